@@ -1,0 +1,102 @@
+/**
+ * Browser-test harness: the ERP stand-in in this process serving the built app, and Debian's chromium
+ * at phone size driven by playwright-core.
+ *
+ *   const standIn = await startStandIn();          // once per test file (beforeAll)
+ *   const browser = await launchBrowser();         // once per test file
+ *   const page = await newPhonePage(browser);      // per test; page.consoleErrors collects errors
+ *   await page.goto(standIn.baseUrl + '/');
+ *   await screenshot(page, 'sign-in');             // .test-output/screenshots/sign-in.png
+ *   await browser.close(); await standIn.close();  // afterAll
+ *
+ * The stand-in runs in test mode, so its test hooks under /__test__/ are there (reset data, inject
+ * delays and failures); `standIn.server` is the Fastify instance for direct use.
+ */
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../erp_stand_in/src/server.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const appDistDir = path.join(root, 'apps/base_app/dist');
+const screenshotDir = path.join(root, '.test-output/screenshots');
+
+export interface StandIn {
+  /** For example "http://127.0.0.1:40123", without a trailing slash. */
+  baseUrl: string;
+  server: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in in test mode on a free loopback port, serving the built app. */
+export async function startStandIn(options: { demoPassword?: string } = {}): Promise<StandIn> {
+  if (!existsSync(path.join(appDistDir, 'index.html'))) {
+    throw new Error('The built app is missing (apps/base_app/dist): run npx vite build apps/base_app');
+  }
+  const server = await buildServer({ testMode: true, staticDir: appDistDir, demoPassword: options.demoPassword });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.server.address() as AddressInfo;
+  return { baseUrl: `http://127.0.0.1:${port}`, server, close: () => server.close() };
+}
+
+/** Headless Debian chromium; `args` adds flags (for example a fake camera stream). */
+export function launchBrowser(options: { args?: string[] } = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.args ?? []),
+    ],
+  });
+}
+
+export interface PhonePageOptions {
+  locale?: 'vi-VN' | 'en-US';
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Browser permissions to grant, for example ['geolocation', 'camera']. */
+  permissions?: string[];
+}
+
+export type PhonePage = Page & {
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  context(): BrowserContext;
+};
+
+/** A page in its own context shaped like a phone held upright (412 × 915 CSS pixels, touch). */
+export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    geolocation: options.geolocation,
+    permissions: options.permissions ?? (options.geolocation ? ['geolocation'] : []),
+  });
+  const page = (await context.newPage()) as PhonePage;
+  page.consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') page.consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => page.consoleErrors.push(String(error)));
+  return page;
+}
+
+/** Saves a full-page PNG under .test-output/screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}

@@ -1,0 +1,34 @@
+/**
+ * The stand-in's feature modules, registered in this order by buildServer.
+ *
+ * A feature module lives in its own file here (for example features/sign-in.ts) and exports one
+ * function of type FeatureRegistration, which receives the FeatureContext (../feature-context.ts):
+ *
+ *   export const registerStores: FeatureRegistration = (context) => {
+ *     const stores = seedStores();                        // the feature's in-memory data
+ *     context.onReset(() => stores.reset());              // the test hook "reset" restores the seed
+ *     context.rpcRoute('/api/store/list', ({ params, user }) => stores.visibleTo(user));
+ *     context.registerModelMethod('account.move', 'api_search_invoice', ({ args, kwargs, user }) => []);
+ *     context.testHook('last-otp', () => ({ otp }));     // POST /__test__/last-otp, test mode only
+ *   };
+ *
+ * - `rpcRoute` answers POST JSON-RPC 2.0 requests that need a live session: the session comes from the
+ *   cookie session_id or the header X-Openerp-Session-Id, and the handler gets `user` and `session`
+ *   from it. Never take the user from the request body. Without a session the reply is the Odoo error
+ *   odoo.http.SessionExpiredException. `publicRpcRoute` is for the few endpoints open without one.
+ * - The handler's return value becomes "result". Throw `userError(text)`, `validationError(text)`,
+ *   `accessDenied()` or `badRequest(text)` from ../rpc/odoo-error.ts for an Odoo-shaped error (HTTP
+ *   200); the readers in ../rpc/params.ts check parameter types and throw badRequest themselves. Any
+ *   other exception becomes a generic server error; nothing crashes the server.
+ * - `registerModelMethod(model, method, handler)` opens one method to /web/dataset/call_kw; only
+ *   registered methods can be called.
+ * - Other routes (files, images, the /websocket bus, which @fastify/websocket already serves) go on
+ *   `context.app`; use `context.signedIn(request)` to find the user.
+ * - `startSession(reply, user)` signs a user in: cookie and X-Openerp-Session-Id header.
+ * - Never log request bodies of sign-in, reset or password endpoints, nor session ids, tokens or OTPs.
+ *
+ * Add one line per feature to the list below.
+ */
+import type { FeatureRegistration } from '../feature-context.ts';
+
+export const features: FeatureRegistration[] = [];

@@ -1,0 +1,173 @@
+import path from 'node:path';
+import type { Writable } from 'node:stream';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import type { FeatureContext, SignedIn } from './feature-context.ts';
+import { features } from './features/index.ts';
+import { registerCallKw } from './rpc/call-kw.ts';
+import { idOf, rpcError } from './rpc/envelope.ts';
+import { ModelMethodRegistry } from './rpc/model-methods.ts';
+import { addRpcRoute } from './rpc/rpc-route.ts';
+import { badRequest, OdooError, OdooErrorName, sessionExpired } from './rpc/odoo-error.ts';
+import { requestSessionId, sendSessionId } from './session/session-cookie.ts';
+import { registerSessionRoutes } from './session/session-routes.ts';
+import { SessionStore } from './session/session-store.ts';
+import { addTestHookRoutes, TestHooks } from './test-hooks.ts';
+import { UserDirectory } from './users/user-directory.ts';
+
+export interface ServerOptions {
+  /** Adds the hooks under /__test__/ (reset data, inject delays and failures). Never in production. */
+  testMode?: boolean;
+  /** Folder of the built app, served at "/" with index.html for the app's own paths. */
+  staticDir?: string;
+  /** Password of every demo user; the setting DEMO_PASSWORD, "demo" when absent. */
+  demoPassword?: string;
+  /** Request logging (method, path, status and time only). */
+  logger?: boolean;
+  /** Where log lines go when logging; standard output when absent. */
+  logStream?: Writable;
+}
+
+/** What a running stand-in exposes to in-process tests. */
+export interface StandInHandle {
+  readonly testMode: boolean;
+  readonly users: UserDirectory;
+  readonly sessions: SessionStore;
+  readonly modelMethods: ModelMethodRegistry;
+  /** Present only in test mode. */
+  readonly testHooks?: TestHooks;
+  /** Puts every feature's data back to its seed and ends all sessions. */
+  reset(): void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standIn: StandInHandle;
+  }
+}
+
+// Paths the server answers itself; anything else that a browser asks for as a page is the app.
+const SERVER_PREFIXES = ['/api/', '/web/', '/websocket', '/__test__/'];
+
+function isAppPage(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const pathname = request.url.split('?')[0] ?? '/';
+  if (SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix))) return false;
+  const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !lastSegment.includes('.');
+}
+
+function loggerOptions(options: ServerOptions) {
+  if (!options.logger) return false;
+  return {
+    level: 'info',
+    stream: options.logStream,
+    // Only what a request is, never what it carries: no headers (cookies, session ids), no query, no body.
+    serializers: {
+      req: (request: { method: string; url: string }) => ({ method: request.method, path: request.url.split('?')[0] }),
+      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+    },
+  };
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const testMode = options.testMode ?? false;
+  const app = Fastify({ logger: loggerOptions(options), bodyLimit: 30 * 1024 * 1024 });
+
+  const users = new UserDirectory(options.demoPassword ?? process.env.DEMO_PASSWORD ?? 'demo');
+  const sessions = new SessionStore();
+  const modelMethods = new ModelMethodRegistry();
+  const testHooks = testMode ? new TestHooks() : undefined;
+  const resetListeners: Array<() => void> = [];
+  const reset = () => {
+    sessions.clear();
+    users.reset();
+    for (const listener of resetListeners) listener();
+  };
+  app.decorate('standIn', { testMode, users, sessions, modelMethods, testHooks, reset } satisfies StandInHandle);
+
+  // JSON bodies are parsed here so that a malformed one gets a JSON-RPC error reply, and the parser's
+  // own message (which quotes the body) is neither logged nor sent back.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(badRequest('The request body is empty'), undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badRequest('Invalid JSON data'), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    const id = idOf(request.body);
+    if (error instanceof OdooError) {
+      request.log.info({ odooError: error.odooName }, 'request refused');
+      return reply.code(200).send(rpcError(id, error));
+    }
+    if (error.statusCode !== undefined && error.statusCode < 500) {
+      request.log.info({ code: error.code }, 'bad request');
+      return reply.code(200).send(rpcError(id, badRequest('The request could not be read')));
+    }
+    request.log.error({ err: { type: error.name, stack: error.stack } }, 'request failed');
+    return reply.code(200).send(rpcError(id, new OdooError(OdooErrorName.ServerError, 'Internal server error')));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (options.staticDir && isAppPage(request)) return reply.sendFile('index.html');
+    const notFound = new OdooError(OdooErrorName.NotFound, `Nothing is served at ${request.url.split('?')[0]}`);
+    return reply.code(404).send(rpcError(null, notFound));
+  });
+
+  if (testHooks) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith('/__test__/')) return;
+      if (await testHooks.apply(request, reply)) return reply;
+    });
+    addTestHookRoutes(app, testHooks, reset);
+  }
+
+  await app.register(fastifyWebsocket);
+
+  const signedIn = (request: FastifyRequest): SignedIn | undefined => {
+    const session = sessions.get(requestSessionId(request));
+    const user = session && users.byId(session.userId);
+    return session && user?.active ? { session, user } : undefined;
+  };
+
+  const context: FeatureContext = {
+    app,
+    testMode,
+    users,
+    sessions,
+    rpcRoute: (routePath, handler) =>
+      addRpcRoute(app, routePath, (call) => {
+        const current = signedIn(call.request);
+        if (!current) throw sessionExpired();
+        return handler({ ...call, ...current });
+      }),
+    publicRpcRoute: (routePath, handler) => addRpcRoute(app, routePath, handler),
+    registerModelMethod: (model, method, handler) => modelMethods.register(model, method, handler),
+    signedIn,
+    startSession: (reply: FastifyReply, user) => {
+      const session = sessions.create(user.id, 'demo');
+      sendSessionId(reply, session.id);
+      return session;
+    },
+    onReset: (listener) => resetListeners.push(listener),
+    testHook: (name, handler) => {
+      if (!testMode) return;
+      app.post(`/__test__/${name}`, async (request) => handler((request.body ?? {}) as Record<string, unknown>));
+    },
+  };
+
+  registerSessionRoutes(context);
+  registerCallKw(context, modelMethods);
+  for (const registerFeature of features) await registerFeature(context);
+
+  if (options.staticDir) {
+    await app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/', wildcard: true });
+  }
+  return app;
+}

@@ -1,0 +1,46 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export const SESSION_COOKIE = 'session_id';
+export const SESSION_HEADER = 'x-openerp-session-id';
+const MAX_AGE_SECONDS = 90 * 24 * 60 * 60;
+
+/** The value of one cookie of a Cookie request header, or undefined. */
+export function cookieValue(header: string | undefined, name: string): string | undefined {
+  if (!header) return undefined;
+  for (const part of header.split(';')) {
+    const separator = part.indexOf('=');
+    if (separator < 0) continue;
+    if (part.slice(0, separator).trim() !== name) continue;
+    const value = part.slice(separator + 1).trim();
+    try {
+      return decodeURIComponent(value);
+    } catch {
+      return value;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The session id a request carries: the session cookie, or else the X-Openerp-Session-Id header that a
+ * browser client sends because it cannot set cookies of its own.
+ */
+export function requestSessionId(request: FastifyRequest): string | undefined {
+  const fromCookie = cookieValue(request.headers.cookie, SESSION_COOKIE);
+  if (fromCookie) return fromCookie;
+  const header = request.headers[SESSION_HEADER];
+  return typeof header === 'string' && header !== '' ? header : undefined;
+}
+
+/** Hands a new session to the client: HttpOnly cookie, and the header a browser client reads. */
+export function sendSessionId(reply: FastifyReply, sessionId: string): void {
+  reply.header(
+    'set-cookie',
+    `${SESSION_COOKIE}=${sessionId}; Path=/; Max-Age=${MAX_AGE_SECONDS}; HttpOnly; SameSite=Lax`,
+  );
+  reply.header(SESSION_HEADER, sessionId);
+}
+
+export function clearSessionCookie(reply: FastifyReply): void {
+  reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`);
+}
