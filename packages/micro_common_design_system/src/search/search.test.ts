@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { SearchEngine } from './search-engine.ts';
+import { highlightSpans } from './substring-highlight.tsx';
+import { VietNamese, vietnameseTable } from './vietnamese.ts';
+import type { ModelSearch } from './model-search.ts';
+
+class Row implements ModelSearch {
+  constructor(
+    public name: string,
+    public code: unknown = '',
+  ) {}
+  toMapSearch(): Record<string, unknown> {
+    return { name: this.name, code: this.code };
+  }
+}
+
+describe('VietNamese.parse', () => {
+  it('replaces every character of each table row and keeps the length', () => {
+    for (const [characters, plain] of vietnameseTable) {
+      expect(VietNamese.parse(characters)).toBe(plain.repeat([...characters].length));
+    }
+    const text = 'Đường Nguyễn Huệ, Quận 1';
+    expect(VietNamese.parse(text)).toBe('Duong Nguyen Hue, Quan 1');
+    expect(VietNamese.parse(text)).toHaveLength(text.length);
+  });
+
+  it('leaves a base letter with a combining mark as it is', () => {
+    expect(VietNamese.parse('a\u0301')).toBe('a\u0301');
+  });
+});
+
+describe('SearchEngine.onSearch', () => {
+  const stores = [new Row('Công Ty ABC'), new Row('da nang'), new Row('DA NANG'), new Row('Tạp hóa Minh', 12345)];
+
+  it.each([
+    ['cong ty', ['Công Ty ABC']],
+    ['ty cong', ['Công Ty ABC']],
+    ['Đà', ['da nang', 'DA NANG']],
+    ['   ', ['Công Ty ABC', 'da nang', 'DA NANG', 'Tạp hóa Minh']],
+    ['', ['Công Ty ABC', 'da nang', 'DA NANG', 'Tạp hóa Minh']],
+    ['2345', ['Tạp hóa Minh']],
+    // fields are joined directly, so a word can span two fields
+    ['minh1', ['Tạp hóa Minh']],
+    ['xyz', []],
+  ])('query %j keeps %j', (query, names) => {
+    expect(SearchEngine.onSearch(stores, ['name', 'code'], query).map((s) => s.name)).toEqual(names);
+  });
+
+  it('treats a missing key as empty text and returns a new list', () => {
+    const result = SearchEngine.onSearch(stores, ['name', 'missing'], '');
+    expect(result).toEqual(stores);
+    expect(result).not.toBe(stores);
+    expect(SearchEngine.getDataOfItem(new Row('Hà Nội', null), ['name', 'code', 'other'])).toEqual(['ha noi', '', '']);
+  });
+
+  it('sees a record changed in place after an earlier search', () => {
+    const row = new Row('Cửa hàng Lan');
+    expect(SearchEngine.onSearch([row], ['name'], 'lan')).toHaveLength(1);
+    row.name = 'Cửa hàng Mai';
+    expect(SearchEngine.onSearch([row], ['name'], 'lan')).toHaveLength(0);
+    expect(SearchEngine.onSearch([row], ['name'], 'mai')).toHaveLength(1);
+  });
+});
+
+describe('highlightSpans', () => {
+  const marked = (text: string, terms: string[]) =>
+    highlightSpans(text, terms)
+      .map((s) => (s.highlighted ? `[${s.text}]` : s.text))
+      .join('');
+
+  it.each([
+    ['Nguyễn Văn', ['van'], 'Nguyễn [Văn]'],
+    ['an', ['a', 'an'], '[a]n'],
+    ['an', ['an', 'a'], '[an]'],
+    ['Công Ty ABC', ['', 'cong', 'abc'], '[Công] Ty [ABC]'],
+    ['banana', ['an'], 'b[an][an]a'],
+    ['plain', [], 'plain'],
+    ['', ['a'], ''],
+    ['İstanbul', ['stan'], 'İ[stan]bul'],
+  ])('%j with %j shows %j', (text, terms, expected) => {
+    expect(marked(text, terms)).toBe(expected);
+  });
+});

@@ -1,0 +1,76 @@
+// One keystroke of the local list search over 10,000 loaded records of four fields, beside a plain
+// implementation that applies the fourteen diacritics patterns to every field for every query word.
+import { performance } from 'node:perf_hooks';
+import { SearchEngine } from '../packages/micro_common_design_system/src/search/search-engine.ts';
+import { vietnameseTable } from '../packages/micro_common_design_system/src/search/vietnamese.ts';
+import type { ModelSearch } from '../packages/micro_common_design_system/src/search/model-search.ts';
+
+const families = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Huỳnh', 'Phan', 'Vũ', 'Võ', 'Đặng', 'Bùi', 'Đỗ'];
+const given = ['Văn An', 'Thị Bích', 'Minh Đức', 'Quốc Huy', 'Thu Hà', 'Ngọc Lan', 'Hữu Phước', 'Thanh Tâm'];
+const kinds = ['Tạp hóa', 'Cửa hàng', 'Đại lý', 'Siêu thị mini', 'Quầy'];
+const streets = ['Lê Lợi', 'Nguyễn Huệ', 'Hai Bà Trưng', 'Điện Biên Phủ', 'Cách Mạng Tháng Tám', 'Võ Văn Tần'];
+
+class StoreRow implements ModelSearch {
+  constructor(
+    readonly code: string,
+    readonly name: string,
+    readonly address: string,
+    readonly phone: string,
+  ) {}
+  toMapSearch(): Record<string, unknown> {
+    return { code: this.code, name: this.name, address: this.address, phone: this.phone };
+  }
+}
+
+const records: StoreRow[] = [];
+for (let i = 0; i < 10_000; i++) {
+  records.push(
+    new StoreRow(
+      `KH${String(i).padStart(6, '0')}`,
+      `${kinds[i % kinds.length]} ${families[i % families.length]} ${given[(i * 7) % given.length]}`,
+      `${(i % 300) + 1} ${streets[i % streets.length]}, Phường ${(i % 20) + 1}, Quận ${(i % 12) + 1}, TP Hồ Chí Minh`,
+      `09${String(10_000_000 + i * 37).slice(-8)}`,
+    ),
+  );
+}
+const keys = ['code', 'name', 'address', 'phone'];
+
+const plainPatterns = vietnameseTable.map(([chars, plain]) => [new RegExp(`[${chars}]`, 'g'), plain] as const);
+function plainNormalize(text: string): string {
+  let out = text;
+  for (const [pattern, plain] of plainPatterns) out = out.replace(pattern, plain);
+  return out.toLowerCase();
+}
+function plainSearch(items: StoreRow[], fields: string[], query: string): StoreRow[] {
+  const words = plainNormalize(query).split(' ').filter((w) => w.length > 0);
+  if (words.length === 0) return [...items];
+  return items.filter((item) =>
+    words.every((word) => {
+      const map = item.toMapSearch();
+      return fields.map((key) => plainNormalize(String(map[key] ?? ''))).join('').includes(word);
+    }),
+  );
+}
+
+/** Median time of one call, after warm-up runs. */
+function measure(run: () => unknown, rounds: number): number {
+  for (let i = 0; i < 3; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+// The user has typed "nguyen hu" and now types "e": the keystroke searches for "nguyen hue".
+const query = 'nguyen hue';
+const ours = measure(() => SearchEngine.onSearch(records, keys, query), 50);
+const plain = measure(() => plainSearch(records, keys, query), 10);
+const same =
+  SearchEngine.onSearch(records, keys, query).length === plainSearch(records, keys, query).length ? '' : ' RESULTS DIFFER';
+console.log(
+  `search 10000 records, one keystroke: ${ours.toFixed(2)} ms (plain: ${plain.toFixed(2)} ms)${same}`,
+);
