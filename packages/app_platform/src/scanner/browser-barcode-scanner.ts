@@ -1,0 +1,102 @@
+import { BarcodeScanner, cancelledScan, scanLineCss, type ScanOptions } from './barcode-scanner.ts';
+
+const styleId = 'sfa-scanner-style';
+
+function ensureStyle(): void {
+  if (document.getElementById(styleId)) return;
+  const style = document.createElement('style');
+  style.id = styleId;
+  style.textContent = `
+@keyframes sfa-scan-line { 0% { top: 0; } 50% { top: calc(100% - 2px); } 100% { top: 0; } }
+.sfa-scanner { position: fixed; inset: 0; z-index: 2147483000; background: #000; display: flex;
+  flex-direction: column; font-family: Montserrat, sans-serif; }
+.sfa-scanner video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+.sfa-scanner .frame { position: absolute; left: 50%; top: 42%; width: 70vw; max-width: 300px; aspect-ratio: 1;
+  transform: translate(-50%, -50%); box-shadow: 0 0 0 100vmax rgba(0, 0, 0, 0.45); border: 2px solid #fff; }
+.sfa-scanner .line { position: absolute; left: 4px; right: 4px; height: 2px; animation: sfa-scan-line 2.4s linear infinite; }
+.sfa-scanner .bar { position: absolute; left: 0; right: 0; bottom: 0; display: flex; justify-content: space-between;
+  align-items: center; padding: 24px 24px 40px; }
+.sfa-scanner button { background: transparent; border: none; color: #fff; font: inherit; font-size: 18px;
+  padding: 12px 16px; cursor: pointer; }
+.sfa-scanner button[hidden] { visibility: hidden; }
+`;
+  document.head.appendChild(style);
+}
+
+interface ScannerControls {
+  stop(): void;
+}
+
+/**
+ * The live scanner on a phone browser: a full-screen view of the back camera (getUserMedia) decoded
+ * by ZXing in QR mode, with a moving scan line, a cancel button and, where the camera has a torch,
+ * a flash button. The decoder is loaded on the first scan.
+ */
+export class BrowserBarcodeScanner extends BarcodeScanner {
+  async scan(options: ScanOptions): Promise<string> {
+    const [{ BrowserQRCodeReader }, stream] = await Promise.all([
+      import('@zxing/browser'),
+      navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false }),
+    ]);
+    ensureStyle();
+    const root = document.createElement('div');
+    root.className = 'sfa-scanner';
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-label', 'QR scanner');
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.setAttribute('playsinline', '');
+    const frame = document.createElement('div');
+    frame.className = 'frame';
+    const line = document.createElement('div');
+    line.className = 'line';
+    line.style.background = scanLineCss(options.lineColor);
+    frame.appendChild(line);
+    const bar = document.createElement('div');
+    bar.className = 'bar';
+    const cancel = document.createElement('button');
+    cancel.type = 'button';
+    cancel.textContent = options.cancelButtonText;
+    cancel.dataset.testid = 'scanner-cancel';
+    const flash = document.createElement('button');
+    flash.type = 'button';
+    flash.textContent = '⚡';
+    flash.setAttribute('aria-label', 'Flash');
+    const track = stream.getVideoTracks()[0];
+    const capabilities = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
+    flash.hidden = !options.showFlashIcon || !capabilities.torch;
+    bar.append(cancel, flash);
+    root.append(video, frame, bar);
+    document.body.appendChild(root);
+
+    return new Promise<string>((resolve) => {
+      let controls: ScannerControls | undefined;
+      let done = false;
+      let torchOn = false;
+      const finish = (text: string) => {
+        if (done) return;
+        done = true;
+        controls?.stop();
+        for (const t of stream.getTracks()) t.stop();
+        root.remove();
+        resolve(text);
+      };
+      cancel.addEventListener('click', () => finish(cancelledScan));
+      flash.addEventListener('click', () => {
+        torchOn = !torchOn;
+        void track?.applyConstraints({ advanced: [{ torch: torchOn } as MediaTrackConstraintSet] }).catch(() => undefined);
+      });
+      const reader = new BrowserQRCodeReader();
+      reader
+        .decodeFromStream(stream, video, (result) => {
+          if (result) finish(result.getText());
+        })
+        .then((c) => {
+          controls = c;
+          if (done) c.stop();
+        })
+        .catch(() => finish(cancelledScan));
+    });
+  }
+}
