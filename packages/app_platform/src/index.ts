@@ -9,3 +9,6 @@ export * from './timezone/timezone.ts';
 export * from './http/http-transport.ts';
 export * from './storage/secure-storage.ts';
 export * from './websocket/web-socket.ts';
+export * from './oauth/oauth-client.ts';
+export * from './oauth/browser-oauth-client.ts';
+export * from './oauth/fake-oauth-client.ts';
