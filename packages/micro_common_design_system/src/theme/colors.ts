@@ -16,7 +16,7 @@ export const materialBlueAccent = '#448AFF';
 export const white = '#FFFFFF';
 export const black = '#000000';
 
-/** Converts a 0xAARRGGBB colour number, as the specification writes colours, to a CSS colour. */
+/** Converts a 0xAARRGGBB colour number, as the design writes colours, to a CSS colour. */
 export function argb(value: number): string {
   const a = ((value >>> 24) & 0xff) / 255;
   const r = (value >>> 16) & 0xff;

@@ -23,7 +23,7 @@ export function createAppTheme(): Theme {
     },
     typography: {
       fontFamily,
-      // Display, headline, title, body and label sizes of the specification's text theme.
+      // Display, headline, title, body and label sizes of the app's text theme.
       h1: { fontSize: 36, fontWeight: 300, color: blackText },
       h2: { fontSize: 28, fontWeight: 600, color: blackText },
       h3: { fontSize: 26, fontWeight: 700, color: blackText },
