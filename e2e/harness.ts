@@ -21,7 +21,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../erp_stand_in/src/server.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const appDistDir = path.join(root, 'apps/base_app/dist');
+// APP_DIST_DIR lets a developer test a build made elsewhere (vite build --outDir ...).
+export const appDistDir = process.env.APP_DIST_DIR ? path.resolve(process.env.APP_DIST_DIR) : path.join(root, 'apps/base_app/dist');
 const screenshotDir = path.join(root, '.test-output/screenshots');
 
 export interface StandIn {
@@ -34,7 +35,7 @@ export interface StandIn {
 /** Starts the stand-in in test mode on a free loopback port, serving the built app. */
 export async function startStandIn(options: { demoPassword?: string } = {}): Promise<StandIn> {
   if (!existsSync(path.join(appDistDir, 'index.html'))) {
-    throw new Error('The built app is missing (apps/base_app/dist): run npx vite build apps/base_app');
+    throw new Error(`The built app is missing (${appDistDir}): run npx vite build apps/base_app`);
   }
   const server = await buildServer({ testMode: true, staticDir: appDistDir, demoPassword: options.demoPassword });
   await server.listen({ host: '127.0.0.1', port: 0 });
