@@ -12,7 +12,8 @@
  * The stand-in runs in test mode, so its test hooks under /__test__/ are there (reset data, inject
  * delays and failures); `standIn.server` is the Fastify instance for direct use.
  */
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
@@ -32,12 +33,13 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in in test mode on a free loopback port, serving the built app. */
-export async function startStandIn(options: { demoPassword?: string } = {}): Promise<StandIn> {
-  if (!existsSync(path.join(appDistDir, 'index.html'))) {
-    throw new Error(`The built app is missing (${appDistDir}): run npx vite build apps/base_app`);
+/** Starts the stand-in in test mode on a free loopback port, serving the built app (or `staticDir`, e.g. a fixture build). */
+export async function startStandIn(options: { demoPassword?: string; staticDir?: string } = {}): Promise<StandIn> {
+  const staticDir = options.staticDir ?? appDistDir;
+  if (!existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error(`The built app is missing (${staticDir}): run npx vite build apps/base_app`);
   }
-  const server = await buildServer({ testMode: true, staticDir: appDistDir, demoPassword: options.demoPassword });
+  const server = await buildServer({ testMode: true, staticDir, demoPassword: options.demoPassword });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
   return { baseUrl: `http://127.0.0.1:${port}`, server, close: () => server.close() };
@@ -100,4 +102,26 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/**
+ * Builds a test-only page (a folder holding index.html and its entry module, e.g. e2e/fixtures/ui-kit) with Vite into a
+ * fresh temporary folder and returns that folder, to be served by `startStandIn({ staticDir })`. Fixture pages import our
+ * packages from source like the app does, but never ship with it.
+ */
+export async function buildFixture(fixtureDir: string): Promise<string> {
+  const { build } = await import('vite');
+  const react = (await import('@vitejs/plugin-react')).default;
+  const outDir = mkdtempSync(path.join(tmpdir(), 'sfa-fixture-'));
+  await build({
+    root: path.resolve(fixtureDir),
+    base: '/',
+    logLevel: 'warn',
+    configFile: false,
+    plugins: [react()],
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
 }
