@@ -1,1 +1,2 @@
-export {};
+export * from './utils/index.ts';
+export * from './logging/index.ts';
