@@ -15,36 +15,47 @@ export function queryWords(query: string): string[] {
 }
 
 interface CachedText {
-  fields: string[];
+  signature: string;
+  /** The raw field values the normalised text was made from, in key order. */
+  values: unknown[];
   normalized: string;
 }
 
 /**
- * Normalised field texts per record and key list. A record's raw field texts are compared on every
- * search, so a record changed in place is normalised again; only the costly normalisation is saved.
+ * The normalised joined text of each record for the key list it was last searched with. A record's
+ * raw field values are compared on every search, so a record changed in place is normalised again;
+ * only the costly normalisation is saved. One entry per record keeps the common case (a page
+ * searching one list with one key list) free of further lookups.
  */
-const joinedCache = new WeakMap<object, Map<string, CachedText>>();
+const joinedCache = new WeakMap<object, CachedText>();
 
-function sameFields(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+/** Primitives are compared as they are; an object value by its text form, as it may change in place. */
+function comparable(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? String(value) : value;
 }
 
 function joinedNormalizedText(item: ModelSearch, keys: readonly string[], signature: string): string {
   const map = item.toMapSearch();
-  const fields: string[] = new Array(keys.length);
-  for (let i = 0; i < keys.length; i++) fields[i] = valueText(map[keys[i]!]);
-  let perKeys = joinedCache.get(item);
-  const cached = perKeys?.get(signature);
-  if (cached && sameFields(cached.fields, fields)) return cached.normalized;
-  // The searched text joins the normalised fields directly, without separator.
-  const normalized = fields.map(normalizeSearchText).join('');
-  if (!perKeys) {
-    perKeys = new Map();
-    joinedCache.set(item, perKeys);
+  const cached = joinedCache.get(item);
+  if (cached !== undefined && cached.signature === signature) {
+    let same = true;
+    for (let i = 0; i < keys.length; i++) {
+      if (!Object.is(cached.values[i], comparable(map[keys[i]!]))) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return cached.normalized;
   }
-  perKeys.set(signature, { fields, normalized });
+  const values: unknown[] = new Array(keys.length);
+  let normalized = '';
+  for (let i = 0; i < keys.length; i++) {
+    const value = map[keys[i]!];
+    values[i] = comparable(value);
+    // The searched text joins the normalised fields directly, without separator.
+    normalized += normalizeSearchText(valueText(value));
+  }
+  joinedCache.set(item, { signature, values, normalized });
   return normalized;
 }
 

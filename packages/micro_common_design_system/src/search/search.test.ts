@@ -59,6 +59,11 @@ describe('SearchEngine.onSearch', () => {
     row.name = 'Cửa hàng Mai';
     expect(SearchEngine.onSearch([row], ['name'], 'lan')).toHaveLength(0);
     expect(SearchEngine.onSearch([row], ['name'], 'mai')).toHaveLength(1);
+    const tags = ['sỉ'];
+    const tagged = new Row('Quầy A', tags);
+    expect(SearchEngine.onSearch([tagged], ['name', 'code'], 'le')).toHaveLength(0);
+    tags.push('lẻ');
+    expect(SearchEngine.onSearch([tagged], ['name', 'code'], 'le')).toHaveLength(1);
   });
 });
 
