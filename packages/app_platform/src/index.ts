@@ -12,3 +12,4 @@ export * from './websocket/web-socket.ts';
 export * from './oauth/oauth-client.ts';
 export * from './oauth/browser-oauth-client.ts';
 export * from './oauth/fake-oauth-client.ts';
+export * from './overlay/overlay-host.ts';

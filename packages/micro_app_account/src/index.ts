@@ -1,1 +1,1 @@
-export {};
+export * from './micro-app-account-resolver.ts';

@@ -1,1 +1,1 @@
-export {};
+export * from './micro-app-auth-resolver.ts';

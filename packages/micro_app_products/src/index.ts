@@ -1,1 +1,1 @@
-export {};
+export * from './micro-app-products-resolver.ts';

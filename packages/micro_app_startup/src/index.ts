@@ -1,1 +1,1 @@
-export {};
+export * from './micro-app-startup-resolver.ts';

@@ -26,6 +26,8 @@ export interface PageRoute {
   barrierDismissible?: boolean;
   /** Dialogs and bottom sheets: the barrier colour (default black at 54 % opacity). */
   barrierColor?: string;
+  /** Whether the browser's back action may close this entry (default true; progress overlays refuse it). */
+  closeOnBack?: boolean;
   /**
    * Whether the route keeps its settings: its name and arguments are then visible to controllers
    * through the navigator's current-arguments lookup.

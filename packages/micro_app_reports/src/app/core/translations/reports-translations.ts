@@ -1,0 +1,10 @@
+// Texts of the reports micro app; the host merges them with the other micro apps' tables.
+export const reportsEnglish: Record<string, string> = {
+  appBarReports: 'Reports',
+  noData: 'No data',
+};
+
+export const reportsVietnamese: Record<string, string> = {
+  appBarReports: 'Báo cáo',
+  noData: 'Không có dữ liệu',
+};

@@ -1,0 +1,27 @@
+import type { RouteFactory } from '@sfa/app_platform';
+import { subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+
+export class MicroAppSalesResolver implements MicroApp {
+  get microAppName(): string {
+    return 'micro_app_sales';
+  }
+
+  get routes(): Record<string, RouteFactory> {
+    return {};
+  }
+
+  get translationsKeys(): Record<string, Record<string, string>> {
+    return { en: {}, vi: {} };
+  }
+
+  get injectionsRegister(): () => void {
+    return () => {};
+  }
+
+  get createListener(): () => void {
+    const name = this.microAppName;
+    return () => {
+      subscribeStandardListener(name);
+    };
+  }
+}
