@@ -47,7 +47,8 @@ export const authEnglish: Record<string, string> = {
   canOpenStoreAppStore: 'Can not open App Store',
   developedBy: 'Developed by',
   limitLoginOneDeviceError: 'You can only login in once device',
-  azureLoginError: 'Error occur when login by Azure',  imageMustHaveOnlyOnceQRCode: 'The photo must hold only one QR code',
+  azureLoginError: 'Error occur when login by Azure',
+  imageMustHaveOnlyOnceQRCode: 'The photo must hold only one QR code',
   cannotCheckLimitLoginByDevice: 'Cannot check the devices allowed for this account',
 };
 
@@ -99,6 +100,7 @@ export const authVietnamese: Record<string, string> = {
   canOpenStoreAppStore: 'Không thể mở App Store',
   developedBy: 'Phát triển bởi',
   limitLoginOneDeviceError: 'Bạn chỉ có thể đăng nhập trên một thiết bị',
-  azureLoginError: 'Không thể đăng nhập bằng Azure',  imageMustHaveOnlyOnceQRCode: 'Ảnh chỉ được chứa một mã QR',
+  azureLoginError: 'Không thể đăng nhập bằng Azure',
+  imageMustHaveOnlyOnceQRCode: 'Ảnh chỉ được chứa một mã QR',
   cannotCheckLimitLoginByDevice: 'Không thể kiểm tra thiết bị được phép đăng nhập',
 };
