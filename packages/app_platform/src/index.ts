@@ -13,3 +13,7 @@ export * from './oauth/oauth-client.ts';
 export * from './oauth/browser-oauth-client.ts';
 export * from './oauth/fake-oauth-client.ts';
 export * from './overlay/overlay-host.ts';
+export * from './geolocation/index.ts';
+export * from './app_files/index.ts';
+export * from './camera/index.ts';
+export * from './files/index.ts';

@@ -1,0 +1,3 @@
+export * from './image-picker.ts';
+export * from './browser-image-picker.ts';
+export * from './fake-image-picker.ts';

@@ -1,0 +1,3 @@
+export * from './geolocation.ts';
+export * from './browser-geolocation.ts';
+export * from './fake-geolocation.ts';
