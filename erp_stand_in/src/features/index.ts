@@ -30,5 +30,8 @@
  * Add one line per feature to the list below.
  */
 import type { FeatureRegistration } from '../feature-context.ts';
+import { registerSignIn } from './sign-in.ts';
 
-export const features: FeatureRegistration[] = [];
+export const features: FeatureRegistration[] = [
+  registerSignIn,
+];
