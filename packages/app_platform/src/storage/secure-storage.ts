@@ -6,3 +6,11 @@ export abstract class SecureStorage {
   abstract delete(key: string): Promise<void>;
   abstract deleteAll(): Promise<void>;
 }
+
+/** A stored value that cannot be read back: missing key, tampered data, or a store from another key. */
+export class SecureStorageReadError extends Error {
+  constructor(message = 'The stored settings cannot be decrypted', options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SecureStorageReadError';
+  }
+}

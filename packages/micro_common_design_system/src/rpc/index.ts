@@ -1,0 +1,3 @@
+export * from './rpc-params.ts';
+export * from './rpc-client.ts';
+export * from './rpc-data-source.ts';
