@@ -1,5 +1,6 @@
 import type { RouteFactory } from '@sfa/app_platform';
 import { subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { salesTranslations } from './app/core/translations/sales-translations.ts';
 
 export class MicroAppSalesResolver implements MicroApp {
   get microAppName(): string {
@@ -11,7 +12,7 @@ export class MicroAppSalesResolver implements MicroApp {
   }
 
   get translationsKeys(): Record<string, Record<string, string>> {
-    return { en: {}, vi: {} };
+    return { vi: salesTranslations.vi, en: salesTranslations.en };
   }
 
   get injectionsRegister(): () => void {
