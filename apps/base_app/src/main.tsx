@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import { setupLogger } from '@sfa/micro_common_design_system/logging/setup-logger.ts';
+import { initServices } from './init-services.ts';
+import { MyApp } from './my-app.tsx';
+import { registerPlatformServices } from './platform-services.ts';
+
+/**
+ * The program entry: prepares the page, registers the app-wide services, sets up logging and runs
+ * the root view.
+ */
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  hideKeyboard();
+  void lockPortrait();
+  const navigatorKey = registerPlatformServices();
+  await initServices(navigatorKey);
+  setupLogger();
+  const app = new MyApp({ navigatorKey });
+  createRoot(container).render(app.build());
+}
+
+/** Nothing has the focus at start, so no soft keyboard is up. */
+function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** Portrait only where the browser allows locking (installed apps, full screen); elsewhere a no-op. */
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
+  try {
+    await orientation?.lock?.('portrait');
+  } catch {
+    // Browsers refuse the lock outside full screen; the layout is portrait anyway.
+  }
+}
+
+void main();

@@ -1,0 +1,32 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const appDir = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(appDir, '../..');
+
+/** Each micro app's pages become chunks of their own, named after the micro app. */
+function chunkName(id: string): string | undefined {
+  const match = /packages\/(micro_app_[a-z_]+)\/src\/app\//.exec(id.replaceAll('\\', '/'));
+  return match?.[1];
+}
+
+export default defineConfig({
+  root: appDir,
+  base: '/',
+  plugins: [react()],
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  server: { fs: { allow: [root] } },
+  build: {
+    outDir: path.join(appDir, 'dist'),
+    emptyOutDir: true,
+    target: 'es2022',
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId ?? '') ?? chunk.name}-[hash].js`,
+      },
+    },
+  },
+});

@@ -1,0 +1,235 @@
+import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Logger } from '../logging/logger.ts';
+import type { AppNavigator } from './navigator.ts';
+import type { RouteEntry, RouteKind, Transition } from './route.ts';
+
+const logger = Logger.named('Navigator');
+
+/** The barrier of dialogs and bottom sheets when the route names none. */
+export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+const dialogTransition: Transition = { kind: 'fade', durationMs: 150 };
+const sheetTransition: Transition = { kind: 'default', durationMs: 250 };
+
+export interface NavigationViewProps {
+  navigator: AppNavigator;
+}
+
+interface Layer {
+  entry: RouteEntry;
+  leaving: boolean;
+}
+
+function kindOf(entry: RouteEntry): RouteKind {
+  return entry.route.kind ?? 'page';
+}
+
+function transitionOf(entry: RouteEntry): Transition {
+  if (entry.route.transition) return entry.route.transition;
+  const kind = kindOf(entry);
+  return kind === 'dialog' ? dialogTransition : kind === 'bottomSheet' ? sheetTransition : { kind: 'fade', durationMs: 300 };
+}
+
+function durationOf(entry: RouteEntry): number {
+  const transition = transitionOf(entry);
+  return transition.kind === 'none' ? 0 : transition.durationMs;
+}
+
+/**
+ * Renders the navigator's stack: pages, dialogs and bottom sheets as layers in stack order. An entry
+ * fades in when pushed and fades out when removed; a page fully covered by a later page is hidden
+ * (but stays mounted, so it keeps its state), and only the top entry takes input.
+ */
+export const NavigationView = observer(function NavigationView({ navigator }: NavigationViewProps) {
+  const stack = navigator.stack;
+  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const previous = useRef<RouteEntry[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // Entries that just left the stack stay on screen for their exit transition.
+  useLayoutEffect(() => {
+    const removed = previous.current.filter((entry) => !stack.includes(entry));
+    previous.current = [...stack];
+    if (removed.length === 0) return;
+    setLeaving((current) => [...current, ...removed]);
+    for (const entry of removed) {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setLeaving((current) => current.filter((e) => e !== entry));
+        setEntered((current) => without(current, entry.id));
+      }, durationOf(entry));
+      timers.current.add(timer);
+    }
+  }, [stack]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const layers = useMemo<Layer[]>(() => {
+    const all: Layer[] = [...stack.map((entry) => ({ entry, leaving: false })), ...leaving.map((entry) => ({ entry, leaving: true }))];
+    return all.sort((a, b) => a.entry.id - b.entry.id);
+  }, [stack, leaving]);
+
+  const top = stack[stack.length - 1];
+  // The last page that has finished entering hides every layer below it.
+  let coverIndex = -1;
+  layers.forEach((layer, index) => {
+    if (!layer.leaving && kindOf(layer.entry) === 'page' && entered.has(layer.entry.id)) coverIndex = index;
+  });
+
+  return (
+    <div style={rootStyle}>
+      {layers.map((layer, index) => (
+        <EntryLayer
+          key={layer.entry.id}
+          entry={layer.entry}
+          leaving={layer.leaving}
+          hidden={index < coverIndex}
+          active={layer.entry === top}
+          onEntered={() => setEntered((current) => new Set(current).add(layer.entry.id))}
+          onBarrierTap={() => {
+            if (layer.entry.route.barrierDismissible !== false) navigator.remove(layer.entry);
+          }}
+        />
+      ))}
+    </div>
+  );
+});
+
+function without(set: ReadonlySet<number>, id: number): ReadonlySet<number> {
+  if (!set.has(id)) return set;
+  const next = new Set(set);
+  next.delete(id);
+  return next;
+}
+
+interface EntryLayerProps {
+  entry: RouteEntry;
+  leaving: boolean;
+  hidden: boolean;
+  active: boolean;
+  onEntered: () => void;
+  onBarrierTap: () => void;
+}
+
+function EntryLayer({ entry, leaving, hidden, active, onEntered, onBarrierTap }: EntryLayerProps) {
+  const kind = kindOf(entry);
+  const transition = transitionOf(entry);
+  const duration = durationOf(entry);
+  const [shown, setShown] = useState(duration === 0);
+  // The page is built once per entry, not on every render of the stack.
+  const content = useMemo(() => entry.route.build(), [entry]);
+  const enteredCallback = useRef(onEntered);
+  enteredCallback.current = onEntered;
+
+  useEffect(() => {
+    if (duration === 0) {
+      enteredCallback.current();
+      return;
+    }
+    // Let the browser paint the start state before moving to the end state.
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)));
+    const timer = setTimeout(() => enteredCallback.current(), duration);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [duration]);
+
+  const visible = shown && !leaving;
+  const motion = `${duration}ms ease`;
+  const layerStyle: CSSProperties = {
+    ...layerBaseStyle,
+    visibility: hidden ? 'hidden' : 'visible',
+    pointerEvents: leaving ? 'none' : undefined,
+  };
+  const slide = kind === 'bottomSheet' && transition.kind !== 'fade';
+
+  const body = (
+    <EntryErrorBoundary name={entry.name}>
+      <Suspense fallback={null}>{content}</Suspense>
+    </EntryErrorBoundary>
+  );
+
+  if (kind === 'page') {
+    return (
+      <div
+        data-route={entry.name}
+        data-kind={kind}
+        inert={!active}
+        aria-hidden={hidden || undefined}
+        style={{ ...layerStyle, ...pageStyle, opacity: visible ? 1 : 0, transition: `opacity ${motion}` }}
+      >
+        {body}
+      </div>
+    );
+  }
+
+  return (
+    <div data-route={entry.name} data-kind={kind} inert={!active} role="presentation" style={layerStyle}>
+      <div
+        data-barrier=""
+        onClick={onBarrierTap}
+        style={{
+          ...fillStyle,
+          background: entry.route.barrierColor ?? defaultBarrierColor,
+          opacity: visible ? 1 : 0,
+          transition: `opacity ${motion}`,
+        }}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{
+          ...(kind === 'dialog' ? dialogFrameStyle : sheetFrameStyle),
+          opacity: slide || visible ? 1 : 0,
+          transform: slide && !visible ? 'translateY(100%)' : 'none',
+          transition: slide ? `transform ${motion}` : `opacity ${motion}`,
+        }}
+      >
+        <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', width: kind === 'bottomSheet' ? '100%' : undefined }}>{body}</div>
+      </div>
+    </div>
+  );
+}
+
+/** Keeps a failing page from taking the whole stack down; the failure is logged. */
+class EntryErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    logger.severe(`The page of ${this.props.name || 'a route'} failed: ${error instanceof Error ? error.message : String(error)}`, error);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const fillStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const layerBaseStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const pageStyle: CSSProperties = { overflowY: 'auto', background: '#FFFFFF' };
+const dialogFrameStyle: CSSProperties = {
+  ...fillStyle,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+const sheetFrameStyle: CSSProperties = {
+  ...fillStyle,
+  display: 'flex',
+  alignItems: 'flex-end',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
