@@ -28,3 +28,4 @@ export * from './overlay/browser-overlay-host.tsx';
 export * from './overlay/fake-overlay-host.ts';
 export * from './navigation/navigation-view.tsx';
 export * from './navigation/browser-back.ts';
+export * from './image_cache/index.ts';

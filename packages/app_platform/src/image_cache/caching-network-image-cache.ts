@@ -1,0 +1,119 @@
+import { uuidV4 } from '../uuid/uuid.ts';
+import { contentTypeFor, extensionFor, isFresh, validTillFromHeaders } from './cache-policy.ts';
+import type { ImageCacheStore, ImageFetcher, StoredImage } from './image-cache-store.ts';
+import {
+  ImageLoadError,
+  NetworkImageCache,
+  type CacheObject,
+  type CachedImageRequest,
+  type NetworkImageRequest,
+} from './network-image-cache.ts';
+
+/** In-memory copies of uncached network images, the least recently used dropped first. */
+const memoryCapacity = 100;
+
+/**
+ * The cache rules over a store and a downloader: a fresh cached image is shown without a request;
+ * a stale one is revalidated with its eTag; a failed download of a stale image still shows it.
+ * Both the browser cache and the test fake use these rules.
+ */
+export abstract class CachingNetworkImageCache extends NetworkImageCache {
+  private readonly memory = new Map<string, Promise<Blob>>();
+  private readonly loading = new Map<string, Promise<Blob>>();
+
+  protected constructor(
+    protected readonly store: ImageCacheStore,
+    protected readonly download: ImageFetcher,
+    protected readonly now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  fetchImage(request: NetworkImageRequest): Promise<Blob> {
+    const memoryKey = `${request.sessionId ? 's' : 'p'}:${request.url}`;
+    const known = this.memory.get(memoryKey);
+    if (known) {
+      this.memory.delete(memoryKey);
+      this.memory.set(memoryKey, known);
+      return known;
+    }
+    const loaded = this.download({ url: request.url, sessionId: request.sessionId }).then((reply) => {
+      if (reply.status !== 200) throw new ImageLoadError(`The image could not be loaded (HTTP ${reply.status})`, reply.status);
+      return new Blob([reply.bytes], { type: reply.contentType ?? '' });
+    });
+    this.memory.set(memoryKey, loaded);
+    // A failed load is not remembered, so the next showing tries again.
+    loaded.catch(() => this.memory.delete(memoryKey));
+    while (this.memory.size > memoryCapacity) this.memory.delete(this.memory.keys().next().value!);
+    return loaded;
+  }
+
+  getImage(request: CachedImageRequest): Promise<Blob> {
+    // Two views of one image at once share one download.
+    const running = this.loading.get(request.key);
+    if (running) return running;
+    const loading = this.load(request).finally(() => this.loading.delete(request.key));
+    this.loading.set(request.key, loading);
+    return loading;
+  }
+
+  async removeUrl(url: string): Promise<void> {
+    for (const key of [...this.memory.keys()]) if (key.slice(2) === url) this.memory.delete(key);
+    await this.store.removeUrl(url);
+  }
+
+  async emptyCache(): Promise<void> {
+    this.memory.clear();
+    await this.store.removeAll();
+  }
+
+  clearMemoryCache(): void {
+    this.memory.clear();
+  }
+
+  getCacheObject(key: string): Promise<CacheObject | undefined> {
+    return this.store.getObject(key);
+  }
+
+  private async load(request: CachedImageRequest): Promise<Blob> {
+    const now = this.now();
+    const cached = await this.store.lookup(request.key).catch(() => undefined);
+    if (cached && isFresh(cached.object, request.url, now)) {
+      void this.store.touch(request.key, now).catch(() => undefined);
+      return this.blobOf(cached);
+    }
+    const revalidating = cached && cached.object.url === request.url && cached.object.eTag ? cached : undefined;
+    let reply;
+    try {
+      reply = await this.download({ url: request.url, sessionId: request.sessionId, ifNoneMatch: revalidating?.object.eTag ?? undefined });
+    } catch (error) {
+      if (revalidating) return this.blobOf(revalidating);
+      throw error;
+    }
+    if (reply.status === 304 && revalidating) {
+      void this.store.touch(request.key, now, validTillFromHeaders(reply.cacheControl, now)).catch(() => undefined);
+      return this.blobOf(revalidating);
+    }
+    if (reply.status !== 200) {
+      if (revalidating) return this.blobOf(revalidating);
+      throw new ImageLoadError(`The image could not be loaded (HTTP ${reply.status})`, reply.status);
+    }
+    const object: CacheObject = {
+      url: request.url,
+      key: request.key,
+      relativePath: `${uuidV4()}.${extensionFor(reply.contentType)}`,
+      eTag: reply.eTag,
+      validTill: validTillFromHeaders(reply.cacheControl, now),
+      touched: now,
+      length: reply.bytes.byteLength,
+    };
+    const blob = new Blob([reply.bytes], { type: reply.contentType ?? contentTypeFor(object.relativePath) });
+    // The picture is shown even when it could not be written to disk.
+    await this.store.put(object, reply.bytes.slice(0)).catch(() => undefined);
+    return blob;
+  }
+
+  private blobOf(stored: StoredImage): Blob {
+    return new Blob([stored.bytes], { type: contentTypeFor(stored.object.relativePath) });
+  }
+}

@@ -1,0 +1,94 @@
+import { CachingNetworkImageCache } from './caching-network-image-cache.ts';
+import type { ImageCacheStore, ImageReply, StoredImage } from './image-cache-store.ts';
+import type { CacheObject } from './network-image-cache.ts';
+
+/** The cache's store in memory. */
+export class MemoryImageCacheStore implements ImageCacheStore {
+  readonly objects = new Map<string, CacheObject>();
+  readonly files = new Map<string, ArrayBuffer>();
+  private nextId = 1;
+
+  async lookup(key: string): Promise<StoredImage | undefined> {
+    const object = this.objects.get(key);
+    const bytes = object && this.files.get(object.relativePath);
+    return object && bytes ? { object: { ...object }, bytes: bytes.slice(0) } : undefined;
+  }
+
+  async put(object: CacheObject, bytes: ArrayBuffer): Promise<void> {
+    const previous = this.objects.get(object.key);
+    if (previous && previous.relativePath !== object.relativePath) this.files.delete(previous.relativePath);
+    this.files.set(object.relativePath, bytes.slice(0));
+    this.objects.set(object.key, { ...object, id: previous?.id ?? this.nextId++ });
+  }
+
+  async touch(key: string, touched: number, validTill?: number): Promise<void> {
+    const object = this.objects.get(key);
+    if (object) this.objects.set(key, { ...object, touched, validTill: validTill ?? object.validTill });
+  }
+
+  async getObject(key: string): Promise<CacheObject | undefined> {
+    const object = this.objects.get(key);
+    return object && { ...object };
+  }
+
+  async removeUrl(url: string): Promise<void> {
+    for (const [key, object] of [...this.objects]) {
+      if (object.url !== url) continue;
+      this.objects.delete(key);
+      this.files.delete(object.relativePath);
+    }
+  }
+
+  async removeAll(): Promise<void> {
+    this.objects.clear();
+    this.files.clear();
+  }
+}
+
+export interface FakeImageRequestRecord {
+  url: string;
+  sessionId?: string;
+  ifNoneMatch?: string;
+}
+
+/**
+ * A network image cache for tests: the cache rules of the real one over memory, answering each
+ * address from `serve` (404 for an address never served) and recording every request.
+ */
+export class FakeNetworkImageCache extends CachingNetworkImageCache {
+  readonly requests: FakeImageRequestRecord[] = [];
+  private readonly replies = new Map<string, ImageReply>();
+  readonly localFiles = new Map<string, Blob>();
+
+  constructor(now: () => number = Date.now) {
+    const store = new MemoryImageCacheStore();
+    super(
+      store,
+      async (request) => {
+        this.requests.push({ ...request });
+        const reply = this.replies.get(request.url);
+        if (!reply) return { status: 404, eTag: null, cacheControl: null, contentType: null, bytes: new ArrayBuffer(0) };
+        if (request.ifNoneMatch && reply.eTag === request.ifNoneMatch) return { ...reply, status: 304, bytes: new ArrayBuffer(0) };
+        return { ...reply, bytes: reply.bytes.slice(0) };
+      },
+      now,
+    );
+  }
+
+  /** Answers `url` with these bytes from now on. */
+  serve(url: string, bytes: Uint8Array, options: { contentType?: string; eTag?: string; cacheControl?: string } = {}): void {
+    this.replies.set(url, {
+      status: 200,
+      bytes: bytes.slice().buffer,
+      contentType: options.contentType ?? 'image/png',
+      eTag: options.eTag ?? null,
+      cacheControl: options.cacheControl ?? null,
+    });
+  }
+
+  async readLocalImage(path: string): Promise<Blob> {
+    const file = this.localFiles.get(path);
+    if (!file) throw new Error(`No such file: ${path}`);
+    return file;
+  }
+}

@@ -1,0 +1,32 @@
+import type { CacheObject } from './network-image-cache.ts';
+
+/** A cached image: its index row and its bytes. */
+export interface StoredImage {
+  object: CacheObject;
+  bytes: ArrayBuffer;
+}
+
+/** Where the disk cache keeps its index and files (SQLite and the origin-private file system, or memory in tests). */
+export interface ImageCacheStore {
+  /** The row and bytes of a key; undefined when either is missing. */
+  lookup(key: string): Promise<StoredImage | undefined>;
+  /** Stores the bytes and their row (replacing the key's earlier row and file). */
+  put(object: CacheObject, bytes: ArrayBuffer): Promise<void>;
+  touch(key: string, touched: number, validTill?: number): Promise<void>;
+  getObject(key: string): Promise<CacheObject | undefined>;
+  removeUrl(url: string): Promise<void>;
+  removeAll(): Promise<void>;
+}
+
+/** The answer of one image download. */
+export interface ImageReply {
+  status: number;
+  eTag: string | null;
+  cacheControl: string | null;
+  contentType: string | null;
+  /** Empty for a 304. */
+  bytes: ArrayBuffer;
+}
+
+/** Downloads one image; `ifNoneMatch` asks the server to answer 304 when it did not change. */
+export type ImageFetcher = (request: { url: string; sessionId?: string; ifNoneMatch?: string }) => Promise<ImageReply>;

@@ -1,0 +1,3 @@
+export * from './network-image-cache.ts';
+export * from './fake-network-image-cache.ts';
+export * from './browser-network-image-cache.ts';

@@ -1,0 +1,54 @@
+/** A network image request. `sessionId` is given only when the address is the server's own origin. */
+export interface NetworkImageRequest {
+  url: string;
+  sessionId?: string;
+}
+
+/** A request for the disk cache: the image is kept under `key`. */
+export interface CachedImageRequest extends NetworkImageRequest {
+  key: string;
+}
+
+/** One row of the cache index (table `cacheObject`). Times are milliseconds since the epoch. */
+export interface CacheObject {
+  id?: number;
+  url: string;
+  key: string;
+  /** The file holding the bytes, relative to the cache folder. */
+  relativePath: string;
+  eTag: string | null;
+  validTill: number;
+  touched: number;
+  length: number;
+}
+
+export class ImageLoadError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ImageLoadError';
+  }
+}
+
+/**
+ * Network images and their disk cache. Cached images are served from disk without a request until
+ * their `validTill`; after that they are checked again with their eTag.
+ */
+export abstract class NetworkImageCache {
+  /** A network image without the disk cache (kept in memory until `clearMemoryCache`). */
+  abstract fetchImage(request: NetworkImageRequest): Promise<Blob>;
+  /** A network image through the disk cache, stored under `request.key`. */
+  abstract getImage(request: CachedImageRequest): Promise<Blob>;
+  /** Forgets every cached image of one address, on disk and in memory. */
+  abstract removeUrl(url: string): Promise<void>;
+  /** Forgets every cached image. */
+  abstract emptyCache(): Promise<void>;
+  /** Drops the in-memory copies of network images. */
+  abstract clearMemoryCache(): void;
+  /** The index row of a key, if the image is cached. */
+  abstract getCacheObject(key: string): Promise<CacheObject | undefined>;
+  /** A picture stored on the phone (a path in the app's files, or a blob: / data: address). */
+  abstract readLocalImage(path: string): Promise<Blob>;
+}

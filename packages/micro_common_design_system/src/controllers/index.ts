@@ -1,0 +1,3 @@
+export * from './view-state.ts';
+export * from './controller-timers.ts';
+export * from './base-controller.ts';

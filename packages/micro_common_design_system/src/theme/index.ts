@@ -1,0 +1,3 @@
+export * from './colors.ts';
+export * from './assets.ts';
+export * from './theme.ts';
