@@ -33,11 +33,9 @@ import type { FeatureRegistration } from '../feature-context.ts';
 import { registerSignIn } from './sign-in.ts';
 import { registerChatBus } from './chat-bus.ts';
 import { registerAttachments } from './attachments.ts';
-import { registerAttachments } from './attachments.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
   registerChatBus,
-  registerAttachments,
   registerAttachments,
 ];
