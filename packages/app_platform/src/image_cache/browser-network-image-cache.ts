@@ -96,23 +96,9 @@ export const browserImageFetcher: ImageFetcher = async ({ url, sessionId, ifNone
   };
 };
 
-/** Reads a picture from the app's files (origin-private file system) by its path, or a blob: / data: address. */
-async function readAppFile(path: string): Promise<Blob> {
-  if (/^(blob|data):/i.test(path)) return (await fetch(path)).blob();
-  const parts = path.split('/').filter((part) => part !== '' && part !== '.');
-  if (parts.length === 0 || parts.includes('..')) throw new Error(`Not a file path: ${path}`);
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-  return (await folder.getFileHandle(parts[parts.length - 1]!)).getFile();
-}
-
 /** Network images with the SQLite-indexed disk cache of the browser. */
 export class BrowserNetworkImageCache extends CachingNetworkImageCache {
   constructor() {
     super(new WorkerImageCacheStore(), browserImageFetcher);
-  }
-
-  readLocalImage(path: string): Promise<Blob> {
-    return readAppFile(path);
   }
 }

@@ -82,7 +82,8 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
       void this.store.touch(request.key, now).catch(() => undefined);
       return this.blobOf(cached);
     }
-    const revalidating = cached && cached.object.url === request.url && cached.object.eTag ? cached : undefined;
+    // A stale copy of the same address is asked again with its eTag, and still shown when that fails.
+    const revalidating = cached && cached.object.url === request.url ? cached : undefined;
     let reply;
     try {
       reply = await this.download({ url: request.url, sessionId: request.sessionId, ifNoneMatch: revalidating?.object.eTag ?? undefined });

@@ -58,7 +58,6 @@ export interface FakeImageRequestRecord {
 export class FakeNetworkImageCache extends CachingNetworkImageCache {
   readonly requests: FakeImageRequestRecord[] = [];
   private readonly replies = new Map<string, ImageReply>();
-  readonly localFiles = new Map<string, Blob>();
 
   constructor(now: () => number = Date.now) {
     const store = new MemoryImageCacheStore();
@@ -68,7 +67,7 @@ export class FakeNetworkImageCache extends CachingNetworkImageCache {
         this.requests.push({ ...request });
         const reply = this.replies.get(request.url);
         if (!reply) return { status: 404, eTag: null, cacheControl: null, contentType: null, bytes: new ArrayBuffer(0) };
-        if (request.ifNoneMatch && reply.eTag === request.ifNoneMatch) return { ...reply, status: 304, bytes: new ArrayBuffer(0) };
+        if (reply.status === 200 && request.ifNoneMatch && reply.eTag === request.ifNoneMatch) return { ...reply, status: 304, bytes: new ArrayBuffer(0) };
         return { ...reply, bytes: reply.bytes.slice(0) };
       },
       now,
@@ -86,9 +85,8 @@ export class FakeNetworkImageCache extends CachingNetworkImageCache {
     });
   }
 
-  async readLocalImage(path: string): Promise<Blob> {
-    const file = this.localFiles.get(path);
-    if (!file) throw new Error(`No such file: ${path}`);
-    return file;
+  /** Answers `url` with this HTTP status and no image from now on. */
+  fail(url: string, status: number): void {
+    this.replies.set(url, { status, bytes: new ArrayBuffer(0), contentType: null, eTag: null, cacheControl: null });
   }
 }

@@ -49,6 +49,4 @@ export abstract class NetworkImageCache {
   abstract clearMemoryCache(): void;
   /** The index row of a key, if the image is cached. */
   abstract getCacheObject(key: string): Promise<CacheObject | undefined>;
-  /** A picture stored on the phone (a path in the app's files, or a blob: / data: address). */
-  abstract readLocalImage(path: string): Promise<Blob>;
 }
