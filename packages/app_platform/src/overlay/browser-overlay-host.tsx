@@ -40,15 +40,22 @@ export class BrowserOverlayHost extends OverlayHost {
     else this.current = shown;
   }
 
+  get isSnackbarOpen(): boolean {
+    return this.current !== undefined;
+  }
+
   closeAllSnackbars(): void {
+    const closed = [...(this.current ? [this.current] : []), ...this.queue];
     this.queue = [];
     this.current = undefined;
+    for (const shown of closed) shown.request.onClosed?.();
   }
 
   /** Ends the snackbar on screen (its time is up or the user dismissed it) and shows the next. */
   dismissCurrent(shown: ShownSnackbar): void {
     if (this.current !== shown) return;
     this.current = this.queue.shift();
+    shown.request.onClosed?.();
   }
 
   showDialog<T = unknown>(request: ModalRequest<T>): OverlayHandle<T> {

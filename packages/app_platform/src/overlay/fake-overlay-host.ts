@@ -25,8 +25,14 @@ export class FakeOverlayHost extends OverlayHost {
     this.snackbars.push(request);
   }
 
+  /** A recorded snackbar stays open until `closeAllSnackbars`. */
+  get isSnackbarOpen(): boolean {
+    return this.snackbars.length > 0;
+  }
+
   closeAllSnackbars(): void {
-    this.snackbars.length = 0;
+    const closed = this.snackbars.splice(0);
+    for (const request of closed) request.onClosed?.();
   }
 
   showDialog<T = unknown>(request: ModalRequest<T>): OverlayHandle<T> {

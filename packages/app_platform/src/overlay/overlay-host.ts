@@ -12,6 +12,8 @@ export interface SnackbarRequest {
   durationMs: number;
   /** Whether the user may swipe or tap it away before its time. */
   dismissible: boolean;
+  /** Called once when it leaves the screen (its time is up, the user dismissed it, or all were closed). */
+  onClosed?: () => void;
 }
 
 /** A dialog, bottom sheet or progress overlay that is open; closing it twice does nothing. */
@@ -47,6 +49,8 @@ export interface ProgressRequest {
  */
 export abstract class OverlayHost {
   abstract showSnackbar(request: SnackbarRequest): void;
+  /** True while a snackbar is on screen or waiting for its turn. */
+  abstract get isSnackbarOpen(): boolean;
   /** Closes the snackbar on screen and drops the waiting ones. */
   abstract closeAllSnackbars(): void;
   abstract showDialog<T = unknown>(request: ModalRequest<T>): OverlayHandle<T>;

@@ -1,1 +1,3 @@
 export * from './app-service.ts';
+export * from './notification-service.ts';
+export * from './custom-progress-dialog.tsx';
