@@ -33,9 +33,11 @@ import type { FeatureRegistration } from '../feature-context.ts';
 import { registerSignIn } from './sign-in.ts';
 import { registerChatBus } from './chat-bus.ts';
 import { registerAttachments } from './attachments.ts';
+import { registerImages } from './images.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
   registerChatBus,
   registerAttachments,
+  registerImages,
 ];
