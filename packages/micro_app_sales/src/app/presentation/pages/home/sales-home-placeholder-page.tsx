@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, Toolbar, Typography } from '@mui/material';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { Logger, registry, tr } from '@sfa/app_platform';
+import {
+  EventBus,
+  EventPayload,
+  EventRoute,
+  EventType,
+  HttpClientFactory,
+  MicroAppAPIClient,
+  MicroAppStorage,
+  RouteType,
+} from '@sfa/micro_core';
+import { AppChatService, AppService } from '@sfa/micro_common_design_system';
+import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+
+const logger = Logger.named('Sales Home');
+
+/**
+ * Signs the user out: the server session ends, its id is forgotten, the chat socket closes for good
+ * and the app forgets the user. The server, database, user name and language stay for the next
+ * sign-in, which the sign-in page then prefills.
+ */
+export async function signOut(): Promise<void> {
+  const serverUrl = await MicroAppStorage.getValue('serverUrl');
+  const client = new MicroAppAPIClient(HttpClientFactory.create(), serverUrl === '' ? undefined : serverUrl);
+  try {
+    const result = await client.post('/web/session/destroy', undefined, { data: {} });
+    if (!result.isSuccess) logger.warning(`The server session could not be ended: ${result.message ?? ''}`);
+  } catch (error) {
+    // An unreachable server ends the session when it expires; the phone forgets it now.
+    logger.warning('The server session could not be ended', error);
+  }
+  await MicroAppStorage.delete('sessionID');
+  if (registry.isRegistered(AppChatService)) registry.find(AppChatService).closeSocket();
+  await registry.find(AppService).onLogout();
+  EventBus.singleton.emit(new EventPayload('micro_app_auth', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)));
+}
+
+/** The sales home while the visit plan is being built: who is signed in, and the way out. */
+export const SalesHomePlaceholderPage = observer(function SalesHomePlaceholderPage() {
+  const appService = registry.find(AppService);
+  const [leaving, setLeaving] = useState(false);
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'white' }} data-testid="sales-home">
+      <Box component="header" sx={{ bgcolor: primaryColor, color: 'white' }}>
+        <Toolbar sx={{ minHeight: 70, justifyContent: 'center' }}>
+          <Typography component="h1" sx={{ color: 'white', fontSize: 24, fontWeight: 600 }}>
+            TAVIK SFA
+          </Typography>
+        </Toolbar>
+      </Box>
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
+        <Typography data-testid="sales-home-user" sx={{ fontSize: 18, fontWeight: 600, color: 'black' }}>
+          {appService.name || appService.username}
+        </Typography>
+        <Button
+          variant="contained"
+          data-testid="sales-home-logout"
+          disabled={leaving}
+          startIcon={<LogoutIcon />}
+          onClick={() => {
+            setLeaving(true);
+            signOut().catch((error: unknown) => {
+              logger.severe("Sign-out failed", error);
+              setLeaving(false);
+            });
+          }}
+          sx={{ bgcolor: primaryColor, '&:hover': { bgcolor: primaryColor } }}
+        >
+          {tr('titleLogout')}
+        </Button>
+      </Box>
+    </Box>
+  );
+});
+
+export default SalesHomePlaceholderPage;
