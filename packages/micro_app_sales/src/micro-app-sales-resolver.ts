@@ -1,6 +1,7 @@
 import type { RouteFactory } from '@sfa/app_platform';
 import { subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
 import { salesTranslations } from './app/core/translations/sales-translations.ts';
+import { salesRouteTable } from './app/presentation/routes/sales-route-table.ts';
 
 export class MicroAppSalesResolver implements MicroApp {
   get microAppName(): string {
@@ -8,7 +9,7 @@ export class MicroAppSalesResolver implements MicroApp {
   }
 
   get routes(): Record<string, RouteFactory> {
-    return {};
+    return salesRouteTable();
   }
 
   get translationsKeys(): Record<string, Record<string, string>> {

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator, ServiceRegistry, type PageRoute } from '@sfa/app_platform';
+import { MicroAppSalesBinding, registration, type SalesRegistration } from './micro-app-sales-binding.ts';
+
+/** A controller of the kind the sales pages register: it counts its instances and records its close. */
+class Counted {
+  static made = 0;
+  readonly serial = ++Counted.made;
+  closed = false;
+  onClose(): void {
+    this.closed = true;
+  }
+}
+class RecreatableController extends Counted {}
+class PlainController extends Counted {}
+class LongLivedService extends Counted {}
+/** Looks up another controller when made, as the store visit's tab controller does. */
+class CompositeController extends Counted {
+  constructor(readonly part: PlainController) {
+    super();
+  }
+}
+
+function setUp() {
+  const services = new ServiceRegistry();
+  const navigator = new AppNavigator(services);
+  const registrations: SalesRegistration[] = [
+    registration(RecreatableController, 'recreatable', () => new RecreatableController()),
+    registration(PlainController, 'plain', () => new PlainController()),
+    registration(LongLivedService, 'service', () => new LongLivedService()),
+    registration(CompositeController, 'plain', () => new CompositeController(services.find(PlainController))),
+  ];
+  const salesPage = (kind: PageRoute['kind'] = 'page'): PageRoute => ({
+    kind,
+    build: () => null,
+    bindings: [() => new MicroAppSalesBinding(registrations, services).dependencies()],
+  });
+  const home = salesPage();
+  void navigator.pushRoute(home, '/micro_app_sales/');
+  return { services, navigator, salesPage };
+}
+
+afterEach(() => {
+  Counted.made = 0;
+});
+
+describe('sales registrations', () => {
+  it('a re-creatable registration makes a new instance after its page closes', () => {
+    const { services, navigator, salesPage } = setUp();
+    void navigator.pushRoute(salesPage(), '/micro_app_sales/order');
+    const first = services.find(RecreatableController);
+    expect(services.find(RecreatableController)).toBe(first);
+
+    navigator.back();
+    expect(first.closed).toBe(true);
+    expect(services.isRegistered(RecreatableController)).toBe(true);
+
+    // Even without a new sales page the kept factory makes a fresh instance.
+    const second = services.find(RecreatableController);
+    expect(second).not.toBe(first);
+    expect(second.closed).toBe(false);
+  });
+
+  it('a plain registration leaves with its instance and is registered again when a sales page opens', () => {
+    const { services, navigator, salesPage } = setUp();
+    void navigator.pushRoute(salesPage(), '/micro_app_sales/add-store');
+    const first = services.find(PlainController);
+
+    navigator.back();
+    expect(first.closed).toBe(true);
+    expect(services.isRegistered(PlainController)).toBe(false);
+
+    void navigator.pushRoute(salesPage(), '/micro_app_sales/add-store');
+    const second = services.find(PlainController);
+    expect(second).not.toBe(first);
+  });
+
+  it('long-lived services survive the page that made them', () => {
+    const { services, navigator, salesPage } = setUp();
+    void navigator.pushRoute(salesPage(), '/micro_app_sales/store-edit');
+    const service = services.find(LongLivedService);
+
+    navigator.back();
+    void navigator.pushRoute(salesPage(), '/micro_app_sales/store-edit');
+    navigator.back();
+    expect(service.closed).toBe(false);
+    expect(services.find(LongLivedService)).toBe(service);
+  });
+
+  it('a controller first looked up inside a dialog belongs to that dialog', () => {
+    const { services, navigator, salesPage } = setUp();
+    void navigator.pushRoute(salesPage(), '/micro_app_sales/order');
+    const ownedByPage = services.find(RecreatableController);
+
+    void navigator.pushRoute(salesPage('dialog'));
+    const ownedByDialog = services.find(PlainController);
+    // Found again inside the dialog: still the page's instance.
+    expect(services.find(RecreatableController)).toBe(ownedByPage);
+
+    navigator.back();
+    expect(ownedByDialog.closed).toBe(true);
+    expect(ownedByPage.closed).toBe(false);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('opening a second sales page keeps the instances and registrations already there', () => {
+    const { services, navigator, salesPage } = setUp();
+    const composite = services.find(CompositeController);
+    const part = services.find(PlainController);
+    expect(composite.part).toBe(part);
+
+    void navigator.pushRoute(salesPage(), '/micro_app_sales/store-information');
+    expect(services.find(CompositeController)).toBe(composite);
+    expect(services.find(PlainController)).toBe(part);
+    expect(Counted.made).toBe(2);
+  });
+
+  it('a controller made on a page that closes is gone, and its lookup of another controller too', () => {
+    const { services, navigator, salesPage } = setUp();
+    void navigator.pushRoute(salesPage(), '/micro_app_sales/general-information-page');
+    const composite = services.find(CompositeController);
+
+    navigator.back();
+    expect(composite.closed).toBe(true);
+    expect(composite.part.closed).toBe(true);
+
+    void navigator.pushRoute(salesPage(), '/micro_app_sales/general-information-page');
+    const fresh = services.find(CompositeController);
+    expect(fresh).not.toBe(composite);
+    expect(fresh.part).not.toBe(composite.part);
+  });
+});

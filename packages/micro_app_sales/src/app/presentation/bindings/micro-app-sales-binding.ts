@@ -1,0 +1,44 @@
+import { registry, type ServiceRegistry, type Token } from '@sfa/app_platform';
+
+/**
+ * How a registration outlives its instance:
+ * - recreatable: the factory stays after the instance is disposed; the next lookup makes a new one;
+ * - plain: disposal removes the registration too; it comes back when the next sales page opens;
+ * - service: made once and never disposed when pages close (a long-lived service of the registry).
+ */
+export type SalesRegistrationKind = 'recreatable' | 'plain' | 'service';
+
+export interface SalesRegistration<T = unknown> {
+  type: Token<T>;
+  factory: () => T;
+  kind: SalesRegistrationKind;
+}
+
+export function registration<T>(type: Token<T>, kind: SalesRegistrationKind, factory: () => T): SalesRegistration<T> {
+  return { type, kind, factory };
+}
+
+/**
+ * The sales registrations, in registration order. Each type is looked up by its concrete class;
+ * nothing is made while registering.
+ */
+export const salesRegistrations: readonly SalesRegistration[] = [];
+
+/**
+ * The one set of dependency registrations of the sales micro app. Every sales route carries a new
+ * binding, and the navigator runs `dependencies` before the route's page is built. Registering a type
+ * that is already registered changes nothing, so opening a second sales page only brings back the
+ * registrations that were removed.
+ */
+export class MicroAppSalesBinding {
+  constructor(
+    private readonly registrations: readonly SalesRegistration[] = salesRegistrations,
+    private readonly services: ServiceRegistry = registry,
+  ) {}
+
+  dependencies(): void {
+    for (const { type, factory, kind } of this.registrations) {
+      this.services.lazyPut(type, factory, { recreatable: kind === 'recreatable', permanent: kind === 'service' });
+    }
+  }
+}
