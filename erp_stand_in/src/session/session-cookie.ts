@@ -22,14 +22,15 @@ export function cookieValue(header: string | undefined, name: string): string | 
 }
 
 /**
- * The session id a request carries: the session cookie, or else the X-Openerp-Session-Id header that a
- * browser client sends because it cannot set cookies of its own.
+ * The session id a request carries: the X-Openerp-Session-Id header when present, else the session
+ * cookie. The header is what the app itself sends from a browser, which may still hold the cookie of
+ * an earlier sign-in; the session the app names must win over that leftover.
  */
 export function requestSessionId(request: FastifyRequest): string | undefined {
-  const fromCookie = cookieValue(request.headers.cookie, SESSION_COOKIE);
-  if (fromCookie) return fromCookie;
   const header = request.headers[SESSION_HEADER];
-  return typeof header === 'string' && header !== '' ? header : undefined;
+  if (typeof header === 'string' && header !== '') return header;
+  const fromCookie = cookieValue(request.headers.cookie, SESSION_COOKIE);
+  return fromCookie ? fromCookie : undefined;
 }
 
 /** Hands a new session to the client: HttpOnly cookie, and the header a browser client reads. */
