@@ -1,23 +1,11 @@
 import { registry, AppFiles } from '@sfa/app_platform';
-import { resolveImageAddress } from '@sfa/micro_common_design_system/images/image-address.ts';
+import { networkImageProvider, type ImageProvider } from '@sfa/micro_common_design_system/images/custom-image.ts';
 import { ImageType, imageTypes } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { genID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
 import { parseBool } from '@sfa/micro_common_design_system/utils/text-extensions.ts';
 import { stringToEnum } from '../../core/enums/string-to-enum.ts';
 
 export const placeholderImage = 'public/assets/images/placeholder.png';
-
-/**
- * What a photo is drawn from, as the picture views take it. A server picture carries the address
- * and whether the session may go with it: only to the configured server's own origin.
- */
-export type SalesImageProvider =
-  | { kind: 'network'; url: string; withSession: boolean; sessionId: string }
-  | { kind: 'asset'; path: string }
-  | { kind: 'base64'; data: string }
-  | { kind: 'file'; path: string }
-  /** A server path that gives no valid address: drawn as a failed picture. */
-  | { kind: 'invalid'; source: string };
 
 export interface CustomImage2Options {
   imageCode?: string;
@@ -38,13 +26,6 @@ function textOf(value: unknown): string | undefined {
 function imageTypeOf(value: unknown): ImageType {
   const text = textOf(value);
   return text === undefined ? ImageType.base64 : stringToEnum(text, imageTypes);
-}
-
-/** The serving address of a server path; undefined when no valid http(s) address comes out. */
-function networkProvider(source: string, serverUrl: string, sessionId: string): SalesImageProvider {
-  const address = resolveImageAddress(source, serverUrl);
-  if (!address) return { kind: 'invalid', source };
-  return { kind: 'network', url: address.url, withSession: address.withSession, sessionId };
 }
 
 /**
@@ -99,12 +80,12 @@ export class CustomImage2 {
   }
 
   /** What the photo is drawn from; an empty source draws the default asset whatever the kind. */
-  imageProvide(serverUrl: string, sessionId: string): SalesImageProvider {
+  imageProvide(serverUrl: string, sessionId: string): ImageProvider {
     if (!this.hasImage) return { kind: 'asset', path: this.defaultImage };
     const source = this.urlImage!;
     switch (this.imageType) {
       case ImageType.url:
-        return networkProvider(source, serverUrl, sessionId);
+        return networkImageProvider(source, serverUrl, sessionId);
       case ImageType.asset:
         return { kind: 'asset', path: source };
       case ImageType.base64:
@@ -119,9 +100,9 @@ export class CustomImage2 {
    * path asks for the server's root, which is no picture, so the view shows its error state);
    * every other kind as `imageProvide` gives it.
    */
-  cachedImageProvide(serverUrl: string, sessionId: string): SalesImageProvider {
+  cachedImageProvide(serverUrl: string, sessionId: string): ImageProvider {
     if (this.imageType !== ImageType.url) return this.imageProvide(serverUrl, sessionId);
-    return networkProvider(this.urlImage ?? '', serverUrl, sessionId);
+    return networkImageProvider(this.urlImage ?? '', serverUrl, sessionId);
   }
 }
 
