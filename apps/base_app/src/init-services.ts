@@ -1,4 +1,7 @@
-import type { AppNavigator } from '@sfa/app_platform';
+import { registry, type AppNavigator } from '@sfa/app_platform';
+import { HttpClientFactory } from '@sfa/micro_core';
+import { RpcClient } from '@sfa/micro_common_design_system/rpc/rpc-client.ts';
+import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
 
 /**
  * Registers the app-wide services, in this order: the JSON-RPC client and its data source, the
@@ -7,5 +10,7 @@ import type { AppNavigator } from '@sfa/app_platform';
  * Returns when the last registration has completed; a failing initialisation propagates.
  */
 export async function initServices(navigatorKey: AppNavigator): Promise<void> {
+  registry.put(RpcClient, new RpcClient(HttpClientFactory.create()), { permanent: true });
+  registry.put(RpcDataSource, new RpcDataSource(registry.find(RpcClient)), { permanent: true });
   void navigatorKey;
 }

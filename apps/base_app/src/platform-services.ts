@@ -1,4 +1,15 @@
-import { AppNavigator, BrowserOverlayHost, OverlayHost, registry } from '@sfa/app_platform';
+import {
+  AppNavigator,
+  BrowserHttpTransport,
+  BrowserOverlayHost,
+  BrowserSecureStorage,
+  BrowserWebSocketConnector,
+  HttpTransport,
+  OverlayHost,
+  registry,
+  SecureStorage,
+  WebSocketConnector,
+} from '@sfa/app_platform';
 
 /**
  * Makes the app's navigator (the "navigator key" of the start-up steps) and registers the browser's
@@ -8,5 +19,8 @@ export function registerPlatformServices(): AppNavigator {
   const navigator = new AppNavigator(registry);
   registry.put(AppNavigator, navigator, { permanent: true });
   registry.put(OverlayHost, new BrowserOverlayHost(navigator), { permanent: true });
+  registry.put(HttpTransport, new BrowserHttpTransport(), { permanent: true });
+  registry.put(SecureStorage, new BrowserSecureStorage(), { permanent: true });
+  registry.put(WebSocketConnector, new BrowserWebSocketConnector(), { permanent: true });
   return navigator;
 }

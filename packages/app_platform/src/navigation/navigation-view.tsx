@@ -41,7 +41,9 @@ function durationOf(entry: RouteEntry): number {
  * (but stays mounted, so it keeps its state), and only the top entry takes input.
  */
 export const NavigationView = observer(function NavigationView({ navigator }: NavigationViewProps) {
-  const stack = navigator.stack;
+  // A copy, read inside the observer: pushes change the stack in place.
+  const stack = navigator.stack.slice();
+  const stackKey = stack.map((entry) => entry.id).join(',');
   const [leaving, setLeaving] = useState<RouteEntry[]>([]);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
   const previous = useRef<RouteEntry[]>([]);
@@ -61,7 +63,9 @@ export const NavigationView = observer(function NavigationView({ navigator }: Na
       }, durationOf(entry));
       timers.current.add(timer);
     }
-  }, [stack]);
+    // The key stands for the stack's content.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stackKey]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -70,10 +74,8 @@ export const NavigationView = observer(function NavigationView({ navigator }: Na
     };
   }, []);
 
-  const layers = useMemo<Layer[]>(() => {
-    const all: Layer[] = [...stack.map((entry) => ({ entry, leaving: false })), ...leaving.map((entry) => ({ entry, leaving: true }))];
-    return all.sort((a, b) => a.entry.id - b.entry.id);
-  }, [stack, leaving]);
+  const layers: Layer[] = [...stack.map((entry) => ({ entry, leaving: false })), ...leaving.map((entry) => ({ entry, leaving: true }))];
+  layers.sort((a, b) => a.entry.id - b.entry.id);
 
   const top = stack[stack.length - 1];
   // The last page that has finished entering hides every layer below it.

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ServiceRegistry } from '../registry/service-registry.ts';
+import { AppNavigator, UnknownRouteError } from './navigator.ts';
+import type { PageRoute } from './route.ts';
+
+class PageController {
+  closed = false;
+  onClose(): void {
+    this.closed = true;
+  }
+}
+class SharedRepository {
+  closed = false;
+  onClose(): void {
+    this.closed = true;
+  }
+}
+
+let services: ServiceRegistry;
+let navigator: AppNavigator;
+const names = () => navigator.stack.map((entry) => entry.name);
+
+beforeEach(() => {
+  services = new ServiceRegistry();
+  navigator = new AppNavigator(services);
+  const routes: Record<string, (args: unknown) => PageRoute> = {
+    '/a': () => ({ build: () => 'a' }),
+    '/b': () => ({ build: () => 'b' }),
+    '/c': () => ({ build: () => 'c' }),
+    '/with-controller': () => ({
+      build: () => 'page',
+      bindings: [
+        () => services.lazyPut(PageController, () => new PageController()),
+        () => services.lazyPut(SharedRepository, () => new SharedRepository(), { recreatable: true }),
+      ],
+    }),
+  };
+  navigator.setRouteGenerator((name, args) => routes[name]?.(args));
+  void navigator.toNamed('/a');
+});
+
+describe('stack operations', () => {
+  it.each([
+    ['toNamed pushes on top', (n: AppNavigator) => n.toNamed('/c'), ['/a', '/b', '/c']],
+    ['offNamed replaces the top', (n: AppNavigator) => n.offNamed('/c'), ['/a', '/c']],
+    ['offAllNamed leaves only the new page', (n: AppNavigator) => n.offAllNamed('/c'), ['/c']],
+  ])('%s', (_case, operation, expected) => {
+    void navigator.toNamed('/b');
+    void operation(navigator);
+    expect(names()).toEqual(expected);
+  });
+
+  it('hands the arguments to the route entry unchanged', () => {
+    const args = { store: { id: 1 } };
+    void navigator.toNamed('/b', args);
+    expect(navigator.top?.arguments).toBe(args);
+  });
+
+  it('refuses an unknown route and leaves the stack as it was', () => {
+    expect(() => navigator.toNamed('/nowhere')).toThrow(UnknownRouteError);
+    expect(() => navigator.offAllNamed('/nowhere')).toThrow(UnknownRouteError);
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('never closes the last entry', () => {
+    navigator.back('ignored');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('closes entries until the predicate holds', () => {
+    void navigator.toNamed('/b');
+    void navigator.toNamed('/c');
+    void navigator.toNamed('/b');
+    navigator.until((entry) => entry.name === '/b' && entry !== navigator.top);
+    expect(names()).toEqual(['/a', '/b']);
+  });
+});
+
+describe('page results', () => {
+  it('returns the result of a pushed page to the page that opened it', async () => {
+    const result = navigator.toNamed<{ saved: boolean }>('/b');
+    navigator.back({ saved: true });
+    await expect(result).resolves.toEqual({ saved: true });
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('completes with nothing when the page is replaced or cleared away', async () => {
+    const replaced = navigator.toNamed('/b');
+    void navigator.offNamed('/c');
+    const cleared = navigator.toNamed('/b');
+    void navigator.offAllNamed('/a');
+    await expect(replaced).resolves.toBeUndefined();
+    await expect(cleared).resolves.toBeUndefined();
+  });
+});
+
+describe('route registrations', () => {
+  it('disposes what a route made when the route is removed; a re-creatable one is made anew later', () => {
+    void navigator.toNamed('/with-controller');
+    const controller = services.find(PageController);
+    const repository = services.find(SharedRepository);
+    navigator.back();
+    expect(controller.closed).toBe(true);
+    expect(repository.closed).toBe(true);
+    expect(services.isRegistered(PageController)).toBe(false);
+    expect(services.isRegistered(SharedRepository)).toBe(true);
+    expect(services.find(SharedRepository)).not.toBe(repository);
+  });
+
+  it('keeps what the page below made while a page above it closes', () => {
+    void navigator.toNamed('/with-controller');
+    const controller = services.find(PageController);
+    void navigator.toNamed('/b');
+    navigator.back();
+    expect(controller.closed).toBe(false);
+    expect(services.find(PageController)).toBe(controller);
+  });
+
+  it('disposes with offAllNamed every route that was on the stack', () => {
+    void navigator.toNamed('/with-controller');
+    const controller = services.find(PageController);
+    void navigator.offAllNamed('/a');
+    expect(controller.closed).toBe(true);
+  });
+});
