@@ -111,9 +111,14 @@ export const registerChatBus: FeatureRegistration = (context: FeatureContext) =>
   // Test hooks: push a frame to the subscribed clients, drop every connection, read the bus state.
   context.testHook('chat-bus/push', (body) => {
     const notifications = Array.isArray(body.notifications) ? body.notifications : [];
-    const userIds = Array.isArray(body.userIds) ? body.userIds.filter((id): id is number => typeof id === 'number') : undefined;
+    const userIds = Array.isArray(body.userIds)
+      ? body.userIds.filter((id): id is number => typeof id === 'number')
+      : undefined;
     return { sent: bus.push(notifications, userIds) };
   });
   context.testHook('chat-bus/drop', () => ({ dropped: bus.dropAll() }));
-  context.testHook('chat-bus/state', () => ({ connections: bus.connectionCount, subscribes: bus.subscribeCount }));
+  context.testHook('chat-bus/state', () => ({
+    connections: bus.connectionCount,
+    subscribes: bus.subscribeCount,
+  }));
 };

@@ -29,3 +29,4 @@ export * from './overlay/fake-overlay-host.ts';
 export * from './navigation/navigation-view.tsx';
 export * from './navigation/browser-back.ts';
 export * from './image_cache/index.ts';
+export * from './device/index.ts';

@@ -18,7 +18,9 @@ export class BrowserAppLifecycle extends AppLifecycle {
   listen(listener: AppLifecycleListener): () => void {
     const onVisibility = () => {
       const states: AppLifecycleState[] =
-        document.visibilityState === 'hidden' ? ['inactive', 'hidden', 'paused'] : ['hidden', 'inactive', 'resumed'];
+        document.visibilityState === 'hidden'
+          ? ['inactive', 'hidden', 'paused']
+          : ['hidden', 'inactive', 'resumed'];
       for (const state of states) listener(state);
     };
     const onPageHide = (event: PageTransitionEvent) => {

@@ -17,7 +17,9 @@ describe('chatSocketAddress', () => {
     ['https://http-gateway.example.vn/http', 'wss://http-gateway.example.vn/http/websocket'],
   ])('%s gives %s', (serverUrl, expected) => expect(chatSocketAddress(serverUrl)).toBe(expected));
 
-  it.each(['', 'localhost:8069', 'ftp://h'])('refuses %j', (serverUrl) => expect(() => chatSocketAddress(serverUrl)).toThrow());
+  it.each(['', 'localhost:8069', 'ftp://h'])('refuses %j', (serverUrl) =>
+    expect(() => chatSocketAddress(serverUrl)).toThrow(),
+  );
 });
 
 describe('AppChatService against the stand-in bus', () => {
@@ -53,7 +55,12 @@ describe('AppChatService against the stand-in bus', () => {
     const response = await fetch(`${baseUrl}/web/session/authenticate`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ jsonrpc: '2.0', method: 'call', id: null, params: { db: 'demo', login: 'an.nguyen', password: 'demo' } }),
+      body: JSON.stringify({
+        jsonrpc: '2.0',
+        method: 'call',
+        id: null,
+        params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
+      }),
     });
     sessionId = response.headers.get('x-openerp-session-id') ?? '';
     expect(sessionId).not.toBe('');
@@ -87,7 +94,15 @@ describe('AppChatService against the stand-in bus', () => {
     const before = (await hook('chat-bus/state')).subscribes!;
     await chat.onInitSocket();
     await waitFor(async () => (await hook('chat-bus/state')).subscribes === before + 1);
-    const first = [{ id: 1, message: { type: 'mail.channel/new_message', payload: { message: { res_id: 3, author: { id: 17 } } } } }];
+    const first = [
+      {
+        id: 1,
+        message: {
+          type: 'mail.channel/new_message',
+          payload: { message: { res_id: 3, author: { id: 17 } } },
+        },
+      },
+    ];
     const second = [{ id: 2, message: { type: 'bus/im_status', payload: {} } }];
     expect((await hook('chat-bus/push', { notifications: first })).sent).toBe(1);
     await hook('chat-bus/push', { notifications: second });

@@ -17,7 +17,15 @@ export function CustomProgressIndicator({ color }: CustomProgressIndicatorProps)
     <Box
       role="progressbar"
       aria-label="loading"
-      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 50, lineHeight: 1, color, userSelect: 'none' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        fontSize: 50,
+        lineHeight: 1,
+        color,
+        userSelect: 'none',
+      }}
     >
       {[0, 1, 2].map((index) => (
         <Box

@@ -16,7 +16,17 @@ export const ErrorPage = observer(function ErrorPage() {
   return (
     <Box
       role="alert"
-      sx={{ minHeight: '100%', flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 2, p: 3, textAlign: 'center' }}
+      sx={{
+        minHeight: '100%',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
     >
       <ErrorOutline sx={{ fontSize: 64, color: errorRed }} />
       <Typography variant="h6">{tr('error')}</Typography>

@@ -39,7 +39,11 @@ const Body = observer(function Body<T extends BaseController>({
  * page, initial and data the page's content. The controller is looked up once and kept, so switching
  * states never re-creates it.
  */
-export function GetProgressPage<T extends BaseController>({ controller, onStart, children }: GetProgressPageProps<T>) {
+export function GetProgressPage<T extends BaseController>({
+  controller,
+  onStart,
+  children,
+}: GetProgressPageProps<T>) {
   const [instance] = useState(() => registry.find(controller));
   const started = useRef(false);
   useEffect(() => {
@@ -48,7 +52,15 @@ export function GetProgressPage<T extends BaseController>({ controller, onStart,
     onStart?.(instance);
   }, [instance, onStart]);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', height: '100%', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        height: '100%',
+        bgcolor: 'background.default',
+      }}
+    >
       <Body controller={instance}>{children}</Body>
     </Box>
   );

@@ -6,7 +6,12 @@ import { AppService } from './app-service.ts';
 describe('AppService', () => {
   it('starts with the documented values and stores the navigator after 100 ms', async () => {
     const service = new AppService();
-    expect(service).toMatchObject({ deviceID: '', allowUpdateLocation: true, limitLoginOneDevice: false, allowedVersions: [] });
+    expect(service).toMatchObject({
+      deviceID: '',
+      allowUpdateLocation: true,
+      limitLoginOneDevice: false,
+      allowedVersions: [],
+    });
     expect(service.navigatorKey).toBeUndefined();
     const navigator = new AppNavigator(new ServiceRegistry());
     const started = Date.now();
@@ -26,11 +31,32 @@ describe('AppService', () => {
 
   it('sign-out ends the Azure AD sign-in and forgets the user, keeping the server', async () => {
     const service = new AppService();
-    const azure = new ScriptedOAuthClient({ authority: 'https://id', authorizePath: '/a', tokenPath: '/t', clientId: 'c', scope: 's' }, 'https://app/cb', async () => undefined);
-    Object.assign(service, { userId: '7', username: 'sale01', name: 'An', partnerId: '9', sessionId: 's', serverUrl: 'http://h', database: 'demo', azureAuth: azure });
+    const azure = new ScriptedOAuthClient(
+      { authority: 'https://id', authorizePath: '/a', tokenPath: '/t', clientId: 'c', scope: 's' },
+      'https://app/cb',
+      async () => undefined,
+    );
+    Object.assign(service, {
+      userId: '7',
+      username: 'sale01',
+      name: 'An',
+      partnerId: '9',
+      sessionId: 's',
+      serverUrl: 'http://h',
+      database: 'demo',
+      azureAuth: azure,
+    });
     await service.onLogout();
     expect(azure.loggedOut).toBe(true);
-    expect(service).toMatchObject({ userId: '', username: '', name: '', partnerId: '', sessionId: '', serverUrl: 'http://h', database: 'demo' });
+    expect(service).toMatchObject({
+      userId: '',
+      username: '',
+      name: '',
+      partnerId: '',
+      sessionId: '',
+      serverUrl: 'http://h',
+      database: 'demo',
+    });
     expect(service.azureAuth).toBeUndefined();
   });
 });

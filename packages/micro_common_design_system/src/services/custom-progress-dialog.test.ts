@@ -28,7 +28,12 @@ describe.each([
     dialog.show('rgba(0, 0, 0, 0.5)');
     expect(dialog.showing).toBe(true);
     const overlay = navigator.top!;
-    expect(overlay.route).toMatchObject({ kind: 'dialog', barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)', closeOnBack: false });
+    expect(overlay.route).toMatchObject({
+      kind: 'dialog',
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      closeOnBack: false,
+    });
     dialog.close();
     expect(navigator.stack).toHaveLength(1);
     expect(dialog.showing).toBe(false);

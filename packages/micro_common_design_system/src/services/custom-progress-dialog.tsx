@@ -9,7 +9,16 @@ export const progressBarrierColor = 'rgba(0, 0, 0, 0.5)';
 
 function ProgressContent() {
   return (
-    <Box sx={{ bgcolor: 'transparent', display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 120, minHeight: 120 }}>
+    <Box
+      sx={{
+        bgcolor: 'transparent',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        minWidth: 120,
+        minHeight: 120,
+      }}
+    >
       <CustomProgressIndicator color={white} />
     </Box>
   );

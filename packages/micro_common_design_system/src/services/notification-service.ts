@@ -21,7 +21,11 @@ export abstract class NotificationService {
   /** Title = the translated type name; error on red, information on green. The message shows as given. */
   abstract showSnackbar(message: string, type: SnackbarType): Promise<void>;
   /** A snackbar on red. */
-  abstract errorSnackbar(title: string, message: string, options?: Omit<SnackbarOptions, 'backgroundColor'>): Promise<void>;
+  abstract errorSnackbar(
+    title: string,
+    message: string,
+    options?: Omit<SnackbarOptions, 'backgroundColor'>,
+  ): Promise<void>;
   /** A snackbar on the given background (green by default), for 1 s unless told otherwise. */
   abstract snackbar(title: string, message: string, options?: SnackbarOptions): Promise<void>;
   /** True while a snackbar is on screen or waiting for its turn. */
@@ -39,7 +43,11 @@ export class NotificationServiceImpl extends NotificationService {
     return type === SnackbarType.error ? this.errorSnackbar(title, message) : this.snackbar(title, message);
   }
 
-  errorSnackbar(title: string, message: string, options: Omit<SnackbarOptions, 'backgroundColor'> = {}): Promise<void> {
+  errorSnackbar(
+    title: string,
+    message: string,
+    options: Omit<SnackbarOptions, 'backgroundColor'> = {},
+  ): Promise<void> {
     return this.snackbar(title, message, { ...options, backgroundColor: errorRed });
   }
 

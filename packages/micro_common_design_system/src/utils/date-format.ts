@@ -18,7 +18,9 @@ export const DateTimeExtension = {
 
   /** True when year, month and day are equal; the time of day is ignored. */
   isSameDate(a: Date, b: Date): boolean {
-    return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+    return (
+      a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+    );
   },
 };
 

@@ -10,7 +10,8 @@ function computeQuantityRoundDown(quantity: number, fromFactor: number, toFactor
   if (quantity === 0) return 0;
   const converted = (quantity / fromFactor) * toFactor;
   const rounded = Math.round(converted);
-  if (Math.abs(converted - rounded) <= wholeNumberTolerance * Math.max(1, Math.abs(converted))) return rounded;
+  if (Math.abs(converted - rounded) <= wholeNumberTolerance * Math.max(1, Math.abs(converted)))
+    return rounded;
   return Math.floor(converted);
 }
 

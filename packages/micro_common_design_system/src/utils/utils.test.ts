@@ -44,7 +44,9 @@ describe('date formats (local time)', () => {
     [new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 1), false],
     [new Date(2024, 2, 5, 0, 0), new Date(2024, 2, 5, 23, 59, 59), true],
     [new Date(2024, 2, 5), new Date(2025, 2, 5), false],
-  ])('isSameDate(%s, %s) is %s', (a, b, expected) => expect(DateTimeExtension.isSameDate(a, b)).toBe(expected));
+  ])('isSameDate(%s, %s) is %s', (a, b, expected) =>
+    expect(DateTimeExtension.isSameDate(a, b)).toBe(expected),
+  );
 });
 
 describe('parseServerDateTime', () => {
@@ -68,10 +70,15 @@ describe('parseServerDateTime', () => {
     expect(parseServerDateTime('2024-05-01 10:15:30.123456')?.getMilliseconds()).toBe(123);
   });
 
-  it.each(['', 'false', '01-05-2024', '2024-02-30', '2024-13-01 00:00:00', '2024-05-01 24:00:00', '2024-05-01X10:00'])(
-    'refuses %j',
-    (text) => expect(parseServerDateTime(text)).toBeUndefined(),
-  );
+  it.each([
+    '',
+    'false',
+    '01-05-2024',
+    '2024-02-30',
+    '2024-13-01 00:00:00',
+    '2024-05-01 24:00:00',
+    '2024-05-01X10:00',
+  ])('refuses %j', (text) => expect(parseServerDateTime(text)).toBeUndefined());
 });
 
 describe('format (Vietnamese grouping, no decimals)', () => {
@@ -130,10 +137,18 @@ describe('onScanQR over the camera scanner', () => {
   afterEach(() => scanner.requests.splice(0));
 
   it.each([
-    ['a scanned text', 'http://localhost:8069;demo', { isSuccess: true, value: 'http://localhost:8069;demo', error: undefined }],
+    [
+      'a scanned text',
+      'http://localhost:8069;demo',
+      { isSuccess: true, value: 'http://localhost:8069;demo', error: undefined },
+    ],
     ['a cancel', '-1', { isSuccess: false, value: undefined, error: undefined }],
     ['an empty result', '', { isSuccess: false, value: undefined, error: undefined }],
-    ['a camera failure', new Error('NotAllowedError'), { isSuccess: false, value: undefined, error: 'Failed to get platform version.' }],
+    [
+      'a camera failure',
+      new Error('NotAllowedError'),
+      { isSuccess: false, value: undefined, error: 'Failed to get platform version.' },
+    ],
   ])('%s', async (_case, answer, expected) => {
     scanner.answer(answer);
     const result = await onScan();
@@ -143,6 +158,8 @@ describe('onScanQR over the camera scanner', () => {
   it('asks for the blue scan line, the "Cancel" button and the flash button', async () => {
     scanner.answer('x');
     await onScanQR();
-    expect(scanner.requests).toEqual([{ lineColor: '#FF108dc5', cancelButtonText: 'Cancel', showFlashIcon: true }]);
+    expect(scanner.requests).toEqual([
+      { lineColor: '#FF108dc5', cancelButtonText: 'Cancel', showFlashIcon: true },
+    ]);
   });
 });

@@ -1,0 +1,4 @@
+export * from './device-information.ts';
+export * from './browser-device-information.ts';
+export * from './fake-device-information.ts';
+export * from './app-lifecycle.ts';
