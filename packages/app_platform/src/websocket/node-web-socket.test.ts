@@ -1,0 +1,68 @@
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../../../erp_stand_in/src/server.ts';
+import { chatBusOf } from '../../../../erp_stand_in/src/features/chat-bus.ts';
+import { NodeWebSocketConnector } from './node-web-socket.ts';
+import { SocketConnectError } from './web-socket.ts';
+
+let server: FastifyInstance;
+let origin: string;
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  origin = `127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+});
+afterAll(() => server.close());
+
+async function sessionCookie(): Promise<string> {
+  const reply = await fetch(`http://${origin}/web/session/authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id: null, jsonrpc: '2.0', method: 'call', params: { db: 'demo', login: 'an.nguyen', password: 'demo' } }),
+  });
+  return reply.headers.get('set-cookie')!.split(';')[0]!;
+}
+
+const until = async (condition: () => boolean) => {
+  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(condition()).toBe(true);
+};
+
+describe('NodeWebSocketConnector', () => {
+  it('opens with the session cookie, passes frames on in order and reports the end of the connection', async () => {
+    const bus = chatBusOf(server)!;
+    const connection = new NodeWebSocketConnector().connect(`ws://${origin}/websocket`, { Cookie: await sessionCookie() });
+    const messages: string[] = [];
+    const closes: number[] = [];
+    connection.onMessage((text) => messages.push(text));
+    connection.onClose((code) => closes.push(code));
+
+    await connection.ready;
+    expect(connection.isOpen).toBe(true);
+    connection.send(JSON.stringify({ event_name: 'subscribe', data: { channels: [], last: 0 } }));
+    await until(() => bus.subscribeCount === 1);
+    bus.push([{ id: 1 }]);
+    bus.push([{ id: 2 }]);
+    await until(() => messages.length === 2);
+    expect(messages).toEqual(['[{"id":1}]', '[{"id":2}]']);
+
+    bus.dropAll();
+    await until(() => closes.length === 1);
+    expect(connection.isOpen).toBe(false);
+    expect(() => connection.send('x')).toThrow(SocketConnectError);
+  });
+
+  it.each([
+    ['without a session', () => `ws://${origin}/websocket`],
+    ['at an address that is not one', () => 'not an address'],
+    ['to a closed port', () => 'ws://127.0.0.1:1/websocket'],
+  ])('fails to open %s: ready rejects and the close is reported', async (_name, url) => {
+    const connection = new NodeWebSocketConnector().connect(url());
+    const closed = new Promise<number>((resolve) => connection.onClose((code) => resolve(code)));
+    await expect(connection.ready).rejects.toBeInstanceOf(SocketConnectError);
+    await expect(closed).resolves.toBeTypeOf('number');
+    expect(connection.isOpen).toBe(false);
+  });
+});
