@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { buildFixture, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
+
+let browser: Browser;
+let app: StandIn;
+let fixture: StandIn;
+
+beforeAll(async () => {
+  const fixtureDir = await buildFixture('e2e/fixtures/host');
+  [browser, app, fixture] = await Promise.all([launchBrowser(), startStandIn(), startStandIn({ staticDir: fixtureDir })]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([app?.close(), fixture?.close()]);
+});
+
+/** The route names of the entries on screen, bottom first (entries fading out excluded). */
+async function shownRoutes(page: PhonePage): Promise<string[]> {
+  return page.$$eval('[data-route]', (layers) =>
+    layers.filter((layer) => (layer as HTMLElement).style.pointerEvents !== 'none').map((layer) => layer.getAttribute('data-route') ?? ''),
+  );
+}
+
+async function waitForTop(page: PhonePage, route: string): Promise<void> {
+  await page.waitForFunction((name) => {
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((l) => l.style.pointerEvents !== 'none');
+    const top = layers[layers.length - 1];
+    // The computed value, so that the fade has finished and not just started.
+    return top?.getAttribute('data-route') === name && getComputedStyle(top).opacity === '1';
+  }, route);
+}
+
+describe('host', () => {
+  it('opens the start-up page first, at phone size, loading no other micro app', async () => {
+    const page = await newPhonePage(browser);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${app.baseUrl}/`);
+    await waitForTop(page, '/micro_app_startup/');
+    await expect(page.title()).resolves.toBe('TAVIK SFA');
+    await expect(page.getByRole('heading', { name: 'TAVIK SFA' }).isVisible()).resolves.toBe(true);
+    expect(await shownRoutes(page)).toEqual(['/micro_app_startup/']);
+    expect(scripts.some((s) => s.includes('micro_app_startup'))).toBe(true);
+    expect(scripts.filter((s) => /micro_app_(reports|chat|products|surveys|promotion|account)/.test(s))).toEqual([]);
+    await screenshot(page, 'host-startup');
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens another micro app by a route event, and the browser back pops one page at a time', async () => {
+    const page = await newPhonePage(browser, { locale: 'en-US' });
+    await page.goto(`${fixture.baseUrl}/`);
+    await waitForTop(page, '/micro_app_startup/');
+
+    await page.evaluate(() => window.emitRoute('micro_app_reports', '/', 'toNamed'));
+    await waitForTop(page, '/micro_app_reports/');
+    await page.evaluate(() => window.emitRoute('micro_app_chat', '/chat', 'toNamed', { channel: 1 }));
+    await waitForTop(page, '/micro_app_chat/chat');
+    expect(await shownRoutes(page)).toEqual(['/micro_app_startup/', '/micro_app_reports/', '/micro_app_chat/chat']);
+    await screenshot(page, 'host-route-event');
+
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await waitForTop(page, '/micro_app_reports/');
+    expect(await shownRoutes(page)).toEqual(['/micro_app_startup/', '/micro_app_reports/']);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await waitForTop(page, '/micro_app_startup/');
+    expect(await shownRoutes(page)).toEqual(['/micro_app_startup/']);
+
+    // offAllNamed leaves a single page, so there is nothing left for back to pop inside the app.
+    await page.evaluate(() => window.emitRoute('micro_app_account', '/', 'toNamed'));
+    await waitForTop(page, '/micro_app_account/');
+    await page.evaluate(() => window.emitRoute('micro_app_startup', '/', 'offAllNamed'));
+    await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+    expect(await shownRoutes(page)).toEqual(['/micro_app_startup/']);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows snackbars over the page and dialogs and progress overlays as entries that back closes or not', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(`${fixture.baseUrl}/`);
+    await waitForTop(page, '/micro_app_startup/');
+
+    await page.evaluate(() => window.showSnackbar('Lỗi', 'Không thể kết nối máy chủ', 'rgb(244, 67, 54)'));
+    const snackbar = page.getByRole('status');
+    await expect(snackbar.textContent()).resolves.toBe('LỗiKhông thể kết nối máy chủ');
+    const box = await snackbar.boundingBox();
+    expect(box && box.y < 100 && box.width > 380).toBe(true);
+
+    const dialogResult = page.evaluate(() => window.showDialog('Xác nhận đăng xuất?'));
+    await page.getByRole('dialog').getByText('Xác nhận đăng xuất?').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'host-overlays');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(dialogResult).resolves.toBe('ok');
+
+    await page.evaluate(() => {
+      (window as unknown as { stopProgress: () => void }).stopProgress = window.showProgress();
+    });
+    await page.getByRole('progressbar').waitFor();
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await page.waitForTimeout(200);
+    await expect(page.getByRole('progressbar').isVisible()).resolves.toBe(true);
+    await page.evaluate(() => (window as unknown as { stopProgress: () => void }).stopProgress());
+    await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
