@@ -8,3 +8,4 @@ export * from './pages/index.ts';
 export * from './search/index.ts';
 export * from './theme/index.ts';
 export * from './images/index.ts';
+export * from './widgets/index.ts';

@@ -1,0 +1,72 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+export interface AutoSizeTextProps {
+  text: string;
+  minFontSize: number;
+  maxFontSize: number;
+  /** Lines the text may take; without it only the width limits the size. */
+  maxLines?: number;
+  style?: CSSProperties;
+  className?: string;
+  testId?: string;
+}
+
+/**
+ * A text that takes the largest size from `maxFontSize` down to `minFontSize`, in steps of 1, at
+ * which it fits its box: no word wider than the box and, with `maxLines`, no more lines than that.
+ * At the smallest size it is cut off with an ellipsis.
+ */
+export function AutoSizeText({ text, minFontSize, maxFontSize, maxLines, style, className, testId }: AutoSizeTextProps): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      const lineHeight = 1.2;
+      let size = Math.max(maxFontSize, minFontSize);
+      for (; size > minFontSize; size--) {
+        element.style.fontSize = `${size}px`;
+        const fitsWidth = element.scrollWidth <= element.clientWidth + 0.5;
+        const fitsLines = maxLines === undefined || element.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1;
+        if (fitsWidth && fitsLines) return;
+      }
+      element.style.fontSize = `${minFontSize}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      fit();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, minFontSize, maxFontSize, maxLines]);
+
+  const clamp: CSSProperties =
+    maxLines === undefined
+      ? {}
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, textOverflow: 'ellipsis' };
+  return (
+    <span
+      ref={ref}
+      className={className}
+      data-testid={testId}
+      style={{
+        display: 'block',
+        width: '100%',
+        overflow: 'hidden',
+        lineHeight: 1.2,
+        overflowWrap: 'normal',
+        wordBreak: 'normal',
+        fontSize: maxFontSize,
+        ...clamp,
+        ...style,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

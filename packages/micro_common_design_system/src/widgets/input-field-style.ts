@@ -1,0 +1,37 @@
+import { primaryColor } from '../theme/colors.ts';
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
+
+/** The soft keyboard a keyboard type asks for. */
+export function inputModeOf(keyboardType: KeyboardType): 'text' | 'numeric' | 'tel' | 'email' | 'url' {
+  switch (keyboardType) {
+    case 'number':
+      return 'numeric';
+    case 'phone':
+      return 'tel';
+    default:
+      return keyboardType;
+  }
+}
+
+/** The sign-in fields: underline in the disabled colour, primary when focused, primary cursor. */
+export const underlinedFieldSx = {
+  '& .MuiInputBase-input': { caretColor: primaryColor },
+  '& .MuiInputBase-input::placeholder': { color: 'text.disabled', opacity: 1 },
+  '& .MuiInput-underline:before': { borderBottomColor: 'text.disabled' },
+  '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: 'text.disabled' },
+  '& .MuiInput-underline:after': { borderBottomColor: primaryColor },
+  '& .MuiInputAdornment-root .MuiSvgIcon-root': { color: 'text.disabled' },
+  '& .Mui-focused .MuiInputAdornment-root .MuiSvgIcon-root': { color: primaryColor },
+} as const;
+
+/** Puts the cursor after the last character, as the fields do when they gain focus or are tapped. */
+export function moveCursorToEnd(input: HTMLInputElement): void {
+  const end = input.value.length;
+  // Some input types (email, number) refuse selection ranges; the cursor then stays where it is.
+  try {
+    input.setSelectionRange(end, end);
+  } catch {
+    /* not a text input */
+  }
+}

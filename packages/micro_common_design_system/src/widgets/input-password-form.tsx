@@ -1,0 +1,77 @@
+import { useState, type ReactNode } from 'react';
+import { IconButton, InputAdornment, TextField } from '@mui/material';
+import Lock from '@mui/icons-material/Lock';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { primaryColor } from '../theme/colors.ts';
+import { inputModeOf, moveCursorToEnd, underlinedFieldSx } from './input-field-style.ts';
+import type { InputFormProps } from './input-form.tsx';
+
+/**
+ * The sign-in password field: a lock icon, the text in the primary colour and hidden at first; the
+ * eye at the end (crossed while hidden) shows or hides it.
+ */
+export function InputPasswordForm(props: InputFormProps): ReactNode {
+  const { initialText = '', hint = '', keyboardType = 'text', inputRef, onChange, onSubmit, onFocusChange, testId } = props;
+  const [text, setText] = useState(initialText);
+  const [hidden, setHidden] = useState(true);
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      value={text}
+      placeholder={hint}
+      inputRef={inputRef}
+      type={hidden ? 'password' : 'text'}
+      sx={{ ...underlinedFieldSx, '& .MuiInputBase-input': { caretColor: primaryColor, color: primaryColor, fontWeight: 500 } }}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChange?.(event.target.value);
+      }}
+      onFocus={(event) => {
+        moveCursorToEnd(event.target as HTMLInputElement);
+        onFocusChange?.(true);
+      }}
+      onBlur={() => onFocusChange?.(false)}
+      onClick={(event) => {
+        if (event.target instanceof HTMLInputElement) moveCursorToEnd(event.target);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmit?.(text);
+      }}
+      slotProps={{
+        htmlInput: {
+          inputMode: inputModeOf(keyboardType),
+          enterKeyHint: 'done',
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          autoComplete: 'current-password',
+          'data-testid': testId,
+          'aria-label': hint,
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Lock />
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={hidden ? 'show password' : 'hide password'}
+                aria-pressed={!hidden}
+                data-testid={testId ? `${testId}-toggle` : 'password-toggle'}
+                edge="end"
+                // Keeps the focus (and the soft keyboard) in the field while the eye is tapped.
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => setHidden((value) => !value)}
+              >
+                {hidden ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
