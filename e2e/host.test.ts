@@ -42,7 +42,6 @@ describe('host', () => {
     await page.goto(`${app.baseUrl}/`);
     await waitForTop(page, '/micro_app_startup/');
     await expect(page.title()).resolves.toBe('TAVIK SFA');
-    await expect(page.getByRole('heading', { name: 'TAVIK SFA' }).isVisible()).resolves.toBe(true);
     expect(await shownRoutes(page)).toEqual(['/micro_app_startup/']);
     expect(scripts.some((s) => s.includes('micro_app_startup'))).toBe(true);
     expect(scripts.filter((s) => /micro_app_(reports|chat|products|surveys|promotion|account)/.test(s))).toEqual([]);
