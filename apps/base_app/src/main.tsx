@@ -1,5 +1,8 @@
 import { createRoot } from 'react-dom/client';
+import { registry } from '@sfa/app_platform';
 import { setupLogger } from '@sfa/micro_common_design_system/logging/setup-logger.ts';
+import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
+import { getDeviceInformation, getVersion } from '@sfa/micro_common_design_system/services/device-info.ts';
 import { initServices } from './init-services.ts';
 import { MyApp } from './my-app.tsx';
 import { registerPlatformServices } from './platform-services.ts';
@@ -16,7 +19,7 @@ export async function main(): Promise<void> {
   const navigatorKey = registerPlatformServices();
   await initServices(navigatorKey);
   setupLogger();
-  const app = new MyApp({ navigatorKey });
+  const app = new MyApp(registry.find(AppService), [getVersion, getDeviceInformation]);
   createRoot(container).render(app.build());
 }
 

@@ -1,5 +1,10 @@
+import { BarcodeScanner, BrowserBarcodeScanner, BrowserQrImageDecoder, QrImageDecoder } from '@sfa/app_platform/scanner/index.ts';
 import {
+  AppLifecycle,
   AppNavigator,
+  BrowserAppLifecycle,
+  BrowserDeviceInformation,
+  DeviceInformation,
   BrowserHttpTransport,
   BrowserOverlayHost,
   BrowserSecureStorage,
@@ -22,5 +27,9 @@ export function registerPlatformServices(): AppNavigator {
   registry.put(HttpTransport, new BrowserHttpTransport(), { permanent: true });
   registry.put(SecureStorage, new BrowserSecureStorage(), { permanent: true });
   registry.put(WebSocketConnector, new BrowserWebSocketConnector(), { permanent: true });
+  registry.put(DeviceInformation, new BrowserDeviceInformation(), { permanent: true });
+  registry.put(AppLifecycle, new BrowserAppLifecycle(), { permanent: true });
+  registry.put(BarcodeScanner, new BrowserBarcodeScanner(), { permanent: true });
+  registry.put(QrImageDecoder, new BrowserQrImageDecoder(), { permanent: true });
   return navigator;
 }
