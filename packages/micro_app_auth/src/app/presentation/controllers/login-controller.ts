@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
+  DeviceInformation,
   FilePicker,
   Logger,
   OAuthClientFactory,
@@ -496,11 +497,17 @@ export class LoginController extends ILoginController {
   }
 
   /**
-   * The app version at the moment of sign-in, read again rather than taken from the page's start,
-   * which a background read still running then may have left empty.
+   * The app version at the moment of sign-in, asked of the platform rather than taken from the
+   * settings read when the page opened, which a background read still running may have left empty.
    */
   private async currentVersion(): Promise<string> {
-    const version = await MicroAppStorage.getValue('version');
+    let version = '';
+    try {
+      version = (await registry.find(DeviceInformation).readAppVersion()).version;
+    } catch (error) {
+      this.logger.warning('The app version could not be read', error);
+    }
+    if (version === '') version = await MicroAppStorage.getValue('version');
     if (version !== '') this.set(() => (this.version = version));
     return this.version;
   }

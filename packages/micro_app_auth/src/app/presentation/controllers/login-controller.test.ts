@@ -1,0 +1,240 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  DeviceInformation,
+  FakeDeviceInformation,
+  FakeFilePicker,
+  FakeOverlayHost,
+  FakeSecureStorage,
+  FilePicker,
+  HttpTransport,
+  OverlayHost,
+  i18n,
+  registry,
+  SecureStorage,
+} from '@sfa/app_platform';
+import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { FakeQrImageDecoder, QrImageDecoder } from '@sfa/app_platform/scanner/index.ts';
+import { HttpClientFactory, MicroAppStorage } from '@sfa/micro_core';
+import { AppService, NotificationService, NotificationServiceImpl } from '@sfa/micro_common_design_system';
+import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { CURRENT_APP_VERSION } from '../../../../../../erp_stand_in/src/seed/sign-in-settings.ts';
+import { authEnglish } from '../../core/translations/auth-translations.ts';
+import { AuthClient } from '../../data/clients/auth-client.ts';
+import { AuthDataSourceImpl } from '../../data/datasources/auth-data-source-impl.ts';
+import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl.ts';
+import { AuthRepository } from '../../domain/repositories/auth-repository.ts';
+import { LoginController, type LoginDialogs } from './login-controller.ts';
+
+// Nothing listens on port 1 of this machine: the connection is refused at once.
+const unreachable = 'http://127.0.0.1:1';
+
+let server: FastifyInstance;
+let base: string;
+let overlay: FakeOverlayHost;
+let decoder: FakeQrImageDecoder;
+let files: FakeFilePicker;
+let device: FakeDeviceInformation;
+
+const dialogs: LoginDialogs = {
+  config: () => 'config',
+  resetPassword: () => 'resetPassword',
+  warnUpdate: () => 'warnUpdate',
+  trustDevice: () => 'trustDevice',
+};
+
+const hook = (name: string, body: unknown = {}) =>
+  fetch(`${base}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/** The dialogs still open, by the name their view gave. */
+const openDialogs = () => overlay.open.map((entry) => String((entry.request as { build: (close: () => void) => unknown }).build(() => undefined)));
+const messages = () => overlay.snackbars.map((snackbar) => snackbar.message);
+
+async function startController(settings: Record<string, string> = {}): Promise<LoginController> {
+  for (const [key, value] of Object.entries(settings)) await MicroAppStorage.setValue(key, value);
+  const controller = registry.put(LoginController, new LoginController(dialogs));
+  await controller.started;
+  return controller;
+}
+
+const configured = { serverUrl: '', database: 'demo', language: 'English', deviceID: 'phone-under-test' };
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  configured.serverUrl = base;
+  i18n.setTranslations({ en: authEnglish });
+  i18n.updateLocale({ languageCode: 'en', countryCode: 'US' });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await hook('reset');
+  registry.reset();
+  overlay = new FakeOverlayHost();
+  decoder = new FakeQrImageDecoder();
+  files = new FakeFilePicker();
+  device = new FakeDeviceInformation();
+  device.version = { version: CURRENT_APP_VERSION, buildNumber: '1' };
+  registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
+  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
+  registry.put(OverlayHost, overlay, { permanent: true });
+  registry.put(QrImageDecoder, decoder, { permanent: true });
+  registry.put(FilePicker, files, { permanent: true });
+  registry.put(DeviceInformation, device, { permanent: true });
+  registry.put(AppService, new AppService(), { permanent: true });
+  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
+  registry.put(AuthRepository, new AuthRepositoryImpl(new AuthDataSourceImpl(new AuthClient(HttpClientFactory.create()))), {
+    permanent: true,
+  });
+});
+
+describe('the configuration QR code from a gallery picture', () => {
+  it.each([
+    // Two of these texts belong to the sales tables, which this test does not load: their keys show.
+    ['no code', [], 'imageMustHaveQRCode'],
+    ['two codes', [`${'https://a.example'};x`, `${'https://b.example'};y`], 'The photo must hold only one QR code'],
+    ['a code without text', [''], 'qrCodeInvalid'],
+    ['three parts', ['https://erp.example.vn;prod;extra'], 'Scan result invalid'],
+    ['plain http to another machine', ['http://10.0.0.5:8069;prod'], 'Scan result invalid'],
+  ])('refuses %s and keeps the edits', async (_case, codes, message) => {
+    const controller = await startController(configured);
+    files.answer([{ name: 'qr.png', mimeType: 'image/png', size: 1, content: new Blob(['x']) }]);
+    decoder.answer(codes);
+    await controller.onSelectImageAndScan();
+    expect(messages().at(-1)).toBe(message);
+    expect(overlay.snackbars.at(-1)?.backgroundColor).not.toBe('#F44336');
+    expect([controller.baseUrl, controller.editedDatabase]).toEqual([base, 'demo']);
+  });
+
+  it('takes the address and database of one good code, and Close puts the saved ones back', async () => {
+    const controller = await startController(configured);
+    files.answer([{ name: 'qr.png', mimeType: 'image/png', size: 1, content: new Blob(['x']) }]);
+    decoder.answer(['https://erp.example.vn:8443;prod']);
+    await controller.onSelectImageAndScan();
+    expect([controller.baseUrl, controller.editedDatabase]).toEqual(['https://erp.example.vn:8443', 'prod']);
+    controller.onCloseConfig();
+    expect([controller.baseUrl, controller.editedDatabase]).toEqual([base, 'demo']);
+  });
+
+  it('does nothing when no picture was picked', async () => {
+    const controller = await startController(configured);
+    await controller.onSelectImageAndScan();
+    expect(overlay.snackbars.filter((s) => s.title === 'Error')).toEqual([]);
+  });
+});
+
+describe('saving the server configuration', () => {
+  it('opens the dialog without a stored server, and keeps nothing when the server does not answer', async () => {
+    const controller = await startController();
+    expect(controller.isConfigRequired).toBe(true);
+    expect(openDialogs()).toEqual(['config']);
+    files.answer([{ name: 'qr.png', mimeType: 'image/png', size: 1, content: new Blob(['x']) }]);
+    decoder.answer([`${unreachable};demo`]);
+    await controller.onSelectImageAndScan();
+    await controller.onSaveConfig();
+    expect(messages()).toContain('Connect Server Failed');
+    expect(await MicroAppStorage.getValue('serverUrl')).toBe('');
+    expect(openDialogs()).toEqual(['config']);
+  });
+
+  it('stores the server, database and language after the server answered, and closes the dialog', async () => {
+    const controller = await startController();
+    files.answer([{ name: 'qr.png', mimeType: 'image/png', size: 1, content: new Blob(['x']) }]);
+    decoder.answer([`${base};demo`]);
+    await controller.onSelectImageAndScan();
+    controller.onChangeLanguage('Tiếng Việt');
+    await controller.onSaveConfig();
+    expect(await MicroAppStorage.getValue('serverUrl')).toBe(base);
+    expect(await MicroAppStorage.getValue('database')).toBe('demo');
+    expect(await MicroAppStorage.getValue('language')).toBe('Tiếng Việt');
+    expect(i18n.locale).toEqual({ languageCode: 'vi', countryCode: 'VN' });
+    expect(registry.find(AppService).serverUrl).toBe(base);
+    expect(controller.isConfigRequired).toBe(false);
+    expect(controller.oAuthProviders.map((provider) => provider.type)).toEqual(['azure']);
+    expect(openDialogs()).toEqual([]);
+    i18n.updateLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  it.each([
+    ['', 'demo', 'Please input url'],
+    ['https://erp.example.vn', '', 'Please input database name'],
+  ])('asks for the missing part of %j / %j', async (serverUrl, database, message) => {
+    const controller = await startController(configured);
+    controller.baseUrl = serverUrl;
+    controller.editedDatabase = database;
+    await controller.onSaveConfig();
+    expect(messages()).toContain(message);
+    expect(await MicroAppStorage.getValue('serverUrl')).toBe(base);
+  });
+});
+
+describe('password sign-in', () => {
+  it('shows the forced-update dialog for a version the server does not list, before any sign-in', async () => {
+    device.version = { version: '0.9.0', buildNumber: '1' };
+    const controller = await startController(configured);
+    controller.setUsername('an.nguyen');
+    controller.setPassword('demo');
+    await controller.onLogin();
+    expect(openDialogs()).toEqual(['warnUpdate']);
+    expect(await MicroAppStorage.getValue('sessionID')).toBe('');
+  });
+
+  it('stops without the forced-update dialog when the configuration cannot be loaded', async () => {
+    const controller = await startController(configured);
+    await hook('inject', { path: '/api/get-mobile-config', status: 500 });
+    controller.setUsername('an.nguyen');
+    controller.setPassword('demo');
+    await controller.onLogin();
+    expect(messages()).toContain('Get configuration failed');
+    expect(openDialogs()).toEqual([]);
+    expect(await MicroAppStorage.getValue('sessionID')).toBe('');
+  });
+
+  it.each([
+    ['   ', 'demo', 'Please input username'],
+    ['an.nguyen', '', 'Please input password'],
+  ])('refuses %j / %j before calling the server', async (username, password, message) => {
+    const controller = await startController(configured);
+    controller.setUsername(username);
+    controller.setPassword(password);
+    await controller.onLogin();
+    expect(messages()).toEqual([message]);
+  });
+
+  it('ends the session the one-device rule refused, on the server and here', async () => {
+    const controller = await startController(configured);
+    controller.setUsername('binh.tran');
+    controller.setPassword('demo');
+    await controller.onLogin();
+    expect(messages()).toContain('You can only login in once device');
+    expect(await MicroAppStorage.getValue('sessionID')).toBe('');
+    expect(openDialogs()).toEqual([]);
+  }, 10_000);
+});
+
+describe('reset password', () => {
+  it('refuses a confirmation that differs by a trailing blank without sending anything', async () => {
+    const controller = await startController(configured);
+    controller.setResetUsername('an.nguyen');
+    controller.setResetNewPassword('Moi-2025!');
+    controller.setResetConfirmPassword('Moi-2025! ');
+    await controller.onConfirmResetPassword();
+    expect(messages()).toEqual(['Confirm password invalid']);
+    expect(controller.isResetting).toBe(false);
+  });
+
+  it('keeps the entries for a correction when the server refuses an untrusted phone', async () => {
+    const controller = await startController(configured);
+    controller.setResetUsername('an.nguyen');
+    controller.setResetNewPassword('Moi-2025!');
+    controller.setResetConfirmPassword('Moi-2025!');
+    const done = controller.onConfirmResetPassword();
+    await expect.poll(() => messages()).toContain(authEnglish.resetPasswordFailed);
+    overlay.closeAllSnackbars();
+    await done;
+    expect([controller.resetUsername, controller.resetNewPassword, controller.isResetting]).toEqual(['an.nguyen', 'Moi-2025!', false]);
+  });
+});
