@@ -1,6 +1,12 @@
-import type { RouteFactory } from '@sfa/app_platform';
-import { subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { lazy } from 'react';
+import { fade500, type RouteFactory } from '@sfa/app_platform';
+import { pageRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { MicroAppAuthBinding } from './app/presentation/bindings/micro-app-auth-binding.ts';
 import { authEnglish, authVietnamese } from './app/core/translations/auth-translations.ts';
+
+// The sign-in page ships as a chunk of its own, loaded with its route.
+const LoginPage = lazy(() => import('./app/presentation/pages/login-page.tsx').then((m) => ({ default: m.LoginPage })));
+
 
 export class MicroAppAuthResolver implements MicroApp {
   get microAppName(): string {
@@ -8,7 +14,9 @@ export class MicroAppAuthResolver implements MicroApp {
   }
 
   get routes(): Record<string, RouteFactory> {
-    return {};
+    return {
+      '/': (args) => pageRoute(LoginPage, args, { transition: fade500, bindings: [() => new MicroAppAuthBinding().dependencies()] }),
+    };
   }
 
   get translationsKeys(): Record<string, Record<string, string>> {

@@ -1,0 +1,185 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Card, Fab, IconButton, Link, Stack } from '@mui/material';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import KeyboardIcon from '@mui/icons-material/Keyboard';
+import PinIcon from '@mui/icons-material/Pin';
+import SortIcon from '@mui/icons-material/Sort';
+import WindowIcon from '@mui/icons-material/Window';
+import { registry, tr } from '@sfa/app_platform';
+import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import {
+  AppNameWidget,
+  AppService,
+  CustomAppBar,
+  CustomText,
+  GetProgressPage,
+  InputForm,
+  InputPasswordForm,
+  LogoWidget,
+  TopSection,
+  setDefaultFocus,
+} from '@sfa/micro_common_design_system';
+import { LoginController } from '../controllers/login-controller.ts';
+import { DeveloperInfo } from './widgets/developer-info.tsx';
+import type { OAuthProvider } from '../../data/models/o-auth-provider.ts';
+
+const microsoftBlue = '#2196F3';
+
+function ProviderButton({ provider, controller }: { provider: OAuthProvider; controller: LoginController }) {
+  return (
+    <IconButton
+      aria-label={provider.type === 'azure' ? 'Azure AD' : provider.type}
+      data-testid={`oauth-${provider.providerId}`}
+      onClick={() => void controller.onOAuthLogin(provider)}
+      sx={{ color: microsoftBlue, minWidth: 40, minHeight: 40 }}
+    >
+      {provider.type === 'azure' ? <WindowIcon /> : null}
+    </IconButton>
+  );
+}
+
+/** The sign-in card: title with the provider buttons, the two fields, the reset link and the button. */
+const LoginCard = observer(function LoginCard({ controller }: { controller: LoginController }) {
+  const passwordRef = useRef<HTMLInputElement | null>(null);
+  const side = 'calc(100dvh / 10)';
+  const submitPassword = () => {
+    if (controller.username.trim() !== '' && controller.password !== '') void controller.onLogin();
+    else setDefaultFocus();
+  };
+  return (
+    <Card elevation={4} sx={{ height: '50dvh', display: 'flex', flexDirection: 'column', p: 2, boxSizing: 'border-box' }}>
+      <Stack sx={{ alignItems: 'center' }} direction="row">
+        <CustomText
+          text={tr('informationPersonTitle')}
+          minFontSize={20}
+          maxFontSize={26}
+          style={{ fontWeight: 600, color: 'black' }}
+        />
+        <ArrowForwardIosIcon sx={{ fontSize: 15, ml: 0.5 }} />
+        <Box sx={{ width: 12 }} />
+        {controller.oAuthProviders.map((provider) => (
+          <ProviderButton key={provider.providerId} provider={provider} controller={controller} />
+        ))}
+      </Stack>
+      {controller.showUsernameField && (
+        <InputForm
+          testId="login-username"
+          initialText={controller.username}
+          hint={tr('username')}
+          keyboardType={controller.keyboardType}
+          onFocusChange={(focused) => controller.onToggleShowHideButton(focused)}
+          onChange={(value) => controller.setUsername(value)}
+          onSubmit={() => setDefaultFocus({ focusNode: passwordRef.current })}
+        />
+      )}
+      <InputPasswordForm
+        testId="login-password"
+        inputRef={passwordRef}
+        initialText={controller.password}
+        hint={tr('password')}
+        keyboardType={controller.keyboardType}
+        onFocusChange={(focused) => controller.onToggleShowHideButton(focused)}
+        onChange={(value) => controller.setPassword(value)}
+        onSubmit={submitPassword}
+      />
+      <Box sx={{ textAlign: 'right', mt: 1 }}>
+        <Link
+          component="button"
+          type="button"
+          data-testid="login-reset-password"
+          underline="none"
+          onClick={() => void controller.openResetPasswordDialog()}
+          sx={{ fontStyle: 'italic', color: primaryColor, fontSize: 14 }}
+        >
+          {tr('resetPassword')}
+        </Link>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IconButton
+          aria-label={tr('loginTitle')}
+          data-testid="login-submit"
+          onClick={() => void controller.onLogin()}
+          sx={{
+            width: side,
+            height: side,
+            borderRadius: side,
+            bgcolor: primaryColor,
+            color: 'white',
+            boxShadow: `0 0 30px 4px rgba(52, 54, 211, 0.5)`,
+            '&:hover': { bgcolor: primaryColor },
+          }}
+        >
+          <ArrowForwardIcon sx={{ fontSize: 40 }} />
+        </IconButton>
+      </Box>
+      <DeveloperInfo controller={controller} />
+    </Card>
+  );
+});
+
+const LoginBody = observer(function LoginBody({ controller, appService }: { controller: LoginController; appService: AppService }) {
+  const supportPortalUrl = appService.supportPortalUrl;
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'white', position: 'relative' }} onClick={(event) => {
+      if (event.target === event.currentTarget) setDefaultFocus();
+    }}>
+      <CustomAppBar
+        height={70}
+        backgroundColor={primaryColor}
+        iconColor="white"
+        leading={
+          supportPortalUrl !== '' ? (
+            <IconButton aria-label="Help" sx={{ color: 'white' }} onClick={() => controller.onOpenSupportPortal()}>
+              <HelpOutlineIcon sx={{ fontSize: 28 }} />
+            </IconButton>
+          ) : undefined
+        }
+        actions={[
+          <IconButton key="config" aria-label={tr('config')} data-testid="login-open-config" sx={{ color: 'white' }} onClick={() => void controller.openConfigDialog()}>
+            <SortIcon sx={{ fontSize: 28 }} />
+          </IconButton>,
+        ]}
+      />
+      <Box onClick={() => setDefaultFocus()}>
+        <TopSection bottomRadius={32}>
+          <LogoWidget image={controller.logo} />
+          <AppNameWidget />
+          <Box sx={{ height: 96 }} />
+        </TopSection>
+      </Box>
+      <Box sx={{ position: 'absolute', top: 'calc(100dvh / 3)', left: 24, right: 24, pb: 3 }}>
+        <LoginCard controller={controller} />
+      </Box>
+      {controller.showKeyboardToggle && (
+        <Fab
+          size="small"
+          aria-label="Keyboard type"
+          data-testid="login-keyboard-toggle"
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => {
+            controller.onToggleInputTextType();
+            setDefaultFocus();
+          }}
+          sx={{ position: 'fixed', left: 16, bottom: 16, bgcolor: primaryColor, color: 'white', '&:hover': { bgcolor: primaryColor } }}
+        >
+          {controller.keyboardType === 'number' ? <KeyboardIcon /> : <PinIcon />}
+        </Fab>
+      )}
+    </Box>
+  );
+});
+
+/** The sign-in page. */
+export const LoginPage = observer(function LoginPage() {
+  const appService = registry.find(AppService);
+  return (
+    <GetProgressPage controller={LoginController}>
+      {(controller) => <LoginBody controller={controller} appService={appService} />}
+    </GetProgressPage>
+  );
+});
+
+export default LoginPage;
