@@ -13,6 +13,7 @@ type Fixture = {
   signIn(login: string, password: string): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
   post(path: string, data?: Record<string, unknown>): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
   firstSocketFrame(): Promise<string>;
+  fetchPicture(path: string, sessionId: string): Promise<{ status: number; type?: string; size: number }>;
 };
 declare const window: { fixture: Fixture };
 
@@ -177,6 +178,17 @@ describe('the server client in the browser', () => {
       window.fixture.post('/web/dataset/call_kw', { model: 'res.users', method: 'api_test_whoami', args: [] }),
     );
     expect(whoami).toMatchObject({ isSuccess: true, result: { login: 'cuong.le' } });
+  });
+
+  it('fetches a picture with the session named in its Cookie header, which the page cannot send itself', async () => {
+    const session = standIn.server.standIn.sessions.create(6, 'demo');
+    const picture = '/web/image/res.partner/12/image_1920';
+    expect(await page.evaluate(([p, id]) => window.fixture.fetchPicture(p!, id!), [picture, session.id])).toEqual({
+      status: 200,
+      type: 'image/png',
+      size: expect.any(Number),
+    });
+    expect(await page.evaluate(([p]) => window.fixture.fetchPicture(p!, 'not-a-session'), [picture])).toMatchObject({ status: 403 });
   });
 
   it.each([

@@ -46,7 +46,8 @@ export class BrowserHttpTransport extends HttpTransport {
 
   private async fetch(url: string, init: RequestInit): Promise<Response> {
     try {
-      return await this.fetchImpl(url, { ...init, credentials: 'include' });
+      // The app keeps its own picture cache; the browser's would answer from one session's reply to another's.
+      return await this.fetchImpl(url, { ...init, credentials: 'include', cache: 'no-store' });
     } catch (error) {
       throw new HttpConnectionError(connectionFailureText(error), { cause: error });
     }
