@@ -32,6 +32,27 @@ async function waitForTop(page: PhonePage, route: string): Promise<void> {
   }, route);
 }
 
+/**
+ * Waits until the start-up flow has settled (the splash may move on to sign-in by itself) and returns
+ * the routes then shown; the route events of the tests go on top of them.
+ */
+async function settledRoutes(page: PhonePage): Promise<string[]> {
+  let last = '';
+  for (let stableSince = Date.now(); ; await page.waitForTimeout(100)) {
+    const now = JSON.stringify(await shownRoutes(page));
+    if (now !== last) {
+      last = now;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince > 800) {
+      const routes = JSON.parse(now) as string[];
+      if (routes.length > 0) {
+        await waitForTop(page, routes[routes.length - 1]!);
+        return routes;
+      }
+    }
+  }
+}
+
 describe('host', () => {
   it('opens the start-up page first, at phone size, loading no other micro app', async () => {
     const page = await newPhonePage(browser);
@@ -40,9 +61,10 @@ describe('host', () => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await page.goto(`${app.baseUrl}/`);
-    await waitForTop(page, '/micro_app_startup/');
+    // The first page may hand over to sign-in on its own, so catch it while it is on the stack.
+    await page.waitForSelector('[data-route="/micro_app_startup/"]', { state: 'attached' });
     await expect(page.title()).resolves.toBe('TAVIK SFA');
-    expect(await shownRoutes(page)).toEqual(['/micro_app_startup/']);
+    await settledRoutes(page);
     expect(scripts.some((s) => s.includes('micro_app_startup'))).toBe(true);
     expect(scripts.filter((s) => /micro_app_(reports|chat|products|surveys|promotion|account)/.test(s))).toEqual([]);
     await screenshot(page, 'host-startup');
@@ -53,36 +75,39 @@ describe('host', () => {
   it('opens another micro app by a route event, and the browser back pops one page at a time', async () => {
     const page = await newPhonePage(browser, { locale: 'en-US' });
     await page.goto(`${fixture.baseUrl}/`);
-    await waitForTop(page, '/micro_app_startup/');
+    const base = await settledRoutes(page);
 
     await page.evaluate(() => window.emitRoute('micro_app_reports', '/', 'toNamed'));
     await waitForTop(page, '/micro_app_reports/');
     await page.evaluate(() => window.emitRoute('micro_app_chat', '/chat', 'toNamed', { channel: 1 }));
     await waitForTop(page, '/micro_app_chat/chat');
-    expect(await shownRoutes(page)).toEqual(['/micro_app_startup/', '/micro_app_reports/', '/micro_app_chat/chat']);
+    expect(await shownRoutes(page)).toEqual([...base, '/micro_app_reports/', '/micro_app_chat/chat']);
     await screenshot(page, 'host-route-event');
 
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     await waitForTop(page, '/micro_app_reports/');
-    expect(await shownRoutes(page)).toEqual(['/micro_app_startup/', '/micro_app_reports/']);
+    expect(await shownRoutes(page)).toEqual([...base, '/micro_app_reports/']);
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-    await waitForTop(page, '/micro_app_startup/');
-    expect(await shownRoutes(page)).toEqual(['/micro_app_startup/']);
+    await waitForTop(page, base[base.length - 1]!);
+    expect(await shownRoutes(page)).toEqual(base);
 
-    // offAllNamed leaves a single page, so there is nothing left for back to pop inside the app.
+    // offAllNamed leaves a single page, so the next back leaves the app.
     await page.evaluate(() => window.emitRoute('micro_app_account', '/', 'toNamed'));
     await waitForTop(page, '/micro_app_account/');
-    await page.evaluate(() => window.emitRoute('micro_app_startup', '/', 'offAllNamed'));
+    await page.evaluate(() => window.emitRoute('micro_app_reports', '/', 'offAllNamed'));
     await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
-    expect(await shownRoutes(page)).toEqual(['/micro_app_startup/']);
+    expect(await shownRoutes(page)).toEqual(['/micro_app_reports/']);
     expect(page.consoleErrors).toEqual([]);
+    await page.waitForTimeout(100);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
     await page.context().close();
   });
 
   it('shows snackbars over the page and dialogs and progress overlays as entries that back closes or not', async () => {
     const page = await newPhonePage(browser);
     await page.goto(`${fixture.baseUrl}/`);
-    await waitForTop(page, '/micro_app_startup/');
+    await settledRoutes(page);
 
     await page.evaluate(() => window.showSnackbar('Lỗi', 'Không thể kết nối máy chủ', 'rgb(244, 67, 54)'));
     const snackbar = page.getByRole('status');
@@ -105,7 +130,7 @@ describe('host', () => {
     await page.waitForTimeout(200);
     await expect(page.getByRole('progressbar').isVisible()).resolves.toBe(true);
     await page.evaluate(() => (window as unknown as { stopProgress: () => void }).stopProgress());
-    await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+    await page.waitForFunction(() => !document.querySelector('[data-kind="dialog"]'));
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
