@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import {
   AppNavigator,
   BrowserOverlayHost,
@@ -10,6 +10,8 @@ import {
   SnackbarView,
 } from '@sfa/app_platform';
 import { NotificationServiceImpl, SnackbarType } from './notification-service.ts';
+
+afterEach(cleanup);
 
 describe('NotificationServiceImpl on the app overlay host', () => {
   let host: BrowserOverlayHost;
