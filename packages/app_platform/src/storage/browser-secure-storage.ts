@@ -104,7 +104,6 @@ export class BrowserSecureStorage extends SecureStorage {
         resolve(database);
       };
       opening.onerror = () => reject(new SecureStorageReadError('The settings store cannot be opened', { cause: opening.error }));
-      opening.onblocked = () => reject(new SecureStorageReadError('The settings store is held by another tab'));
     }).catch((error: unknown) => {
       this.database = undefined;
       throw error;
