@@ -139,3 +139,14 @@ describe('requests the server cannot serve', () => {
     expect((await call('/web/session/authenticate', { db: 'demo', login: 'an.nguyen', password: PASSWORD })).body.result).toBeDefined();
   });
 });
+
+describe('test hooks', () => {
+  it('refuse an injection without a path with a clear error, and apply a valid one once', async () => {
+    const refused = await send('/__test__/inject', '{"delayMs":5}');
+    expect(refused.body.error?.data).toMatchObject({ name: 'werkzeug.exceptions.BadRequest', message: 'An injection needs a "path" that starts with "/"' });
+
+    await send('/__test__/inject', JSON.stringify({ path: '/web/session/authenticate', status: 503, times: 1 }));
+    expect((await call('/web/session/authenticate', { db: 'demo', login: 'an.nguyen', password: PASSWORD })).status).toBe(503);
+    expect((await call('/web/session/authenticate', { db: 'demo', login: 'an.nguyen', password: PASSWORD })).status).toBe(200);
+  });
+});

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rpcError } from './rpc/envelope.ts';
-import { OdooError, OdooErrorName } from './rpc/odoo-error.ts';
+import { badRequest, OdooError, OdooErrorName } from './rpc/odoo-error.ts';
 
 /**
  * What tests may make a route do, for the next `times` requests (every request when absent):
@@ -21,8 +21,8 @@ export class TestHooks {
   private injections: RouteInjection[] = [];
 
   inject(injection: RouteInjection): void {
-    if (typeof injection.path !== 'string' || !injection.path.startsWith('/')) {
-      throw new Error('An injection needs a "path" that starts with "/"');
+    if (typeof injection !== 'object' || injection === null || typeof injection.path !== 'string' || !injection.path.startsWith('/')) {
+      throw badRequest('An injection needs a "path" that starts with "/"');
     }
     this.injections = this.injections.filter((existing) => existing.path !== injection.path);
     this.injections.push({ ...injection });
