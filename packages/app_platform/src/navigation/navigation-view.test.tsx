@@ -18,6 +18,12 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+let mounts = 0;
+function CountsMounts() {
+  useState(() => mounts++);
+  return <p>counted</p>;
+}
+
 function Broken(): never {
   throw new Error('broken page');
 }
@@ -34,6 +40,7 @@ beforeEach(() => {
     '/detail': { build: () => <Counter label="detail" />, transition: quick },
     '/broken': { build: () => <Broken />, transition: quick },
     '/lazy': { build: () => <LazyPage />, transition: quick },
+    '/counted': { build: () => <CountsMounts />, transition: quick },
   };
   navigator.setRouteGenerator((name) => routes[name]);
   void navigator.toNamed('/home');
@@ -59,6 +66,16 @@ describe('NavigationView', () => {
     expect(layer('/home')!.style.visibility).toBe('visible');
     await waitFor(() => expect(layer('/detail')).toBeNull());
     expect(screen.getByText('home 1')).toBeInTheDocument();
+  });
+
+  it('never mounts a page again while it fades out (its registrations are gone by then)', async () => {
+    render(<NavigationView navigator={navigator} />);
+    mounts = 0;
+    act(() => void navigator.toNamed('/counted'));
+    act(() => void navigator.offAllNamed('/home'));
+    expect(layer('/counted')).not.toBeNull();
+    await waitFor(() => expect(layer('/counted')).toBeNull());
+    expect(mounts).toBe(1);
   });
 
   it('puts a dialog over the page with a barrier that closes it only when it is dismissible', async () => {

@@ -1,4 +1,4 @@
-import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Logger } from '../logging/logger.ts';
 import type { AppNavigator } from './navigator.ts';
@@ -43,34 +43,33 @@ function durationOf(entry: RouteEntry): number {
 export const NavigationView = observer(function NavigationView({ navigator }: NavigationViewProps) {
   // A copy, read inside the observer: pushes change the stack in place.
   const stack = navigator.stack.slice();
-  const stackKey = stack.map((entry) => entry.id).join(',');
-  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
-  const previous = useRef<RouteEntry[]>([]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  // Entries that just left the stack stay on screen for their exit transition.
-  useLayoutEffect(() => {
-    const removed = previous.current.filter((entry) => !stack.includes(entry));
-    previous.current = [...stack];
-    if (removed.length === 0) return;
-    setLeaving((current) => [...current, ...removed]);
-    for (const entry of removed) {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setLeaving((current) => current.filter((e) => e !== entry));
-        setEntered((current) => without(current, entry.id));
-      }, durationOf(entry));
-      timers.current.add(timer);
-    }
-    // The key stands for the stack's content.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stackKey]);
+  const [, setLeavingDone] = useState(0);
+  const rendered = useRef<RouteEntry[]>([]);
+  // Entries that left the stack, kept on screen for their exit transition. They are found during the
+  // render that first misses them, so a leaving page is never unmounted and mounted again.
+  const leavingEntries = useRef(new Map<number, { entry: RouteEntry; timer?: ReturnType<typeof setTimeout> }>());
+  for (const entry of rendered.current) {
+    if (!stack.includes(entry) && !leavingEntries.current.has(entry.id)) leavingEntries.current.set(entry.id, { entry });
+  }
+  rendered.current = stack;
+  const leaving = [...leavingEntries.current.values()].map((item) => item.entry);
 
   useEffect(() => {
-    const pending = timers.current;
+    for (const item of leavingEntries.current.values()) {
+      if (item.timer !== undefined) continue;
+      item.timer = setTimeout(() => {
+        leavingEntries.current.delete(item.entry.id);
+        setEntered((current) => without(current, item.entry.id));
+        setLeavingDone((count) => count + 1);
+      }, durationOf(item.entry));
+    }
+  });
+
+  useEffect(() => {
+    const pending = leavingEntries.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
+      for (const item of pending.values()) clearTimeout(item.timer);
     };
   }, []);
 
