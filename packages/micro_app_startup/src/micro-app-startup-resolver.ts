@@ -2,9 +2,10 @@ import { lazy } from 'react';
 import { fade500, type RouteFactory } from '@sfa/app_platform';
 import { pageRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
 import { startupEnglish, startupVietnamese } from './app/core/translations/startup-translations.ts';
+import { StartupBinding } from './app/presentation/bindings/startup-binding.ts';
 
 // Loaded with the first route of this micro app, so it ships as a chunk of its own.
-const AppTitlePage = lazy(() => import('./app/presentation/pages/app-title-page.tsx').then((m) => ({ default: m.AppTitlePage })));
+const StartupPage = lazy(() => import('./app/presentation/pages/startup-page.tsx').then((m) => ({ default: m.StartupPage })));
 
 export class MicroAppStartupResolver implements MicroApp {
   get microAppName(): string {
@@ -13,7 +14,8 @@ export class MicroAppStartupResolver implements MicroApp {
 
   get routes(): Record<string, RouteFactory> {
     return {
-      '/': (args) => pageRoute(AppTitlePage, args, { transition: fade500 }),
+      '/': (args) =>
+        pageRoute(StartupPage, args, { transition: fade500, bindings: [() => new StartupBinding().dependencies()] }),
     };
   }
 

@@ -22,6 +22,7 @@ export class StartupController extends BasePageController {
   private readonly appService = registry.find(AppService);
   private initialised: Promise<void> = Promise.resolve();
   private signInRouteClaimed = false;
+  private loadStarted = false;
 
   constructor(
     private readonly repository: StartupRepository = registry.find(StartupRepository),
@@ -35,8 +36,10 @@ export class StartupController extends BasePageController {
     this.initialised = this.initialise();
   }
 
-  /** Run by the page after its first frame. */
+  /** Run by the page after its first frame; a page that is built again does not load again. */
   async onLoadData(): Promise<void> {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
     // The check sends the version that initialisation reads.
     await this.initialised;
     await this.readServer();

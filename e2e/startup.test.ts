@@ -1,0 +1,73 @@
+/**
+ * The splash page in chromium at phone size: what it shows while the version check runs, that it
+ * takes no touch, and that it hands over to sign-in once the server has answered.
+ */
+import QRCode from 'qrcode';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, screenshot, startStandIn, type StandIn } from './harness.ts';
+
+let standIn: StandIn;
+let browser: Browser;
+
+async function hook(name: string, body: Record<string, unknown> = {}): Promise<void> {
+  const reply = await fetch(`${standIn.baseUrl}/__test__/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+/** The user's first road: no server yet, so the splash leads straight to sign-in, where the QR picture configures it. */
+async function configureServer(page: Page): Promise<void> {
+  await page.goto(`${standIn.baseUrl}/`);
+  await page.getByTestId('config-dialog').waitFor();
+  const qrPng = await QRCode.toBuffer(`${standIn.baseUrl};demo`, { type: 'png', margin: 4, scale: 8 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('config-gallery').click();
+  await (await chooser).setFiles({ name: 'config-qr.png', mimeType: 'image/png', buffer: qrPng });
+  await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
+  await page.getByTestId('config-save').click();
+  await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+describe('the splash page', () => {
+  it('shows the icon, the title and the jumping dots over the wave until the version check answers', async () => {
+    await hook('reset');
+    const page = await newPhonePage(browser);
+    await configureServer(page);
+    await hook('inject', { path: '/api/check-version', delayMs: 2_500, times: 1 });
+    await page.reload();
+
+    const splash = page.getByTestId('startup-page');
+    await splash.waitFor();
+    await expect.poll(() => page.getByTestId('logo-widget').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await page.getByTestId('app-name').textContent()).toBe('TAVIK SFA');
+    expect(await splash.getByRole('progressbar').locator('span').count()).toBe(5);
+    // The dots move: one of them is off its resting place at some moment.
+    await expect
+      .poll(() => splash.getByRole('progressbar').locator('span').evaluateAll((dots) => dots.some((dot) => getComputedStyle(dot).transform !== 'none' && !getComputedStyle(dot).transform.endsWith(', 0)'))))
+      .toBe(true);
+    const header = await splash.locator('header').boundingBox();
+    expect(header?.height).toBe(70);
+    expect(await splash.locator('button, a, input').count()).toBe(0);
+    await page.waitForTimeout(600); // past the page's 500 ms fade-in
+    await screenshot(page, 'startup-splash');
+
+    await page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
+    await splash.waitFor({ state: 'detached' });
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
