@@ -34,10 +34,18 @@ interface ScannerControls {
  */
 export class BrowserBarcodeScanner extends BarcodeScanner {
   async scan(options: ScanOptions): Promise<string> {
-    const [{ BrowserQRCodeReader }, stream] = await Promise.all([
+    const [decoder, camera] = await Promise.allSettled([
       import('@zxing/browser'),
       navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false }),
     ]);
+    if (camera.status === 'rejected') throw camera.reason;
+    const stream = camera.value;
+    if (decoder.status === 'rejected') {
+      // Without the decoder the camera must not stay on.
+      for (const t of stream.getTracks()) t.stop();
+      throw decoder.reason;
+    }
+    const { BrowserQRCodeReader } = decoder.value;
     ensureStyle();
     const root = document.createElement('div');
     root.className = 'sfa-scanner';
@@ -70,17 +78,26 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
     root.append(video, frame, bar);
     document.body.appendChild(root);
 
-    return new Promise<string>((resolve) => {
+    return new Promise<string>((resolve, reject) => {
       let controls: ScannerControls | undefined;
       let done = false;
       let torchOn = false;
-      const finish = (text: string) => {
-        if (done) return;
+      const end = () => {
         done = true;
         controls?.stop();
         for (const t of stream.getTracks()) t.stop();
         root.remove();
+      };
+      const finish = (text: string) => {
+        if (done) return;
+        end();
         resolve(text);
+      };
+      // A decoder that cannot run is a scanner failure, not a scan the user cancelled.
+      const fail = (error: unknown) => {
+        if (done) return;
+        end();
+        reject(error instanceof Error ? error : new Error('The scanner could not read the camera'));
       };
       cancel.addEventListener('click', () => finish(cancelledScan));
       flash.addEventListener('click', () => {
@@ -96,7 +113,7 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
           controls = c;
           if (done) c.stop();
         })
-        .catch(() => finish(cancelledScan));
+        .catch(fail);
     });
   }
 }
