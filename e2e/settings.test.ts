@@ -116,7 +116,8 @@ afterEach(async () => {
 describe('settings in the browser', () => {
   it('keep their values across a reload, sealed under a key the page cannot export', async () => {
     await setValue('serverUrl', 'http://localhost:8069');
-    await setValue('language', 'Tiếng Việt');
+    // Two writes of one key started together land in the order they were asked for.
+    await page.evaluate(() => Promise.all([window.fixture.setValue('language', 'English'), window.fixture.setValue('language', 'Tiếng Việt')]));
     await page.reload();
     await page.waitForSelector('#state:text("ready")');
 

@@ -14,6 +14,7 @@ export interface NodeSecureStorageOptions {
 export class NodeSecureStorage extends SecureStorage {
   readonly records: Map<string, SealedValue>;
   private key?: Promise<CryptoKey>;
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(options: NodeSecureStorageOptions = {}) {
     super();
@@ -27,23 +28,38 @@ export class NodeSecureStorage extends SecureStorage {
     return this.key;
   }
 
-  async read(key: string): Promise<string | null> {
-    const sealed = this.records.get(key);
-    if (sealed === undefined) return null;
-    return new SecureValueCipher(await this.cryptoKey()).open(key, sealed);
+  read(key: string): Promise<string | null> {
+    return this.serially(async () => {
+      const sealed = this.records.get(key);
+      if (sealed === undefined) return null;
+      return new SecureValueCipher(await this.cryptoKey()).open(key, sealed);
+    });
   }
 
-  async write(key: string, value: string): Promise<void> {
-    const sealed = await new SecureValueCipher(await this.cryptoKey()).seal(key, value);
-    this.records.set(key, sealed);
+  write(key: string, value: string): Promise<void> {
+    return this.serially(async () => {
+      const sealed = await new SecureValueCipher(await this.cryptoKey()).seal(key, value);
+      this.records.set(key, sealed);
+    });
   }
 
-  async delete(key: string): Promise<void> {
-    this.records.delete(key);
+  delete(key: string): Promise<void> {
+    return this.serially(async () => {
+      this.records.delete(key);
+    });
   }
 
-  async deleteAll(): Promise<void> {
-    this.records.clear();
-    this.key = undefined;
+  deleteAll(): Promise<void> {
+    return this.serially(async () => {
+      this.records.clear();
+      this.key = undefined;
+    });
+  }
+
+  // Sealing is asynchronous: without a queue, two writes of one key could land in either order.
+  private serially<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => undefined);
+    return result;
   }
 }
