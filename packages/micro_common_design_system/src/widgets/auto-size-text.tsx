@@ -34,15 +34,29 @@ export function AutoSizeText({ text, minFontSize, maxFontSize, maxLines, style, 
       element.style.fontSize = `${minFontSize}px`;
     };
     fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The bundled font may arrive after the first layout and change every width: fit again then.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    let active = true;
+    const refit = () => {
+      if (active) fit();
+    };
+    void fonts?.ready.then(refit);
+    fonts?.addEventListener('loadingdone', refit);
     let width = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      fit();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (element.clientWidth === width) return;
+            width = element.clientWidth;
+            fit();
+          });
+    observer?.observe(element);
+    return () => {
+      active = false;
+      fonts?.removeEventListener('loadingdone', refit);
+      observer?.disconnect();
+    };
   }, [text, minFontSize, maxFontSize, maxLines]);
 
   const clamp: CSSProperties =

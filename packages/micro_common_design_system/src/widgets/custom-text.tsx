@@ -8,11 +8,12 @@ export interface CustomTextProps {
   style?: CSSProperties;
   /** Padding on every side. */
   padding?: number;
+  /** Lines the text may take (one by default). */
   maxLines?: number;
 }
 
-/** A centred text that shrinks from its largest size to its smallest, in steps of 1, to fit. */
-export function CustomText({ text, minFontSize = 12, maxFontSize = 16, style, padding = 0, maxLines }: CustomTextProps): ReactNode {
+/** A centred text that shrinks from its largest size to its smallest, in steps of 1, to fit its lines. */
+export function CustomText({ text, minFontSize = 12, maxFontSize = 16, style, padding = 0, maxLines = 1 }: CustomTextProps): ReactNode {
   return (
     <div style={{ padding, minWidth: 0, flex: '0 1 auto' }}>
       <AutoSizeText

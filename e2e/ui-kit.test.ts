@@ -1,0 +1,129 @@
+// The shared controls in chromium at phone size, on a test-only page that shows them with real texts.
+import { cpSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildFixture, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
+
+let standIn: StandIn;
+let browser: Browser;
+let page: PhonePage;
+
+beforeAll(async () => {
+  const dist = await buildFixture('e2e/fixtures/ui-kit');
+  cpSync(path.resolve('apps/base_app/public/assets'), path.join(dist, 'assets'), { recursive: true });
+  standIn = await startStandIn({ staticDir: dist });
+  browser = await launchBrowser();
+  page = await newPhonePage(browser);
+  await page.goto(`${standIn.baseUrl}/index.html`);
+  await page.getByTestId('custom-app-bar').waitFor();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+/** Today's date in the phone's time zone, dd/MM/yyyy. */
+const today = () =>
+  new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Ho_Chi_Minh', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
+
+const style = (selector: string, property: string) =>
+  page.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+
+describe('the shared controls', () => {
+  it('draws the app bar, header, cards and texts as the design says', async () => {
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+    // The page fades in over 500 ms.
+    await page.waitForTimeout(600);
+    await screenshot(page, 'ui-kit');
+    await page.getByTestId('open-date-picker').scrollIntoViewIfNeeded();
+    await screenshot(page, 'ui-kit-fields');
+
+    expect(await style('[data-testid="custom-app-bar"]', 'height')).toBe('80px');
+    expect(await style('[data-testid="custom-app-bar"]', 'background-color')).toBe('rgb(52, 54, 211)');
+    // The long title shrinks below 24 to fit two lines.
+    const titleSize = parseFloat(await style('[data-testid="custom-app-bar-title"]', 'font-size'));
+    expect(titleSize).toBeGreaterThanOrEqual(12);
+    expect(titleSize).toBeLessThan(24);
+    expect(await style('[data-testid="top-section"]', 'border-bottom-left-radius')).toBe('32px');
+    expect(await page.getByTestId('app-name').textContent()).toBe('TAVIK SFA');
+    expect(await style('[data-testid="app-name"]', 'font-family')).toContain('Montserrat');
+
+    const card = page.getByTestId('custom-card').first();
+    expect(await style('[data-testid="custom-card"]', 'border-top-left-radius')).toBe('28px');
+    expect(await style('[data-testid="custom-card"]', 'border-top-color')).toBe('rgb(197, 194, 194)');
+    const marked = await card.locator('[data-highlight="true"]').evaluateAll((spans) =>
+      spans.map((span) => [span.textContent, getComputedStyle(span).color]),
+    );
+    expect(marked).toEqual([
+      ['Nguyễn', 'rgb(244, 67, 54)'],
+      ['Huệ', 'rgb(244, 67, 54)'],
+      ['Nguyễn', 'rgb(52, 54, 211)'],
+      ['Huệ', 'rgb(52, 54, 211)'],
+    ]);
+    expect(await card.getByTestId('custom-card-row').first().textContent()).toBe('Mã cửa hàngKH000123');
+    // A card without a title starts with its rows.
+    expect(await page.getByTestId('custom-card').nth(1).getByTestId('custom-card-title').count()).toBe(0);
+    expect(await page.getByText('Không có dữ liệu').count()).toBe(1);
+    expect(await style('[data-testid="bordered-button"]', 'border-top-left-radius')).toBe('18px');
+
+    const customText = parseFloat(await style('[data-testid="custom-text"]', 'font-size'));
+    expect(customText).toBeLessThan(26);
+    expect(customText).toBeGreaterThanOrEqual(12);
+    const fits = await page.getByTestId('custom-text').evaluate((element) => element.scrollWidth <= element.clientWidth + 1);
+    expect(fits).toBe(true);
+    expect(page.consoleErrors).toEqual([]);
+  });
+
+  it('hides the password at first and toggles it with the eye', async () => {
+    const field = page.getByTestId('kit-password');
+    const eye = page.getByTestId('kit-password-toggle');
+    expect(await field.getAttribute('type')).toBe('password');
+    expect(await eye.getAttribute('aria-label')).toBe('show password');
+    await eye.tap();
+    expect(await field.getAttribute('type')).toBe('text');
+    expect(await field.inputValue()).toBe('matkhau123');
+    await screenshot(page, 'ui-kit-password-shown');
+    await eye.tap();
+    expect(await field.getAttribute('type')).toBe('password');
+
+    // A tap puts the cursor after the text, so typing adds to it.
+    await field.tap();
+    await page.keyboard.type('!');
+    expect(await field.inputValue()).toBe('matkhau123!');
+    await page.getByTestId('kit-username').fill('an.nguyen');
+    expect(await page.getByTestId('typed').textContent()).toBe('an.nguyen|11');
+  });
+
+  it('makes only the web address of a link text tappable', async () => {
+    const text = page.getByTestId('clickable-link-text');
+    expect(await text.textContent()).toBe('Xem hướng dẫn tại https://tavik.vn/huong-dan và gọi tổng đài ');
+    expect(await text.locator('a').allTextContents()).toEqual(['https://tavik.vn/huong-dan']);
+    await text.tap({ position: { x: 4, y: 8 } });
+    expect(await page.getByTestId('last-link').textContent()).toBe('');
+    await text.locator('a').tap();
+    expect(await page.getByTestId('last-link').textContent()).toBe('https://tavik.vn/huong-dan');
+    // The page stays where it is: the link goes to the action, not the browser.
+    expect(new URL(page.url()).pathname).toBe('/index.html');
+  });
+
+  it('opens the Vietnamese date picker on today, returns nothing when cancelled and the day on OK', async () => {
+    await page.getByTestId('open-date-picker').tap();
+    const picker = page.getByTestId('date-picker');
+    await picker.waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'ui-kit-date-picker');
+    expect(await picker.getByText('CHỌN NGÀY').count()).toBe(1);
+    expect(await picker.locator('button[aria-pressed="true"]').textContent()).toBe(String(Number(today().slice(0, 2))));
+    await picker.getByRole('button', { name: 'HỦY' }).tap();
+    await picker.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('picked-date').textContent()).toBe('none');
+
+    await page.getByTestId('open-date-picker').tap();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).tap();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('picked-date').textContent()).toBe(today());
+  });
+});
