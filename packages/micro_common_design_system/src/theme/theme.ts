@@ -51,6 +51,7 @@ export function createAppTheme(): Theme {
           contained: { backgroundColor: materialBlueAccent, color: white },
         },
       },
+      MuiInputBase: { styleOverrides: { input: { caretColor: primaryColor } } },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: white } } },
       MuiBottomNavigationAction: {
         styleOverrides: {
