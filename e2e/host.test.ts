@@ -107,7 +107,7 @@ describe('host', () => {
   it('shows snackbars over the page and dialogs and progress overlays as entries that back closes or not', async () => {
     const page = await newPhonePage(browser);
     await page.goto(`${fixture.baseUrl}/`);
-    await settledRoutes(page);
+    const base = await settledRoutes(page);
 
     await page.evaluate(() => window.showSnackbar('Lỗi', 'Không thể kết nối máy chủ', 'rgb(244, 67, 54)'));
     const snackbar = page.getByRole('status');
@@ -130,7 +130,8 @@ describe('host', () => {
     await page.waitForTimeout(200);
     await expect(page.getByRole('progressbar').isVisible()).resolves.toBe(true);
     await page.evaluate(() => (window as unknown as { stopProgress: () => void }).stopProgress());
-    await page.waitForFunction(() => !document.querySelector('[data-kind="dialog"]'));
+    await page.waitForFunction((count) => document.querySelectorAll('[data-route]').length === count, base.length);
+    expect(await shownRoutes(page)).toEqual(base);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
