@@ -26,6 +26,8 @@ async function open(): Promise<Cache> {
 }
 
 const cache = open();
+// A cache that cannot open fails each command with its reason; it is not an error of its own.
+cache.catch(() => undefined);
 // Commands run one after another, so a put and a lookup of one key never interleave.
 let queue: Promise<unknown> = Promise.resolve();
 
