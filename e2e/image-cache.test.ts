@@ -51,7 +51,9 @@ async function signIn(page: PhonePage): Promise<string> {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ id: 1, jsonrpc: '2.0', method: 'call', params: { db: 'demo', login: 'an.nguyen', password: 'demo' } }),
     });
-    return reply.headers.get('X-Openerp-Session-Id') ?? '';
+    const sessionId = reply.headers.get('X-Openerp-Session-Id') ?? '';
+    sessionStorage.setItem('fixtureSessionId', sessionId);
+    return sessionId;
   });
 }
 
@@ -104,7 +106,7 @@ describe('the image disk cache', () => {
       if (request.url().includes('/web/image/')) pictureRequests.push(request);
     });
 
-    await page.goto(fixtureUrl({ server: standIn.baseUrl, session: sessionId, path: picturePath, uuid: 'store-12' }));
+    await page.goto(fixtureUrl({ server: standIn.baseUrl, path: picturePath, uuid: 'store-12' }));
     await pictureShown(page, 'cached-view', 0);
     expect(pictureRequests).toHaveLength(1);
     const headers = await pictureRequests[0]!.allHeaders();
@@ -137,13 +139,12 @@ describe('the image disk cache', () => {
 
   it('sends no session to another origin, and shows the error icon when the server refuses a picture', async () => {
     const page = await newPhonePage(browser);
-    const sessionId = await signIn(page);
+    expect(await signIn(page)).not.toBe('');
     expect((await page.context().cookies()).map((c) => c.name)).toContain('session_id');
     foreignRequests.length = 0;
     await page.goto(
       fixtureUrl({
         server: standIn.baseUrl,
-        session: sessionId,
         path: `${foreignBase}/cached.png`,
         plain: `${foreignBase}/plain.png`,
         uuid: 'foreign-1',
@@ -160,7 +161,7 @@ describe('the image disk cache', () => {
 
     // Without a session the server refuses the picture: the cached view shows its error icon.
     const signedOut = await newPhonePage(browser);
-    await signedOut.goto(fixtureUrl({ server: standIn.baseUrl, session: '', path: recordImagePath('res.partner', 13), uuid: 'refused' }));
+    await signedOut.goto(fixtureUrl({ server: standIn.baseUrl, path: recordImagePath('res.partner', 13), uuid: 'refused' }));
     await signedOut.getByTestId('image-error').waitFor();
     await screenshot(signedOut, 'image-cache-refused');
     await signedOut.context().close();
