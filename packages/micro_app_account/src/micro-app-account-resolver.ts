@@ -1,10 +1,9 @@
-import { lazy } from 'react';
 import { fade500, type RouteFactory } from '@sfa/app_platform';
-import { pageRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { lazyRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
 import { accountEnglish, accountVietnamese } from './app/core/translations/account-translations.ts';
 
-// Loaded with the first route of this micro app, so it ships as a chunk of its own.
-const PendingPage = lazy(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ default: m.PendingPage })));
+// Pages and their registrations load with the first route of this micro app, in a chunk of its own.
+const pendingRoute = lazyRoute(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })));
 
 export class MicroAppAccountResolver implements MicroApp {
   get microAppName(): string {
@@ -13,7 +12,7 @@ export class MicroAppAccountResolver implements MicroApp {
 
   get routes(): Record<string, RouteFactory> {
     return {
-      '/': (args) => pageRoute(PendingPage, args, { transition: fade500 }),
+      '/': (args) => pendingRoute(args, { transition: fade500 }),
     };
   }
 

@@ -1,10 +1,9 @@
-import { lazy } from 'react';
 import { fade500, type RouteFactory } from '@sfa/app_platform';
-import { pageRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { lazyRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
 import { productsEnglish, productsVietnamese } from './app/core/translations/products-translations.ts';
 
-// Loaded with the first route of this micro app, so it ships as a chunk of its own.
-const PendingPage = lazy(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ default: m.PendingPage })));
+// Pages and their registrations load with the first route of this micro app, in a chunk of its own.
+const pendingRoute = lazyRoute(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })));
 
 export class MicroAppProductsResolver implements MicroApp {
   get microAppName(): string {
@@ -13,9 +12,9 @@ export class MicroAppProductsResolver implements MicroApp {
 
   get routes(): Record<string, RouteFactory> {
     return {
-      '/': (args) => pageRoute(PendingPage, args, { transition: fade500 }),
-      '/products': (args) => pageRoute(PendingPage, args, { transition: fade500 }),
-      '/products-on-warehouse': (args) => pageRoute(PendingPage, args, { transition: { kind: 'fade', durationMs: 0.5 } }),
+      '/': (args) => pendingRoute(args, { transition: fade500 }),
+      '/products': (args) => pendingRoute(args, { transition: fade500 }),
+      '/products-on-warehouse': (args) => pendingRoute(args, { transition: { kind: 'fade', durationMs: 0.5 } }),
     };
   }
 
