@@ -17,7 +17,7 @@ export function VerificationConfirmButton({ title, color, arrowColor, onTap }: V
     <ButtonBase
       disableRipple
       onClick={onTap}
-      sx={{ display: 'flex', width: '100%', height, mt: '16px', bgcolor: color, borderRadius: '10px', justifyContent: 'space-between', overflow: 'hidden' }}
+      sx={{ display: 'flex', width: '100%', height, mt: '16px', bgcolor: color, borderRadius: '10px', justifyContent: 'space-between', overflow: 'hidden', fontFamily: 'inherit' }}
     >
       <Box sx={{ flex: 1, minWidth: 0, pl: '20px', textAlign: 'start' }}>
         <AutoSizeText text={title} minFontSize={20} maxFontSize={24} maxLines={1} style={{ color: '#FFFFFF', fontWeight: 600 }} />

@@ -21,7 +21,7 @@ export interface TextCheckboxProps {
 /** A compact row of a title and a check box; tapping anywhere on it reports the other value. */
 export function TextCheckbox({ value, onChanged, title }: TextCheckboxProps) {
   return (
-    <ButtonBase component="div" onClick={() => onChanged(!value)} sx={{ display: 'inline-flex', alignItems: 'center', p: 0 }}>
+    <ButtonBase component="div" onClick={() => onChanged(!value)} sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start', p: 0 }}>
       <Box sx={{ flex: 'none' }}>{title}</Box>
       <Checkbox
         checked={value}
