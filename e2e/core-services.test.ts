@@ -38,8 +38,8 @@ describe('app-wide services in the browser', () => {
   ] as const)(
     'in %s, an %s snackbar is titled %s on %s and leaves after about 1 s',
     async (language, type, title, colour) => {
-      await page.evaluate((l) => window.setLanguage(l), language);
-      await page.evaluate((t) => window.showSnackbar('Không có dữ liệu', t), type);
+      await page.evaluate((l) => window.coreServices.setLanguage(l), language);
+      await page.evaluate((t) => window.coreServices.showSnackbar('Không có dữ liệu', t), type);
       const band = page.getByRole('status');
       await expect.poll(() => band.textContent()).toBe(`${title}Không có dữ liệu`);
       expect(await band.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(colour);
@@ -54,25 +54,25 @@ describe('app-wide services in the browser', () => {
   );
 
   it('the page wrapper shows the progress view while busy and the error page on error', async () => {
-    await page.evaluate(() => window.openPage('/list'));
+    await page.evaluate(() => window.coreServices.openPage('/list'));
     await page.getByText('Danh sách cửa hàng').waitFor();
-    await page.evaluate(() => window.setViewState('busy'));
+    await page.evaluate(() => window.coreServices.setViewState('busy'));
     const indicator = page.getByRole('progressbar');
     await indicator.waitFor();
     expect(await page.getByText('Danh sách cửa hàng').count()).toBe(0);
     expect(await indicator.evaluate((element) => getComputedStyle(element).fontSize)).toBe('50px');
     await settled(page);
     await screenshot(page, 'progress-full-page');
-    await page.evaluate(() => window.setViewState('error'));
+    await page.evaluate(() => window.coreServices.setViewState('error'));
     await page.getByRole('alert').waitFor();
     await settled(page);
     await screenshot(page, 'error-page');
-    await page.evaluate(() => window.setViewState('data'));
+    await page.evaluate(() => window.coreServices.setViewState('data'));
     await page.getByText('Danh sách cửa hàng').waitFor();
   });
 
   it('the app-wide progress overlay holds against the back action and closes on close()', async () => {
-    await page.evaluate(() => window.showProgress());
+    await page.evaluate(() => window.coreServices.showProgress());
     const dots = page.getByRole('progressbar');
     await dots.waitFor();
     expect(await dots.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
@@ -80,15 +80,15 @@ describe('app-wide services in the browser', () => {
     await screenshot(page, 'progress-dialog');
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.progressShowing())).toBe(true);
+    expect(await page.evaluate(() => window.coreServices.progressShowing())).toBe(true);
     expect(await dots.count()).toBe(1);
-    await page.evaluate(() => window.closeProgress());
+    await page.evaluate(() => window.coreServices.closeProgress());
     await dots.waitFor({ state: 'detached' });
     await page.getByText('Danh sách cửa hàng').waitFor();
   });
 
   it('the header progress page shows its app bar, header and busy sign', async () => {
-    await page.evaluate(() => window.openPage('/part'));
+    await page.evaluate(() => window.coreServices.openPage('/part'));
     await page.getByText('Tìm cửa hàng').waitFor();
     await settled(page);
     await screenshot(page, 'progress-part-page');
