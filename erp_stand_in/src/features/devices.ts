@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { COMPANY_LOGO_PATH } from '../seed/company-logo.ts';
 import type { FeatureContext } from '../feature-context.ts';
 import { badRequest, userError } from '../rpc/odoo-error.ts';
 import { optionalBoolean, optionalText, requiredText } from '../rpc/params.ts';
@@ -64,6 +65,7 @@ const OPEN_WHILE_PENDING = new Set([
   '/api/get-company-logo',
   '/api/ping-server',
   '/api/reset-password',
+  COMPANY_LOGO_PATH,
 ]);
 const GUARDED_PREFIXES = ['/api/', '/web/', '/websocket'];
 

@@ -73,6 +73,9 @@ describe('the one-device rule', () => {
     expect((await rpc('/web/dataset/call_kw', callKw, cookie)).error?.data.message).toBe('This account can only be used on its trusted device');
     expect((await rpc('/api/register-device', { DeviceID: 'another-phone' }, cookie)).error?.data.name).toBe('odoo.exceptions.UserError');
     expect((await rpc('/api/check-trusted-device', { DeviceID: 'another-phone' }, cookie)).result).toEqual([]);
+    // The sign-in page's own calls still work for it.
+    expect((await rpc('/api/get-mobile-config', { db: 'demo' }, cookie)).error).toBeUndefined();
+    expect((await fetch(`${base}/web/image/company-logo.svg`, { headers: { cookie } })).status).toBe(200);
 
     expect((await rpc('/api/check-trusted-device', { DeviceID: BINH_PHONE }, cookie)).result).toEqual([
       expect.objectContaining({ DeviceID: BINH_PHONE, TrustedDateTime: '2024-11-04 08:15:00' }),
