@@ -102,6 +102,16 @@ describe('host start', () => {
     expect(transition('/micro_app_products/products-on-warehouse')).toEqual({ kind: 'fade', durationMs: 0.5 });
   });
 
+  it('lets the conversation read its channel as the current arguments under the route name "/chat"', async () => {
+    startApp();
+    const args = { channel: { id: 3 } };
+    void navigator.toNamed('/micro_app_chat/chat', args);
+    expect(navigator.currentRouteName).toBe('/chat');
+    expect(navigator.currentArguments).toBe(args);
+    void navigator.toNamed('/micro_app_chat/');
+    expect(navigator.currentArguments).toBeUndefined();
+  });
+
   it('generates nothing for a path no micro app registered', () => {
     startApp();
     expect(app.generateRoute('/micro_app_sales/no-such-page', undefined)).toBeUndefined();

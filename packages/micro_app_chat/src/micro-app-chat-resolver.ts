@@ -13,7 +13,8 @@ export class MicroAppChatResolver implements MicroApp {
   get routes(): Record<string, RouteFactory> {
     return {
       '/': (args) => pendingRoute(args, { transition: fade500 }),
-      '/chat': (args) => pendingRoute(args, { transition: fade500 }),
+      // The conversation's controller reads its channel from the navigator's current arguments.
+      '/chat': (args) => pendingRoute(args, { transition: fade500, keepSettings: true, settingsName: '/chat' }),
     };
   }
 
