@@ -15,6 +15,7 @@ import {
   SecureStorage,
   WebSocketConnector,
 } from '@sfa/app_platform';
+import { AppFiles, BrowserAppFiles, BrowserGeolocation, BrowserImagePicker, Geolocation, ImagePicker } from '@sfa/app_platform';
 
 /**
  * Makes the app's navigator (the "navigator key" of the start-up steps) and registers the browser's
@@ -31,5 +32,9 @@ export function registerPlatformServices(): AppNavigator {
   registry.put(AppLifecycle, new BrowserAppLifecycle(), { permanent: true });
   registry.put(BarcodeScanner, new BrowserBarcodeScanner(), { permanent: true });
   registry.put(QrImageDecoder, new BrowserQrImageDecoder(), { permanent: true });
+  const appFiles = new BrowserAppFiles();
+  registry.put(AppFiles, appFiles, { permanent: true });
+  registry.put(ImagePicker, new BrowserImagePicker(appFiles), { permanent: true });
+  registry.put(Geolocation, new BrowserGeolocation(), { permanent: true });
   return navigator;
 }
