@@ -130,3 +130,24 @@ describe('sales registrations', () => {
     expect(fresh.part).not.toBe(composite.part);
   });
 });
+
+describe('the sales binding itself', () => {
+  it('keeps the photo service made on the store edit page after that page closes, and makes the location controller anew', async () => {
+    const { registry } = await import('@sfa/app_platform');
+    const { ImageService } = await import('../services/image/image-service.ts');
+    const { GeoLocatorController } = await import('../controllers/geo-locator/geo-locator-controller.ts');
+    const navigator = new AppNavigator(registry);
+    const salesPage = (): PageRoute => ({ build: () => null, bindings: [() => new MicroAppSalesBinding().dependencies()] });
+    try {
+      void navigator.pushRoute(salesPage(), '/micro_app_sales/');
+      void navigator.pushRoute(salesPage(), '/micro_app_sales/store-edit');
+      const images = registry.find(ImageService);
+      const location = registry.find(GeoLocatorController);
+      navigator.back();
+      expect(registry.find(ImageService)).toBe(images);
+      expect(registry.find(GeoLocatorController)).not.toBe(location);
+    } finally {
+      registry.reset();
+    }
+  });
+});

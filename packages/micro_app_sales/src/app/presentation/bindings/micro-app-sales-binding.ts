@@ -1,4 +1,8 @@
 import { registry, type ServiceRegistry, type Token } from '@sfa/app_platform';
+import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
+import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-controller.ts';
+import { ImageService } from '../services/image/image-service.ts';
+import { AttachmentService } from '../services/attachment/attachment-service.ts';
 
 /**
  * How a registration outlives its instance:
@@ -22,7 +26,11 @@ export function registration<T>(type: Token<T>, kind: SalesRegistrationKind, fac
  * The sales registrations, in registration order. Each type is looked up by its concrete class;
  * nothing is made while registering.
  */
-export const salesRegistrations: readonly SalesRegistration[] = [];
+export const salesRegistrations: readonly SalesRegistration[] = [
+  registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
+  registration(ImageService, 'service', () => new ImageService()),
+  registration(AttachmentService, 'plain', () => new AttachmentService(registry.find(RpcDataSource))),
+];
 
 /**
  * The one set of dependency registrations of the sales micro app. Every sales route carries a new
