@@ -122,13 +122,15 @@ function signInPage(query: URLSearchParams, message = ''): string {
 `;
 }
 
-function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+/** `redirectOrigin`: where the form's answer redirects to, which a form's policy must allow too. */
+function sendPage(reply: FastifyReply, status: number, html: string, redirectOrigin?: string): FastifyReply {
+  const formAction = ["'self'", redirectOrigin].filter(Boolean).join(' ');
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
     .header('x-frame-options', 'DENY')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'")
+    .header('content-security-policy', `default-src 'none'; style-src 'unsafe-inline'; form-action ${formAction}; frame-ancestors 'none'`)
     .send(html);
 }
 
@@ -150,13 +152,14 @@ export function registerOAuth(context: FeatureContext, state: SignInState): void
 
   context.app.get(AUTHORIZE_PATH, async (request, reply) => {
     const query = new URLSearchParams(request.url.split('?')[1] ?? '');
+    let authorization: AuthorizationRequest;
     try {
-      readAuthorizationRequest(query, request);
+      authorization = readAuthorizationRequest(query, request);
     } catch (error) {
       if (error instanceof AuthorizationError) return sendPage(reply, 400, `<!doctype html><title>Sign-in error</title><p>${escapeHtml(error.message)}</p>`);
       throw error;
     }
-    return sendPage(reply, 200, signInPage(query));
+    return sendPage(reply, 200, signInPage(query), new URL(authorization.redirectUri).origin);
   });
 
   context.app.post(AUTHORIZE_PATH, async (request, reply) => {
@@ -169,7 +172,9 @@ export function registerOAuth(context: FeatureContext, state: SignInState): void
       throw error;
     }
     const user = context.users.authenticate(form.get('login') ?? '', form.get('password') ?? '');
-    if (!user) return sendPage(reply, 200, signInPage(form, 'The login or the password is wrong.'));
+    if (!user) {
+      return sendPage(reply, 200, signInPage(form, 'The login or the password is wrong.'), new URL(authorization.redirectUri).origin);
+    }
     const code = randomToken();
     codes.set(code, { ...authorization, userId: user.id, expiresAt: Date.now() + CODE_LIFETIME_MS });
     const target = new URL(authorization.redirectUri);
