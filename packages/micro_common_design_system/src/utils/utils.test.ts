@@ -7,8 +7,10 @@ import {
   format,
   genID,
   genVirtualID,
+  genderItems,
   getDateTime,
   getFullDateTime,
+  localeOfLanguage,
   onScan,
   onScanQR,
   parseServerDateTime,
@@ -129,6 +131,19 @@ describe('texts and booleans', () => {
     expect(StringExtension.isNotNullOrEmpty(text)).toBe(expected);
     expect(StringExtension.isNullOrEmpty(text)).toBe(!expected);
   });
+});
+
+describe('languages', () => {
+  it('lists Tiếng Việt then English', () => expect(genderItems).toEqual(['Tiếng Việt', 'English']));
+
+  it.each([
+    ['Tiếng Việt', 'vi', 'VN'],
+    ['English', 'en', 'US'],
+    ['', 'vi', 'VN'],
+    ['en_US', 'vi', 'VN'],
+  ])('the stored language %j selects %s_%s', (stored, languageCode, countryCode) =>
+    expect(localeOfLanguage(stored)).toEqual({ languageCode, countryCode }),
+  );
 });
 
 describe('onScanQR over the camera scanner', () => {
