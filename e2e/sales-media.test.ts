@@ -184,6 +184,7 @@ describe('sales photos', () => {
     // Backing out of the camera changes nothing.
     const [again] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('take-photo').click()]);
     await again.setFiles([]);
+    await expect.poll(() => page.getByTestId('photo-result').textContent()).toBe('none');
     expect(await page.getByTestId('custom-image-item').count()).toBe(4);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();

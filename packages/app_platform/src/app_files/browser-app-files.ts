@@ -53,7 +53,7 @@ export class BrowserAppFiles extends AppFiles {
   async delete(path: string): Promise<void> {
     const segments = pathSegments(path);
     const name = segments.pop();
-    if (!name || segments.length === 0) throw new AppFileError('invalidPath', `"${path}" cannot be removed`);
+    if (!name) throw new AppFileError('invalidPath', `"${path}" cannot be removed`);
     try {
       const directory = await this.directory(segments, false);
       await directory.removeEntry(name, { recursive: true });

@@ -50,3 +50,16 @@ describe('ImageService', () => {
     expect(await service.onPickAndTempSave('../documents', '../../documents/x.jpg')).toBe('/tmp/documents/x.jpg');
   });
 });
+
+describe('ImageService with a failing picker', () => {
+  it('gives none when the chosen file cannot be made a photo', async () => {
+    class BrokenPicker extends FakeImagePicker {
+      override async pickImage(): Promise<never> {
+        throw new Error('The source image cannot be decoded');
+      }
+    }
+    const broken = new ImageService(() => new BrokenPicker(files), () => files);
+    expect(await broken.onPick()).toBeUndefined();
+    expect(await broken.onPickAndTempSave('f', 'n')).toBeUndefined();
+  });
+});

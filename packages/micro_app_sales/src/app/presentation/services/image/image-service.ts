@@ -14,13 +14,19 @@ export class ImageService {
   /** A camera photo scaled down to the limits and encoded as JPEG at their quality; none when the user backs out. */
   async onPick(): Promise<PickedImage | undefined> {
     const config = ImageConfig.fromString(await MicroAppStorage.getValue(StorageKeys.imageConfig));
-    const photo = await this.picker().pickImage('camera', {
-      maxWidth: config.imageMaxWidth,
-      maxHeight: config.imageMaxHeight,
-      imageQuality: config.imageQuality,
-    });
-    this.logger.fine(photo ? `onPick ${photo.width}x${photo.height}` : 'onPick cancelled');
-    return photo ?? undefined;
+    try {
+      const photo = await this.picker().pickImage('camera', {
+        maxWidth: config.imageMaxWidth,
+        maxHeight: config.imageMaxHeight,
+        imageQuality: config.imageQuality,
+      });
+      this.logger.fine(photo ? `onPick ${photo.width}x${photo.height}` : 'onPick cancelled');
+      return photo ?? undefined;
+    } catch (error) {
+      // A file that is no picture, or a device that cannot store it: the caller changes nothing, as on backing out.
+      this.logger.warning('The photo could not be taken', error);
+      return undefined;
+    }
   }
 
   onPickFromCamera(): Promise<PickedImage | undefined> {
