@@ -112,9 +112,7 @@ export class Attachment implements AttachmentFields {
       name: textOf(json['Name']) ?? '',
       mimetype: textOf(json['Mimetype']) ?? '',
       type: type !== null && typeof type === 'object' && !Array.isArray(type) ? AttachmentType.fromJson(type as Json) : undefined,
-      status:
-        attachmentStatuses.find((status) => statusText !== undefined && attachmentStatusText(status) === `EAttachmentStatus.${statusText}`) ??
-        EAttachmentStatus.notExist,
+      status: attachmentStatuses.find((status) => attachmentStatusText(status) === `EAttachmentStatus.${statusText}`) ?? EAttachmentStatus.notExist,
       datas: textOf(json['Datas']) ?? '',
       expiryDate: parseServerDateTime(textOf(json['ExpiryDate'])),
       issueDate: parseServerDateTime(textOf(json['IssueDate'])),
