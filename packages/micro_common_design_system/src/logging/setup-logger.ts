@@ -1,4 +1,3 @@
-import { format as formatDate } from 'date-fns';
 import { Level, Logger, type LogRecord } from '@sfa/app_platform';
 
 export type ConsoleLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error' | 'fatal';
@@ -25,9 +24,17 @@ export function consoleLevelOf(level: Level): ConsoleLevel | undefined {
   }
 }
 
+// Written out by hand so that the first download does not carry a date library just for log lines.
+function formatLogTime(time: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  const date = `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
+  const clock = `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
+  return `${date} ${clock}.${String(time.getMilliseconds()).padStart(3, '0')}`;
+}
+
 /** "Login Controller FINE: 2024-05-01 10:15:30.123: onInit" (local time with milliseconds). */
 export function formatLogLine(record: LogRecord): string {
-  const time = formatDate(record.time, 'yyyy-MM-dd HH:mm:ss.SSS');
+  const time = formatLogTime(record.time);
   return `${record.loggerName} ${record.level.name}: ${time}: ${record.message}`;
 }
 
