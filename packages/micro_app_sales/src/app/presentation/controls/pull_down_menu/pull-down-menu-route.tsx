@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { i18n, registry, type AppNavigator, type PageRoute, type RouteEntry } from '@sfa/app_platform';
-import { DisplayFeatures } from '@sfa/app_platform/display/display-features.ts';
+import { DisplayFeatures, type ScreenInsets, type ScreenRect } from '@sfa/app_platform/display/display-features.ts';
 import { BrowserDisplayFeatures } from '@sfa/app_platform/display/browser-display-features.ts';
 import { closeCurve, menuTransitionMs, openCurve } from './menu-curves.ts';
 import { PopupMenuRouteLayout, type RelativeRect, type Size } from './popup-menu-route-layout.ts';
@@ -93,6 +93,21 @@ function useMenuAnimation(onClosed: () => void) {
   return { value, close, closing: phase === 'closing' };
 }
 
+interface ScreenState {
+  overlay: Size;
+  insets: ScreenInsets;
+  features: ScreenRect[];
+}
+
+/** What the placement needs of the screen, read once and again on each resize rather than per frame. */
+function readScreen(features: DisplayFeatures): ScreenState {
+  return {
+    overlay: { width: window.innerWidth, height: window.innerHeight },
+    insets: features.safeAreaInsets(),
+    features: features.featureBounds(),
+  };
+}
+
 function displayFeatures(): DisplayFeatures {
   return registry.isRegistered(DisplayFeatures) ? registry.find(DisplayFeatures) : new BrowserDisplayFeatures();
 }
@@ -101,16 +116,19 @@ function displayFeatures(): DisplayFeatures {
 function PullDownMenu({ route, remove }: { route: PullDownMenuRoute; remove: () => void }) {
   const { value, close, closing } = useMenuAnimation(remove);
   const features = useMemo(() => displayFeatures(), []);
-  const [overlay, setOverlay] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const [screen, setScreen] = useState(() => readScreen(features));
   const [contentHeight, setContentHeight] = useState(0);
-  const [, setMeasured] = useState(0);
+  // Bumped when an entry reports a new size, so the menu is placed again.
+  const [, setSizesVersion] = useState(0);
   const content = useRef<HTMLDivElement>(null);
+  const placement = useRef<PopupMenuRouteLayout | undefined>(undefined);
 
   useEffect(() => {
-    const resize = () => setOverlay({ width: window.innerWidth, height: window.innerHeight });
+    // Rotation, a fold opening or a window resize change the screen the menu must fit.
+    const resize = () => setScreen(readScreen(features));
     window.addEventListener('resize', resize);
     return () => window.removeEventListener('resize', resize);
-  }, []);
+  }, [features]);
 
   useLayoutEffect(() => {
     const element = content.current;
@@ -122,19 +140,25 @@ function PullDownMenu({ route, remove }: { route: PullDownMenuRoute; remove: () 
     return () => observer.disconnect();
   }, []);
 
-  const layout = new PopupMenuRouteLayout({
+  // A new placement only when the anchor, the entry sizes, the insets or the display features changed.
+  const candidate = new PopupMenuRouteLayout({
     buttonRect: route.buttonRect,
-    itemSizes: route.itemSizes,
+    itemSizes: [...route.itemSizes],
     textDirection: document.dir === 'rtl' ? 'rtl' : 'ltr',
-    padding: features.safeAreaInsets(),
-    avoidBounds: features.featureBounds(),
+    padding: screen.insets,
+    avoidBounds: screen.features,
     buttonSize: route.buttonSize,
     position: route.position,
   });
-  const limits = layout.getConstraintsForChild(overlay);
-  const width = Math.min(menuWidth, limits.width);
-  const height = Math.min(contentHeight, limits.height);
-  const { x, y } = layout.getPositionForChild(overlay, { width, height });
+  if (!placement.current || candidate.shouldRelayout(placement.current)) placement.current = candidate;
+  const layout = placement.current;
+  const { overlay } = screen;
+  const { width, height, x, y } = useMemo(() => {
+    const limits = layout.getConstraintsForChild(overlay);
+    const size = { width: Math.min(menuWidth, limits.width), height: Math.min(contentHeight, limits.height) };
+    return { ...size, ...layout.getPositionForChild(overlay, size) };
+  }, [layout, overlay, contentHeight]);
+  const maxHeight = layout.getConstraintsForChild(overlay).height;
   const opacity = Math.min(1, Math.max(0, value));
 
   return (
@@ -181,7 +205,7 @@ function PullDownMenu({ route, remove }: { route: PullDownMenuRoute; remove: () 
             role="group"
             aria-label="Pull-Down menu"
             data-pull-down-menu=""
-            sx={{ flex: 'none', width, maxHeight: limits.height, overflowY: 'auto', opacity, color: '#000000', backgroundColor: 'transparent' }}
+            sx={{ flex: 'none', width, maxHeight, overflowY: 'auto', opacity, color: '#000000', backgroundColor: 'transparent' }}
           >
             {route.items.map((item, index) => (
               <MenuItem
@@ -190,7 +214,7 @@ function PullDownMenu({ route, remove }: { route: PullDownMenuRoute; remove: () 
                   const previous = route.itemSizes[index];
                   if (previous?.width === size.width && previous.height === size.height) return;
                   route.itemSizes[index] = size;
-                  setMeasured((count) => count + 1);
+                  setSizesVersion((version) => version + 1);
                 }}
               >
                 {item.render({ close })}
