@@ -30,3 +30,4 @@ export * from './navigation/navigation-view.tsx';
 export * from './navigation/browser-back.ts';
 export * from './image_cache/index.ts';
 export * from './device/index.ts';
+export * from './display/index.ts';
