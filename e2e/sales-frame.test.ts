@@ -11,8 +11,10 @@ let browser: Browser;
 let page: PhonePage;
 
 const phone = { width: 412, height: 915 };
-/** Longer than the menu's 335 ms animation. */
-const settle = () => page.waitForTimeout(450);
+/** Waits for the menu's open animation to end. */
+const opened = () => page.locator('[data-menu-card][data-phase="open"]').waitFor();
+/** Waits for the menu's close animation to end and its route to go. */
+const closed = () => expect.poll(() => page.locator('[data-menu-card]').count()).toBe(0);
 
 beforeAll(async () => {
   const dist = await buildFixture('e2e/fixtures/sales-frame');
@@ -39,7 +41,7 @@ describe('pull-down menus', () => {
   it('the filter menu opens under its button with right edges aligned, marks the current option and stays inside the screen', async () => {
     const button = await box(openButton('filter'));
     await openButton('filter').click();
-    await settle();
+    await opened();
 
     const card = await box(menuCard());
     expect(card.width).toBe(250);
@@ -53,6 +55,7 @@ describe('pull-down menus', () => {
     const rows = page.locator('[data-pull-down-menu] [role="button"]');
     expect(await rows.allTextContents()).toEqual(['Tất cả', 'Chưa ghé thăm', 'Đang ghé thăm', 'Đã ghé thăm', 'Bỏ qua', 'Gần đến xa']);
     expect(await page.locator('[data-pull-down-menu] [role="separator"]').count()).toBe(2);
+    expect(await page.locator('[data-pull-down-menu] [data-check-column]').count()).toBe(6);
     const all = rows.nth(0);
     expect(await all.locator('[data-checkmark]').count()).toBe(1);
     expect(await all.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(52, 54, 211)');
@@ -65,39 +68,37 @@ describe('pull-down menus', () => {
 
     await rows.nth(2).click();
     expect(await page.getByTestId('last-choice').textContent()).toBe('filter:visiting');
-    await settle();
-    expect(await menuCard().count()).toBe(0);
+    await closed();
     // Back to full opacity once the close animation has ended.
     await expect.poll(() => page.locator('[data-pull-down-button]').nth(1).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 
     // The next opening shows the new current option.
     await openButton('filter').click();
-    await settle();
+    await opened();
     expect(await page.locator('[data-pull-down-menu] [role="button"]').nth(2).locator('[data-checkmark]').count()).toBe(1);
     await page.locator('[data-menu-barrier]').click({ position: { x: 20, y: 880 } });
-    await settle();
-    expect(await menuCard().count()).toBe(0);
+    await closed();
     expect(await page.getByTestId('last-choice').textContent()).toBe('filter:visiting');
   });
 
-  it('the app-bar action menu shows plain rows with centred titles and icons, and closes on a tap outside without a choice', async () => {
+  it('the app-bar action menu shows plain rows with centred titles and icons, and a chosen row hands its value to the page', async () => {
     const button = await box(openButton('actions'));
     await openButton('actions').click();
-    await settle();
+    await opened();
 
     const card = await box(menuCard());
     expect(card.y).toBeCloseTo(button.y + button.height, 0);
     expect(card.x + card.width).toBeCloseTo(button.x + button.width, 0);
     const rows = page.locator('[data-pull-down-menu] [role="button"]');
     expect(await rows.allTextContents()).toEqual(['Chỉnh sửa', 'Báo cáo khách hàng', 'Báo cáo mở rộng', 'Biểu mẫu']);
-    expect(await page.locator('[data-pull-down-menu] [aria-hidden][class*="MuiBox"] svg').count()).toBe(0);
+    expect(await page.locator('[data-pull-down-menu] [data-check-column]').count()).toBe(0);
     expect(await rows.first().evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('16px');
     expect(await rows.first().locator('svg').count()).toBe(1);
     await screenshot(page, 'sales-frame-action-menu');
 
     await rows.nth(1).click();
     expect(await page.getByTestId('last-choice').textContent()).toBe('action:customerDashboard');
-    await settle();
+    await closed();
   });
 
   it('on a screen folded across the middle the menu stays in the upper part, 8 clear of the fold', async () => {
@@ -116,7 +117,7 @@ describe('pull-down menus', () => {
     await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="app-bar"]')!.style.setProperty('margin-top', '240px'));
     const button = await box(openButton('filter'));
     await openButton('filter').click();
-    await settle();
+    await opened();
     const card = await box(menuCard());
     expect(button.y + button.height + card.height).toBeGreaterThan(450);
     expect(card.y + card.height).toBeCloseTo(450 - 8, 0);
@@ -125,7 +126,7 @@ describe('pull-down menus', () => {
     await screenshot(page, 'sales-frame-fold-menu');
 
     await page.locator('[data-menu-barrier]').click({ position: { x: 20, y: 880 } });
-    await settle();
+    await closed();
     await cdp.send('Emulation.clearDeviceMetricsOverride');
     await page.setViewportSize(phone);
     await cdp.detach();

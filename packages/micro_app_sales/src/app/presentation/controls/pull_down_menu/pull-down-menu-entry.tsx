@@ -147,7 +147,7 @@ export class PullDownMenuDivider extends PullDownMenuEntry {
 /** The check column: a check mark when checked, otherwise an empty square of the same size. */
 function CheckmarkIcon({ checked }: { checked: boolean }) {
   return (
-    <Box component="span" aria-hidden sx={{ width: 15, height: 15, mr: '6px', mb: '2px', flex: '0 0 15px', display: 'inline-flex' }}>
+    <Box component="span" aria-hidden data-check-column="" sx={{ width: 15, height: 15, mr: '6px', mb: '2px', flex: '0 0 15px', display: 'inline-flex' }}>
       {checked && (
         <svg width="15" height="15" viewBox="0 0 15 15" data-checkmark="">
           <path d="M2.2 8.1 L6 11.8 L12.9 3.3" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />

@@ -90,7 +90,7 @@ function useMenuAnimation(onClosed: () => void) {
   }, [phase]);
 
   const close = () => setPhase((current) => (current === 'closing' ? current : 'closing'));
-  return { value, close, closing: phase === 'closing' };
+  return { value, close, phase, closing: phase === 'closing' };
 }
 
 interface ScreenState {
@@ -114,7 +114,7 @@ function displayFeatures(): DisplayFeatures {
 
 /** The menu view of a route: a blurred, rounded card growing out of its own centre. */
 function PullDownMenu({ route, remove }: { route: PullDownMenuRoute; remove: () => void }) {
-  const { value, close, closing } = useMenuAnimation(remove);
+  const { value, close, phase, closing } = useMenuAnimation(remove);
   const features = useMemo(() => displayFeatures(), []);
   const [screen, setScreen] = useState(() => readScreen(features));
   const [contentHeight, setContentHeight] = useState(0);
@@ -185,6 +185,7 @@ function PullDownMenu({ route, remove }: { route: PullDownMenuRoute; remove: () 
       >
         <Box
           data-menu-card=""
+          data-phase={phase}
           sx={{
             flex: 'none',
             width: width * Math.max(0, value),
