@@ -4,6 +4,10 @@ import {
   AppNavigator,
   BrowserAppLifecycle,
   BrowserDeviceInformation,
+  BrowserFilePicker,
+  BrowserOAuthClientFactory,
+  FilePicker,
+  OAuthClientFactory,
   DeviceInformation,
   BrowserHttpTransport,
   BrowserOverlayHost,
@@ -32,6 +36,8 @@ export function registerPlatformServices(): AppNavigator {
   registry.put(AppLifecycle, new BrowserAppLifecycle(), { permanent: true });
   registry.put(BarcodeScanner, new BrowserBarcodeScanner(), { permanent: true });
   registry.put(QrImageDecoder, new BrowserQrImageDecoder(), { permanent: true });
+  registry.put(FilePicker, new BrowserFilePicker(), { permanent: true });
+  registry.put(OAuthClientFactory, new BrowserOAuthClientFactory(), { permanent: true });
   const appFiles = new BrowserAppFiles();
   registry.put(AppFiles, appFiles, { permanent: true });
   registry.put(ImagePicker, new BrowserImagePicker(appFiles), { permanent: true });

@@ -185,14 +185,7 @@ export class LoginController extends ILoginController {
     this.set(() => (this.viewState = ViewState.busy));
     this.logger.fine('onInit');
     const read = (keys: string[]) => Promise.all(keys.map((key) => MicroAppStorage.getValue(key)));
-    const [deviceId, deviceName, deviceOS, deviceOSVersion, deviceBrand, isPhysicalDevice] = await read([
-      'deviceID',
-      'deviceName',
-      'deviceOS',
-      'deviceOSVersion',
-      'deviceBrand',
-      'isPhysicalDevice',
-    ]);
+    const device = await this.readDevice();
     const [version, buildNumber, serverUrl, username, database] = await read([
       'version',
       'buildNumber',
@@ -201,14 +194,7 @@ export class LoginController extends ILoginController {
       'database',
     ]);
     this.set(() => {
-      this.device = {
-        deviceId: deviceId ?? '',
-        deviceName: deviceName ?? '',
-        deviceBrand: deviceBrand ?? '',
-        deviceOS: deviceOS ?? '',
-        deviceOSVersion: deviceOSVersion ?? '',
-        isPhysicalDevice: parseBool(isPhysicalDevice),
-      };
+      this.device = device;
       this.version = version ?? '';
       this.buildNumber = buildNumber ?? '';
       this.serverUrl = serverUrl ?? '';
@@ -243,6 +229,20 @@ export class LoginController extends ILoginController {
     }
     await MicroAppStorage.delete('isConnectSuccess');
     this.set(() => (this.viewState = ViewState.data));
+  }
+
+  /**
+   * The device as the settings hold it. Read again before each device or reset request: the host
+   * writes these settings in the background at start, possibly after this page opened.
+   */
+  private async readDevice(): Promise<DeviceState> {
+    const keys = ['deviceID', 'deviceName', 'deviceOS', 'deviceOSVersion', 'deviceBrand', 'isPhysicalDevice'];
+    const [deviceId = '', deviceName = '', deviceOS = '', deviceOSVersion = '', deviceBrand = '', physical = ''] = await Promise.all(
+      keys.map((key) => MicroAppStorage.getValue(key)),
+    );
+    const device = { deviceId, deviceName, deviceBrand, deviceOS, deviceOSVersion, isPhysicalDevice: parseBool(physical) };
+    this.set(() => (this.device = device));
+    return device;
   }
 
   /**
@@ -519,13 +519,14 @@ export class LoginController extends ILoginController {
       return false;
     }
     const deviceIds = (result.result ?? []).map((device) => device.deviceId);
-    return isDeviceAllowed(deviceIds, this.appService.deviceID || this.device.deviceId);
+    return isDeviceAllowed(deviceIds, this.appService.deviceID || (await this.readDevice()).deviceId);
   }
 
   async onCheckTrustedDevice(): Promise<void> {
     const accounts = await MicroAppStorage.getValue('listAccountLogin');
     this.set(() => (this.viewState = ViewState.busy));
-    const result = await new CheckTrustedDeviceUseCase(this.repository, trustedDeviceRes(this.device)).call();
+    const device = await this.readDevice();
+    const result = await new CheckTrustedDeviceUseCase(this.repository, trustedDeviceRes(device)).call();
     this.set(() => (this.viewState = ViewState.data));
     if (result.isSuccess && (result.result ?? []).length > 0) return;
     this.trustDialog = this.overlay.showDialog({ build: () => this.dialogs.trustDevice(this), barrierDismissible: true });
@@ -536,7 +537,8 @@ export class LoginController extends ILoginController {
   /** The trust dialog's OK: registers this phone. The reply closes the dialog only if it is still open. */
   async onRegisterDevice(): Promise<void> {
     this.set(() => (this.viewState = ViewState.busy));
-    const result = await new TrustedDeviceUseCase(this.repository, trustedDeviceRes(this.device)).call();
+    const device = await this.readDevice();
+    const result = await new TrustedDeviceUseCase(this.repository, trustedDeviceRes(device)).call();
     this.trustDialog?.close();
     const shown = result.isSuccess
       ? this.snackbar('information', tr('registerDeviceSuccess'), informationGreen, 1000)
@@ -606,7 +608,7 @@ export class LoginController extends ILoginController {
       this.dialogViewState = ViewState.busy;
       this.isResetting = true;
     });
-    const body = resetPasswordRes(this.device.deviceId, this.resetUsername, this.resetNewPassword);
+    const body = resetPasswordRes((await this.readDevice()).deviceId, this.resetUsername, this.resetNewPassword);
     this.logger.fine(`onConfirmResetPassword device ${body.DeviceID} user ${body.Login}`);
     const result = await new ResetPasswordUseCase(this.repository, body).call();
     if (result.isSuccess && result.result?.success === true) {

@@ -4,6 +4,7 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { CustomProgressIndicator, ScanIconWidget, ViewState, genderItems, } from '@sfa/micro_common_design_system';
+import { DialogSurface } from './dialog-surface.tsx';
 import type { LoginController } from '../../controllers/login-controller.ts';
 
 const grey = 'rgba(0, 0, 0, 0.45)';
@@ -66,7 +67,8 @@ export const ConfigContentWidget = observer(function ConfigContentWidget({ contr
 export const ConfigDialogContent = observer(function ConfigDialogContent({ controller }: { controller: LoginController }) {
   const busy = controller.dialogViewState === ViewState.busy;
   return (
-    <Box data-testid="config-dialog" sx={{ p: 1 }}>
+    <DialogSurface radius={16} testId="config-dialog">
+      <Box sx={{ p: 1 }}>
       <DialogTitle sx={{ textAlign: 'center', p: 1 }}>{tr('config')}</DialogTitle>
       <DialogContent sx={{ p: 1 }}>
         <ConfigContentWidget controller={controller} />
@@ -108,6 +110,7 @@ export const ConfigDialogContent = observer(function ConfigDialogContent({ contr
           </Stack>
         )}
       </DialogActions>
-    </Box>
+      </Box>
+    </DialogSurface>
   );
 });

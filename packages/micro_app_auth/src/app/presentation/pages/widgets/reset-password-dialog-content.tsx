@@ -12,6 +12,7 @@ import {
   ViewState,
   setDefaultFocus,
 } from '@sfa/micro_common_design_system';
+import { DialogSurface } from './dialog-surface.tsx';
 import type { LoginController } from '../../controllers/login-controller.ts';
 
 const redAccent = '#FF5252';
@@ -26,7 +27,8 @@ export const ResetPasswordDialogContent = observer(function ResetPasswordDialogC
   const confirmRef = useRef<HTMLInputElement | null>(null);
   const busy = controller.dialogViewState === ViewState.busy;
   return (
-    <Box data-testid="reset-password-dialog" sx={{ px: 2, py: 1 }}>
+    <DialogSurface radius={16} testId="reset-password-dialog">
+      <Box sx={{ px: 2, py: 1 }}>
       <DialogTitle sx={{ textAlign: 'center', p: 1 }}>{tr('titleResetPassword')}</DialogTitle>
       <DialogContent sx={{ p: 1 }}>
         <Stack spacing={2} sx={{ pt: 1 }}>
@@ -98,6 +100,7 @@ export const ResetPasswordDialogContent = observer(function ResetPasswordDialogC
           </Stack>
         )}
       </DialogActions>
-    </Box>
+      </Box>
+    </DialogSurface>
   );
 });

@@ -1,7 +1,8 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { DialogSurface } from './dialog-surface.tsx';
 import type { LoginController } from '../../controllers/login-controller.ts';
 
 const redAccent = '#FF5252';
@@ -9,7 +10,7 @@ const redAccent = '#FF5252';
 /** Offers to trust this phone, so that it may later reset a forgotten password. */
 export const TrustDeviceDialog = observer(function TrustDeviceDialog({ controller }: { controller: LoginController }) {
   return (
-    <Box data-testid="trust-device-dialog">
+    <DialogSurface radius={15} testId="trust-device-dialog">
       <DialogTitle sx={{ textAlign: 'center' }}>{tr('notificationTitleDialog')}</DialogTitle>
       <DialogContent>
         <Typography>{tr('configTrustedDeviceContent')}</Typography>
@@ -22,6 +23,6 @@ export const TrustDeviceDialog = observer(function TrustDeviceDialog({ controlle
           {tr('close')}
         </Button>
       </DialogActions>
-    </Box>
+    </DialogSurface>
   );
 });

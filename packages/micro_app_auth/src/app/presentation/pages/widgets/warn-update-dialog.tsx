@@ -1,13 +1,14 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { DialogSurface } from './dialog-surface.tsx';
 import type { LoginController } from '../../controllers/login-controller.ts';
 
 /** The forced-update dialog: its only button opens the store page; this version cannot sign in. */
 export const WarnUpdateDialog = observer(function WarnUpdateDialog({ controller }: { controller: LoginController }) {
   return (
-    <Box data-testid="warn-update-dialog">
+    <DialogSurface radius={15} testId="warn-update-dialog">
       <DialogTitle sx={{ textAlign: 'center' }}>{tr('notificationTitleDialog')}</DialogTitle>
       <DialogContent>
         <Typography>{tr('warnAppUpdateDialog')}</Typography>
@@ -28,6 +29,6 @@ export const WarnUpdateDialog = observer(function WarnUpdateDialog({ controller 
           {tr('ok')}
         </Button>
       </DialogActions>
-    </Box>
+    </DialogSurface>
   );
 });

@@ -1,0 +1,347 @@
+/**
+ * The roads into the app, in chromium at phone size against the stand-in: configuring the server by
+ * a QR code (live camera and gallery picture), password sign-in and its refusals, the trusted-device
+ * offer, Azure AD sign-in through the stand-in's identity platform, reset password, the slow version
+ * check at start and the language switch.
+ */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import QRCode from 'qrcode';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
+
+let standIn: StandIn;
+let browser: Browser;
+let qrPng: Buffer;
+
+const demoPassword = 'demo';
+
+/** A Y4M clip of the QR code for chromium's fake camera: a few identical 4:2:0 frames. */
+function qrCodeClip(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const width = 640;
+  const height = 480;
+  const cell = Math.floor(400 / (modules.size + 8));
+  const side = cell * (modules.size + 8);
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let row = 0; row < modules.size; row++) {
+    for (let column = 0; column < modules.size; column++) {
+      if (!modules.get(row, column)) continue;
+      const y0 = top + (row + 4) * cell;
+      const x0 = left + (column + 4) * cell;
+      for (let y = y0; y < y0 + cell; y++) luma.fill(16, y * width + x0, y * width + x0 + cell);
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  return Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]);
+}
+
+async function hook(name: string, body: Record<string, unknown> = {}): Promise<void> {
+  const reply = await fetch(`${standIn.baseUrl}/__test__/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+const snackbar = (page: Page) => page.locator('[data-snackbar]');
+
+/** Opens the app with nothing stored: the splash page leads to sign-in and its configuration dialog. */
+async function openFresh(options: { locale?: 'vi-VN' | 'en-US'; camera?: boolean } = {}): Promise<PhonePage> {
+  const page = await newPhonePage(browser, { locale: options.locale, permissions: options.camera ? ['camera'] : [] });
+  await page.goto(`${standIn.baseUrl}/`);
+  await page.getByTestId('config-dialog').waitFor();
+  return page;
+}
+
+/** Configures the server from a picture of the QR code picked in the gallery, and saves. */
+async function configureFromGallery(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('config-gallery').click();
+  await (await chooser).setFiles({ name: 'config-qr.png', mimeType: 'image/png', buffer: qrPng });
+  await expect.poll(() => page.getByTestId('config-server-url').textContent()).toBe(standIn.baseUrl);
+  await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
+  await page.getByTestId('config-save').click();
+  await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
+}
+
+/** Replaces a field's text the way a user does; the fields put the cursor at the end when focused. */
+async function retype(field: Locator, text: string): Promise<void> {
+  await field.focus();
+  await field.press('ControlOrMeta+a');
+  await field.press('Delete');
+  await field.fill(text);
+}
+
+async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
+  await retype(page.getByTestId('login-username'), username);
+  await retype(page.getByTestId('login-password'), password);
+}
+
+async function signIn(page: Page, username: string, password = demoPassword): Promise<void> {
+  await fillSignIn(page, username, password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Answers the trust offer, if it comes, with "close" or "ok". */
+async function answerTrustOffer(page: Page, answer: 'ok' | 'close'): Promise<void> {
+  await page.getByTestId('trust-device-dialog').waitFor();
+  await page.getByTestId(`trust-device-${answer}`).click();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('sales-home-logout').click();
+  await page.getByTestId('login-submit').waitFor();
+}
+
+/** Calls a session endpoint from the page, as the app's own origin: the session cookie goes along. */
+function sessionCall(page: Page, endpoint: string): Promise<{ result?: unknown; error?: { data?: { name?: string } } }> {
+  return page.evaluate(async (url) => {
+    const reply = await fetch(url, {
+      method: 'POST',
+      credentials: 'same-origin',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: null, jsonrpc: '2.0', method: 'call', params: { db: 'demo' } }),
+    });
+    return reply.json();
+  }, endpoint);
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ demoPassword });
+  const configText = `${standIn.baseUrl};demo`;
+  qrPng = await QRCode.toBuffer(configText, { type: 'png', margin: 4, scale: 8 });
+  const clip = path.join(mkdtempSync(path.join(tmpdir(), 'sfa-sign-in-')), 'config-qr.y4m');
+  writeFileSync(clip, qrCodeClip(configText));
+  browser = await launchBrowser({
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+describe('a new user configures the server and signs in', () => {
+  it('reads the QR code with the live camera, signs in, reaches the sales home and keeps the server after a reload', async () => {
+    await hook('reset');
+    const page = await newPhonePage(browser, { permissions: ['camera'] });
+    await page.goto(`${standIn.baseUrl}/`);
+    await screenshot(page, 'sign-in-splash');
+    const dialog = page.getByTestId('config-dialog');
+    await dialog.waitFor();
+    // First start: no way out of the dialog but a saved configuration.
+    await expect.poll(() => page.getByTestId('config-close').count()).toBe(0);
+    await screenshot(page, 'sign-in-config-dialog');
+
+    await page.getByTestId('config-scan').click();
+    await expect.poll(() => page.getByTestId('config-server-url').textContent(), { timeout: 20_000 }).toBe(standIn.baseUrl);
+    expect(await page.getByTestId('config-database').textContent()).toBe('demo');
+    await page.getByTestId('config-save').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await signIn(page, 'an.nguyen');
+    await answerTrustOffer(page, 'close');
+    await page.getByTestId('sales-home').waitFor();
+    expect(await page.getByTestId('sales-home-user').textContent()).toBe('Nguyễn Văn An');
+
+    await page.reload();
+    // The session is kept too, but the road after a reload leads through the splash to sign-in.
+    await page.getByTestId('login-submit').waitFor();
+    expect(await page.getByTestId('config-dialog').count()).toBe(0);
+    expect(await page.getByTestId('login-username').inputValue()).toBe('an.nguyen');
+    await page.getByTestId('login-open-config').click();
+    await expect.poll(() => page.getByTestId('config-server-url').textContent()).toBe(standIn.baseUrl);
+    await page.getByTestId('config-close').click();
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('reads the QR code from a picture picked in the gallery', async () => {
+    await hook('reset');
+    const page = await openFresh();
+    await configureFromGallery(page);
+    await signIn(page, 'an.nguyen');
+    await answerTrustOffer(page, 'close');
+    await page.getByTestId('sales-home').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('sign-in refusals', () => {
+  it('keeps the page and shows the failure for a wrong password', async () => {
+    await hook('reset');
+    const page = await openFresh();
+    await configureFromGallery(page);
+    await signIn(page, 'an.nguyen', 'not-the-password');
+    await expect.poll(() => snackbar(page).textContent(), { timeout: 10_000 }).toContain('Đăng nhập thất bại');
+    expect(await page.getByTestId('sales-home').count()).toBe(0);
+    expect(await page.getByTestId('login-password').inputValue()).toBe('not-the-password');
+    await page.context().close();
+  });
+
+  it('shows the forced-update dialog for a version the server does not allow, and sends no sign-in', async () => {
+    await hook('reset');
+    const page = await openFresh();
+    await configureFromGallery(page);
+    await hook('version', { allowedVersions: ['0.0.1'] });
+    let signInSent = false;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/web/session/authenticate')) signInSent = true;
+    });
+    await signIn(page, 'an.nguyen');
+    await page.getByTestId('warn-update-dialog').waitFor();
+    expect(await page.getByTestId('warn-update-dialog').textContent()).toContain('Bạn cần cập nhật phiên bản mới để sử dụng');
+    // A tap outside does not close it.
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('warn-update-dialog').count()).toBe(1);
+    expect(signInSent).toBe(false);
+    await page.context().close();
+  });
+
+  it('refuses a second device under the one-device rule and leaves no session behind', async () => {
+    await hook('reset');
+    const page = await openFresh();
+    await configureFromGallery(page);
+    // binh.tran's account is held by her own, trusted phone.
+    await signIn(page, 'binh.tran');
+    await expect
+      .poll(() => snackbar(page).textContent(), { timeout: 10_000 })
+      .toContain('Bạn chỉ có thể đăng nhập trên một thiết bị');
+    expect(await page.getByTestId('sales-home').count()).toBe(0);
+    const afterRefusal = await sessionCall(page, '/api/get-list-trust-device');
+    expect(afterRefusal.error?.data?.name).toBe('odoo.http.SessionExpiredException');
+    await page.context().close();
+  });
+});
+
+describe('trusted devices and reset password', () => {
+  it('registers an untrusted phone, then resets the password from it and signs in with the new one', async () => {
+    await hook('reset');
+    const page = await openFresh();
+    await configureFromGallery(page);
+    await signIn(page, 'cuong.le');
+    await answerTrustOffer(page, 'ok');
+    await expect.poll(() => snackbar(page).textContent(), { timeout: 10_000 }).toContain('Đăng ký thiết bị tin cậy thành công');
+    await page.getByTestId('sales-home').waitFor();
+    // The reset dialog's buttons wait while a snackbar shows.
+    await snackbar(page).waitFor({ state: 'detached', timeout: 10_000 });
+    const trusted = await sessionCall(page, '/api/get-list-trust-device');
+    expect(Array.isArray(trusted.result) && trusted.result.length).toBe(1);
+
+    await signOut(page);
+    await page.getByTestId('login-reset-password').click();
+    const dialog = page.getByTestId('reset-password-dialog');
+    await dialog.waitFor();
+    await page.getByTestId('reset-username').fill('cuong.le');
+    await page.getByTestId('reset-new-password').fill('Moi-2025!');
+    // A confirmation that differs by a trailing blank is refused before anything is sent.
+    await page.getByTestId('reset-confirm-password').fill('Moi-2025! ');
+    let resetsSent = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/reset-password')) resetsSent += 1;
+    });
+    await page.getByTestId('reset-confirm').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Mật khẩu mới và xác nhận mật khẩu không khớp nhau');
+    await snackbar(page).waitFor({ state: 'detached', timeout: 10_000 });
+    expect(resetsSent).toBe(0);
+    await retype(page.getByTestId('reset-confirm-password'), 'Moi-2025!');
+    await page.getByTestId('reset-confirm').click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => snackbar(page).textContent()).toContain('Đặt lại mật khẩu thành công');
+
+    await signIn(page, 'cuong.le', demoPassword);
+    await expect.poll(() => snackbar(page).textContent(), { timeout: 10_000 }).toContain('Đăng nhập thất bại');
+    await snackbar(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await signIn(page, 'cuong.le', 'Moi-2025!');
+    // Trusted now: straight to the sales home.
+    await page.getByTestId('sales-home').waitFor();
+    expect(await page.getByTestId('trust-device-dialog').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('Azure AD', () => {
+  it('signs in through the identity platform of the stand-in', async () => {
+    await hook('reset');
+    const page = await openFresh();
+    await configureFromGallery(page);
+    const popup = page.context().waitForEvent('page');
+    await page.getByTestId('oauth-1').click();
+    const signInWindow = await popup;
+    await signInWindow.locator('#login').fill('an.nguyen');
+    await signInWindow.locator('#password').fill(demoPassword);
+    await signInWindow.locator('form button, form input[type=submit]').first().click();
+    await answerTrustOffer(page, 'close');
+    await page.getByTestId('sales-home').waitFor();
+    expect(await page.getByTestId('sales-home-user').textContent()).toBe('Nguyễn Văn An');
+    await page.context().close();
+  });
+});
+
+describe('start-up and language', () => {
+  it('opens sign-in once when the version check answers after 20 s, with the message at 15 s', async () => {
+    await hook('reset');
+    const page = await openFresh();
+    await configureFromGallery(page);
+    await hook('inject', { path: '/api/check-version', delayMs: 20_000, times: 1 });
+    let signInPages = 0;
+    await page.exposeFunction('countSignInPage', () => (signInPages += 1));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const submit = document.querySelector('[data-testid="login-submit"]');
+        const marked = submit?.getAttribute('data-counted');
+        if (submit && !marked) {
+          submit.setAttribute('data-counted', 'yes');
+          (window as unknown as { countSignInPage: () => void }).countSignInPage();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const started = Date.now();
+    await page.reload();
+    await expect.poll(() => snackbar(page).textContent(), { timeout: 20_000 }).toContain('Không thể kết nối máy chủ');
+    const shownAfter = Date.now() - started;
+    expect(shownAfter).toBeGreaterThanOrEqual(14_500);
+    expect(shownAfter).toBeLessThan(19_000);
+    await page.getByTestId('login-submit').waitFor();
+    // The late reply arrives at 20 s and must open nothing more.
+    await page.waitForTimeout(Math.max(0, 21_500 - (Date.now() - started)));
+    expect(signInPages).toBe(1);
+    await page.context().close();
+  }, 60_000);
+
+  it('switches the sign-in page to English and back', async () => {
+    await hook('reset');
+    const page = await openFresh();
+    await configureFromGallery(page);
+    await page.getByTestId('login-submit').waitFor();
+    await screenshot(page, 'sign-in-page-vi');
+    expect(await page.getByText('Thông tin đăng nhập').count()).toBe(1);
+
+    const choose = async (language: string) => {
+      await page.getByTestId('login-open-config').click();
+      await page.getByTestId('config-dialog').waitFor();
+      await page.getByRole('combobox').click();
+      await page.getByRole('option', { name: language }).click();
+      await page.getByTestId('config-save').click();
+      await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
+    };
+    await choose('English');
+    await page.getByText('Login info').waitFor();
+    expect(await page.getByText('Reset Password').count()).toBe(1);
+    await screenshot(page, 'sign-in-page-en');
+    await choose('Tiếng Việt');
+    await page.getByText('Thông tin đăng nhập').waitFor();
+    expect(await page.getByText('Đặt lại mật khẩu').count()).toBe(1);
+    await page.context().close();
+  });
+});
