@@ -1,5 +1,4 @@
 import { OAuthClient, OAuthClientFactory, type OAuthConfig, type OAuthResult } from './oauth-client.ts';
-import { startCodeFlow } from './oauth-code-flow.ts';
 
 /** The web redirect address: a page of the app's own origin, read back by the opener. */
 export function webRedirectUri(): string {
@@ -20,6 +19,8 @@ export class BrowserOAuthClient extends OAuthClient {
   }
 
   async login(): Promise<OAuthResult> {
+    // The OAuth library is loaded only by the few users who sign in this way.
+    const { startCodeFlow } = await import('./oauth-code-flow.ts');
     const attempt = await startCodeFlow(this.config, this.redirectUri);
     const popup = window.open(attempt.authorizationUrl, 'oauth-sign-in', 'popup,width=480,height=720');
     if (!popup) return { ok: false, error: 'The sign-in window could not be opened' };
