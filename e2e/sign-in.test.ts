@@ -135,7 +135,6 @@ describe('a new user configures the server and signs in', () => {
     await hook('reset');
     const page = await newPhonePage(browser, { permissions: ['camera'] });
     await page.goto(`${standIn.baseUrl}/`);
-    await screenshot(page, 'sign-in-splash');
     const dialog = page.getByTestId('config-dialog');
     await dialog.waitFor();
     // First start: no way out of the dialog but a saved configuration.
@@ -181,6 +180,16 @@ describe('sign-in refusals', () => {
     await hook('reset');
     const page = await openFresh();
     await configureFromGallery(page);
+    // The keyboard button shows while either field holds the focus.
+    const toggle = page.getByTestId('login-keyboard-toggle');
+    await page.getByTestId('login-username').focus();
+    await toggle.waitFor();
+    await page.getByTestId('login-password').focus();
+    await page.waitForTimeout(100);
+    expect(await toggle.count()).toBe(1);
+    await page.getByText('Thông tin đăng nhập').click();
+    await toggle.waitFor({ state: 'detached' });
+
     await signIn(page, 'an.nguyen', 'not-the-password');
     await expect.poll(() => snackbar(page).textContent(), { timeout: 10_000 }).toContain('Đăng nhập thất bại');
     expect(await page.getByTestId('sales-home').count()).toBe(0);
@@ -306,8 +315,14 @@ describe('start-up and language', () => {
         }
       }).observe(document, { childList: true, subtree: true });
     });
+    let configLoads = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/get-mobile-config')) configLoads += 1;
+    });
     const started = Date.now();
     await page.reload();
+    await page.getByText('TAVIK SFA').first().waitFor();
+    await screenshot(page, 'sign-in-splash');
     await expect.poll(() => snackbar(page).textContent(), { timeout: 20_000 }).toContain('Không thể kết nối máy chủ');
     const shownAfter = Date.now() - started;
     expect(shownAfter).toBeGreaterThanOrEqual(14_500);
@@ -316,6 +331,8 @@ describe('start-up and language', () => {
     // The late reply arrives at 20 s and must open nothing more.
     await page.waitForTimeout(Math.max(0, 21_500 - (Date.now() - started)));
     expect(signInPages).toBe(1);
+    // The server did not answer in time: this sign-in page does not ask it for its configuration.
+    expect(configLoads).toBe(0);
     await page.context().close();
   }, 60_000);
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Card, Fab, IconButton, Link, Stack } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -120,12 +120,16 @@ const LoginCard = observer(function LoginCard({ controller }: { controller: Logi
   );
 });
 
+/** A tap anywhere but on a control closes the keyboard. */
+function blurOutsideControls(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as HTMLElement;
+  if (!target.closest('input, textarea, button, a, [role="button"], [role="combobox"]')) setDefaultFocus();
+}
+
 const LoginBody = observer(function LoginBody({ controller, appService }: { controller: LoginController; appService: AppService }) {
   const supportPortalUrl = appService.supportPortalUrl;
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'white', position: 'relative' }} onClick={(event) => {
-      if (event.target === event.currentTarget) setDefaultFocus();
-    }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'white' }} onClick={blurOutsideControls}>
       <CustomAppBar
         height={70}
         backgroundColor={primaryColor}
@@ -143,15 +147,16 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
           </IconButton>,
         ]}
       />
-      <Box onClick={() => setDefaultFocus()}>
+      {/* The card overlaps the header from a third of the screen height below the app bar. */}
+      <Box sx={{ position: 'relative', minHeight: 'calc(100dvh / 3 + 50dvh + 24px)' }}>
         <TopSection bottomRadius={32}>
           <LogoWidget image={controller.logo} />
           <AppNameWidget />
           <Box sx={{ height: 96 }} />
         </TopSection>
-      </Box>
-      <Box sx={{ position: 'absolute', top: 'calc(100dvh / 3)', left: 24, right: 24, pb: 3 }}>
-        <LoginCard controller={controller} />
+        <Box sx={{ position: 'absolute', top: 'calc(100dvh / 3)', left: 24, right: 24 }}>
+          <LoginCard controller={controller} />
+        </Box>
       </Box>
       {controller.showKeyboardToggle && (
         <Fab
