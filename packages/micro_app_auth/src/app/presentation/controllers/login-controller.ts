@@ -466,8 +466,11 @@ export class LoginController extends ILoginController {
     this.overlay.showDialog({ build: () => this.dialogs.warnUpdate(this), barrierDismissible: false, closeOnBack: false });
   }
 
-  /** The steps both ways of signing in share once the server opened a session. */
-  private async continueSignedIn(user: User): Promise<void> {
+  /**
+   * The steps both ways of signing in share once the server opened a session. The Azure AD road
+   * checks the version only here, as it does not reload the configuration.
+   */
+  private async continueSignedIn(user: User, options: { checkVersion?: boolean } = {}): Promise<void> {
     const app = this.appService;
     this.set(() => {
       app.userId = user.userId;
@@ -480,6 +483,9 @@ export class LoginController extends ILoginController {
     await MicroAppStorage.setValue('userCode', user.userId);
     await MicroAppStorage.setValue('username', user.username);
 
+    if (options.checkVersion && !isVersionAllowed(app.allowedVersions, await this.currentVersion())) {
+      return this.showForcedUpdate();
+    }
     if (app.limitLoginOneDevice && !(await this.canLoginByCurrentDevice())) {
       await this.endRefusedSession();
       void this.errorSnackbar('limitLoginOneDeviceError');
@@ -593,9 +599,7 @@ export class LoginController extends ILoginController {
       this.set(() => (this.appService.azureAuth = undefined));
       return void this.azureError();
     }
-    const version = await this.currentVersion();
-    if (!isVersionAllowed(this.appService.allowedVersions, version)) return this.showForcedUpdate();
-    await this.continueSignedIn(result.result);
+    await this.continueSignedIn(result.result, { checkVersion: true });
   }
 
   // ---------------------------------------------------------------- reset password
