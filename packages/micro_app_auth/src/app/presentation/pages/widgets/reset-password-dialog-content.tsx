@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, Stack } from '@mui/material';
 import KeyboardIcon from '@mui/icons-material/Keyboard';
-import Filter1Icon from '@mui/icons-material/Pin';
+import PinIcon from '@mui/icons-material/Pin';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import {
@@ -76,7 +76,7 @@ export const ResetPasswordDialogContent = observer(function ResetPasswordDialogC
               }}
               sx={{ bgcolor: primaryColor, color: 'white', '&:hover': { bgcolor: primaryColor } }}
             >
-              {controller.keyboardType === 'number' ? <KeyboardIcon fontSize="small" /> : <Filter1Icon fontSize="small" />}
+              {controller.keyboardType === 'number' ? <KeyboardIcon fontSize="small" /> : <PinIcon fontSize="small" />}
             </IconButton>
             <Box sx={{ flex: 1 }} />
             <Button
