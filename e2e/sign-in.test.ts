@@ -167,7 +167,10 @@ describe('a new user configures the server and signs in', () => {
   it('reads the QR code from a picture picked in the gallery', async () => {
     await hook('reset');
     const page = await openFresh();
+    // The help icon waits for the support portal address of the server's configuration.
+    expect(await page.getByRole('button', { name: 'Help' }).count()).toBe(0);
     await configureFromGallery(page);
+    await page.getByRole('button', { name: 'Help' }).waitFor();
     await signIn(page, 'an.nguyen');
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();

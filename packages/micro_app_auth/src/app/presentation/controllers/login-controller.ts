@@ -85,8 +85,6 @@ function withinLimit<T>(promise: Promise<T>, limitMs: number): Promise<T | typeo
   });
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The sign-in page's controller contract; it adds nothing to the page controller. */
 export abstract class ILoginController extends BasePageController {}
 
@@ -169,6 +167,11 @@ export class LoginController extends ILoginController {
 
   private get repository(): AuthRepository {
     return registry.find(AuthRepository);
+  }
+
+  /** A pause that belongs to this controller: when the page closes, the flow waiting on it stops. */
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.timers.after(ms, resolve));
   }
 
   private set(update: () => void): void {
@@ -377,7 +380,7 @@ export class LoginController extends ILoginController {
     });
     await this.onLoadCompanyLogo();
     await this.onLoadMobileConfig();
-    await wait(0);
+    await this.delay(0);
     this.configDialog?.close();
   }
 
@@ -453,7 +456,7 @@ export class LoginController extends ILoginController {
     if (!isVersionAllowed(this.appService.allowedVersions, version)) return this.showForcedUpdate();
 
     this.set(() => (this.viewState = ViewState.busy));
-    await wait(1000);
+    await this.delay(1000);
     const result = await new LoginUseCase(this.repository, userRes(this.username, this.password, version)).call();
     this.logger.fine(`onLogin result ${result.isSuccess} uid ${result.result?.userId ?? ''}`);
     this.set(() => (this.viewState = ViewState.data));
@@ -462,7 +465,7 @@ export class LoginController extends ILoginController {
   }
 
   private async showForcedUpdate(): Promise<void> {
-    await wait(300);
+    await this.delay(300);
     this.overlay.showDialog({ build: () => this.dialogs.warnUpdate(this), barrierDismissible: false, closeOnBack: false });
   }
 
