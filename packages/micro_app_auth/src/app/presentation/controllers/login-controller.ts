@@ -257,6 +257,12 @@ export class LoginController extends ILoginController {
     this.set(() => (this.showKeyboardToggle = this.focusedFields > 0));
   }
 
+  /** The sign-in fields left the screen (the page shows its progress view): neither holds the focus now. */
+  onFieldsRemoved(): void {
+    this.focusedFields = 0;
+    this.set(() => (this.showKeyboardToggle = false));
+  }
+
   onToggleInputTextType(): void {
     this.logger.fine('onToggleInputTextType');
     this.set(() => (this.keyboardType = this.keyboardType === 'number' ? 'text' : 'number'));

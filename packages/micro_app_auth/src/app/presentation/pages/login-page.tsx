@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Card, Fab, IconButton, Link, Stack } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -44,6 +44,7 @@ function ProviderButton({ provider, controller }: { provider: OAuthProvider; con
 /** The sign-in card: title with the provider buttons, the two fields, the reset link and the button. */
 const LoginCard = observer(function LoginCard({ controller }: { controller: LoginController }) {
   const passwordRef = useRef<HTMLInputElement | null>(null);
+  useEffect(() => () => controller.onFieldsRemoved(), [controller]);
   const side = 'calc(100dvh / 10)';
   const submitPassword = () => {
     if (controller.username.trim() !== '' && controller.password !== '') void controller.onLogin();
