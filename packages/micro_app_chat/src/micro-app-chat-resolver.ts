@@ -1,11 +1,11 @@
 import { fade500, type RouteFactory } from '@sfa/app_platform';
-import { lazyRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { lazyRoute, StandardMicroApp } from '@sfa/micro_core';
 import { chatEnglish, chatVietnamese } from './app/core/translations/chat-translations.ts';
 
 // Pages and their registrations load with the first route of this micro app, in a chunk of its own.
 const pendingRoute = lazyRoute(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })));
 
-export class MicroAppChatResolver implements MicroApp {
+export class MicroAppChatResolver extends StandardMicroApp {
   get microAppName(): string {
     return 'micro_app_chat';
   }
@@ -20,16 +20,5 @@ export class MicroAppChatResolver implements MicroApp {
 
   get translationsKeys(): Record<string, Record<string, string>> {
     return { en: chatEnglish, vi: chatVietnamese };
-  }
-
-  get injectionsRegister(): () => void {
-    return () => {};
-  }
-
-  get createListener(): () => void {
-    const name = this.microAppName;
-    return () => {
-      subscribeStandardListener(name);
-    };
   }
 }

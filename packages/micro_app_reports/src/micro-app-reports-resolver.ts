@@ -1,11 +1,11 @@
 import { fade500, type RouteFactory } from '@sfa/app_platform';
-import { lazyRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { lazyRoute, StandardMicroApp } from '@sfa/micro_core';
 import { reportsEnglish, reportsVietnamese } from './app/core/translations/reports-translations.ts';
 
 // Pages and their registrations load with the first route of this micro app, in a chunk of its own.
 const pendingRoute = lazyRoute(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })));
 
-export class MicroAppReportsResolver implements MicroApp {
+export class MicroAppReportsResolver extends StandardMicroApp {
   get microAppName(): string {
     return 'micro_app_reports';
   }
@@ -18,16 +18,5 @@ export class MicroAppReportsResolver implements MicroApp {
 
   get translationsKeys(): Record<string, Record<string, string>> {
     return { en: reportsEnglish, vi: reportsVietnamese };
-  }
-
-  get injectionsRegister(): () => void {
-    return () => {};
-  }
-
-  get createListener(): () => void {
-    const name = this.microAppName;
-    return () => {
-      subscribeStandardListener(name);
-    };
   }
 }

@@ -1,9 +1,9 @@
 import type { RouteFactory } from '@sfa/app_platform';
-import { subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { StandardMicroApp } from '@sfa/micro_core';
 import { salesTranslations } from './app/core/translations/sales-translations.ts';
 import { salesRouteTable } from './app/presentation/routes/sales-route-table.ts';
 
-export class MicroAppSalesResolver implements MicroApp {
+export class MicroAppSalesResolver extends StandardMicroApp {
   get microAppName(): string {
     return 'micro_app_sales';
   }
@@ -14,16 +14,5 @@ export class MicroAppSalesResolver implements MicroApp {
 
   get translationsKeys(): Record<string, Record<string, string>> {
     return { vi: salesTranslations.vi, en: salesTranslations.en };
-  }
-
-  get injectionsRegister(): () => void {
-    return () => {};
-  }
-
-  get createListener(): () => void {
-    const name = this.microAppName;
-    return () => {
-      subscribeStandardListener(name);
-    };
   }
 }

@@ -1,13 +1,13 @@
 import { lazy } from 'react';
 import { fade500, type RouteFactory } from '@sfa/app_platform';
-import { pageRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { pageRoute, StandardMicroApp } from '@sfa/micro_core';
 import { startupEnglish, startupVietnamese } from './app/core/translations/startup-translations.ts';
 import { StartupBinding } from './app/presentation/bindings/startup-binding.ts';
 
 // Loaded with the first route of this micro app, so it ships as a chunk of its own.
 const StartupPage = lazy(() => import('./app/presentation/pages/startup-page.tsx').then((m) => ({ default: m.StartupPage })));
 
-export class MicroAppStartupResolver implements MicroApp {
+export class MicroAppStartupResolver extends StandardMicroApp {
   get microAppName(): string {
     return 'micro_app_startup';
   }
@@ -21,16 +21,5 @@ export class MicroAppStartupResolver implements MicroApp {
 
   get translationsKeys(): Record<string, Record<string, string>> {
     return { en: startupEnglish, vi: startupVietnamese };
-  }
-
-  get injectionsRegister(): () => void {
-    return () => {};
-  }
-
-  get createListener(): () => void {
-    const name = this.microAppName;
-    return () => {
-      subscribeStandardListener(name);
-    };
   }
 }

@@ -1,11 +1,11 @@
 import { fade500, type RouteFactory } from '@sfa/app_platform';
-import { lazyRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { lazyRoute, StandardMicroApp } from '@sfa/micro_core';
 import { surveysEnglish, surveysVietnamese } from './app/core/translations/surveys-translations.ts';
 
 // Pages and their registrations load with the first route of this micro app, in a chunk of its own.
 const pendingRoute = lazyRoute(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })));
 
-export class MicroAppSurveysResolver implements MicroApp {
+export class MicroAppSurveysResolver extends StandardMicroApp {
   get microAppName(): string {
     return 'micro_app_surveys';
   }
@@ -19,16 +19,5 @@ export class MicroAppSurveysResolver implements MicroApp {
 
   get translationsKeys(): Record<string, Record<string, string>> {
     return { en: surveysEnglish, vi: surveysVietnamese };
-  }
-
-  get injectionsRegister(): () => void {
-    return () => {};
-  }
-
-  get createListener(): () => void {
-    const name = this.microAppName;
-    return () => {
-      subscribeStandardListener(name);
-    };
   }
 }

@@ -1,4 +1,5 @@
 import type { RouteFactory } from '@sfa/app_platform';
+import { subscribeStandardListener } from './standard-listener.ts';
 
 /** What every micro app's resolver gives the host. */
 export interface MicroApp {
@@ -9,4 +10,25 @@ export interface MicroApp {
   readonly translationsKeys: Record<string, Record<string, string>>;
   readonly injectionsRegister: () => void;
   readonly createListener: () => void;
+}
+
+/**
+ * The resolver base of the micro apps: none of them registers anything at start (their dependencies
+ * are registered per route), and all of them listen to the bus with the standard listener.
+ */
+export abstract class StandardMicroApp implements MicroApp {
+  abstract get microAppName(): string;
+  abstract get routes(): Record<string, RouteFactory>;
+  abstract get translationsKeys(): Record<string, Record<string, string>>;
+
+  get injectionsRegister(): () => void {
+    return () => {};
+  }
+
+  get createListener(): () => void {
+    const name = this.microAppName;
+    return () => {
+      subscribeStandardListener(name);
+    };
+  }
 }
