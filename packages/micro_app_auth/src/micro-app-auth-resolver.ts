@@ -1,14 +1,13 @@
 import { lazy } from 'react';
 import { fade500, type RouteFactory } from '@sfa/app_platform';
-import { pageRoute, subscribeStandardListener, type MicroApp } from '@sfa/micro_core';
+import { pageRoute, StandardMicroApp } from '@sfa/micro_core';
 import { MicroAppAuthBinding } from './app/presentation/bindings/micro-app-auth-binding.ts';
 import { authEnglish, authVietnamese } from './app/core/translations/auth-translations.ts';
 
 // The sign-in page ships as a chunk of its own, loaded with its route.
 const LoginPage = lazy(() => import('./app/presentation/pages/login-page.tsx').then((m) => ({ default: m.LoginPage })));
 
-
-export class MicroAppAuthResolver implements MicroApp {
+export class MicroAppAuthResolver extends StandardMicroApp {
   get microAppName(): string {
     return 'micro_app_auth';
   }
@@ -21,16 +20,5 @@ export class MicroAppAuthResolver implements MicroApp {
 
   get translationsKeys(): Record<string, Record<string, string>> {
     return { en: authEnglish, vi: authVietnamese };
-  }
-
-  get injectionsRegister(): () => void {
-    return () => {};
-  }
-
-  get createListener(): () => void {
-    const name = this.microAppName;
-    return () => {
-      subscribeStandardListener(name);
-    };
   }
 }
