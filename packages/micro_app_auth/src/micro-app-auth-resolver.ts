@@ -1,11 +1,15 @@
-import { lazy } from 'react';
 import { fade500, type RouteFactory } from '@sfa/app_platform';
-import { pageRoute, StandardMicroApp } from '@sfa/micro_core';
-import { MicroAppAuthBinding } from './app/presentation/bindings/micro-app-auth-binding.ts';
+import { lazyRoute, StandardMicroApp } from '@sfa/micro_core';
 import { authEnglish, authVietnamese } from './app/core/translations/auth-translations.ts';
 
-// The sign-in page ships as a chunk of its own, loaded with its route.
-const LoginPage = lazy(() => import('./app/presentation/pages/login-page.tsx').then((m) => ({ default: m.LoginPage })));
+// The sign-in page, its controller and its data layer ship as a chunk of their own, loaded with the route.
+const loginRoute = lazyRoute(async () => {
+  const [{ LoginPage }, { MicroAppAuthBinding }] = await Promise.all([
+    import('./app/presentation/pages/login-page.tsx'),
+    import('./app/presentation/bindings/micro-app-auth-binding.ts'),
+  ]);
+  return { page: LoginPage, bindings: [() => new MicroAppAuthBinding().dependencies()] };
+});
 
 export class MicroAppAuthResolver extends StandardMicroApp {
   get microAppName(): string {
@@ -14,7 +18,7 @@ export class MicroAppAuthResolver extends StandardMicroApp {
 
   get routes(): Record<string, RouteFactory> {
     return {
-      '/': (args) => pageRoute(LoginPage, args, { transition: fade500, bindings: [() => new MicroAppAuthBinding().dependencies()] }),
+      '/': (args) => loginRoute(args, { transition: fade500 }),
     };
   }
 

@@ -30,7 +30,7 @@ import { QrImageDecoder } from '@sfa/app_platform/scanner/index.ts';
 import { errorRed, informationGreen } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { appIconAsset, placeholderAsset } from '@sfa/micro_common_design_system/theme/assets.ts';
 import { launchUrl } from '../../core/utils/external-address.ts';
-import { endServerSession } from '../../core/utils/server-session.ts';
+import { endServerSession } from '@sfa/micro_common_design_system/services/server-session.ts';
 import { parseServerConfigText } from '../../core/utils/server-config-text.ts';
 import { resetPasswordError } from '../../core/utils/reset-password-checks.ts';
 import {

@@ -3,17 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button, Toolbar, Typography } from '@mui/material';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { Logger, registry, tr } from '@sfa/app_platform';
-import {
-  EventBus,
-  EventPayload,
-  EventRoute,
-  EventType,
-  HttpClientFactory,
-  MicroAppAPIClient,
-  MicroAppStorage,
-  RouteType,
-} from '@sfa/micro_core';
-import { AppChatService, AppService } from '@sfa/micro_common_design_system';
+import { EventBus, EventPayload, EventRoute, EventType, RouteType } from '@sfa/micro_core';
+import { AppChatService, AppService, endServerSession } from '@sfa/micro_common_design_system';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 
 const logger = Logger.named('Sales Home');
@@ -24,16 +15,7 @@ const logger = Logger.named('Sales Home');
  * sign-in, which the sign-in page then prefills.
  */
 export async function signOut(): Promise<void> {
-  const serverUrl = await MicroAppStorage.getValue('serverUrl');
-  const client = new MicroAppAPIClient(HttpClientFactory.create(), serverUrl === '' ? undefined : serverUrl);
-  try {
-    const result = await client.post('/web/session/destroy', undefined, { data: {} });
-    if (!result.isSuccess) logger.warning(`The server session could not be ended: ${result.message ?? ''}`);
-  } catch (error) {
-    // An unreachable server ends the session when it expires; the phone forgets it now.
-    logger.warning('The server session could not be ended', error);
-  }
-  await MicroAppStorage.delete('sessionID');
+  await endServerSession();
   if (registry.isRegistered(AppChatService)) registry.find(AppChatService).closeSocket();
   await registry.find(AppService).onLogout();
   EventBus.singleton.emit(new EventPayload('micro_app_auth', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)));
