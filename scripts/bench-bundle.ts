@@ -1,32 +1,61 @@
-// Measures the JavaScript the browser loads before the first page shows: the built app
-// (apps/base_app/dist, built by bench.mjs) served by the ERP stand-in, opened in chromium.
+// Measures the JavaScript the browser loads before the first page shows, and up to the sign-in
+// page: the built app (apps/base_app/dist, built by bench.mjs) served by the ERP stand-in, opened in
+// chromium with nothing stored, so the splash hands over to sign-in at once.
 import { gzipSync } from 'node:zlib';
+import type { Response } from 'playwright-core';
 import { launchBrowser, newPhonePage, startStandIn } from '../e2e/harness.ts';
 
 const budgetKiB = 150;
 
-async function measure(): Promise<number> {
+interface Figures {
+  firstPage: number;
+  signInPage: number;
+}
+
+async function measure(): Promise<Figures> {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
   try {
     const page = await newPhonePage(browser);
-    const loads: Promise<number>[] = [];
-    page.on('response', (response) => {
+    // The page notes the moment its first route shows content; scripts asked for before that moment
+    // count for the first page even when their bodies arrive a little later.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-route] > *')) return;
+        (window as unknown as { firstPageShownAt: number }).firstPageShownAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const sizes = new Map<string, Promise<number>>();
+    page.on('response', (response: Response) => {
       if (response.request().resourceType() !== 'script') return;
-      loads.push(response.body().then((body) => gzipSync(body).length, () => 0));
+      sizes.set(response.url(), response.body().then((body) => gzipSync(body).length, () => 0));
     });
     await page.goto(`${standIn.baseUrl}/`);
-    // The first page has shown once its route layer holds rendered content.
     await page.waitForSelector('[data-route] > *', { timeout: 30_000 });
-    const sizes = await Promise.all(loads);
-    return sizes.reduce((sum, size) => sum + size, 0);
+    await page.waitForSelector('[data-testid="login-submit"]', { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const requestedBeforeFirstPage = await page.evaluate(() => {
+      const shownAt = (window as unknown as { firstPageShownAt: number }).firstPageShownAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shownAt)
+        .map((entry) => entry.name);
+    });
+    const sum = async (urls: Iterable<string>) => {
+      let total = 0;
+      for (const url of urls) total += (await sizes.get(url)) ?? 0;
+      return total;
+    };
+    return { firstPage: await sum(requestedBeforeFirstPage), signInPage: await sum(sizes.keys()) };
   } finally {
     await browser.close();
     await standIn.close();
   }
 }
 
-const bytes = await measure();
-const kib = bytes / 1024;
-console.log(`JavaScript before the first page: ${kib.toFixed(1)} KiB gzip (budget ${budgetKiB} KiB)`);
-process.exitCode = kib <= budgetKiB ? 0 : 1;
+const figures = await measure();
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+console.log(`JavaScript before the first page: ${kib(figures.firstPage)} KiB gzip (budget ${budgetKiB} KiB)`);
+console.log(`JavaScript up to the sign-in page: ${kib(figures.signInPage)} KiB gzip`);
+process.exitCode = figures.firstPage / 1024 <= budgetKiB ? 0 : 1;

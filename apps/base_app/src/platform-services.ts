@@ -1,10 +1,9 @@
-import { BarcodeScanner, BrowserBarcodeScanner, BrowserQrImageDecoder, QrImageDecoder } from '@sfa/app_platform/scanner/index.ts';
+import { BarcodeScanner, QrImageDecoder } from '@sfa/app_platform/scanner/barcode-scanner.ts';
 import {
   AppLifecycle,
   AppNavigator,
   BrowserAppLifecycle,
   BrowserDeviceInformation,
-  BrowserFilePicker,
   BrowserOAuthClientFactory,
   FilePicker,
   OAuthClientFactory,
@@ -19,7 +18,14 @@ import {
   SecureStorage,
   WebSocketConnector,
 } from '@sfa/app_platform';
-import { AppFiles, BrowserAppFiles, BrowserGeolocation, BrowserImagePicker, Geolocation, ImagePicker } from '@sfa/app_platform';
+import { AppFiles, BrowserAppFiles, Geolocation, ImagePicker } from '@sfa/app_platform';
+import {
+  OnDemandBarcodeScanner,
+  OnDemandFilePicker,
+  OnDemandGeolocation,
+  OnDemandImagePicker,
+  OnDemandQrImageDecoder,
+} from './on-demand-facilities.ts';
 
 /**
  * Makes the app's navigator (the "navigator key" of the start-up steps) and registers the browser's
@@ -34,13 +40,13 @@ export function registerPlatformServices(): AppNavigator {
   registry.put(WebSocketConnector, new BrowserWebSocketConnector(), { permanent: true });
   registry.put(DeviceInformation, new BrowserDeviceInformation(), { permanent: true });
   registry.put(AppLifecycle, new BrowserAppLifecycle(), { permanent: true });
-  registry.put(BarcodeScanner, new BrowserBarcodeScanner(), { permanent: true });
-  registry.put(QrImageDecoder, new BrowserQrImageDecoder(), { permanent: true });
-  registry.put(FilePicker, new BrowserFilePicker(), { permanent: true });
+  registry.put(BarcodeScanner, new OnDemandBarcodeScanner(), { permanent: true });
+  registry.put(QrImageDecoder, new OnDemandQrImageDecoder(), { permanent: true });
+  registry.put(FilePicker, new OnDemandFilePicker(), { permanent: true });
   registry.put(OAuthClientFactory, new BrowserOAuthClientFactory(), { permanent: true });
   const appFiles = new BrowserAppFiles();
   registry.put(AppFiles, appFiles, { permanent: true });
-  registry.put(ImagePicker, new BrowserImagePicker(appFiles), { permanent: true });
-  registry.put(Geolocation, new BrowserGeolocation(), { permanent: true });
+  registry.put(ImagePicker, new OnDemandImagePicker(appFiles), { permanent: true });
+  registry.put(Geolocation, new OnDemandGeolocation(), { permanent: true });
   return navigator;
 }

@@ -1,12 +1,18 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppFiles, BrowserNetworkImageCache, NetworkImageCache, registry } from '@sfa/app_platform';
+import { AppFiles, NetworkImageCache, registry } from '@sfa/app_platform';
 import { assetUrl } from '../theme/assets.ts';
 import type { ImageProvider } from './custom-image.ts';
 
-/** The network image facility; the browser one is registered at the first use when the host has not put one. */
-export function networkImageCache(): NetworkImageCache {
+/**
+ * The network image facility; the browser one is registered at the first use when the host has not
+ * put one. It loads with the first network image, so pages that show only assets do not carry it.
+ */
+export async function networkImageCache(): Promise<NetworkImageCache> {
   if (!registry.isRegistered(NetworkImageCache)) {
-    registry.lazyPut(NetworkImageCache, () => new BrowserNetworkImageCache(), { permanent: true });
+    const { BrowserNetworkImageCache } = await import('@sfa/app_platform/image_cache/browser-network-image-cache.ts');
+    if (!registry.isRegistered(NetworkImageCache)) {
+      registry.lazyPut(NetworkImageCache, () => new BrowserNetworkImageCache(), { permanent: true });
+    }
   }
   return registry.find(NetworkImageCache);
 }
@@ -34,8 +40,9 @@ type Loaded = { state: 'loading' } | { state: 'ready'; src: string } | { state: 
 function loadBlob(provider: ImageProvider, cacheKey: string | undefined): Promise<Blob> | undefined {
   if (provider.kind === 'network') {
     const request = { url: provider.url, sessionId: provider.withSession ? provider.sessionId : undefined };
-    const cache = networkImageCache();
-    return cacheKey === undefined ? cache.fetchImage(request) : cache.getImage({ ...request, key: cacheKey });
+    return networkImageCache().then((cache) =>
+      cacheKey === undefined ? cache.fetchImage(request) : cache.getImage({ ...request, key: cacheKey }),
+    );
   }
   if (provider.kind === 'file') {
     if (!registry.isRegistered(AppFiles)) return Promise.reject(new Error('The app files are not available'));
