@@ -116,6 +116,23 @@ describe('route registrations', () => {
     expect(services.find(PageController)).toBe(controller);
   });
 
+  it.each([
+    ['offNamed', (n: AppNavigator) => n.offNamed('/with-controller')],
+    ['offAllNamed', (n: AppNavigator) => n.offAllNamed('/with-controller')],
+  ])('%s to a page with the same registrations gives that page fresh instances', (_case, replace) => {
+    void navigator.toNamed('/with-controller');
+    const controller = services.find(PageController);
+    void replace(navigator);
+    expect(controller.closed).toBe(true);
+    const fresh = services.find(PageController);
+    expect(fresh).not.toBe(controller);
+    expect(fresh.closed).toBe(false);
+    // Made under the new page, so it goes when that page goes.
+    void navigator.toNamed('/b');
+    void navigator.offAllNamed('/a');
+    expect(fresh.closed).toBe(true);
+  });
+
   it('disposes with offAllNamed every route that was on the stack', () => {
     void navigator.toNamed('/with-controller');
     const controller = services.find(PageController);

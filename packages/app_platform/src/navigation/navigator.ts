@@ -85,8 +85,7 @@ export class AppNavigator {
   offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.resolve(name, args);
     const removed = [...this.stack];
-    const result = this.push(name, args, route);
-    this.removeEntries(removed, undefined);
+    const result = this.push(name, args, route, () => this.removeEntries(removed, undefined));
     return result as Promise<T | undefined>;
   }
 
@@ -130,19 +129,25 @@ export class AppNavigator {
     return route;
   }
 
-  push(name: string, args: unknown, route: PageRoute): Promise<unknown> {
+  /**
+   * Puts a new entry on top. `beforeBindings` removes the entries it replaces: they go first, so that
+   * what they made is disposed before the new route registers its own, and a type both routes
+   * register is there for the new page instead of being removed with the old one.
+   */
+  push(name: string, args: unknown, route: PageRoute, beforeBindings?: () => void): Promise<unknown> {
     return new Promise((resolve) => {
       const entry: RouteEntry = { id: this.nextId++, name, arguments: args, route, complete: resolve };
       this.stack.push(entry);
+      beforeBindings?.();
       for (const binding of route.bindings ?? []) binding();
     });
   }
 
   replaceTop(name: string, args: unknown, route: PageRoute): Promise<unknown> {
     const previous = this.top;
-    const result = this.push(name, args, route);
-    if (previous) this.removeEntries([previous], undefined);
-    return result;
+    return this.push(name, args, route, () => {
+      if (previous) this.removeEntries([previous], undefined);
+    });
   }
 
   private removeEntries(entries: RouteEntry[], result: unknown): void {
