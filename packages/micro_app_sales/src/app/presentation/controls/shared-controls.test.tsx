@@ -6,6 +6,7 @@ import { ViewState } from '@sfa/micro_common_design_system/controllers/view-stat
 import { salesTranslations } from '../../core/translations/sales-translations.ts';
 import { SearchInputForm } from './search_inputs/search-input-form.tsx';
 import { TextController } from './forms/text-controller.ts';
+import { CustomTextFormField, type InputFormatter } from './forms/custom-text-form-field.tsx';
 import { TextCheckbox, TextCheckbox2 } from './forms/text-checkbox.tsx';
 import { TextRadioButton } from './forms/text-radio-button.tsx';
 import { ConfirmDialog } from './dialogs/confirm-dialog.tsx';
@@ -63,6 +64,26 @@ describe('SearchInputForm', () => {
     expect(box().value).toBe('Bách Hoá');
     act(() => controller.setText('CH0042'));
     expect(box().value).toBe('CH0042');
+  });
+});
+
+describe('CustomTextFormField', () => {
+  // Keeps the text as it was when an edit would make it longer than 4 characters.
+  const atMostFour: InputFormatter = (next, previous) => (next.length > 4 ? previous : next);
+
+  it.each([
+    ['an initial value', () => ({ initialValue: '12' })],
+    ['a controller', () => ({ controller: new TextController('12') })],
+  ])('with %s, a formatter that refuses an edit keeps the text typed before it', (_case, props) => {
+    const onChanged = vi.fn();
+    const given = props();
+    render(<CustomTextFormField height={90} inputFormatters={[atMostFour]} onChanged={onChanged} {...given} />);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '1234' } });
+    fireEvent.change(field, { target: { value: '12345' } });
+    expect(field.value).toBe('1234');
+    expect(onChanged.mock.calls).toEqual([['1234'], ['1234']]);
+    if ('controller' in given) expect(given.controller.text).toBe('1234');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { CSSProperties, HTMLInputTypeAttribute } from 'react';
+import { useRef, type CSSProperties, type HTMLInputTypeAttribute } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
@@ -43,6 +43,8 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   inputFormatters = [],
   contentPadding,
 }: CustomTextFormFieldProps) {
+  // The text before an edit, for formatters that keep it (a length limit); the field may have no controller.
+  const lastText = useRef(controller?.text ?? initialValue ?? '');
   const multiline = maxLines > 1;
   const inputMode = keyboardType === 'number' ? 'decimal' : undefined;
   return (
@@ -57,10 +59,11 @@ export const CustomTextFormField = observer(function CustomTextFormField({
         maxRows={multiline ? maxLines : undefined}
         type={keyboardType === 'number' ? 'text' : keyboardType}
         onChange={(event) => {
-          const previous = controller?.text ?? '';
+          const previous = controller ? controller.text : lastText.current;
           const typed = event.target.value;
           const text = inputFormatters.reduce((value, formatter) => formatter(value, previous), typed);
           if (text !== typed) event.target.value = text;
+          lastText.current = text;
           controller?.edit(text, text.length);
           onChanged?.(text);
         }}
