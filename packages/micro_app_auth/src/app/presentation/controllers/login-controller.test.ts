@@ -16,8 +16,10 @@ import {
 } from '@sfa/app_platform';
 import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
 import { FakeQrImageDecoder, QrImageDecoder } from '@sfa/app_platform/scanner/index.ts';
-import { HttpClientFactory, MicroAppStorage } from '@sfa/micro_core';
-import { AppService, NotificationService, NotificationServiceImpl } from '@sfa/micro_common_design_system';
+import Fastify from 'fastify';
+import { EventBus, HttpClientFactory, MicroAppStorage, type EventPayload } from '@sfa/micro_core';
+import { AppService, ImageType, NotificationService, NotificationServiceImpl } from '@sfa/micro_common_design_system';
+import { appIconAsset } from '@sfa/micro_common_design_system/theme/assets.ts';
 import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
 import { CURRENT_APP_VERSION } from '../../../../../../erp_stand_in/src/seed/sign-in-settings.ts';
 import { authEnglish } from '../../core/translations/auth-translations.ts';
@@ -25,13 +27,18 @@ import { AuthClient } from '../../data/clients/auth-client.ts';
 import { AuthDataSourceImpl } from '../../data/datasources/auth-data-source-impl.ts';
 import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl.ts';
 import { AuthRepository } from '../../domain/repositories/auth-repository.ts';
-import { LoginController, type LoginDialogs } from './login-controller.ts';
+import { OAuthProvider } from '../../data/models/o-auth-provider.ts';
+import { LoginController, onPingServer, type LoginDialogs } from './login-controller.ts';
 
 // Nothing listens on port 1 of this machine: the connection is refused at once.
 const unreachable = 'http://127.0.0.1:1';
 
 let server: FastifyInstance;
 let base: string;
+/** A server that answers each path with a fixed JSON-RPC result, for replies the stand-in never gives. */
+let fixture: FastifyInstance;
+let fixtureBase: string;
+const fixtureResults = new Map<string, unknown>();
 let overlay: FakeOverlayHost;
 let decoder: FakeQrImageDecoder;
 let files: FakeFilePicker;
@@ -65,13 +72,21 @@ beforeAll(async () => {
   await server.listen({ host: '127.0.0.1', port: 0 });
   base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   configured.serverUrl = base;
+  fixture = Fastify();
+  fixture.post('/*', async (request) => ({ jsonrpc: '2.0', id: null, result: fixtureResults.get(request.url) }));
+  await fixture.listen({ host: '127.0.0.1', port: 0 });
+  fixtureBase = `http://127.0.0.1:${(fixture.server.address() as AddressInfo).port}`;
   i18n.setTranslations({ en: authEnglish });
   i18n.updateLocale({ languageCode: 'en', countryCode: 'US' });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await fixture.close();
+});
 
 beforeEach(async () => {
   await hook('reset');
+  fixtureResults.clear();
   registry.reset();
   overlay = new FakeOverlayHost();
   decoder = new FakeQrImageDecoder();
@@ -115,8 +130,9 @@ describe('the configuration QR code from a gallery picture', () => {
     decoder.answer(['https://erp.example.vn:8443;prod']);
     await controller.onSelectImageAndScan();
     expect([controller.baseUrl, controller.editedDatabase]).toEqual(['https://erp.example.vn:8443', 'prod']);
+    controller.onChangeLanguage('Tiếng Việt');
     controller.onCloseConfig();
-    expect([controller.baseUrl, controller.editedDatabase]).toEqual([base, 'demo']);
+    expect([controller.baseUrl, controller.editedDatabase, controller.editedLanguage]).toEqual([base, 'demo', 'English']);
   });
 
   it('does nothing when no picture was picked', async () => {
@@ -171,9 +187,43 @@ describe('saving the server configuration', () => {
   });
 });
 
+describe('the page start and its loads', () => {
+  it('loads nothing after the splash page timed out, and the next sign-in page loads again', async () => {
+    const first = await startController({ ...configured, isConnectSuccess: 'false' });
+    expect(first.oAuthProviders).toEqual([]);
+    expect(first.logo.path).toBe(appIconAsset);
+    expect(await MicroAppStorage.getValue('isConnectSuccess')).toBe('');
+    const second = await startController();
+    expect(second.oAuthProviders.map((provider) => provider.type)).toEqual(['azure']);
+    expect(second.logo.path).toBe(`${base}/web/image/company-logo.svg`);
+  });
+
+  it('counts a server that answers the ping with "Success" false as reachable', async () => {
+    fixtureResults.set('/api/ping-server', { Success: false });
+    expect(await onPingServer(fixtureBase, 'demo')).toBe(true);
+    expect(await onPingServer(unreachable, 'demo')).toBe(false);
+  });
+
+  it.each([
+    ['an empty address of any type', { UrlImage: '', ImageType: 'url' }, appIconAsset, ImageType.asset, 'ImageType.url'],
+    ['a type that names no kind', { UrlImage: 'https://cdn.example.vn/logo.svg', ImageType: 'svg' }, 'https://cdn.example.vn/logo.svg', ImageType.url, 'ImageType.url'],
+  ])('shows the logo of %s', async (_case, reply, path, type, storedType) => {
+    fixtureResults.set('/api/get-company-logo', reply);
+    const controller = await startController(configured);
+    controller.baseUrl = fixtureBase;
+    await controller.onLoadCompanyLogo();
+    expect([controller.logo.path, controller.logo.type]).toEqual([path, type]);
+    expect(await MicroAppStorage.getValue('logoImageType')).toBe(storedType);
+  });
+});
+
 describe('password sign-in', () => {
-  it('shows the forced-update dialog for a version the server does not list, before any sign-in', async () => {
-    device.version = { version: '0.9.0', buildNumber: '1' };
+  it.each([
+    ['a version the server does not list', () => (device.version = { version: '0.9.0', buildNumber: '1' })],
+    // A configuration without the list admits no version at all.
+    ['a configuration without allowed versions', () => hook('mobile-config', { AllowedVersions: null })],
+  ])('shows the forced-update dialog for %s, before any sign-in', async (_case, arrange) => {
+    await arrange();
     const controller = await startController(configured);
     controller.setUsername('an.nguyen');
     controller.setPassword('demo');
@@ -215,6 +265,54 @@ describe('password sign-in', () => {
   }, 10_000);
 });
 
+describe('the trusted-device step', () => {
+  it.each([
+    // binh.tran's account is held by this very phone: the one-device rule lets it in, no offer is made.
+    ['a phone the account trusts', 'binh.tran', '5f0c8a3e-2b7d-4e61-9c1a-8d4f2e6b7a90', false],
+    // Declining the offer still records the user and goes on to the sales home.
+    ['a phone the account does not trust', 'an.nguyen', 'phone-under-test', true],
+  ])('leads %s to the sales home', async (_case, username, deviceID, offered) => {
+    const routes: EventPayload[] = [];
+    const subscription = EventBus.singleton.listen((payload) => routes.push(payload));
+    const controller = await startController({ ...configured, deviceID });
+    controller.setUsername(username);
+    controller.setPassword('demo');
+    const signedIn = controller.onLogin();
+    if (offered) {
+      await expect.poll(openDialogs, { timeout: 5000 }).toEqual(['trustDevice']);
+      controller.onCloseTrustDialog();
+    }
+    await signedIn;
+    await expect.poll(() => routes.length).toBe(1);
+    subscription.cancel();
+    expect(routes[0]).toMatchObject({ microAppName: 'micro_app_sales', value: { route: '/', routeType: 'offAllNamed' } });
+    expect(await MicroAppStorage.getValue('listAccountLogin')).toBe(offered ? `;${username}` : '');
+    expect(registry.find(AppService).sessionId).not.toBe('');
+    expect(openDialogs()).toEqual([]);
+  }, 10_000);
+});
+
+describe('Azure AD sign-in', () => {
+  it('does nothing for a provider of another kind', async () => {
+    const controller = await startController(configured);
+    await controller.onOAuthLogin(new OAuthProvider(2, 'tenant', 'client', 'openid', 'google'));
+    expect(overlay.snackbars).toEqual([]);
+    expect(registry.find(AppService).azureAuth).toBeUndefined();
+  });
+
+  it('forgets the identity platform sign-in when the server refuses its token', async () => {
+    const controller = await startController(configured);
+    const app = registry.find(AppService);
+    app.azureAuth = { login: async () => ({ ok: false }), logout: async () => undefined } as unknown as typeof app.azureAuth;
+    await controller.onAzureLoginSuccess(new OAuthProvider(1, 'tenant', 'tavik-sfa-mobile', 'openid', 'azure'), {
+      accessToken: 'never-issued',
+    });
+    expect(app.azureAuth).toBeUndefined();
+    expect(overlay.snackbars.at(-1)).toMatchObject({ message: authEnglish.azureLoginError, durationMs: 1000 });
+    expect(await MicroAppStorage.getValue('sessionID')).toBe('');
+  });
+});
+
 describe('reset password', () => {
   it('refuses a confirmation that differs by a trailing blank without sending anything', async () => {
     const controller = await startController(configured);
@@ -236,5 +334,8 @@ describe('reset password', () => {
     overlay.closeAllSnackbars();
     await done;
     expect([controller.resetUsername, controller.resetNewPassword, controller.isResetting]).toEqual(['an.nguyen', 'Moi-2025!', false]);
+    // Close empties the entries, so the dialog opens empty the next time.
+    controller.onCloseResetPassword();
+    expect([controller.resetUsername, controller.resetNewPassword, controller.resetConfirmPassword]).toEqual(['', '', '']);
   });
 });
