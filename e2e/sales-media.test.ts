@@ -254,3 +254,28 @@ describe('sales photos', () => {
     await page.context().close();
   });
 });
+
+describe('opening a document', () => {
+  it.each([
+    ['a PDF is shown in a tab of its own', 'application/pdf', 'hop-dong.pdf', 'tab'],
+    ['a PNG is shown in a tab of its own', 'image/png', 'ke-hang.png', 'tab'],
+    // A tab of the app's own origin would run the script inside the file.
+    ['an SVG is saved, not shown', 'image/svg+xml', 'logo.svg', 'download'],
+    ['an HTML file is saved, not shown', 'text/html; charset=utf-8', 'bao-gia.html', 'download'],
+  ])('%s', async (_case, type, name, outcome) => {
+    const page = await openFixture();
+    // Whichever comes first tells how the document was opened; neither would leave the test waiting.
+    const never = new Promise<never>(() => undefined);
+    const opened = Promise.race([
+      page.context().waitForEvent('page', { timeout: 5000 }).then((tab) => ({ kind: 'tab', detail: tab.url() }), () => never),
+      page.waitForEvent('download', { timeout: 5000 }).then((saved) => ({ kind: 'download', detail: saved.suggestedFilename() }), () => never),
+    ]);
+    const content = '<svg xmlns="http://www.w3.org/2000/svg"><script>window.ranInApp = true</script></svg>';
+    expect(await page.evaluate(([text, mime, file]) => window.openDocument(text!, mime!, file!), [content, type, name])).toBe(true);
+    const result = await opened;
+    expect(result.kind).toBe(outcome);
+    if (outcome === 'tab') expect(result.detail).toMatch(/^blob:/);
+    else expect(result.detail).toBe(name);
+    await page.context().close();
+  });
+});

@@ -40,6 +40,12 @@ export class BrowserFilePicker extends FilePicker {
   }
 }
 
+/**
+ * Types shown in a tab of their own. The tab shares the app's origin, so a type that can carry
+ * script (SVG, HTML, XML) is saved instead: a document from the server or another user never runs
+ * in the app's origin.
+ */
 function canShowInline(type: string): boolean {
-  return type.startsWith('image/') || type === 'application/pdf' || type.startsWith('text/plain');
+  const base = type.split(';')[0]!.trim().toLowerCase();
+  return (base.startsWith('image/') && base !== 'image/svg+xml') || base === 'application/pdf' || base === 'text/plain';
 }
