@@ -211,6 +211,7 @@ describe('sign-in refusals', () => {
     });
     await signIn(page, 'an.nguyen');
     await page.getByTestId('warn-update-dialog').waitFor();
+    await screenshot(page, 'sign-in-forced-update');
     expect(await page.getByTestId('warn-update-dialog').textContent()).toContain('Bạn cần cập nhật phiên bản mới để sử dụng');
     // A tap outside does not close it.
     await page.mouse.click(10, 10);
@@ -242,6 +243,8 @@ describe('trusted devices and reset password', () => {
     const page = await openFresh();
     await configureFromGallery(page);
     await signIn(page, 'cuong.le');
+    await page.getByTestId('trust-device-dialog').waitFor();
+    await screenshot(page, 'sign-in-trust-offer');
     await answerTrustOffer(page, 'ok');
     await expect.poll(() => snackbar(page).textContent(), { timeout: 10_000 }).toContain('Đăng ký thiết bị tin cậy thành công');
     await page.getByTestId('sales-home').waitFor();
@@ -264,6 +267,10 @@ describe('trusted devices and reset password', () => {
     });
     await page.getByTestId('reset-confirm').click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Mật khẩu mới và xác nhận mật khẩu không khớp nhau');
+    await screenshot(page, 'sign-in-reset-password');
+    // While the snackbar shows, Close does nothing.
+    await page.getByTestId('reset-close').click();
+    expect(await dialog.count()).toBe(1);
     await snackbar(page).waitFor({ state: 'detached', timeout: 10_000 });
     expect(resetsSent).toBe(0);
     await retype(page.getByTestId('reset-confirm-password'), 'Moi-2025!');
