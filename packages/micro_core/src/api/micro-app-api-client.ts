@@ -40,31 +40,26 @@ export class MicroAppAPIClient {
   ) {}
 
   /** One record from an endpoint that needs a session; without `fromJson` the result is taken as it is. */
-  async post<T>(path: string, fromJson?: FromJson<T>, options: { data?: JsonMap } = {}): Promise<APIResult<T>> {
-    const call = await this.prepareSessionCall(options.data);
-    if (!call) return APIResult.failed(SESSION_ID_INVALID);
-    let value: unknown;
-    try {
-      value = await this.transformResponse(await this.send(path, call.params, call.headers));
-    } catch (error) {
-      if (error instanceof HttpClientError) return APIResult.failed(error.message);
-      throw error;
-    }
-    if (!fromJson) return APIResult.success(value as T);
-    return APIResult.success(fromJson(requireObject(value)));
+  async post<T>(
+    path: string,
+    fromJson?: FromJson<T>,
+    options: { data?: JsonMap } = {},
+  ): Promise<APIResult<T>> {
+    const reply = await this.sessionCall(path, options.data);
+    if (!reply.ok) return reply.failure;
+    if (!fromJson) return APIResult.success(reply.value as T);
+    return APIResult.success(fromJson(requireObject(reply.value)));
   }
 
   /** A list of records; the reply's result must be a list of JSON objects. */
-  async postList<T>(path: string, fromJson: FromJson<T>, options: { data?: JsonMap } = {}): Promise<APIResult<T[]>> {
-    const call = await this.prepareSessionCall(options.data);
-    if (!call) return APIResult.failed(SESSION_ID_INVALID);
-    let value: unknown;
-    try {
-      value = await this.transformResponse(await this.send(path, call.params, call.headers));
-    } catch (error) {
-      if (error instanceof HttpClientError) return APIResult.failed(error.message);
-      throw error;
-    }
+  async postList<T>(
+    path: string,
+    fromJson: FromJson<T>,
+    options: { data?: JsonMap } = {},
+  ): Promise<APIResult<T[]>> {
+    const reply = await this.sessionCall(path, options.data);
+    if (!reply.ok) return reply.failure;
+    const value = reply.value;
     if (!Array.isArray(value)) {
       throw new FormatException(`Expected a list as the result, got ${jsonKind(value)}`);
     }
@@ -99,10 +94,14 @@ export class MicroAppAPIClient {
    * message as an HTTP-layer failure for a UserError or ValidationError, an Exception otherwise.
    * The session id handed out by a successful reply is stored when `isSaveSessionID` is true.
    */
-  async transformResponse(response: HttpClientResponse, options: { isSaveSessionID?: boolean } = {}): Promise<unknown> {
+  async transformResponse(
+    response: HttpClientResponse,
+    options: { isSaveSessionID?: boolean } = {},
+  ): Promise<unknown> {
     if (response.status !== HTTPStatusCodeExt.value) throw new Exception(response.statusMessage);
     const body = response.data;
-    if (!isJsonMap(body)) throw new FormatException(`The server's reply is not a JSON object (got ${jsonKind(body)})`);
+    if (!isJsonMap(body))
+      throw new FormatException(`The server's reply is not a JSON object (got ${jsonKind(body)})`);
     const error = body.error;
     if (error === undefined || error === null) {
       const sessionId = this.sessionIdOf(response.setCookies);
@@ -144,6 +143,27 @@ export class MicroAppAPIClient {
       if (cookie.name === SESSION_COOKIE_NAME) sessionId = cookie.value;
     }
     return sessionId;
+  }
+
+  /**
+   * Sends a call that needs a session and gives the reply's result, or the failed result of a call
+   * without a stored session or with an HTTP-layer failure. Other errors are raised to the caller.
+   */
+  private async sessionCall(
+    path: string,
+    data: JsonMap | undefined,
+  ): Promise<{ ok: true; value: unknown } | { ok: false; failure: APIResult<never> }> {
+    const call = await this.prepareSessionCall(data);
+    if (!call) return { ok: false, failure: APIResult.failed(SESSION_ID_INVALID) };
+    try {
+      return {
+        ok: true,
+        value: await this.transformResponse(await this.send(path, call.params, call.headers)),
+      };
+    } catch (error) {
+      if (error instanceof HttpClientError) return { ok: false, failure: APIResult.failed(error.message) };
+      throw error;
+    }
   }
 
   /** Session cookie and parameters of a call that needs a session, or undefined without a stored session. */
