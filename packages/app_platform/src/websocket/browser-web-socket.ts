@@ -1,4 +1,4 @@
-import { SocketConnectError, SocketConnectionBase, WebSocketConnector, type SocketConnection } from './web-socket.ts';
+import { SocketConnectionBase, WebSocketConnector, type SocketConnection } from './web-socket.ts';
 
 /**
  * The browser's WebSocket. A page cannot set handshake headers; the browser sends the server's own
@@ -18,11 +18,7 @@ class BrowserSocketConnection extends SocketConnectionBase {
     try {
       this.socket = new WebSocket(url);
     } catch (error) {
-      // An address the browser refuses (bad scheme, bad syntax) fails like a refused connection.
-      queueMicrotask(() => {
-        this.emitError(new SocketConnectError('The chat address is not valid', { cause: error }));
-        this.emitClose(1006, '');
-      });
+      this.refuseAddress(error);
       return;
     }
     this.socket.onopen = () => this.emitOpen();
@@ -34,10 +30,8 @@ class BrowserSocketConnection extends SocketConnectionBase {
   }
 
   send(text: string): void {
-    if (!this.socket || this.socket.readyState !== WebSocket.OPEN) {
-      throw new SocketConnectError('The connection is not open');
-    }
-    this.socket.send(text);
+    this.requireOpen(this.socket?.readyState === WebSocket.OPEN);
+    this.socket!.send(text);
   }
 
   close(code = 1000, reason = ''): void {

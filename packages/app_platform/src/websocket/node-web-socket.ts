@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { SocketConnectError, SocketConnectionBase, WebSocketConnector, type SocketConnection } from './web-socket.ts';
+import { SocketConnectionBase, WebSocketConnector, type SocketConnection } from './web-socket.ts';
 
 /** WebSocket over the `ws` package, with real handshake headers (the session cookie) and standard TLS checks. */
 export class NodeWebSocketConnector extends WebSocketConnector {
@@ -16,10 +16,7 @@ class NodeSocketConnection extends SocketConnectionBase {
     try {
       this.socket = new WebSocket(url, { headers });
     } catch (error) {
-      queueMicrotask(() => {
-        this.emitError(new SocketConnectError('The chat address is not valid', { cause: error }));
-        this.emitClose(1006, '');
-      });
+      this.refuseAddress(error);
       return;
     }
     this.socket.on('open', () => this.emitOpen());
@@ -31,10 +28,8 @@ class NodeSocketConnection extends SocketConnectionBase {
   }
 
   send(text: string): void {
-    if (!this.socket || this.socket.readyState !== WebSocket.OPEN) {
-      throw new SocketConnectError('The connection is not open');
-    }
-    this.socket.send(text);
+    this.requireOpen(this.socket?.readyState === WebSocket.OPEN);
+    this.socket!.send(text);
   }
 
   close(code = 1000, reason = ''): void {

@@ -90,4 +90,16 @@ export abstract class SocketConnectionBase implements SocketConnection {
     this.settleReady(new SocketConnectError(`The connection closed before it opened (code ${code})`));
     for (const listener of [...this.closeListeners]) listener(code, reason);
   }
+
+  /** An address the platform refuses (bad scheme, bad syntax) fails like a refused connection, after the caller subscribed. */
+  protected refuseAddress(error: unknown): void {
+    queueMicrotask(() => {
+      this.emitError(new SocketConnectError('The chat address is not valid', { cause: error }));
+      this.emitClose(1006, '');
+    });
+  }
+
+  protected requireOpen(open: boolean): void {
+    if (!open) throw new SocketConnectError('The connection is not open');
+  }
 }
