@@ -101,6 +101,30 @@ describe('pull-down menus', () => {
     await closed();
   });
 
+  it('a row held and dragged off shows the pressed background, then clears it without choosing the row', async () => {
+    const choiceBefore = await page.getByTestId('last-choice').textContent();
+    await openButton('filter').click();
+    await opened();
+    const row = page.locator('[data-pull-down-menu] [role="button"]').nth(3);
+    const background = () => row.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const from = await box(row);
+    const start = { x: from.x + 60, y: from.y + from.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    await expect.poll(background).toBe('rgba(0, 0, 0, 0.075)');
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x, y: start.y + step * 20 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+
+    await expect.poll(background).toBe('rgba(0, 0, 0, 0)');
+    expect(await page.getByTestId('last-choice').textContent()).toBe(choiceBefore);
+    expect(await menuCard().count()).toBe(1);
+    await page.locator('[data-menu-barrier]').click({ position: { x: 20, y: 880 } });
+    await closed();
+  });
+
   it('on a screen folded across the middle the menu stays in the upper part, 8 clear of the fold', async () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setDeviceMetricsOverride', {
