@@ -18,7 +18,7 @@ import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts
 import { FakeQrImageDecoder, QrImageDecoder } from '@sfa/app_platform/scanner/index.ts';
 import Fastify from 'fastify';
 import { EventBus, HttpClientFactory, MicroAppStorage, type EventPayload } from '@sfa/micro_core';
-import { AppService, ImageType, NotificationService, NotificationServiceImpl } from '@sfa/micro_common_design_system';
+import { AppService, ImageType, NotificationService, NotificationServiceImpl, ViewState } from '@sfa/micro_common_design_system';
 import { appIconAsset } from '@sfa/micro_common_design_system/theme/assets.ts';
 import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
 import { CURRENT_APP_VERSION } from '../../../../../../erp_stand_in/src/seed/sign-in-settings.ts';
@@ -56,6 +56,7 @@ const hook = (name: string, body: unknown = {}) =>
 
 /** The dialogs still open, by the name their view gave. */
 const openDialogs = () => overlay.open.map((entry) => String((entry.request as { build: (close: () => void) => unknown }).build(() => undefined)));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const messages = () => overlay.snackbars.map((snackbar) => snackbar.message);
 
 async function startController(settings: Record<string, string> = {}): Promise<LoginController> {
@@ -196,6 +197,28 @@ describe('the page start and its loads', () => {
     const second = await startController();
     expect(second.oAuthProviders.map((provider) => provider.type)).toEqual(['azure']);
     expect(second.logo.path).toBe(`${base}/web/image/company-logo.svg`);
+  });
+
+  it.each([
+    // A configuration past its limit skips the logo load; the late configuration is still applied.
+    ['the mobile configuration', '/api/get-mobile-config', false, () => appIconAsset],
+    ['the logo', '/api/get-company-logo', true, () => `${base}/web/image/company-logo.svg`],
+  ])('reports a server that keeps %s past the limit, and becomes ready', async (_case, path, configInTime, finalLogo) => {
+    // The limit is scaled down from 15 s to keep the test short.
+    await hook('inject', { path, delayMs: 600, times: 1 });
+    for (const [key, value] of Object.entries(configured)) await MicroAppStorage.setValue(key, value);
+    const controller = registry.put(LoginController, new LoginController(dialogs, 200));
+    await controller.started;
+    // The text belongs to the start-up tables, which this test does not load: its key shows.
+    expect(overlay.snackbars).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'canNotConnectServer', backgroundColor: '#F44336', durationMs: 3000 }),
+    ]);
+    expect(controller.viewState).toBe(ViewState.data);
+    expect(controller.oAuthProviders.length).toBe(configInTime ? 1 : 0);
+    expect(controller.logo.path).toBe(appIconAsset);
+    await expect.poll(() => controller.oAuthProviders.length).toBe(1);
+    await sleep(500);
+    expect(controller.logo.path).toBe(finalLogo());
   });
 
   it('counts a server that answers the ping with "Success" false as reachable', async () => {

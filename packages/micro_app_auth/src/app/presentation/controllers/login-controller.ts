@@ -68,7 +68,8 @@ export interface LoginDialogs {
   trustDevice(controller: LoginController): ReactNode;
 }
 
-const startLoadLimitMs = 15_000;
+/** How long the page start waits for each of the mobile configuration and the logo. */
+export const startLoadLimitMs = 15_000;
 /** The toolkit's plain snackbar colour, for the gallery messages that are not errors of the user's making. */
 const plainSnackbarColor = '#323232';
 
@@ -136,7 +137,10 @@ export class LoginController extends ILoginController {
   private resetDialog: OverlayHandle | undefined;
   private trustDialog: OverlayHandle | undefined;
 
-  constructor(private readonly dialogs: LoginDialogs) {
+  constructor(
+    private readonly dialogs: LoginDialogs,
+    private readonly loadLimitMs = startLoadLimitMs,
+  ) {
     super();
     this.started = new Promise((resolve) => (this.markStarted = resolve));
     makeObservable(this, {
@@ -226,8 +230,8 @@ export class LoginController extends ILoginController {
 
     const isConnectSuccess = await MicroAppStorage.getValue('isConnectSuccess');
     if (this.baseUrl !== '' && isConnectSuccess !== 'false') {
-      const config = await withinLimit(this.onLoadMobileConfig(), startLoadLimitMs);
-      const logo = config === timedOut ? timedOut : await withinLimit(this.onLoadCompanyLogo(), startLoadLimitMs);
+      const config = await withinLimit(this.onLoadMobileConfig(), this.loadLimitMs);
+      const logo = config === timedOut ? timedOut : await withinLimit(this.onLoadCompanyLogo(), this.loadLimitMs);
       if (config === timedOut || logo === timedOut) void this.errorSnackbar('canNotConnectServer');
     }
     await MicroAppStorage.delete('isConnectSuccess');
