@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { i18n } from '@sfa/app_platform';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
@@ -161,12 +162,12 @@ describe('CustomGetProgressPage', () => {
       error: screen.queryByRole('alert') !== null,
     });
     expect(shown()).toEqual({ child: true, busy: false, error: false });
-    act(() => (controller.viewState = ViewState.busy));
+    act(() => runInAction(() => (controller.viewState = ViewState.busy)));
     expect(shown()).toEqual({ child: false, busy: true, error: false });
-    act(() => (controller.viewState = ViewState.error));
+    act(() => runInAction(() => (controller.viewState = ViewState.error)));
     expect(shown()).toEqual({ child: false, busy: false, error: true });
     expect(screen.getByRole('alert')).toHaveTextContent('Cannot get new data');
-    act(() => (controller.viewState = ViewState.data));
+    act(() => runInAction(() => (controller.viewState = ViewState.data)));
     expect(shown()).toEqual({ child: true, busy: false, error: false });
   });
 });
