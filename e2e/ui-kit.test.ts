@@ -126,4 +126,21 @@ describe('the shared controls', () => {
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     expect(await page.getByTestId('picked-date').textContent()).toBe(today());
   });
+
+  // Picking a year closes the year grid: the picker must survive it and show a month in its range.
+  it('a year picked at the end of the range opens on a month inside it', async () => {
+    await page.getByTestId('open-date-picker').tap();
+    const picker = page.getByTestId('date-picker');
+    await picker.getByRole('button', { name: 'Chọn năm' }).tap();
+    const year2100 = picker.getByRole('button', { name: '2100', exact: true });
+    await year2100.scrollIntoViewIfNeeded();
+    await year2100.tap();
+    expect(await picker.getByRole('button', { name: 'Chọn năm' }).textContent()).toBe('tháng 01 2100');
+    expect(await picker.getByRole('button', { name: '1 tháng 01 2100', exact: true }).isEnabled()).toBe(true);
+    expect(await picker.getByRole('button', { name: 'Tháng sau' }).isDisabled()).toBe(true);
+    await picker.getByRole('button', { name: 'OK' }).tap();
+    await picker.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('picked-date').textContent()).toBe('01/01/2100');
+    expect(page.consoleErrors).toEqual([]);
+  });
 });

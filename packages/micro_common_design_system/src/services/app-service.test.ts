@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { AppNavigator, ScriptedOAuthClient, ServiceRegistry } from '@sfa/app_platform';
 import { AppService } from './app-service.ts';
 
@@ -24,7 +24,7 @@ describe('AppService', () => {
     const service = new AppService();
     const seen: string[] = [];
     const stop = autorun(() => seen.push(service.sessionId));
-    service.sessionId = 'abc';
+    runInAction(() => (service.sessionId = 'abc'));
     stop();
     expect(seen).toEqual(['', 'abc']);
   });
@@ -58,5 +58,12 @@ describe('AppService', () => {
       database: 'demo',
     });
     expect(service.azureAuth).toBeUndefined();
+  });
+
+  it('sign-out after a password sign-in calls no identity platform and still forgets the user', async () => {
+    const service = new AppService();
+    Object.assign(service, { userId: '7', username: 'sale01', sessionId: 's', serverUrl: 'http://h' });
+    await expect(service.onLogout()).resolves.toBeUndefined();
+    expect(service).toMatchObject({ userId: '', username: '', sessionId: '', serverUrl: 'http://h' });
   });
 });

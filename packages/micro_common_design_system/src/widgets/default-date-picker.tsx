@@ -78,7 +78,8 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
         <YearGrid
           year={month.getFullYear()}
           onPick={(year) => {
-            setMonth(new Date(year, month.getMonth(), 1));
+            // The month shown stays within the range: 2100 opens on January, the last month there is.
+            setMonth(startOfMonth(clampDate(new Date(year, month.getMonth(), 1))));
             setSelected(clampDate(new Date(year, selected.getMonth(), Math.min(selected.getDate(), getDaysInMonth(new Date(year, selected.getMonth(), 1))))));
             setChoosingYear(false);
           }}
@@ -136,7 +137,10 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
 
 function YearGrid({ year, onPick }: { year: number; onPick: (year: number) => void }): ReactNode {
   const current = useRef<HTMLButtonElement>(null);
-  useEffect(() => current.current?.scrollIntoView({ block: 'center' }), []);
+  // Newer browsers return a promise from scrollIntoView: it must not become the effect's clean-up.
+  useEffect(() => {
+    current.current?.scrollIntoView({ block: 'center' });
+  }, []);
   const years = Array.from({ length: datePickerLastDate.getFullYear() - datePickerFirstDate.getFullYear() + 1 }, (_, i) => 1900 + i);
   return (
     <Box sx={{ height: 280, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2, pb: 1 }}>
