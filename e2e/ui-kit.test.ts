@@ -93,8 +93,13 @@ describe('the shared controls', () => {
     await field.tap();
     await page.keyboard.type('!');
     expect(await field.inputValue()).toBe('matkhau123!');
-    await page.getByTestId('kit-username').fill('an.nguyen');
+    const username = page.getByTestId('kit-username');
+    // The user name field's tooltip shows the hint while it is empty, then the text typed.
+    await username.hover();
+    await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Tên đăng nhập');
+    await username.fill('an.nguyen');
     expect(await page.getByTestId('typed').textContent()).toBe('an.nguyen|11');
+    await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('an.nguyen');
   });
 
   it('makes only the web address of a link text tappable', async () => {
