@@ -74,6 +74,11 @@ describe('the shared controls', () => {
     expect(customText).toBeGreaterThanOrEqual(12);
     const fits = await page.getByTestId('custom-text').evaluate((element) => element.scrollWidth <= element.clientWidth + 1);
     expect(fits).toBe(true);
+
+    // The card and the app bar's action icon run their actions.
+    await card.tap();
+    await page.getByRole('button', { name: 'action' }).tap();
+    expect(await page.getByTestId('taps').textContent()).toBe('2');
     expect(page.consoleErrors).toEqual([]);
   });
 
