@@ -1,3 +1,4 @@
+import { useState, type ChangeEvent, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { primaryColor } from '../theme/colors.ts';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
@@ -34,4 +35,38 @@ export function moveCursorToEnd(input: HTMLInputElement): void {
   } catch {
     /* not a text input */
   }
+}
+
+export interface SignInFieldEvents {
+  initialText?: string;
+  onChange?: (value: string) => void;
+  onSubmit?: (value: string) => void;
+  onFocusChange?: (focused: boolean) => void;
+}
+
+/**
+ * The text and event handlers both sign-in fields share: the field keeps its own text, tells its
+ * owner of changes and focus, puts the cursor at the end when focused or tapped and submits on Enter.
+ */
+export function useSignInField({ initialText = '', onChange, onSubmit, onFocusChange }: SignInFieldEvents) {
+  const [text, setText] = useState(initialText);
+  const fieldProps = {
+    value: text,
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      setText(event.target.value);
+      onChange?.(event.target.value);
+    },
+    onFocus: (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      moveCursorToEnd(event.target as HTMLInputElement);
+      onFocusChange?.(true);
+    },
+    onBlur: () => onFocusChange?.(false),
+    onClick: (event: MouseEvent) => {
+      if (event.target instanceof HTMLInputElement) moveCursorToEnd(event.target);
+    },
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key === 'Enter') onSubmit?.(text);
+    },
+  };
+  return { text, fieldProps };
 }

@@ -4,7 +4,7 @@ import Lock from '@mui/icons-material/Lock';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { primaryColor } from '../theme/colors.ts';
-import { inputModeOf, moveCursorToEnd, underlinedFieldSx } from './input-field-style.ts';
+import { inputModeOf, underlinedFieldSx, useSignInField } from './input-field-style.ts';
 import type { InputFormProps } from './input-form.tsx';
 
 /**
@@ -12,33 +12,18 @@ import type { InputFormProps } from './input-form.tsx';
  * eye at the end (crossed while hidden) shows or hides it.
  */
 export function InputPasswordForm(props: InputFormProps): ReactNode {
-  const { initialText = '', hint = '', keyboardType = 'text', inputRef, onChange, onSubmit, onFocusChange, testId } = props;
-  const [text, setText] = useState(initialText);
+  const { hint = '', keyboardType = 'text', inputRef, testId } = props;
+  const { fieldProps } = useSignInField(props);
   const [hidden, setHidden] = useState(true);
   return (
     <TextField
       variant="standard"
       fullWidth
-      value={text}
+      {...fieldProps}
       placeholder={hint}
       inputRef={inputRef}
       type={hidden ? 'password' : 'text'}
       sx={{ ...underlinedFieldSx, '& .MuiInputBase-input': { caretColor: primaryColor, color: primaryColor, fontWeight: 500 } }}
-      onChange={(event) => {
-        setText(event.target.value);
-        onChange?.(event.target.value);
-      }}
-      onFocus={(event) => {
-        moveCursorToEnd(event.target as HTMLInputElement);
-        onFocusChange?.(true);
-      }}
-      onBlur={() => onFocusChange?.(false)}
-      onClick={(event) => {
-        if (event.target instanceof HTMLInputElement) moveCursorToEnd(event.target);
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onSubmit?.(text);
-      }}
       slotProps={{
         htmlInput: {
           inputMode: inputModeOf(keyboardType),
