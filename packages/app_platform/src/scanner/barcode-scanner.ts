@@ -1,6 +1,6 @@
 /** What the live camera scanner shows: the scan line colour, the cancel text, the flash button. */
 export interface ScanOptions {
-  /** CSS colour of the moving scan line, for example "#FF108dc5" (alpha first, as the Parts write it). */
+  /** CSS colour of the moving scan line, for example "#FF108dc5" (alpha first, as the app writes its colours). */
   lineColor: string;
   cancelButtonText: string;
   showFlashIcon: boolean;
