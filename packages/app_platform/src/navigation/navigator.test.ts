@@ -140,3 +140,27 @@ describe('route registrations', () => {
     expect(controller.closed).toBe(true);
   });
 });
+
+describe('prepare', () => {
+  it('downloads a route ahead of its opening without opening it, and ignores what it cannot prepare', async () => {
+    const downloads: string[] = [];
+    navigator.setRouteGenerator((name) =>
+      name === '/lazy'
+        ? { build: () => 'lazy', preload: async () => downloads.push(name) }
+        : name === '/failing'
+          ? { build: () => 'failing', preload: () => Promise.reject(new Error('offline')) }
+          : name === '/a'
+            ? { build: () => 'a' }
+            : undefined,
+    );
+
+    navigator.prepare('/lazy');
+    navigator.prepare('/failing');
+    navigator.prepare('/a');
+    navigator.prepare('/unknown');
+    await Promise.resolve();
+
+    expect(downloads).toEqual(['/lazy']);
+    expect(names()).toEqual(['/a']);
+  });
+});

@@ -100,6 +100,16 @@ export class AppNavigator {
     this.removeEntries(removed, undefined);
   }
 
+  /**
+   * Fetches the code of a page that is about to be opened (the page a splash hands over to) while the
+   * current page still shows. Opens nothing; an unknown route or a failed download is ignored, since
+   * the opening itself tries again.
+   */
+  prepare(name: string): void {
+    const route = this.generator(name, undefined);
+    route?.preload?.().catch(() => undefined);
+  }
+
   /** Pushes a page route made by hand: dialogs, bottom sheets and pages without a name. */
   pushRoute<T = unknown>(route: PageRoute, name = ''): Promise<T | undefined> {
     return this.push(name, undefined, route) as Promise<T | undefined>;

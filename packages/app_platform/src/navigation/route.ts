@@ -35,6 +35,8 @@ export interface PageRoute {
   keepSettings?: boolean;
   /** The name recorded for routes that keep their settings (defaults to the full path). */
   settingsName?: string;
+  /** Downloads the page's code ahead of its opening (routes whose page loads on demand). */
+  preload?: () => Promise<unknown>;
 }
 
 export type RouteFactory = (args?: unknown) => PageRoute;

@@ -29,8 +29,16 @@ export type LazyRouteFactory = (args: unknown, options?: Omit<PageRoute, 'build'
  * the page looks its controllers up; registering is idempotent, so a second opening finds them.
  */
 export function lazyRoute(load: () => Promise<RouteModule>): LazyRouteFactory {
+  let loading: Promise<RouteModule> | undefined;
+  const loadOnce = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined; // a failed download is tried again at the next opening
+      throw error;
+    });
+    return loading;
+  };
   const Page = lazy(async () => {
-    const module = await load();
+    const module = await loadOnce();
     function RoutedPage(props: RoutePageProps) {
       useState(() => {
         for (const binding of module.bindings ?? []) binding();
@@ -40,5 +48,5 @@ export function lazyRoute(load: () => Promise<RouteModule>): LazyRouteFactory {
     }
     return { default: RoutedPage };
   });
-  return (args, options = {}) => pageRoute(Page, args, options);
+  return (args, options = {}) => ({ ...pageRoute(Page, args, options), preload: loadOnce });
 }

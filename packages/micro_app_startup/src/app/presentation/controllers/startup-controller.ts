@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { i18n, Logger, OverlayHost, registry, tr } from '@sfa/app_platform';
-import { EventBus, EventPayload, EventRoute, EventType, MicroAppStorage, RouteType, StorageKeys } from '@sfa/micro_core';
+import { AppNavigator, i18n, Logger, OverlayHost, registry, tr } from '@sfa/app_platform';
+import { EventBus, EventPayload, EventRoute, EventType, MicroAppStorage, MicroAppUtils, RouteType, StorageKeys } from '@sfa/micro_core';
 import { AppService, BasePageController, englishLocale, genderItems, vietnameseLocale } from '@sfa/micro_common_design_system';
 import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { StartupRepository } from '../../domain/repositories/startup-repository.ts';
@@ -40,6 +40,10 @@ export class StartupController extends BasePageController {
   async onLoadData(): Promise<void> {
     if (this.loadStarted) return;
     this.loadStarted = true;
+    // Sign-in always follows the splash: its code downloads while the splash shows, once it is drawn.
+    this.timers.after(0, () => {
+      if (registry.isRegistered(AppNavigator)) registry.find(AppNavigator).prepare(MicroAppUtils.getRoute('micro_app_auth', '/'));
+    });
     // The check sends the version that initialisation reads.
     await this.initialised;
     await this.readServer();
