@@ -178,6 +178,41 @@ describe('a new user configures the server and signs in', () => {
   });
 });
 
+describe('the browser back button on the sign-in dialogs', () => {
+  it('keeps the first configuration dialog open, and closes the others like their Close buttons', async () => {
+    await hook('reset');
+    const page = await openFresh();
+    // Nothing is configured yet: back must not leave the page without a server.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('config-dialog').count()).toBe(1);
+    await configureFromGallery(page);
+
+    // A scan that is not saved is dropped when back closes the dialog.
+    await page.getByTestId('login-open-config').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('config-gallery').click();
+    await (await chooser).setFiles({ name: 'other.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('https://other.example;other', { scale: 8 }) });
+    await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('other');
+    await page.goBack();
+    await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('login-open-config').click();
+    expect(await page.getByTestId('config-server-url').textContent()).toBe(standIn.baseUrl);
+    expect(await page.getByTestId('config-database').textContent()).toBe('demo');
+    await page.getByTestId('config-close').click();
+
+    await page.getByTestId('login-reset-password').click();
+    await page.getByTestId('reset-username').fill('cuong.le');
+    await page.goBack();
+    await page.getByTestId('reset-password-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('login-reset-password').click();
+    expect(await page.getByTestId('reset-username').inputValue()).toBe('');
+    expect(page.url().startsWith(standIn.baseUrl)).toBe(true);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('sign-in refusals', () => {
   it('keeps the page and shows the failure for a wrong password', async () => {
     await hook('reset');

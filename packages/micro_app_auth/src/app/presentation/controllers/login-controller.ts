@@ -297,13 +297,26 @@ export class LoginController extends ILoginController {
   /** Opens the server configuration dialog; resolves when it closes. */
   openConfigDialog(): Promise<unknown> {
     if (this.configDialog?.isOpen) return this.configDialog.result;
-    this.configDialog = this.overlay.showDialog({ build: () => this.dialogs.config(this), barrierDismissible: false });
+    // Without a saved server the app cannot go on, so back must not close the dialog either.
+    this.configDialog = this.overlay.showDialog({
+      build: () => this.dialogs.config(this),
+      barrierDismissible: false,
+      closeOnBack: !this.isConfigRequired,
+    });
+    // Back closes it like Close: unsaved scans are dropped (a save under way keeps its values).
+    void this.configDialog.result.then(() => {
+      if (this.dialogViewState !== ViewState.busy) this.restoreSavedConfig();
+    });
     return this.configDialog.result;
   }
 
   openResetPasswordDialog(): Promise<unknown> {
     if (this.resetDialog?.isOpen) return this.resetDialog.result;
     this.resetDialog = this.overlay.showDialog({ build: () => this.dialogs.resetPassword(this), barrierDismissible: false });
+    // Back closes it like Close, so the next opening starts empty; a reset under way keeps its texts.
+    void this.resetDialog.result.then(() => {
+      if (!this.isResetting) this.set(() => this.clearResetTexts());
+    });
     return this.resetDialog.result;
   }
 
@@ -395,12 +408,16 @@ export class LoginController extends ILoginController {
   }
 
   onCloseConfig(): void {
+    this.restoreSavedConfig();
+    this.configDialog?.close();
+  }
+
+  private restoreSavedConfig(): void {
     this.set(() => {
       this.baseUrl = this.serverUrl;
       this.editedDatabase = this.database;
       this.editedLanguage = this.savedLanguage;
     });
-    this.configDialog?.close();
   }
 
   // ---------------------------------------------------------------- mobile configuration and logo
