@@ -213,6 +213,45 @@ describe('the browser back button on the sign-in dialogs', () => {
   });
 });
 
+describe('gallery pictures that do not configure the server', () => {
+  /** Two QR codes side by side or one above the other in one PNG, drawn by the page's canvas. */
+  async function twoCodes(page: Page, vertical: boolean): Promise<Buffer> {
+    const first = await QRCode.toDataURL(`${standIn.baseUrl};demo`, { scale: 8 });
+    // Codes of one size, as two copies of a configuration sheet give: they confuse a single search.
+    const second = await QRCode.toDataURL(`${standIn.baseUrl};test`, { scale: 8 });
+    // A plain script text: the page runs it as it stands.
+    const dataUrl: string = await page.evaluate(`(async () => {
+      const load = (src) => new Promise((done) => { const image = new Image(); image.onload = () => done(image); image.src = src; });
+      const a = await load(${JSON.stringify(first)});
+      const b = await load(${JSON.stringify(second)});
+      const canvas = document.createElement('canvas');
+      canvas.width = ${vertical} ? Math.max(a.width, b.width) : a.width + b.width;
+      canvas.height = ${vertical} ? a.height + b.height : Math.max(a.height, b.height);
+      const context = canvas.getContext('2d');
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(a, 0, 0);
+      context.drawImage(b, ${vertical} ? 0 : a.width, ${vertical} ? a.height : 0);
+      return canvas.toDataURL('image/png');
+    })()`);
+    return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  }
+
+  it.each([
+    ['side by side', false],
+    ['one above the other', true],
+  ])('refuses a picture with two codes %s', async (_layout, vertical) => {
+    await hook('reset');
+    const page = await openFresh();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('config-gallery').click();
+    await (await chooser).setFiles({ name: 'two.png', mimeType: 'image/png', buffer: await twoCodes(page, vertical) });
+    await expect.poll(() => snackbar(page).textContent()).toContain('Ảnh chỉ được chứa một mã QR');
+    expect(await page.getByTestId('config-server-url').textContent()).toBe('');
+    await page.context().close();
+  });
+});
+
 describe('sign-in refusals', () => {
   it('keeps the page and shows the failure for a wrong password', async () => {
     await hook('reset');
