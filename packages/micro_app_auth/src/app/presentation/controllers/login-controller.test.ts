@@ -315,6 +315,22 @@ describe('the trusted-device step', () => {
   }, 10_000);
 });
 
+describe('registering the phone from the trust offer', () => {
+  it('registers once and shows one message however often OK is tapped', async () => {
+    const controller = await startController(configured);
+    controller.setUsername('an.nguyen');
+    controller.setPassword('demo');
+    const signedIn = controller.onLogin();
+    await expect.poll(openDialogs, { timeout: 5000 }).toEqual(['trustDevice']);
+    void controller.onRegisterDevice();
+    void controller.onRegisterDevice();
+    await signedIn;
+    await sleep(300);
+    expect(messages()).toEqual(['registerDeviceSuccess']);
+    expect(openDialogs()).toEqual([]);
+  }, 10_000);
+});
+
 describe('Azure AD sign-in', () => {
   it('does nothing for a provider of another kind', async () => {
     const controller = await startController(configured);

@@ -135,6 +135,7 @@ export class LoginController extends ILoginController {
   private focusedFields = 0;
   private configDialog: OverlayHandle | undefined;
   private resetDialog: OverlayHandle | undefined;
+  private isRegisteringDevice = false;
   private trustDialog: OverlayHandle | undefined;
 
   constructor(
@@ -572,10 +573,14 @@ export class LoginController extends ILoginController {
 
   /** The trust dialog's OK: registers this phone. The reply closes the dialog only if it is still open. */
   async onRegisterDevice(): Promise<void> {
+    // The dialog stays until the reply: a second tap on OK must not register the phone again.
+    if (this.isRegisteringDevice) return;
+    this.isRegisteringDevice = true;
     this.set(() => (this.viewState = ViewState.busy));
     const device = await this.readDevice();
     const result = await new TrustedDeviceUseCase(this.repository, trustedDeviceRes(device)).call();
     this.trustDialog?.close();
+    this.isRegisteringDevice = false;
     const shown = result.isSuccess
       ? this.snackbar('information', tr('registerDeviceSuccess'), informationGreen, 1000)
       : this.errorSnackbar('registerDeviceFailed');
