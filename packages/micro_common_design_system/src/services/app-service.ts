@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, observableShallow, action } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import { Logger, type AppNavigator, type OAuthClient } from '@sfa/app_platform';
 
 const startupDelayMs = 100;
@@ -42,37 +42,14 @@ export class AppService {
   private readonly logger = Logger.named('AppService');
 
   constructor() {
-    makeObservable<AppService, 'clearSignedInUser'>(this, {
+    // Every field is observable: the navigator and the Azure AD client by reference, the version list as a list.
+    makeAutoObservable<AppService, 'logger'>(this, {
       navigatorKey: observableRef,
-      deviceID: observable,
-      deviceName: observable,
-      deviceOS: observable,
-      deviceOSVersion: observable,
-      deviceBrand: observable,
-      allowUpdateLocation: observable,
-      limitLoginOneDevice: observable,
-      userId: observable,
-      username: observable,
-      serverUrl: observable,
-      sessionId: observable,
-      baseUserDashboardUrl: observable,
-      baseCustomerDashboardUrl: observable,
-      userDashboardParam: observable,
-      customerDashboardParam: observable,
-      autoConfirmSaleOrder: observable,
-      supportPortalUrl: observable,
-      defaultCalendarFilter: observable,
-      calcAccumulationByInfoOnOrder: observable,
-      database: observable,
-      allowUploadAttachment: observable,
-      partnerId: observable,
-      name: observable,
-      allowDiscuss: observable,
       allowedVersions: observableShallow,
-      forcePreciseAccuracy: observable,
       azureAuth: observableRef,
-      init: action,
-      clearSignedInUser: action,
+      logger: false,
+      init: false,
+      onLogout: false,
     });
   }
 
