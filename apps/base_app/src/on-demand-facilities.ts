@@ -1,4 +1,4 @@
-import type { AppFiles } from '@sfa/app_platform';
+import { loadOnce, type AppFiles } from '@sfa/app_platform';
 import { FilePicker, type FilePickOptions, type PickedFile } from '@sfa/app_platform/files/file-picker.ts';
 import {
   ImagePicker,
@@ -19,24 +19,12 @@ import {
   type ScanOptions,
 } from '@sfa/app_platform/scanner/barcode-scanner.ts';
 
-/**
- * The camera scanner, the still-image decoder, the pickers and the position are only used when a
- * user taps scan, gallery or camera or works a visit; their browser implementations load at that first use, which keeps them out of
- * the first download.
- */
-function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined; // a failed download is tried again at the next use
-      throw error;
-    });
-    return loading;
-  };
-}
+// The camera scanner, the still-image decoder, the pickers and the position are only used when a
+// user taps scan, gallery or camera or works a visit; their browser implementations load at that first
+// use, which keeps them out of the first download.
 
 export class OnDemandBarcodeScanner extends BarcodeScanner {
-  private readonly scanner = onFirstUse(
+  private readonly scanner = loadOnce(
     async () =>
       new (await import('@sfa/app_platform/scanner/browser-barcode-scanner.ts')).BrowserBarcodeScanner(),
   );
@@ -47,7 +35,7 @@ export class OnDemandBarcodeScanner extends BarcodeScanner {
 }
 
 export class OnDemandQrImageDecoder extends QrImageDecoder {
-  private readonly decoder = onFirstUse(
+  private readonly decoder = loadOnce(
     async () =>
       new (await import('@sfa/app_platform/scanner/browser-qr-image-decoder.ts')).BrowserQrImageDecoder(),
   );
@@ -62,7 +50,7 @@ export class OnDemandImagePicker extends ImagePicker {
 
   constructor(files: AppFiles) {
     super();
-    this.picker = onFirstUse(
+    this.picker = loadOnce(
       async () =>
         new (await import('@sfa/app_platform/camera/browser-image-picker.ts')).BrowserImagePicker(files),
     );
@@ -74,7 +62,7 @@ export class OnDemandImagePicker extends ImagePicker {
 }
 
 export class OnDemandFilePicker extends FilePicker {
-  private readonly picker = onFirstUse(
+  private readonly picker = loadOnce(
     async () => new (await import('@sfa/app_platform/files/browser-file-picker.ts')).BrowserFilePicker(),
   );
 
@@ -89,7 +77,7 @@ export class OnDemandFilePicker extends FilePicker {
 
 /** Positions are first asked for on the visit pages, never before sign-in. */
 export class OnDemandGeolocation extends Geolocation {
-  private readonly geolocation = onFirstUse(
+  private readonly geolocation = loadOnce(
     async () =>
       new (await import('@sfa/app_platform/geolocation/browser-geolocation.ts')).BrowserGeolocation(),
   );

@@ -1,5 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
-import { fade500, type PageRoute } from '@sfa/app_platform';
+import { fade500, loadOnce, type PageRoute } from '@sfa/app_platform';
 
 /** Props every routed page receives: the navigation arguments as given to the route. */
 export interface RoutePageProps {
@@ -10,7 +10,11 @@ export interface RoutePageProps {
  * A page route for a page component (usually a lazy one, so the micro app loads with its first
  * route): a 500 ms fade unless the options say otherwise.
  */
-export function pageRoute(page: ComponentType<RoutePageProps>, args: unknown, options: Omit<PageRoute, 'build'> = {}): PageRoute {
+export function pageRoute(
+  page: ComponentType<RoutePageProps>,
+  args: unknown,
+  options: Omit<PageRoute, 'build'> = {},
+): PageRoute {
   return { transition: fade500, ...options, build: () => createElement(page, { args }) };
 }
 
@@ -29,16 +33,9 @@ export type LazyRouteFactory = (args: unknown, options?: Omit<PageRoute, 'build'
  * the page looks its controllers up; registering is idempotent, so a second opening finds them.
  */
 export function lazyRoute(load: () => Promise<RouteModule>): LazyRouteFactory {
-  let loading: Promise<RouteModule> | undefined;
-  const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined; // a failed download is tried again at the next opening
-      throw error;
-    });
-    return loading;
-  };
+  const loadModule = loadOnce(load);
   const Page = lazy(async () => {
-    const module = await loadOnce();
+    const module = await loadModule();
     function RoutedPage(props: RoutePageProps) {
       useState(() => {
         for (const binding of module.bindings ?? []) binding();
@@ -48,5 +45,5 @@ export function lazyRoute(load: () => Promise<RouteModule>): LazyRouteFactory {
     }
     return { default: RoutedPage };
   });
-  return (args, options = {}) => ({ ...pageRoute(Page, args, options), preload: loadOnce });
+  return (args, options = {}) => ({ ...pageRoute(Page, args, options), preload: loadModule });
 }
