@@ -49,6 +49,19 @@ async function touchDrag(cdp: CDPSession, from: Array<{ x: number; y: number }>,
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Two taps 100 ms apart by the events' own clock: a busy machine can take longer than the
+ * double-tap window between two round trips to the browser, which the finger never would.
+ */
+async function doubleTap(cdp: CDPSession, point: { x: number; y: number }): Promise<void> {
+  const start = Date.now() / 1000;
+  for (const [index, at] of [start, start + 0.1].entries()) {
+    const touchPoints = [{ id: index, x: point.x, y: point.y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp: at });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.03 });
+  }
+}
+
 // libjpeg's base luminance table (natural order), which a JPEG encoder scales by its quality.
 const baseLuminance = [
   16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62, 18, 22,
@@ -208,11 +221,9 @@ describe('sales photos', () => {
     await screenshot(page, 'sales-media-photo-zoomed');
 
     // Double-tap zooms out to the fitting size, and in again.
-    await page.touchscreen.tap(centre.x, centre.y);
-    await page.touchscreen.tap(centre.x, centre.y);
+    await doubleTap(cdp, centre);
     await expect.poll(async () => Number(await view.getAttribute('data-scale'))).toBe(1);
-    await page.touchscreen.tap(centre.x, centre.y);
-    await page.touchscreen.tap(centre.x, centre.y);
+    await doubleTap(cdp, centre);
     await expect.poll(async () => Number(await view.getAttribute('data-scale'))).toBe(2.5);
 
     await page.getByRole('button', { name: 'back' }).click();
@@ -245,8 +256,9 @@ describe('sales photos', () => {
     // A photo zoomed in pans instead of turning the page.
     const second = page.locator('[data-testid="photo-view-gallery-page"][data-index="1"] [data-testid="zoomable-photo-view"]');
     const centre = { x: box.x + box.width / 2, y };
-    await page.touchscreen.tap(centre.x, centre.y);
-    await page.touchscreen.tap(centre.x, centre.y);
+    // The taps must land on the second photo, not on the track still sliding back to it.
+    await expect.poll(async () => Math.round((await second.boundingBox())!.x - box.x)).toBe(0);
+    await doubleTap(cdp, centre);
     await expect.poll(async () => Number(await second.getAttribute('data-scale'))).toBe(2.5);
     await touchDrag(cdp, [{ x: box.x + 300, y }], [{ x: box.x + 100, y }]);
     expect(await gallery.getAttribute('data-page-index')).toBe('1');
