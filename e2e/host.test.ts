@@ -33,24 +33,21 @@ async function waitForTop(page: PhonePage, route: string): Promise<void> {
 }
 
 /**
- * Waits until the start-up flow has settled (the splash may move on to sign-in by itself) and returns
- * the routes then shown; the route events of the tests go on top of them.
+ * Waits until the start-up flow has ended where every road of it ends, on the sign-in page alone,
+ * and returns the routes then shown; the route events of the tests go on top of them. On a busy
+ * machine the splash may wait seconds for the version check before it hands over.
  */
 async function settledRoutes(page: PhonePage): Promise<string[]> {
-  let last = '';
-  for (let stableSince = Date.now(); ; await page.waitForTimeout(100)) {
-    const now = JSON.stringify(await shownRoutes(page));
-    if (now !== last) {
-      last = now;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince > 800) {
-      const routes = JSON.parse(now) as string[];
-      if (routes.length > 0) {
-        await waitForTop(page, routes[routes.length - 1]!);
-        return routes;
-      }
-    }
-  }
+  await page.waitForFunction(
+    () => {
+      const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((layer) => layer.getAttribute('data-route') !== '');
+      const top = layers[layers.length - 1];
+      return layers.length === 1 && top?.getAttribute('data-route') === '/micro_app_auth/' && getComputedStyle(top).opacity === '1';
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  return shownRoutes(page);
 }
 
 describe('host', () => {
