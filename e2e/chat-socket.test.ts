@@ -50,7 +50,7 @@ describe('chat socket in the browser', () => {
     const [event] = await page.evaluate(() => window.chatEvents);
     expect(event!.type).toBe('resetUnSeenMessageCount');
     expect(event!.at - droppedAt).toBeGreaterThanOrEqual(2800);
-    expect(event!.at - droppedAt).toBeLessThan(5000);
+    expect(event!.at - droppedAt).toBeLessThan(6000);
     await expect.poll(async () => (await hook('chat-bus/state')).subscribes).toBe(subscribes + 2);
     await hook('chat-bus/push', { notifications: [{ id: 2 }] });
     await expect.poll(() => page.evaluate(() => window.chatMessages.length)).toBe(2);

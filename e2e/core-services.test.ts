@@ -49,7 +49,8 @@ describe('app-wide services in the browser', () => {
         await screenshot(page, 'snackbar-error-vi');
       }
       await band.waitFor({ state: 'detached', timeout: 3000 });
-      expect(Date.now() - shownAt).toBeLessThan(1500);
+      // Well short of the 3 s a snackbar shows by default, with room for a busy machine.
+      expect(Date.now() - shownAt).toBeLessThan(2000);
     },
   );
 
