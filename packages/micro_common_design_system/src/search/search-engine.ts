@@ -14,49 +14,91 @@ export function queryWords(query: string): string[] {
     .filter((word) => word.length > 0);
 }
 
-interface CachedText {
-  signature: string;
-  /** The raw field values the normalised text was made from, in key order. */
-  values: unknown[];
-  normalized: string;
-}
-
-/**
- * The normalised joined text of each record for the key list it was last searched with. A record's
- * raw field values are compared on every search, so a record changed in place is normalised again;
- * only the costly normalisation is saved. One entry per record keeps the common case (a page
- * searching one list with one key list) free of further lookups.
- */
-const joinedCache = new WeakMap<object, CachedText>();
-
 /** Primitives are compared as they are; an object value by its text form, as it may change in place. */
 function comparable(value: unknown): unknown {
   return typeof value === 'object' && value !== null ? String(value) : value;
 }
 
-function joinedNormalizedText(item: ModelSearch, keys: readonly string[], signature: string): string {
-  const map = item.toMapSearch();
-  const cached = joinedCache.get(item);
-  if (cached !== undefined && cached.signature === signature) {
-    let same = true;
-    for (let i = 0; i < keys.length; i++) {
-      if (!Object.is(cached.values[i], comparable(map[keys[i]!]))) {
-        same = false;
-        break;
-      }
+/**
+ * What one list was last searched with: per record, the raw field values (flat, record by record,
+ * in key order) and the normalised joined text made from them. Every search compares the records'
+ * current values with these, so a record changed in place, or a list changed in place, is
+ * normalised again; only the costly normalisation is saved. Kept per list so that one keystroke
+ * costs a single lookup, not one per record.
+ */
+interface ListIndex {
+  signature: string;
+  records: ModelSearch[];
+  values: unknown[];
+  texts: string[];
+}
+
+const listIndexes = new WeakMap<readonly ModelSearch[], ListIndex>();
+
+/**
+ * A record's normalised text when a list is indexed for the first time: a record shown in several
+ * lists (a page's list and its filtered copy) is then normalised once.
+ */
+const recordTexts = new WeakMap<object, { signature: string; values: unknown[]; text: string }>();
+
+/** Normalises one record's fields, joined directly without separator, and notes the raw values. */
+function normalizeRecord(map: Record<string, unknown>, keys: readonly string[], values: unknown[], offset: number): string {
+  let text = '';
+  for (let k = 0; k < keys.length; k++) {
+    const value = map[keys[k]!];
+    values[offset + k] = comparable(value);
+    text += normalizeSearchText(valueText(value));
+  }
+  return text;
+}
+
+function sameValues(map: Record<string, unknown>, keys: readonly string[], values: readonly unknown[], offset: number): boolean {
+  for (let k = 0; k < keys.length; k++) {
+    if (!Object.is(values[offset + k], comparable(map[keys[k]!]))) return false;
+  }
+  return true;
+}
+
+function recordText(record: ModelSearch, map: Record<string, unknown>, keys: readonly string[], signature: string, values: unknown[], offset: number): string {
+  const known = recordTexts.get(record);
+  if (known !== undefined && known.signature === signature && sameValues(map, keys, known.values, 0)) {
+    for (let k = 0; k < keys.length; k++) values[offset + k] = known.values[k];
+    return known.text;
+  }
+  const text = normalizeRecord(map, keys, values, offset);
+  recordTexts.set(record, { signature, values: values.slice(offset, offset + keys.length), text });
+  return text;
+}
+
+/** The list's index, brought up to date with the records' current values. */
+function currentIndex(items: readonly ModelSearch[], keys: readonly string[]): ListIndex {
+  const signature = keys.join('\u0000');
+  const width = keys.length;
+  let index = listIndexes.get(items);
+  if (index === undefined || index.signature !== signature) {
+    index = { signature, records: new Array(items.length), values: new Array(items.length * width), texts: new Array(items.length) };
+    for (let i = 0; i < items.length; i++) {
+      const record = items[i]!;
+      index.records[i] = record;
+      index.texts[i] = recordText(record, record.toMapSearch(), keys, signature, index.values, i * width);
     }
-    if (same) return cached.normalized;
+    listIndexes.set(items, index);
+    return index;
   }
-  const values: unknown[] = new Array(keys.length);
-  let normalized = '';
-  for (let i = 0; i < keys.length; i++) {
-    const value = map[keys[i]!];
-    values[i] = comparable(value);
-    // The searched text joins the normalised fields directly, without separator.
-    normalized += normalizeSearchText(valueText(value));
+  const { records, values, texts } = index;
+  if (records.length !== items.length) {
+    records.length = items.length;
+    values.length = items.length * width;
+    texts.length = items.length;
   }
-  joinedCache.set(item, { signature, values, normalized });
-  return normalized;
+  for (let i = 0; i < items.length; i++) {
+    const record = items[i]!;
+    const map = record.toMapSearch();
+    if (records[i] === record && sameValues(map, keys, values, i * width)) continue;
+    records[i] = record;
+    texts[i] = recordText(record, map, keys, signature, values, i * width);
+  }
+  return index;
 }
 
 export const SearchEngine = {
@@ -73,18 +115,18 @@ export const SearchEngine = {
   onSearch<T extends ModelSearch>(items: readonly T[], keys: readonly string[], query: string): T[] {
     const words = queryWords(query);
     if (words.length === 0) return [...items];
-    const signature = keys.join('\u0000');
+    const { texts } = currentIndex(items, keys);
     const result: T[] = [];
-    for (const item of items) {
-      const text = joinedNormalizedText(item, keys, signature);
+    for (let i = 0; i < items.length; i++) {
+      const text = texts[i]!;
       let matches = true;
-      for (const word of words) {
-        if (!text.includes(word)) {
+      for (let w = 0; w < words.length; w++) {
+        if (!text.includes(words[w]!)) {
           matches = false;
           break;
         }
       }
-      if (matches) result.push(item);
+      if (matches) result.push(items[i]!);
     }
     return result;
   },

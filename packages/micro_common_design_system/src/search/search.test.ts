@@ -65,6 +65,20 @@ describe('SearchEngine.onSearch', () => {
     tags.push('lẻ');
     expect(SearchEngine.onSearch([tagged], ['name', 'code'], 'le')).toHaveLength(1);
   });
+
+  it('sees one list changed in place between searches: records edited, replaced, added, removed, other keys', () => {
+    const list = [new Row('Cửa hàng Lan', 'KH1'), new Row('Đại lý Minh', 'KH2'), new Row('Quầy Lan Anh', 'KH3')];
+    const names = (query: string, keys = ['name']) => SearchEngine.onSearch(list, keys, query).map((row) => row.name);
+    expect(names('lan')).toEqual(['Cửa hàng Lan', 'Quầy Lan Anh']);
+    list[0]!.name = 'Cửa hàng Mai';
+    list[1] = new Row('Tạp hóa Lan', 'KH4');
+    expect(names('lan')).toEqual(['Tạp hóa Lan', 'Quầy Lan Anh']);
+    list.push(new Row('Siêu thị Lan'));
+    list.splice(2, 1);
+    expect(names('lan')).toEqual(['Tạp hóa Lan', 'Siêu thị Lan']);
+    expect(names('kh4', ['code'])).toEqual(['Tạp hóa Lan']);
+    expect(names('lan')).toEqual(['Tạp hóa Lan', 'Siêu thị Lan']);
+  });
 });
 
 describe('highlightSpans', () => {
