@@ -47,6 +47,15 @@ describe('the shared controls', () => {
     const titleSize = parseFloat(await style('[data-testid="custom-app-bar-title"]', 'font-size'));
     expect(titleSize).toBeGreaterThanOrEqual(12);
     expect(titleSize).toBeLessThan(24);
+    // It is the largest size that fits: one step up would not.
+    const fitsOneSizeUp = await page.getByTestId('custom-app-bar-title').evaluate((element, size) => {
+      const shown = element.style.fontSize;
+      element.style.fontSize = `${size + 1}px`;
+      const fits = element.scrollWidth <= element.clientWidth + 0.5 && element.scrollHeight <= Math.ceil((size + 1) * 1.2 * 2) + 1;
+      element.style.fontSize = shown;
+      return fits;
+    }, titleSize);
+    expect(fitsOneSizeUp).toBe(false);
     expect(await style('[data-testid="top-section"]', 'border-bottom-left-radius')).toBe('32px');
     expect(await page.getByTestId('app-name').textContent()).toBe('TAVIK SFA');
     expect(await style('[data-testid="app-name"]', 'font-family')).toContain('Montserrat');

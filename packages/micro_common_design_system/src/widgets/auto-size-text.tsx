@@ -12,8 +12,8 @@ export interface AutoSizeTextProps {
 }
 
 /**
- * A text that takes the largest size from `maxFontSize` down to `minFontSize`, in steps of 1, at
- * which it fits its box: no word wider than the box and, with `maxLines`, no more lines than that.
+ * A text that takes the largest whole size from `maxFontSize` down to `minFontSize` at which it
+ * fits its box: no word wider than the box and, with `maxLines`, no more lines than that.
  * At the smallest size it is cut off with an ellipsis.
  */
 export function AutoSizeText({ text, minFontSize, maxFontSize, maxLines, style, className, testId }: AutoSizeTextProps): ReactNode {
@@ -22,16 +22,25 @@ export function AutoSizeText({ text, minFontSize, maxFontSize, maxLines, style, 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    const fits = (size: number) => {
+      element.style.fontSize = `${size}px`;
+      const fitsWidth = element.scrollWidth <= element.clientWidth + 0.5;
+      const fitsLines = maxLines === undefined || element.scrollHeight <= Math.ceil(size * 1.2 * maxLines) + 1;
+      return fitsWidth && fitsLines;
+    };
+    // A smaller size never fits worse, so the largest fitting size is found by halving the range:
+    // each try costs a layout, a handful instead of one per step.
     const fit = () => {
-      const lineHeight = 1.2;
-      let size = Math.max(maxFontSize, minFontSize);
-      for (; size > minFontSize; size--) {
-        element.style.fontSize = `${size}px`;
-        const fitsWidth = element.scrollWidth <= element.clientWidth + 0.5;
-        const fitsLines = maxLines === undefined || element.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1;
-        if (fitsWidth && fitsLines) return;
+      const largest = Math.max(maxFontSize, minFontSize);
+      if (largest > minFontSize && fits(largest)) return;
+      let low = minFontSize;
+      let high = largest - 1;
+      while (low < high) {
+        const middle = Math.ceil((low + high) / 2);
+        if (fits(middle)) low = middle;
+        else high = middle - 1;
       }
-      element.style.fontSize = `${minFontSize}px`;
+      element.style.fontSize = `${low}px`;
     };
     fit();
     // The bundled font may arrive after the first layout and change every width: fit again then.
