@@ -19,7 +19,12 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
+import { vi } from 'vitest';
 import { buildServer } from '../erp_stand_in/src/server.ts';
+
+// What the page shows after an action may take seconds on a busy machine (lazy pages, picture
+// decoding, fades), far past expect.poll's own 1 s default; a poll still ends as soon as it holds.
+vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // APP_DIST_DIR lets a developer test a build made elsewhere (vite build --outDir ...).
