@@ -50,7 +50,7 @@ describe('pull-down menus', () => {
     expect(card.x).toBeGreaterThanOrEqual(8);
     expect(card.y + card.height).toBeLessThanOrEqual(phone.height - 8);
     // The button dims while its menu is open.
-    expect(await page.locator('[data-pull-down-button][data-open]').evaluate((el) => getComputedStyle(el).opacity)).toBe('0.5');
+    await expect.poll(() => page.locator('[data-pull-down-button][data-open]').evaluate((el) => getComputedStyle(el).opacity)).toBe('0.5');
 
     const rows = page.locator('[data-pull-down-menu] [role="button"]');
     expect(await rows.allTextContents()).toEqual(['Tất cả', 'Chưa ghé thăm', 'Đang ghé thăm', 'Đã ghé thăm', 'Bỏ qua', 'Gần đến xa']);
@@ -67,7 +67,7 @@ describe('pull-down menus', () => {
     await screenshot(page, 'sales-frame-filter-menu');
 
     await rows.nth(2).click();
-    expect(await page.getByTestId('last-choice').textContent()).toBe('filter:visiting');
+    await expect.poll(() => page.getByTestId('last-choice').textContent()).toBe('filter:visiting');
     await closed();
     // Back to full opacity once the close animation has ended.
     await expect.poll(() => page.locator('[data-pull-down-button]').nth(1).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
@@ -97,7 +97,7 @@ describe('pull-down menus', () => {
     await screenshot(page, 'sales-frame-action-menu');
 
     await rows.nth(1).click();
-    expect(await page.getByTestId('last-choice').textContent()).toBe('action:customerDashboard');
+    await expect.poll(() => page.getByTestId('last-choice').textContent()).toBe('action:customerDashboard');
     await closed();
   });
 
@@ -133,8 +133,8 @@ describe('pull-down menus', () => {
       mobile: true,
       displayFeature: { orientation: 'horizontal', offset: 450, maskLength: 20 },
     });
-    await page.waitForTimeout(200);
-    expect(await page.evaluate(() => (window as unknown as { viewport: { segments: DOMRect[] } }).viewport.segments.length)).toBe(2);
+    // The page hears of the fold with its next resize.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { viewport: { segments: DOMRect[] } }).viewport.segments.length)).toBe(2);
 
     // Bring the search box down near the fold, so that a menu under it would cross the fold.
     await openButton('filter').evaluate((el) => (el.closest('[data-route]')!.scrollTop = 0));
@@ -162,22 +162,23 @@ describe('shared controls', () => {
   it('scan fills the search box, the progress wrapper follows the view state, and the warning asks before it acts', async () => {
     await page.getByRole('button', { name: 'scan' }).click();
     await expect.poll(() => page.getByPlaceholder('Tìm kiếm').inputValue()).toBe('8934563138165');
-    expect(await page.getByTestId('search-text').textContent()).toBe('8934563138165');
+    await expect.poll(() => page.getByTestId('search-text').textContent()).toBe('8934563138165');
     await page.getByPlaceholder('Tìm kiếm').fill('tap hoa');
-    expect(await page.getByTestId('search-text').textContent()).toBe('tap hoa');
+    await expect.poll(() => page.getByTestId('search-text').textContent()).toBe('tap hoa');
 
     expect(await page.getByText('1 km').count()).toBe(1);
     await page.getByText('Giao ngay').click();
-    expect(await page.getByText('Giao ngay').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(52, 54, 211)');
+    await expect.poll(() => page.getByText('Giao ngay').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(52, 54, 211)');
     await screenshot(page, 'sales-frame-controls');
 
+    // A view state set from outside an event reaches the page with a later render.
     await page.evaluate(() => (window as unknown as { setViewState: (s: string) => void }).setViewState('busy'));
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(1);
     expect(await page.getByTestId('progress-child').count()).toBe(0);
-    expect(await page.getByRole('progressbar').count()).toBe(1);
     await page.evaluate(() => (window as unknown as { setViewState: (s: string) => void }).setViewState('error'));
-    expect(await page.getByText('Không lấy được dữ liệu mới').count()).toBe(1);
+    await expect.poll(() => page.getByText('Không lấy được dữ liệu mới').count()).toBe(1);
     await page.evaluate(() => (window as unknown as { setViewState: (s: string) => void }).setViewState('data'));
-    expect(await page.getByTestId('progress-child').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('progress-child').count()).toBe(1);
 
     await page.getByTestId('config-dialog').click();
     const dialog = page.getByRole('alertdialog', { name: 'Cảnh báo' }).last();
@@ -189,9 +190,9 @@ describe('shared controls', () => {
     await page.waitForTimeout(300);
     expect(await page.getByRole('alertdialog').count()).toBe(2);
     await dialog.getByRole('button', { name: 'Đồng ý' }).click();
-    expect(await page.getByTestId('last-choice').textContent()).toBe('confirmed');
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('alertdialog').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('last-choice').textContent()).toBe('confirmed');
+    // The warning leaves once its close has run; the dialog under it stays.
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(1);
     expect(page.consoleErrors).toEqual([]);
   });
 });
