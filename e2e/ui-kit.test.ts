@@ -85,9 +85,11 @@ describe('the shared controls', () => {
     expect(fits).toBe(true);
 
     // The card and the app bar's action icon run their actions.
+    // A tap's click follows its touch events a moment later: wait for each before the next.
     await card.tap();
+    await expect.poll(() => page.getByTestId('taps').textContent()).toBe('1');
     await page.getByRole('button', { name: 'action' }).tap();
-    expect(await page.getByTestId('taps').textContent()).toBe('2');
+    await expect.poll(() => page.getByTestId('taps').textContent()).toBe('2');
     expect(page.consoleErrors).toEqual([]);
   });
 
@@ -97,14 +99,16 @@ describe('the shared controls', () => {
     expect(await field.getAttribute('type')).toBe('password');
     expect(await eye.getAttribute('aria-label')).toBe('show password');
     await eye.tap();
-    expect(await field.getAttribute('type')).toBe('text');
+    await expect.poll(() => field.getAttribute('type')).toBe('text');
     expect(await field.inputValue()).toBe('matkhau123');
     await screenshot(page, 'ui-kit-password-shown');
     await eye.tap();
-    expect(await field.getAttribute('type')).toBe('password');
+    await expect.poll(() => field.getAttribute('type')).toBe('password');
 
-    // A tap puts the cursor after the text, so typing adds to it.
+    // A tap puts the cursor after the text, so typing adds to it. The keys go to whatever holds the
+    // focus, so they wait for the tap to have given it to the field.
     await field.tap();
+    await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
     await page.keyboard.type('!');
     expect(await field.inputValue()).toBe('matkhau123!');
     const username = page.getByTestId('kit-username');
@@ -112,7 +116,7 @@ describe('the shared controls', () => {
     await username.hover();
     await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Tên đăng nhập');
     await username.fill('an.nguyen');
-    expect(await page.getByTestId('typed').textContent()).toBe('an.nguyen|11');
+    await expect.poll(() => page.getByTestId('typed').textContent()).toBe('an.nguyen|11');
     await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('an.nguyen');
   });
 
@@ -123,7 +127,7 @@ describe('the shared controls', () => {
     await text.tap({ position: { x: 4, y: 8 } });
     expect(await page.getByTestId('last-link').textContent()).toBe('');
     await text.locator('a').tap();
-    expect(await page.getByTestId('last-link').textContent()).toBe('https://tavik.vn/huong-dan');
+    await expect.poll(() => page.getByTestId('last-link').textContent()).toBe('https://tavik.vn/huong-dan');
     // The page stays where it is: the link goes to the action, not the browser.
     expect(new URL(page.url()).pathname).toBe('/index.html');
   });
@@ -138,12 +142,12 @@ describe('the shared controls', () => {
     expect(await picker.locator('button[aria-pressed="true"]').textContent()).toBe(String(Number(today().slice(0, 2))));
     await picker.getByRole('button', { name: 'HỦY' }).tap();
     await picker.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('picked-date').textContent()).toBe('none');
+    await expect.poll(() => page.getByTestId('picked-date').textContent()).toBe('none');
 
     await page.getByTestId('open-date-picker').tap();
     await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('picked-date').textContent()).toBe(today());
+    await expect.poll(() => page.getByTestId('picked-date').textContent()).toBe(today());
   });
 
   // Picking a year closes the year grid: the picker must survive it and show a month in its range.
@@ -154,12 +158,12 @@ describe('the shared controls', () => {
     const year2100 = picker.getByRole('button', { name: '2100', exact: true });
     await year2100.scrollIntoViewIfNeeded();
     await year2100.tap();
-    expect(await picker.getByRole('button', { name: 'Chọn năm' }).textContent()).toBe('tháng 01 2100');
+    await expect.poll(() => picker.getByRole('button', { name: 'Chọn năm' }).textContent()).toBe('tháng 01 2100');
     expect(await picker.getByRole('button', { name: '1 tháng 01 2100', exact: true }).isEnabled()).toBe(true);
     expect(await picker.getByRole('button', { name: 'Tháng sau' }).isDisabled()).toBe(true);
     await picker.getByRole('button', { name: 'OK' }).tap();
     await picker.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('picked-date').textContent()).toBe('01/01/2100');
+    await expect.poll(() => page.getByTestId('picked-date').textContent()).toBe('01/01/2100');
     expect(page.consoleErrors).toEqual([]);
   });
 });
