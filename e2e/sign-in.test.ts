@@ -8,7 +8,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
 
@@ -143,20 +143,21 @@ describe('a new user configures the server and signs in', () => {
 
     await page.getByTestId('config-scan').click();
     await expect.poll(() => page.getByTestId('config-server-url').textContent(), { timeout: 20_000 }).toBe(standIn.baseUrl);
-    expect(await page.getByTestId('config-database').textContent()).toBe('demo');
+    await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
     await page.getByTestId('config-save').click();
     await dialog.waitFor({ state: 'detached' });
 
     await signIn(page, 'an.nguyen');
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();
-    expect(await page.getByTestId('sales-home-user').textContent()).toBe('Nguyễn Văn An');
+    await expect.poll(() => page.getByTestId('sales-home-user').textContent()).toBe('Nguyễn Văn An');
 
     await page.reload();
     // The session is kept too, but the road after a reload leads through the splash to sign-in.
     await page.getByTestId('login-submit').waitFor();
     expect(await page.getByTestId('config-dialog').count()).toBe(0);
-    expect(await page.getByTestId('login-username').inputValue()).toBe('an.nguyen');
+    // The stored user name is read in after the page shows.
+    await expect.poll(() => page.getByTestId('login-username').inputValue()).toBe('an.nguyen');
     await page.getByTestId('login-open-config').click();
     await expect.poll(() => page.getByTestId('config-server-url').textContent()).toBe(standIn.baseUrl);
     await page.getByTestId('config-close').click();
@@ -197,8 +198,8 @@ describe('the browser back button on the sign-in dialogs', () => {
     await page.goBack();
     await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('login-open-config').click();
-    expect(await page.getByTestId('config-server-url').textContent()).toBe(standIn.baseUrl);
-    expect(await page.getByTestId('config-database').textContent()).toBe('demo');
+    await expect.poll(() => page.getByTestId('config-server-url').textContent()).toBe(standIn.baseUrl);
+    await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
     await page.getByTestId('config-close').click();
 
     await page.getByTestId('login-reset-password').click();
@@ -305,8 +306,10 @@ describe('sign-in refusals', () => {
       .poll(() => snackbar(page).textContent(), { timeout: 10_000 })
       .toContain('Bạn chỉ có thể đăng nhập trên một thiết bị');
     expect(await page.getByTestId('sales-home').count()).toBe(0);
-    const afterRefusal = await sessionCall(page, '/api/get-list-trust-device');
-    expect(afterRefusal.error?.data?.name).toBe('odoo.http.SessionExpiredException');
+    // The refused session is ended while the message shows.
+    await expect
+      .poll(async () => (await sessionCall(page, '/api/get-list-trust-device')).error?.data?.name)
+      .toBe('odoo.http.SessionExpiredException');
     await page.context().close();
   });
 });
@@ -341,9 +344,10 @@ describe('trusted devices and reset password', () => {
     });
     await page.getByTestId('reset-confirm').click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Mật khẩu mới và xác nhận mật khẩu không khớp nhau');
-    await screenshot(page, 'sign-in-reset-password');
-    // While the snackbar shows, Close does nothing.
+    // While the snackbar shows, Close does nothing. The snackbar shows for 3 s only, so Close is
+    // tapped at once and the picture taken after; by then a dialog that did close would be gone.
     await page.getByTestId('reset-close').click();
+    await screenshot(page, 'sign-in-reset-password');
     expect(await dialog.count()).toBe(1);
     await snackbar(page).waitFor({ state: 'detached', timeout: 10_000 });
     expect(resetsSent).toBe(0);
@@ -376,7 +380,7 @@ describe('Azure AD', () => {
     await signInWindow.locator('form button, form input[type=submit]').first().click();
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();
-    expect(await page.getByTestId('sales-home-user').textContent()).toBe('Nguyễn Văn An');
+    await expect.poll(() => page.getByTestId('sales-home-user').textContent()).toBe('Nguyễn Văn An');
     await page.context().close();
   });
 });
@@ -403,22 +407,35 @@ describe('start-up and language', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/api/get-mobile-config')) configLoads += 1;
     });
+    // The slow check's own times: on a busy machine the page may take seconds to load before it asks.
+    let versionCheck: { sentAt: number; endedAt?: number } | undefined;
+    const isVersionCheck = (url: string) => new URL(url).pathname === '/api/check-version';
+    page.on('request', (request) => {
+      if (!versionCheck && isVersionCheck(request.url())) versionCheck = { sentAt: Date.now() };
+    });
+    const checkEnded = (request: Request) => {
+      if (versionCheck && !versionCheck.endedAt && isVersionCheck(request.url())) versionCheck.endedAt = Date.now();
+    };
+    page.on('requestfinished', checkEnded);
+    page.on('requestfailed', checkEnded);
     const started = Date.now();
     await page.reload();
     await page.getByText('TAVIK SFA').first().waitFor();
     await screenshot(page, 'sign-in-splash');
-    await expect.poll(() => snackbar(page).textContent(), { timeout: 20_000 }).toContain('Không thể kết nối máy chủ');
-    const shownAfter = Date.now() - started;
-    expect(shownAfter).toBeGreaterThanOrEqual(14_500);
-    expect(shownAfter).toBeLessThan(19_000);
+    await expect.poll(() => snackbar(page).textContent(), { timeout: 30_000 }).toContain('Không thể kết nối máy chủ');
+    const shownAt = Date.now();
+    // The 15 s run from after the reload at the earliest, and end well before the reply at 20 s.
+    expect(shownAt - started).toBeGreaterThanOrEqual(14_500);
+    expect(shownAt - versionCheck!.sentAt).toBeLessThan(19_000);
     await page.getByTestId('login-submit').waitFor();
     // The late reply arrives at 20 s and must open nothing more.
-    await page.waitForTimeout(Math.max(0, 21_500 - (Date.now() - started)));
+    await expect.poll(() => versionCheck!.endedAt, { timeout: 30_000 }).toBeDefined();
+    await page.waitForTimeout(1_500);
     expect(signInPages).toBe(1);
     // The server did not answer in time: this sign-in page does not ask it for its configuration.
     expect(configLoads).toBe(0);
     await page.context().close();
-  }, 60_000);
+  });
 
   it('switches the sign-in page to English and back', async () => {
     await hook('reset');
