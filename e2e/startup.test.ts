@@ -47,7 +47,8 @@ describe('the splash page', () => {
     await hook('reset');
     const page = await newPhonePage(browser);
     await configureServer(page);
-    await hook('inject', { path: '/api/check-version', delayMs: 2_500, times: 1 });
+    // Long enough for every look below even on a busy machine, well short of the splash's 15 s limit.
+    await hook('inject', { path: '/api/check-version', delayMs: 8_000, times: 1 });
     await page.reload();
 
     const splash = page.getByTestId('startup-page');
@@ -65,7 +66,7 @@ describe('the splash page', () => {
     await page.waitForTimeout(600); // past the page's 500 ms fade-in
     await screenshot(page, 'startup-splash');
 
-    await page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
+    await page.getByTestId('login-submit').waitFor({ timeout: 30_000 });
     await splash.waitFor({ state: 'detached' });
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
