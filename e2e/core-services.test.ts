@@ -39,18 +39,36 @@ describe('app-wide services in the browser', () => {
     'in %s, an %s snackbar is titled %s on %s and leaves after about 1 s',
     async (language, type, title, colour) => {
       await page.evaluate((l) => window.coreServices.setLanguage(l), language);
+      // Timed by the page itself from the band's arrival to its removal, so that the round trips of
+      // a busy machine do not count.
+      const shownFor = page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let shownAt: number | undefined;
+            const observer = new MutationObserver(() => {
+              const band = document.querySelector('[role="status"]');
+              if (band && shownAt === undefined) shownAt = performance.now();
+              if (!band && shownAt !== undefined) {
+                observer.disconnect();
+                resolve(performance.now() - shownAt);
+              }
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+          }),
+      );
       await page.evaluate((t) => window.coreServices.showSnackbar('Không có dữ liệu', t), type);
       const band = page.getByRole('status');
       await expect.poll(() => band.textContent()).toBe(`${title}Không có dữ liệu`);
       expect(await band.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(colour);
-      const shownAt = Date.now();
       if (language === 'vi' && type === 'error') {
         await page.waitForTimeout(300);
         await screenshot(page, 'snackbar-error-vi');
       }
-      await band.waitFor({ state: 'detached', timeout: 3000 });
-      // Well short of the 3 s a snackbar shows by default, with room for a busy machine.
-      expect(Date.now() - shownAt).toBeLessThan(2000);
+      await band.waitFor({ state: 'detached', timeout: 10_000 });
+      // About 1 s, well short of the 3 s a snackbar shows by default.
+      const shown = await shownFor;
+      expect(shown).toBeGreaterThanOrEqual(950);
+      expect(shown).toBeLessThan(2000);
     },
   );
 
