@@ -70,7 +70,7 @@ describe('live QR scanner', () => {
       error: null,
     });
     // The scanner view is gone and the camera released.
-    expect(await page.locator('.sfa-scanner').count()).toBe(0);
+    await expect.poll(() => page.locator('.sfa-scanner').count()).toBe(0);
     expect(page.consoleErrors).toEqual([]);
   });
 
@@ -101,7 +101,7 @@ describe('live QR scanner', () => {
       value: null,
       error: null,
     });
-    expect(await page.locator('.sfa-scanner').count()).toBe(0);
+    await expect.poll(() => page.locator('.sfa-scanner').count()).toBe(0);
   });
 
   it('a camera that cannot be used gives the scanner failure text', async () => {
