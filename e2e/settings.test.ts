@@ -210,7 +210,8 @@ describe('the chat socket in the browser', () => {
     await page.evaluate(() => window.fixture.signIn('an.nguyen', 'demo'));
     const frame = page.evaluate(() => window.fixture.firstSocketFrame());
     const bus = chatBusOf(standIn.server)!;
-    for (let i = 0; i < 200 && bus.push([{ message: 'Xin chào' }]) === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    // The push reaches nobody until the page's socket has subscribed, which a busy machine may take seconds for.
+    await expect.poll(() => bus.push([{ message: 'Xin chào' }]), { timeout: 20_000, interval: 10 }).toBeGreaterThan(0);
     expect(await frame).toBe('[{"message":"Xin chào"}]');
   });
 });
