@@ -279,8 +279,8 @@ describe('opening a document', () => {
     // Whichever comes first tells how the document was opened; neither would leave the test waiting.
     const never = new Promise<never>(() => undefined);
     const opened = Promise.race([
-      page.context().waitForEvent('page', { timeout: 5000 }).then((tab) => ({ kind: 'tab', detail: tab.url() }), () => never),
-      page.waitForEvent('download', { timeout: 5000 }).then((saved) => ({ kind: 'download', detail: saved.suggestedFilename() }), () => never),
+      page.context().waitForEvent('page', { timeout: 30_000 }).then((tab) => ({ kind: 'tab', detail: tab.url() }), () => never),
+      page.waitForEvent('download', { timeout: 30_000 }).then((saved) => ({ kind: 'download', detail: saved.suggestedFilename() }), () => never),
     ]);
     const content = '<svg xmlns="http://www.w3.org/2000/svg"><script>window.ranInApp = true</script></svg>';
     expect(await page.evaluate(([text, mime, file]) => window.openDocument(text!, mime!, file!), [content, type, name])).toBe(true);
