@@ -95,7 +95,8 @@ describe('host', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
     expect(await shownRoutes(page)).toEqual(['/micro_app_reports/']);
     expect(page.consoleErrors).toEqual([]);
-    await page.waitForTimeout(100);
+    // The host drops its back guard by a history step of its own, which ends a moment later.
+    await page.waitForFunction(() => !(history.state as { sfaBackGuard?: boolean } | null)?.sfaBackGuard);
     await page.goBack();
     expect(page.url()).toBe('about:blank');
     await page.context().close();
