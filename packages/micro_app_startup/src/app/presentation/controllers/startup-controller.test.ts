@@ -140,9 +140,11 @@ describe('StartupController', () => {
 
   it('opens sign-in once, marked unconnected, when the server answers after the limit', async () => {
     // The limit is scaled down from 15 s (and the server's delay from 20 s) to keep the test short.
-    await hook('inject', { path: '/api/check-version', delayMs: 600 });
+    await hook('inject', { path: '/api/check-version', delayMs: 1500 });
     const loaded = startController(200).onLoadData();
-    await sleep(350);
+    // Sign-in opens at the limit, while the reply is still on its way.
+    await expect.poll(() => routes.length, { timeout: 5000 }).toBe(1);
+    expect(storage.values.has(StorageKeys.chplayUrl)).toBe(false);
     expect(routeArguments()).toEqual([{ isConnectSuccess: false }]);
     expect(storage.values.get(StorageKeys.isConnectSuccess)).toBe('false');
     expect(overlay.snackbars).toEqual([
