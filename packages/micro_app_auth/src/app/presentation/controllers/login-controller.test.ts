@@ -216,9 +216,8 @@ describe('the page start and its loads', () => {
     expect(controller.viewState).toBe(ViewState.data);
     expect(controller.oAuthProviders.length).toBe(configInTime ? 1 : 0);
     expect(controller.logo.path).toBe(appIconAsset);
-    await expect.poll(() => controller.oAuthProviders.length).toBe(1);
-    await sleep(500);
-    expect(controller.logo.path).toBe(finalLogo());
+    await expect.poll(() => controller.oAuthProviders.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => controller.logo.path, { timeout: 5000 }).toBe(finalLogo());
   });
 
   it('counts a server that answers the ping with "Success" false as reachable', async () => {
@@ -325,6 +324,8 @@ describe('registering the phone from the trust offer', () => {
     void controller.onRegisterDevice();
     void controller.onRegisterDevice();
     await signedIn;
+    await expect.poll(messages, { timeout: 5000 }).toContain('registerDeviceSuccess');
+    // Time for a second registration's message, were there one.
     await sleep(300);
     expect(messages()).toEqual(['registerDeviceSuccess']);
     expect(openDialogs()).toEqual([]);
