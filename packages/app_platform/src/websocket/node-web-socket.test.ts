@@ -26,7 +26,8 @@ async function sessionCookie(): Promise<string> {
 }
 
 const until = async (condition: () => boolean) => {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  // A deadline rather than a count of turns: on a busy machine each turn may take far longer than 10 ms.
+  for (const deadline = Date.now() + 5000; !condition() && Date.now() < deadline; ) await new Promise((resolve) => setTimeout(resolve, 10));
   expect(condition()).toBe(true);
 };
 
