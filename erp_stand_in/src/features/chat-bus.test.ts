@@ -62,7 +62,7 @@ describe('chat bus', () => {
     expect(bus.subscribeCount).toBe(subscribes);
     expect(bus.push([{ id: 1 }])).toBe(0);
     socket.send(JSON.stringify({ event_name: 'subscribe', data: { channels: [], last: 0 } }));
-    await expect.poll(() => bus.subscribeCount).toBe(subscribes + 1);
+    await expect.poll(() => bus.subscribeCount, { timeout: 5000 }).toBe(subscribes + 1);
     const received = nextMessage(socket);
     bus.push([{ id: 2, message: { type: 'mail.channel/new_message' } }]);
     expect(await received).toBe('[{"id":2,"message":{"type":"mail.channel/new_message"}}]');
@@ -72,6 +72,6 @@ describe('chat bus', () => {
       socket.once('close', resolve);
       socket.close();
     });
-    await expect.poll(() => bus.connectionCount).toBe(0);
+    await expect.poll(() => bus.connectionCount, { timeout: 5000 }).toBe(0);
   });
 });

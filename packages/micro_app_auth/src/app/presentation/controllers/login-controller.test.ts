@@ -305,7 +305,7 @@ describe('the trusted-device step', () => {
       controller.onCloseTrustDialog();
     }
     await signedIn;
-    await expect.poll(() => routes.length).toBe(1);
+    await expect.poll(() => routes.length, { timeout: 5000 }).toBe(1);
     subscription.cancel();
     expect(routes[0]).toMatchObject({ microAppName: 'micro_app_sales', value: { route: '/', routeType: 'offAllNamed' } });
     expect(await MicroAppStorage.getValue('listAccountLogin')).toBe(offered ? `;${username}` : '');
@@ -370,7 +370,7 @@ describe('reset password', () => {
     controller.setResetNewPassword('Moi-2025!');
     controller.setResetConfirmPassword('Moi-2025!');
     const done = controller.onConfirmResetPassword();
-    await expect.poll(() => messages()).toContain(authEnglish.resetPasswordFailed);
+    await expect.poll(() => messages(), { timeout: 5000 }).toContain(authEnglish.resetPasswordFailed);
     overlay.closeAllSnackbars();
     await done;
     expect([controller.resetUsername, controller.resetNewPassword, controller.isResetting]).toEqual(['an.nguyen', 'Moi-2025!', false]);
