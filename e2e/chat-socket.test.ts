@@ -61,6 +61,8 @@ describe('chat socket in the browser', () => {
   it('without a session the bus refuses the connection and the caller is told', async () => {
     const page = await newPhonePage(browser);
     await page.goto(`${standIn.baseUrl}/`);
+    // The socket of the page before may still be closing: compare from a bus at rest.
+    await expect.poll(async () => (await hook('chat-bus/state')).connections).toBe(0);
     const before = await hook('chat-bus/state');
     expect(await page.evaluate(() => window.startChat())).toMatch(/^failed: /);
     expect(await hook('chat-bus/state')).toEqual(before);
