@@ -57,11 +57,22 @@ describe('host', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
+    // The first page may hand over to sign-in on its own, and on a busy machine even before the
+    // load event ends the navigation: the page notes every route from the start.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { routesSeen: string[] }).routesSeen = seen;
+      new MutationObserver(() => {
+        for (const layer of document.querySelectorAll('[data-route]')) {
+          const name = layer.getAttribute('data-route') ?? '';
+          if (name !== '' && !seen.includes(name)) seen.push(name);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(`${app.baseUrl}/`);
-    // The first page may hand over to sign-in on its own, so catch it while it is on the stack.
-    await page.waitForSelector('[data-route="/micro_app_startup/"]', { state: 'attached' });
     await expect(page.title()).resolves.toBe('TAVIK SFA');
     await settledRoutes(page);
+    expect((await page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen))[0]).toBe('/micro_app_startup/');
     expect(scripts.some((s) => s.includes('micro_app_startup'))).toBe(true);
     expect(scripts.filter((s) => /micro_app_(reports|chat|products|surveys|promotion|account)/.test(s))).toEqual([]);
     await screenshot(page, 'host-startup');
