@@ -108,7 +108,8 @@ describe('the image disk cache', () => {
 
     await page.goto(fixtureUrl({ server: standIn.baseUrl, path: picturePath, uuid: 'store-12' }));
     await pictureShown(page, 'cached-view', 0);
-    expect(pictureRequests).toHaveLength(1);
+    // Request events reach the test as events of their own, not bound to come before the page's answer.
+    await expect.poll(() => pictureRequests.length).toBe(1);
     const headers = await pictureRequests[0]!.allHeaders();
     expect(headers['x-openerp-session-id']).toBe(sessionId);
     expect(headers['cookie']).toContain(`session_id=${sessionId}`);
@@ -132,7 +133,7 @@ describe('the image disk cache', () => {
     expect(await fixture(page, 'getCacheObject', 'store-12')).toBeUndefined();
     await fixture(page, 'showAgain');
     await pictureShown(page, 'cached-view', 1);
-    expect(pictureRequests).toHaveLength(2);
+    await expect.poll(() => pictureRequests.length).toBe(2);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
