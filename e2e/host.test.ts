@@ -33,9 +33,10 @@ async function waitForTop(page: PhonePage, route: string): Promise<void> {
 }
 
 /**
- * Waits until the start-up flow has ended where every road of it ends, on the sign-in page alone,
- * and returns the routes then shown; the route events of the tests go on top of them. On a busy
- * machine the splash may wait seconds for the version check before it hands over.
+ * Waits until the start-up flow has ended where every road of it ends, on the sign-in page alone
+ * under its first-start configuration dialog, and returns the routes then shown; the route events
+ * of the tests go on top of them. On a busy machine the splash may wait seconds for the version
+ * check before it hands over.
  */
 async function settledRoutes(page: PhonePage): Promise<string[]> {
   await page.waitForFunction(
@@ -47,6 +48,8 @@ async function settledRoutes(page: PhonePage): Promise<string[]> {
     undefined,
     { timeout: 60_000 },
   );
+  // With no server stored, sign-in then opens its configuration dialog, whose code loads first.
+  await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
   return shownRoutes(page);
 }
 
