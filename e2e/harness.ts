@@ -12,7 +12,7 @@
  * The stand-in runs in test mode, so its test hooks under /__test__/ are there (reset data, inject
  * delays and failures); `standIn.server` is the Fastify instance for direct use.
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +21,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { FastifyInstance } from 'fastify';
 import { vi } from 'vitest';
 import { buildServer } from '../erp_stand_in/src/server.ts';
+import { versionDefines } from '../apps/base_app/version-defines.ts';
 
 // What the page shows after an action may take seconds on a busy machine (lazy pages, picture
 // decoding, fades), far past expect.poll's own 1 s default; a poll still ends as soon as it holds.
@@ -109,11 +110,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-function appVersion(): string {
-  const manifest = JSON.parse(readFileSync(path.join(root, 'apps/base_app/package.json'), 'utf8')) as { version: string };
-  return manifest.version;
-}
-
 /**
  * Builds a test-only page (a folder holding index.html and its entry module, e.g. e2e/fixtures/ui-kit) with Vite into a
  * fresh temporary folder and returns that folder, to be served by `startStandIn({ staticDir })`. Fixture pages import our
@@ -130,10 +126,7 @@ export async function buildFixture(fixtureDir: string): Promise<string> {
     configFile: false,
     plugins: [react()],
     // The same version name and build number as the app's own build.
-    define: {
-      'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion()),
-      'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
-    },
+    define: versionDefines,
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: { outDir, emptyOutDir: true, target: 'es2022' },

@@ -53,8 +53,9 @@ async function hook(name: string, body: Record<string, unknown> = {}): Promise<v
 
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 
-/** Opens the app with nothing stored: the splash page leads to sign-in and its configuration dialog. */
+/** Resets the stand-in and opens the app with nothing stored: the splash page leads to sign-in and its configuration dialog. */
 async function openFresh(options: { locale?: 'vi-VN' | 'en-US'; camera?: boolean } = {}): Promise<PhonePage> {
+  await hook('reset');
   const page = await newPhonePage(browser, { locale: options.locale, permissions: options.camera ? ['camera'] : [] });
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor();
@@ -70,6 +71,13 @@ async function configureFromGallery(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
   await page.getByTestId('config-save').click();
   await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
+}
+
+/** A first start on a reset stand-in, configured from the gallery: the sign-in page ready for use. */
+async function openConfigured(): Promise<PhonePage> {
+  const page = await openFresh();
+  await configureFromGallery(page);
+  return page;
 }
 
 /** Replaces a field's text the way a user does; the fields put the cursor at the end when focused. */
@@ -166,7 +174,6 @@ describe('a new user configures the server and signs in', () => {
   });
 
   it('reads the QR code from a picture picked in the gallery', async () => {
-    await hook('reset');
     const page = await openFresh();
     // The help icon waits for the support portal address of the server's configuration.
     expect(await page.getByRole('button', { name: 'Help' }).count()).toBe(0);
@@ -181,7 +188,6 @@ describe('a new user configures the server and signs in', () => {
 
 describe('the browser back button on the sign-in dialogs', () => {
   it('keeps the first configuration dialog open, and closes the others like their Close buttons', async () => {
-    await hook('reset');
     const page = await openFresh();
     // Nothing is configured yet: back must not leave the page without a server.
     await page.goBack();
@@ -242,7 +248,6 @@ describe('gallery pictures that do not configure the server', () => {
     ['side by side', false],
     ['one above the other', true],
   ])('refuses a picture with two codes %s', async (_layout, vertical) => {
-    await hook('reset');
     const page = await openFresh();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('config-gallery').click();
@@ -255,9 +260,7 @@ describe('gallery pictures that do not configure the server', () => {
 
 describe('sign-in refusals', () => {
   it('keeps the page and shows the failure for a wrong password', async () => {
-    await hook('reset');
-    const page = await openFresh();
-    await configureFromGallery(page);
+    const page = await openConfigured();
     // The keyboard button shows while either field holds the focus.
     const toggle = page.getByTestId('login-keyboard-toggle');
     await page.getByTestId('login-username').focus();
@@ -276,9 +279,7 @@ describe('sign-in refusals', () => {
   });
 
   it('shows the forced-update dialog for a version the server does not allow, and sends no sign-in', async () => {
-    await hook('reset');
-    const page = await openFresh();
-    await configureFromGallery(page);
+    const page = await openConfigured();
     await hook('version', { allowedVersions: ['0.0.1'] });
     let signInSent = false;
     page.on('request', (request) => {
@@ -297,9 +298,7 @@ describe('sign-in refusals', () => {
   });
 
   it('refuses a second device under the one-device rule and leaves no session behind', async () => {
-    await hook('reset');
-    const page = await openFresh();
-    await configureFromGallery(page);
+    const page = await openConfigured();
     // binh.tran's account is held by her own, trusted phone.
     await signIn(page, 'binh.tran');
     await expect
@@ -316,9 +315,7 @@ describe('sign-in refusals', () => {
 
 describe('trusted devices and reset password', () => {
   it('registers an untrusted phone, then resets the password from it and signs in with the new one', async () => {
-    await hook('reset');
-    const page = await openFresh();
-    await configureFromGallery(page);
+    const page = await openConfigured();
     await signIn(page, 'cuong.le');
     await page.getByTestId('trust-device-dialog').waitFor();
     await screenshot(page, 'sign-in-trust-offer');
@@ -369,9 +366,7 @@ describe('trusted devices and reset password', () => {
 
 describe('Azure AD', () => {
   it('signs in through the identity platform of the stand-in', async () => {
-    await hook('reset');
-    const page = await openFresh();
-    await configureFromGallery(page);
+    const page = await openConfigured();
     const popup = page.context().waitForEvent('page');
     await page.getByTestId('oauth-1').click();
     const signInWindow = await popup;
@@ -387,9 +382,7 @@ describe('Azure AD', () => {
 
 describe('start-up and language', () => {
   it('opens sign-in once when the version check answers after 20 s, with the message at 15 s', async () => {
-    await hook('reset');
-    const page = await openFresh();
-    await configureFromGallery(page);
+    const page = await openConfigured();
     await hook('inject', { path: '/api/check-version', delayMs: 20_000, times: 1 });
     let signInPages = 0;
     await page.exposeFunction('countSignInPage', () => (signInPages += 1));
@@ -438,9 +431,7 @@ describe('start-up and language', () => {
   });
 
   it('switches the sign-in page to English and back', async () => {
-    await hook('reset');
-    const page = await openFresh();
-    await configureFromGallery(page);
+    const page = await openConfigured();
     await page.getByTestId('login-submit').waitFor();
     await screenshot(page, 'sign-in-page-vi');
     expect(await page.getByText('Thông tin đăng nhập').count()).toBe(1);

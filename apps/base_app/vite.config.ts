@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import appPackage from './package.json' with { type: 'json' };
+import { versionDefines } from './version-defines.ts';
 
 const appDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(appDir, '../..');
@@ -17,11 +17,7 @@ export default defineConfig({
   root: appDir,
   base: '/',
   plugins: [react()],
-  // The version name and build number the app reports (the version check and the trusted devices).
-  define: {
-    'import.meta.env.VITE_APP_VERSION': JSON.stringify(appPackage.version),
-    'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
-  },
+  define: versionDefines,
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { fs: { allow: [root] } },
