@@ -19,7 +19,8 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
-import { vi } from 'vitest';
+import QRCode from 'qrcode';
+import { expect, vi } from 'vitest';
 import { buildServer } from '../erp_stand_in/src/server.ts';
 import { versionDefines } from '../apps/base_app/version-defines.ts';
 
@@ -132,4 +133,19 @@ export async function buildFixture(fixtureDir: string): Promise<string> {
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return outDir;
+}
+
+/**
+ * On the first start's configuration dialog: picks a picture of the server's QR code ("address;demo")
+ * in the gallery, waits for both values to be read, and saves.
+ */
+export async function configureServerFromGallery(page: Page, serverUrl: string): Promise<void> {
+  const qrPng = await QRCode.toBuffer(`${serverUrl};demo`, { type: 'png', margin: 4, scale: 8 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('config-gallery').click();
+  await (await chooser).setFiles({ name: 'config-qr.png', mimeType: 'image/png', buffer: qrPng });
+  await expect.poll(() => page.getByTestId('config-server-url').textContent()).toBe(serverUrl);
+  await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
+  await page.getByTestId('config-save').click();
+  await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
 }

@@ -10,11 +10,10 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
+import { configureServerFromGallery, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
-let qrPng: Buffer;
 
 const demoPassword = 'demo';
 
@@ -62,21 +61,10 @@ async function openFresh(options: { locale?: 'vi-VN' | 'en-US'; camera?: boolean
   return page;
 }
 
-/** Configures the server from a picture of the QR code picked in the gallery, and saves. */
-async function configureFromGallery(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('config-gallery').click();
-  await (await chooser).setFiles({ name: 'config-qr.png', mimeType: 'image/png', buffer: qrPng });
-  await expect.poll(() => page.getByTestId('config-server-url').textContent()).toBe(standIn.baseUrl);
-  await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
-  await page.getByTestId('config-save').click();
-  await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
-}
-
 /** A first start on a reset stand-in, configured from the gallery: the sign-in page ready for use. */
 async function openConfigured(): Promise<PhonePage> {
   const page = await openFresh();
-  await configureFromGallery(page);
+  await configureServerFromGallery(page, standIn.baseUrl);
   return page;
 }
 
@@ -125,7 +113,6 @@ function sessionCall(page: Page, endpoint: string): Promise<{ result?: unknown; 
 beforeAll(async () => {
   standIn = await startStandIn({ demoPassword });
   const configText = `${standIn.baseUrl};demo`;
-  qrPng = await QRCode.toBuffer(configText, { type: 'png', margin: 4, scale: 8 });
   const clip = path.join(mkdtempSync(path.join(tmpdir(), 'sfa-sign-in-')), 'config-qr.y4m');
   writeFileSync(clip, qrCodeClip(configText));
   browser = await launchBrowser({
@@ -177,7 +164,7 @@ describe('a new user configures the server and signs in', () => {
     const page = await openFresh();
     // The help icon waits for the support portal address of the server's configuration.
     expect(await page.getByRole('button', { name: 'Help' }).count()).toBe(0);
-    await configureFromGallery(page);
+    await configureServerFromGallery(page, standIn.baseUrl);
     await page.getByRole('button', { name: 'Help' }).waitFor();
     await signIn(page, 'an.nguyen');
     await answerTrustOffer(page, 'close');
@@ -193,7 +180,7 @@ describe('the browser back button on the sign-in dialogs', () => {
     await page.goBack();
     await page.waitForTimeout(300);
     expect(await page.getByTestId('config-dialog').count()).toBe(1);
-    await configureFromGallery(page);
+    await configureServerFromGallery(page, standIn.baseUrl);
 
     // A scan that is not saved is dropped when back closes the dialog.
     await page.getByTestId('login-open-config').click();

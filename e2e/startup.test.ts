@@ -2,10 +2,9 @@
  * The splash page in chromium at phone size: what it shows while the version check runs, that it
  * takes no touch, and that it hands over to sign-in once the server has answered.
  */
-import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, screenshot, startStandIn, type StandIn } from './harness.ts';
+import { configureServerFromGallery, launchBrowser, newPhonePage, screenshot, startStandIn, type StandIn } from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -23,13 +22,7 @@ async function hook(name: string, body: Record<string, unknown> = {}): Promise<v
 async function configureServer(page: Page): Promise<void> {
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor();
-  const qrPng = await QRCode.toBuffer(`${standIn.baseUrl};demo`, { type: 'png', margin: 4, scale: 8 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('config-gallery').click();
-  await (await chooser).setFiles({ name: 'config-qr.png', mimeType: 'image/png', buffer: qrPng });
-  await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
-  await page.getByTestId('config-save').click();
-  await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
+  await configureServerFromGallery(page, standIn.baseUrl);
 }
 
 beforeAll(async () => {
