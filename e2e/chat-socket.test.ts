@@ -6,14 +6,7 @@ describe('chat socket in the browser', () => {
   let standIn: StandIn;
   let browser: Browser;
 
-  const hook = async (name: string, body: unknown = {}) => {
-    const response = await fetch(`${standIn.baseUrl}/__test__/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, number>;
-  };
+  const hook = (name: string, body?: unknown) => standIn.hook<Record<string, number>>(name, body);
 
   beforeAll(async () => {
     standIn = await startStandIn({ staticDir: await buildFixture('e2e/fixtures/chat-socket') });

@@ -37,6 +37,8 @@ export interface StandIn {
   /** For example "http://127.0.0.1:40123", without a trailing slash. */
   baseUrl: string;
   server: FastifyInstance;
+  /** Calls one of the test hooks under /__test__/ and gives its JSON reply; a refused call fails the test. */
+  hook<T = Record<string, unknown>>(name: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -49,7 +51,17 @@ export async function startStandIn(options: { demoPassword?: string; staticDir?:
   const server = await buildServer({ testMode: true, staticDir, demoPassword: options.demoPassword });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
-  return { baseUrl: `http://127.0.0.1:${port}`, server, close: () => server.close() };
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const hook = async <T>(name: string, body: unknown = {}): Promise<T> => {
+    const reply = await fetch(`${baseUrl}/__test__/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`The test hook ${name} was refused (HTTP ${reply.status})`);
+    return (await reply.json()) as T;
+  };
+  return { baseUrl, server, hook, close: () => server.close() };
 }
 
 /** Headless Debian chromium; `args` adds flags (for example a fake camera stream). */

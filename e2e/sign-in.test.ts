@@ -41,20 +41,11 @@ function qrCodeClip(text: string): Buffer {
   return Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]);
 }
 
-async function hook(name: string, body: Record<string, unknown> = {}): Promise<void> {
-  const reply = await fetch(`${standIn.baseUrl}/__test__/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
-
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 
 /** Resets the stand-in and opens the app with nothing stored: the splash page leads to sign-in and its configuration dialog. */
 async function openFresh(options: { locale?: 'vi-VN' | 'en-US'; camera?: boolean } = {}): Promise<PhonePage> {
-  await hook('reset');
+  await standIn.hook('reset');
   const page = await newPhonePage(browser, { locale: options.locale, permissions: options.camera ? ['camera'] : [] });
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor();
@@ -127,7 +118,7 @@ afterAll(async () => {
 
 describe('a new user configures the server and signs in', () => {
   it('reads the QR code with the live camera, signs in, reaches the sales home and keeps the server after a reload', async () => {
-    await hook('reset');
+    await standIn.hook('reset');
     const page = await newPhonePage(browser, { permissions: ['camera'] });
     await page.goto(`${standIn.baseUrl}/`);
     const dialog = page.getByTestId('config-dialog');
@@ -267,7 +258,7 @@ describe('sign-in refusals', () => {
 
   it('shows the forced-update dialog for a version the server does not allow, and sends no sign-in', async () => {
     const page = await openConfigured();
-    await hook('version', { allowedVersions: ['0.0.1'] });
+    await standIn.hook('version', { allowedVersions: ['0.0.1'] });
     let signInSent = false;
     page.on('request', (request) => {
       if (request.url().endsWith('/web/session/authenticate')) signInSent = true;
@@ -370,7 +361,7 @@ describe('Azure AD', () => {
 describe('start-up and language', () => {
   it('opens sign-in once when the version check answers after 20 s, with the message at 15 s', async () => {
     const page = await openConfigured();
-    await hook('inject', { path: '/api/check-version', delayMs: 20_000, times: 1 });
+    await standIn.hook('inject', { path: '/api/check-version', delayMs: 20_000, times: 1 });
     let signInPages = 0;
     await page.exposeFunction('countSignInPage', () => (signInPages += 1));
     await page.addInitScript(() => {

@@ -9,15 +9,6 @@ import { configureServerFromGallery, launchBrowser, newPhonePage, screenshot, st
 let standIn: StandIn;
 let browser: Browser;
 
-async function hook(name: string, body: Record<string, unknown> = {}): Promise<void> {
-  const reply = await fetch(`${standIn.baseUrl}/__test__/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
-
 /** The user's first road: no server yet, so the splash leads straight to sign-in, where the QR picture configures it. */
 async function configureServer(page: Page): Promise<void> {
   await page.goto(`${standIn.baseUrl}/`);
@@ -37,11 +28,11 @@ afterAll(async () => {
 
 describe('the splash page', () => {
   it('shows the icon, the title and the jumping dots over the wave until the version check answers', async () => {
-    await hook('reset');
+    await standIn.hook('reset');
     const page = await newPhonePage(browser);
     await configureServer(page);
     // Long enough for every look below even on a busy machine, well short of the splash's 15 s limit.
-    await hook('inject', { path: '/api/check-version', delayMs: 8_000, times: 1 });
+    await standIn.hook('inject', { path: '/api/check-version', delayMs: 8_000, times: 1 });
     await page.reload();
 
     const splash = page.getByTestId('startup-page');
