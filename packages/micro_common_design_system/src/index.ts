@@ -9,3 +9,4 @@ export * from './search/index.ts';
 export * from './theme/index.ts';
 export * from './images/index.ts';
 export * from './widgets/index.ts';
+export * from './json/index.ts';
