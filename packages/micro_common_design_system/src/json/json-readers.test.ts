@@ -151,7 +151,8 @@ describe('date readers', () => {
   });
 
   it('gives nothing for Odoo empty dates, the current time when missing, and fails on other texts', () => {
-    for (const empty of [false, '', 'false', null]) expect(readOptionalDate({ D: empty }, 'D')).toBeUndefined();
+    for (const empty of [false, '', 'false', null])
+      expect(readOptionalDate({ D: empty }, 'D')).toBeUndefined();
     const before = Date.now();
     expect(readDate({}, 'D').getTime()).toBeGreaterThanOrEqual(before);
     expect(outcome(() => readOptionalDate({ D: '26/12/2026' }, 'D'))).toBe(FAIL);

@@ -45,7 +45,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** The value as a JSON object, or a `ReplyFormatError` naming what it is (`what` names it in the text). */
 export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
-  if (!isJsonObject(value)) throw new ReplyFormatError(`The ${what} should be an object, not ${describe(value)}`);
+  if (!isJsonObject(value))
+    throw new ReplyFormatError(`The ${what} should be an object, not ${describe(value)}`);
   return value;
 }
 
@@ -163,7 +164,11 @@ export function readLenientWholeNumber(json: JsonObject, key: string, absent = 0
  * A list of objects, each read by `readItem` in the list's order. Missing or null gives the empty
  * list; a value that is not a list, or an entry that is not an object, fails the reply.
  */
-export function readList<T>(json: JsonObject, key: string, readItem: (item: JsonObject, index: number) => T): T[] {
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  readItem: (item: JsonObject, index: number) => T,
+): T[] {
   return readValueList(json, key, (value, index) => {
     if (!isJsonObject(value)) throw wrong(`${key}[${index}]`, 'an object', value);
     return readItem(value, index);
@@ -171,7 +176,11 @@ export function readList<T>(json: JsonObject, key: string, readItem: (item: Json
 }
 
 /** A list of any values, each read by `readItem`. Missing or null gives the empty list. */
-export function readValueList<T>(json: JsonObject, key: string, readItem: (value: unknown, index: number) => T): T[] {
+export function readValueList<T>(
+  json: JsonObject,
+  key: string,
+  readItem: (value: unknown, index: number) => T,
+): T[] {
   const value = present(json, key);
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw wrong(key, 'a list', value);
@@ -180,7 +189,9 @@ export function readValueList<T>(json: JsonObject, key: string, readItem: (value
 
 /** A list of texts (each entry's text form; null entries are dropped). */
 export function readTextList(json: JsonObject, key: string): string[] {
-  return readValueList(json, key, (value) => textForm(value)).filter((text): text is string => text !== undefined);
+  return readValueList(json, key, (value) => textForm(value)).filter(
+    (text): text is string => text !== undefined,
+  );
 }
 
 /** A list of numbers (each a number or its text); anything else fails the reply. */
@@ -228,7 +239,12 @@ export function readLenientDate(json: JsonObject, key: string): Date | undefined
  * The enum member named exactly (case-sensitively) by the key's text; `absent` (by default the first
  * member) when the key is missing or names no member. `members` are the enum's values in order.
  */
-export function readEnum<T extends string>(json: JsonObject, key: string, members: readonly T[], absent?: T): T {
+export function readEnum<T extends string>(
+  json: JsonObject,
+  key: string,
+  members: readonly T[],
+  absent?: T,
+): T {
   const fallback = absent ?? members[0];
   if (fallback === undefined) throw new Error('readEnum needs at least one member');
   const text = textForm(present(json, key));
