@@ -5,6 +5,7 @@
  * is stored, so a bad file leaves the data as it was.
  */
 import type { FastifyInstance } from 'fastify';
+import { UPLOAD_BODY_LIMIT } from '../body-limits.ts';
 import type { FeatureRegistration } from '../feature-context.ts';
 import { badRequest, validationError } from '../rpc/odoo-error.ts';
 import type { StandInUser } from '../users/user-directory.ts';
@@ -247,7 +248,7 @@ export const registerAttachments: FeatureRegistration = (context) => {
     if (list.length === 0) throw validationError('There is no file to upload');
     const uploads = list.map((item, index) => readUpload(item, index, records, user));
     return uploads.map((upload) => records.toJson(records.add({ ...upload, createdBy: user.id })));
-  });
+  }, { bodyLimit: UPLOAD_BODY_LIMIT });
 
   context.registerModelMethod('ir.attachment', 'api_delete_attachment', ({ args, user }) => {
     const ids = args[0];
