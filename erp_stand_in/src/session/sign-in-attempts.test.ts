@@ -67,8 +67,11 @@ describe('password sign-in attempts', () => {
   });
 
   it('locks a client that tries many logins, whatever login it tries next, and not the other clients', async () => {
-    const logins = ['an.nguyen', 'binh.tran', 'cuong.le', 'nobody', 'someone'];
-    for (const login of logins) await failTimes(4, login, STRANGER);
+    for (const login of ['an.nguyen', 'binh.tran', 'nobody', 'someone']) await failTimes(4, login, STRANGER);
+    await failTimes(3, 'another', STRANGER);
+    // Knowing one password does not wipe the client's failures on the other logins.
+    expect((await authenticate('cuong.le', 'demo', STRANGER)).result).toMatchObject({ username: 'cuong.le' });
+    await failTimes(1, 'another', STRANGER);
     expect((await authenticate('an.nguyen', 'demo', STRANGER)).error?.data.message).toBe(lockedText(1));
     expect((await authenticate('cuong.le', 'demo', STRANGER)).error?.data.message).toBe(lockedText(1));
     expect((await authenticate('an.nguyen', 'demo', OWNER)).result).toMatchObject({ uid: 6 });
