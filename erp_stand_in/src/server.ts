@@ -86,14 +86,23 @@ function loggerOptions(options: ServerOptions) {
   };
 }
 
+function createFastify(options: ServerOptions): FastifyInstance {
+  try {
+    return Fastify({
+      logger: loggerOptions(options),
+      bodyLimit: DEFAULT_BODY_LIMIT,
+      trustProxy: options.trustProxy && options.trustProxy.length > 0 ? options.trustProxy : false,
+    });
+  } catch (error) {
+    // A proxy list the server cannot read is the one setting that fails here.
+    throw new Error(`The trusted proxies are not addresses or ranges: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const testMode = options.testMode ?? false;
   const serverOrigins = readServerOrigins(options.serverOrigins ?? []);
-  const app = Fastify({
-    logger: loggerOptions(options),
-    bodyLimit: DEFAULT_BODY_LIMIT,
-    trustProxy: options.trustProxy && options.trustProxy.length > 0 ? options.trustProxy : false,
-  });
+  const app = createFastify(options);
 
   const now = options.now ?? Date.now;
   const users = new UserDirectory(options.demoPassword ?? process.env.DEMO_PASSWORD ?? 'demo');
