@@ -1,3 +1,4 @@
+import { tr } from '../i18n/i18n.ts';
 import { BarcodeScanner, cancelledScan, scanLineCss, type ScanOptions } from './barcode-scanner.ts';
 
 const styleId = 'sfa-scanner-style';
@@ -50,7 +51,7 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
     const root = document.createElement('div');
     root.className = 'sfa-scanner';
     root.setAttribute('role', 'dialog');
-    root.setAttribute('aria-label', 'QR scanner');
+    root.setAttribute('aria-label', tr('qrScanner'));
     const video = document.createElement('video');
     video.muted = true;
     video.playsInline = true;
@@ -70,7 +71,7 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
     const flash = document.createElement('button');
     flash.type = 'button';
     flash.textContent = '⚡';
-    flash.setAttribute('aria-label', 'Flash');
+    flash.setAttribute('aria-label', tr('scannerFlash'));
     const track = stream.getVideoTracks()[0];
     const capabilities = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
     flash.hidden = !options.showFlashIcon || !capabilities.torch;

@@ -31,7 +31,7 @@ const microsoftBlue = '#2196F3';
 function ProviderButton({ provider, controller }: { provider: OAuthProvider; controller: LoginController }) {
   return (
     <IconButton
-      aria-label={provider.type === 'azure' ? 'Azure AD' : provider.type}
+      aria-label={provider.type === 'azure' ? tr('signInWithAzure') : provider.type}
       data-testid={`oauth-${provider.providerId}`}
       onClick={() => void controller.onOAuthLogin(provider)}
       sx={{ color: microsoftBlue, minWidth: 40, minHeight: 40 }}
@@ -137,13 +137,13 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
         iconColor="white"
         leading={
           supportPortalUrl !== '' ? (
-            <IconButton aria-label="Help" sx={{ color: 'white' }} onClick={() => controller.onOpenSupportPortal()}>
+            <IconButton aria-label={tr('openSupportPortal')} sx={{ color: 'white' }} onClick={() => controller.onOpenSupportPortal()}>
               <HelpOutlineIcon sx={{ fontSize: 28 }} />
             </IconButton>
           ) : undefined
         }
         actions={[
-          <IconButton key="config" aria-label={tr('config')} data-testid="login-open-config" sx={{ color: 'white' }} onClick={() => void controller.openConfigDialog()}>
+          <IconButton key="config" aria-label={tr('openConfig')} data-testid="login-open-config" sx={{ color: 'white' }} onClick={() => void controller.openConfigDialog()}>
             <SortIcon sx={{ fontSize: 28 }} />
           </IconButton>,
         ]}
@@ -162,7 +162,7 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
       {controller.showKeyboardToggle && (
         <Fab
           size="small"
-          aria-label="Keyboard type"
+          aria-label={tr('switchKeyboardType')}
           data-testid="login-keyboard-toggle"
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => {
