@@ -1,5 +1,5 @@
 import { uuidV4 } from '../uuid/uuid.ts';
-import { contentTypeFor, extensionFor, isFresh, validTillFromHeaders } from './cache-policy.ts';
+import { contentTypeFor, extensionFor, isFresh, maxCacheObjects, stalePeriodMillis, validTillFromHeaders } from './cache-policy.ts';
 import type { ImageCacheStore, ImageFetcher, StoredImage } from './image-cache-store.ts';
 import {
   ImageLoadError,
@@ -10,7 +10,7 @@ import {
 } from './network-image-cache.ts';
 
 /** In-memory copies of uncached network images, the least recently used dropped first. */
-const memoryCapacity = 100;
+export const memoryCapacity = 100;
 
 /**
  * The cache rules over a store and a downloader: a fresh cached image is shown without a request;
@@ -111,6 +111,8 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
     const blob = new Blob([reply.bytes], { type: reply.contentType ?? contentTypeFor(object.relativePath) });
     // The picture is shown even when it could not be written to disk.
     await this.store.put(object, reply.bytes.slice(0)).catch(() => undefined);
+    // Each new picture makes room: the cache keeps neither long-unseen pictures nor more than its capacity.
+    await this.store.cleanUp(now - stalePeriodMillis, maxCacheObjects).catch(() => undefined);
     return blob;
   }
 
