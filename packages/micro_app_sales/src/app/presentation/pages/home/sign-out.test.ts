@@ -71,7 +71,8 @@ beforeEach(async () => {
   registry.put(WebSocketConnector, new NodeWebSocketConnector(), { permanent: true });
   registry.put(AppService, new AppService(), { permanent: true });
   registry.put(AppChatService, new AppChatService(), { permanent: true });
-  cache = registry.put(NetworkImageCache, new FakeNetworkImageCache(), { permanent: true });
+  cache = new FakeNetworkImageCache();
+  registry.put(NetworkImageCache, cache, { permanent: true });
 });
 
 /** Signs an.nguyen in as the sign-in page leaves things: the stored session, the user in AppService. */
