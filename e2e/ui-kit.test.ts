@@ -88,7 +88,7 @@ describe('the shared controls', () => {
     // A tap's click follows its touch events a moment later: wait for each before the next.
     await card.tap();
     await expect.poll(() => page.getByTestId('taps').textContent()).toBe('1');
-    await page.getByRole('button', { name: 'action' }).tap();
+    await page.getByRole('button', { name: 'Thao tác' }).tap();
     await expect.poll(() => page.getByTestId('taps').textContent()).toBe('2');
     expect(page.consoleErrors).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { tr } from '../i18n/i18n.ts';
+import { interceptBack } from '../navigation/browser-back.ts';
 import { BarcodeScanner, cancelledScan, scanLineCss, type ScanOptions } from './barcode-scanner.ts';
 
 const styleId = 'sfa-scanner-style';
@@ -83,8 +84,11 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
       let controls: ScannerControls | undefined;
       let done = false;
       let torchOn = false;
+      // Back while scanning cancels the scan only; the page or dialog under the scanner stays.
+      const releaseBack = interceptBack(() => finish(cancelledScan));
       const end = () => {
         done = true;
+        releaseBack();
         controls?.stop();
         for (const t of stream.getTracks()) t.stop();
         root.remove();

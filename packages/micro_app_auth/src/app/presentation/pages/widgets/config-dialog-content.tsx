@@ -97,7 +97,9 @@ export const ConfigDialogContent = observer(function ConfigDialogContent({ contr
               </IconButton>
             </Stack>
             <Stack sx={{ alignItems: 'center' }} direction="row">
-              <Typography sx={{ flex: 1, fontSize: 14 }}>v.{controller.versionText}</Typography>
+              <Typography data-testid="config-version" sx={{ flex: 1, fontSize: 14 }}>
+                v.{controller.versionText}
+              </Typography>
               <Button data-testid="config-save" sx={{ color: primaryColor }} onClick={() => void controller.onSaveConfig()}>
                 {tr('save')}
               </Button>
