@@ -253,6 +253,47 @@ describe('the browser back button while scanning', () => {
   });
 });
 
+describe('the sign-in page layout', () => {
+  type Box = { top: number; bottom: number; left: number; right: number };
+  const boxOf = (locator: Locator): Promise<Box> =>
+    locator.evaluate((element) => {
+      const { top, bottom, left, right } = element.getBoundingClientRect();
+      return { top, bottom, left, right };
+    });
+  const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it.each([
+    ['a phone held upright', 915],
+    ['the keyboard open', 480],
+  ])('covers no field and no title with %s', async (_case, height) => {
+    const page = await openConfigured();
+    await page.setViewportSize({ width: 412, height });
+    const username = page.getByTestId('login-username');
+    await retype(username, 'an.nguyen.with.a.long.name');
+    await page.getByTestId('login-keyboard-toggle').waitFor();
+    // The user name's tooltip, as a long press (or the pointer resting on it) shows it.
+    await username.hover();
+    const tooltip = page.getByRole('tooltip');
+    await tooltip.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `sign-in-layout-${height}`);
+    const password = await boxOf(page.getByTestId('login-password'));
+    const fields = [await boxOf(username), password];
+    expect(overlap(await boxOf(tooltip), password)).toBe(false);
+    const card = await boxOf(page.getByTestId('login-card'));
+    expect(card.top).toBeGreaterThanOrEqual((await boxOf(page.getByTestId('app-name'))).bottom);
+    const toggle = await boxOf(page.getByTestId('login-keyboard-toggle'));
+    expect(overlap(toggle, card)).toBe(false);
+    for (const field of fields) {
+      expect(overlap(toggle, field)).toBe(false);
+      // Both fields stay on screen while the keyboard is up.
+      expect(field.top).toBeGreaterThanOrEqual(0);
+      expect(field.bottom).toBeLessThanOrEqual(height);
+    }
+    await page.context().close();
+  });
+});
+
 describe('gallery pictures that do not configure the server', () => {
   /** Two QR codes side by side or one above the other in one PNG, drawn by the page's canvas. */
   async function twoCodes(page: Page, vertical: boolean): Promise<Buffer> {
