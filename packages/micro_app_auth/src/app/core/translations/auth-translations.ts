@@ -1,6 +1,4 @@
 // Texts of the sign-in screens, English and Vietnamese.
-import { scanFailedText } from '@sfa/micro_common_design_system/utils/scan.ts';
-
 export const authEnglish: Record<string, string> = {
   loginTitle: 'Login',
   informationPersonTitle: 'Login info',
@@ -52,8 +50,8 @@ export const authEnglish: Record<string, string> = {
   azureLoginError: 'Error occur when login by Azure',
   imageMustHaveOnlyOnceQRCode: 'The photo must hold only one QR code',
   cannotCheckLimitLoginByDevice: 'Cannot check the devices allowed for this account',
-  // A scanner that cannot use the camera reports this message; the user reads what it means.
-  [scanFailedText]: 'The camera could not be opened',
+  // The message of a scanner that cannot use the camera (scanFailedText); the user reads what it means.
+  'Failed to get platform version.': 'The camera could not be opened',
   // The accessible names of the icon buttons of the sign-in screens and the scanner.
   openSupportPortal: 'Help',
   openConfig: 'Server configuration',
@@ -118,7 +116,7 @@ export const authVietnamese: Record<string, string> = {
   azureLoginError: 'Không thể đăng nhập bằng Azure',
   imageMustHaveOnlyOnceQRCode: 'Ảnh chỉ được chứa một mã QR',
   cannotCheckLimitLoginByDevice: 'Không thể kiểm tra thiết bị được phép đăng nhập',
-  [scanFailedText]: 'Không thể mở máy ảnh',
+  'Failed to get platform version.': 'Không thể mở máy ảnh',
   openSupportPortal: 'Trợ giúp',
   openConfig: 'Cấu hình máy chủ',
   switchKeyboardType: 'Đổi bàn phím',
