@@ -97,9 +97,10 @@ describe('the shared controls', () => {
     const field = page.getByTestId('kit-password');
     const eye = page.getByTestId('kit-password-toggle');
     expect(await field.getAttribute('type')).toBe('password');
-    expect(await eye.getAttribute('aria-label')).toBe('show password');
+    expect(await eye.getAttribute('aria-label')).toBe('Hiện mật khẩu');
     await eye.tap();
     await expect.poll(() => field.getAttribute('type')).toBe('text');
+    expect(await eye.getAttribute('aria-label')).toBe('Ẩn mật khẩu');
     expect(await field.inputValue()).toBe('matkhau123');
     await screenshot(page, 'ui-kit-password-shown');
     await eye.tap();
