@@ -217,6 +217,23 @@ describe('the cache rules', () => {
     expect(cache.requests.slice(memoryCapacity + 1).map((request) => request.url)).toEqual(['http://h/m1.png']);
   });
 
+  it('keeps nothing of a download that was still running when the cache was emptied', async () => {
+    const cache = new FakeNetworkImageCache();
+    cache.serve('http://h/a.png', bytes(1));
+    const before = cache.getImage({ url: 'http://h/a.png', key: 'a', sessionId: 'S1' });
+    await cache.emptyCache();
+    const after = cache.getImage({ url: 'http://h/a.png', key: 'a', sessionId: 'S2' });
+    await Promise.all([before, after]);
+    // The second request made its own download, with its own session.
+    expect(cache.requests.map((request) => request.sessionId)).toEqual(['S1', 'S2']);
+    await cache.emptyCache();
+    await expect(cache.getCacheObject('a')).resolves.toBeUndefined();
+    const late = cache.getImage({ url: 'http://h/a.png', key: 'a', sessionId: 'S3' });
+    await cache.emptyCache();
+    await late;
+    expect(await cache.getCacheObject('a')).toBeUndefined();
+  });
+
   it('keeps uncached network images in memory until cleared', async () => {
     const cache = new FakeNetworkImageCache();
     cache.serve('http://h/logo.png', bytes(9));
