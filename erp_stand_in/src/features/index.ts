@@ -32,12 +32,14 @@
 import type { FeatureRegistration } from '../feature-context.ts';
 import { registerSignIn } from './sign-in.ts';
 import { registerChatBus } from './chat-bus.ts';
-import { registerAttachments } from './attachments.ts';
+import { registerStores } from './stores/index.ts';
+import { registerTerritories } from './territories/index.ts';
 import { registerImages } from './images.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
   registerChatBus,
-  registerAttachments,
+  registerTerritories,
+  registerStores,
   registerImages,
 ];
