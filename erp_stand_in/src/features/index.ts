@@ -35,6 +35,8 @@ import { registerChatBus } from './chat-bus.ts';
 import { registerStores } from './stores/index.ts';
 import { registerTerritories } from './territories/index.ts';
 import { registerImages } from './images.ts';
+import { registerKpi } from './kpi/index.ts';
+import { registerCoaching } from './coaching/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -42,4 +44,6 @@ export const features: FeatureRegistration[] = [
   registerTerritories,
   registerStores,
   registerImages,
+  registerKpi,
+  registerCoaching,
 ];
