@@ -10,6 +10,9 @@ import { KpiRepositoryImpl } from '../../data/kpi/kpi-repository-impl.ts';
 import { SalesClient } from '../../data/sales/sales-client.ts';
 import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
 import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
+import { StoreRevenueClient } from '../../data/store_revenue/store-revenue-client.ts';
+import { StoreRevenueDataSourceImpl } from '../../data/store_revenue/store-revenue-data-source.ts';
+import { StoreRevenueRepositoryImpl } from '../../data/store_revenue/store-revenue-repository-impl.ts';
 import { TodoListClient } from '../../data/todo_list/todo-list-client.ts';
 import { TodoListDataSourceImpl } from '../../data/todo_list/todo-list-data-source.ts';
 import { TodoListRepositoryImpl } from '../../data/todo_list/todo-list-repository-impl.ts';
@@ -81,6 +84,17 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     TodoListRepositoryImpl,
     'recreatable',
     () => new TodoListRepositoryImpl(registry.find(TodoListDataSourceImpl)),
+  ),
+  registration(StoreRevenueClient, 'recreatable', () => new StoreRevenueClient(HttpClientFactory.create())),
+  registration(
+    StoreRevenueDataSourceImpl,
+    'recreatable',
+    () => new StoreRevenueDataSourceImpl(registry.find(StoreRevenueClient)),
+  ),
+  registration(
+    StoreRevenueRepositoryImpl,
+    'recreatable',
+    () => new StoreRevenueRepositoryImpl(registry.find(StoreRevenueDataSourceImpl)),
   ),
   registration(KPIController, 'plain', () => new KPIController()),
   registration(KpiDetailController, 'plain', () => new KpiDetailController()),
