@@ -209,18 +209,19 @@ describe('coaching calls', () => {
     expect(
       (await todo().getCoachingResult(new CoachingResultRes('7', ECoachingUserType.trainee))).isSuccess,
     ).toBe(false);
-    const theirs = (await todo().getCoachingResult(new CoachingResultRes('6', ECoachingUserType.trainee)))
+    // An's visit as the coacher of Bình: Cường took no part in it.
+    const theirs = (await todo().getCoachingResult(new CoachingResultRes('6', ECoachingUserType.coacher)))
       .result![0]!;
-    await signIn('binh.tran');
-    const tasks = await todo().getCoachingTaskResult(
-      new CoachingTaskResultRes(
-        theirs.coacherCode,
-        theirs.traineeCode,
-        theirs.storeCode,
-        theirs.distributorCode,
-        theirs.coachingDate,
-      ),
+    const request = new CoachingTaskResultRes(
+      theirs.coacherCode,
+      theirs.traineeCode,
+      theirs.storeCode,
+      theirs.distributorCode,
+      theirs.coachingDate,
     );
+    expect((await todo().getCoachingTaskResult(request)).isSuccess).toBe(true);
+    await signIn('cuong.le');
+    const tasks = await todo().getCoachingTaskResult(request);
     expect(tasks.isSuccess).toBe(false);
   });
 });
