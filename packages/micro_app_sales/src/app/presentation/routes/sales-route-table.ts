@@ -1,8 +1,6 @@
 import { lazy } from 'react';
 import type { RouteFactory } from '@sfa/app_platform';
-import { Store } from '../../domain/store/store.ts';
-import { TodoItem } from '../../domain/todo_list/todo-item.ts';
-import { dateTime, instanceOf, optional, readArgument, readArgumentMap, text } from './route-arguments.ts';
+import { dateTime, optional, readArgument, readArgumentMap, text } from './route-arguments.ts';
 import { salesRoute } from './sales-route.ts';
 import { SalesRouteKeys } from './sales-route-keys.ts';
 
@@ -26,6 +24,9 @@ const CoachingTaskResultDetailPage = lazy(
 /** Pages whose argument, if any, is not read. */
 const noArguments = () => ({});
 
+/** Pages that check their record arguments themselves, so the record classes load with the page. */
+const passedOn = (args: unknown) => ({ routeArguments: args });
+
 /**
  * The sales pages by route key. Each page joins the table with the feature that builds it, through
  * `salesRoute(SalesRouteKeys.x, { page, readArguments })`.
@@ -48,14 +49,9 @@ export function salesRouteTable(): Record<string, RouteFactory> {
       page: KpiDashboardPage,
       readArguments: noArguments,
     }),
-    // The controllers read the store from the route's arguments; without one the empty store is used.
     [SalesRouteKeys.customerDashboardPage]: salesRoute(SalesRouteKeys.customerDashboardPage, {
       page: CustomerReportPage,
-      readArguments: (args) => {
-        if (args !== undefined)
-          readArgumentMap(SalesRouteKeys.customerDashboardPage, args, { store: optional(instanceOf(Store)) });
-        return {};
-      },
+      readArguments: passedOn,
     }),
     [SalesRouteKeys.revenuePage]: salesRoute(SalesRouteKeys.revenuePage, {
       page: StoreRevenuePage,
@@ -83,8 +79,7 @@ export function salesRouteTable(): Record<string, RouteFactory> {
     }),
     [SalesRouteKeys.coachingTaskResultDetailPage]: salesRoute(SalesRouteKeys.coachingTaskResultDetailPage, {
       page: CoachingTaskResultDetailPage,
-      readArguments: (args) =>
-        readArgumentMap(SalesRouteKeys.coachingTaskResultDetailPage, args, { task: instanceOf(TodoItem) }),
+      readArguments: passedOn,
     }),
   };
 }

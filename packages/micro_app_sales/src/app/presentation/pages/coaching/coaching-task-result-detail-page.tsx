@@ -6,7 +6,9 @@ import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-i
 import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
-import type { TodoItem } from '../../../domain/todo_list/todo-item.ts';
+import { TodoItem } from '../../../domain/todo_list/todo-item.ts';
+import { instanceOf, readArgumentMap } from '../../routes/route-arguments.ts';
+import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { SalesPageFrame } from '../../controls/page/sales-page-frame.tsx';
 import { CoachingTaskResultController } from '../../controllers/coaching/coaching-task-result-controller.ts';
 import { CustomImageItem } from '../../widgets/image/custom-image-item.tsx';
@@ -126,7 +128,10 @@ const BottomSectionCoachingTaskResultDetail = observer(function BottomSectionCoa
 });
 
 /** What one task asked for, its scores, its photos and its note; nothing is fetched. */
-export function CoachingTaskResultDetailPage({ task }: { task: TodoItem }): ReactNode {
+export function CoachingTaskResultDetailPage({ routeArguments }: { routeArguments: unknown }): ReactNode {
+  const { task } = readArgumentMap(SalesRouteKeys.coachingTaskResultDetailPage, routeArguments, {
+    task: instanceOf(TodoItem),
+  });
   // The task results page beneath keeps the server address and session for the photos.
   const [controller] = useState(() => registry.find(CoachingTaskResultController));
   return (
