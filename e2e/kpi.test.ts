@@ -2,7 +2,8 @@
  * The KPI, dashboard, revenue, web view and coaching pages of the sales micro app in chromium at
  * phone size, signed in against the stand-in, each opened by its route as the sales menus open it.
  */
-import { cpSync } from 'node:fs';
+import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,6 +12,7 @@ import {
   configureServerFromGallery,
   launchBrowser,
   newPhonePage,
+  qrCodeClip,
   screenshot,
   startStandIn,
   type PhonePage,
@@ -34,9 +36,13 @@ afterAll(async () => {
 type Locale = 'vi-VN' | 'en-US';
 
 /** A first start on a reset stand-in, signed in as `login`, on the sales home. */
-async function signedIn(login = 'an.nguyen', locale: Locale = 'vi-VN'): Promise<PhonePage> {
+async function signedIn(
+  login = 'an.nguyen',
+  locale: Locale = 'vi-VN',
+  on: Browser = browser,
+): Promise<PhonePage> {
   await standIn.hook('reset');
-  const page = await newPhonePage(browser, { locale });
+  const page = await newPhonePage(on, { locale, permissions: ['camera'] });
   await page.goto(`${standIn.baseUrl}/index.html`);
   await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
   await configureServerFromGallery(page, standIn.baseUrl);
@@ -353,6 +359,8 @@ describe('web view', () => {
   it("shows a customer form of the server in a sandboxed frame whose scripts run, under the form's title", async () => {
     const page = await signedIn();
     const url = `${standIn.baseUrl}/forms/customer-feedback`;
+    // The form is asked for without the app's session cookie.
+    const formRequest = page.waitForRequest((request) => request.url() === url);
     await openRoute(page, '/web-view-page', { title: 'Phiếu ý kiến khách hàng', url });
     const frameElement = page.getByTestId('web-view-frame');
     await frameElement.waitFor();
@@ -360,6 +368,7 @@ describe('web view', () => {
       'Phiếu ý kiến khách hàng',
     );
     expect(await frameElement.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect((await (await formRequest).allHeaders())['cookie']).toBeUndefined();
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.locator('body[data-script-ran="true"]').waitFor();
     // The page runs with an origin of its own: the app's storage and document are out of its reach.
@@ -484,5 +493,34 @@ describe('coaching results', () => {
     expect(await page.getByTestId('photo-grid').count()).toBe(0);
     await snap(page, 'coaching-task-detail-en');
     await page.context().close();
+  });
+});
+
+describe('coaching results scan', () => {
+  it('fills the search box with a scanned code and narrows the list to it', async () => {
+    const clip = path.join(mkdtempSync(path.join(tmpdir(), 'sfa-coaching-')), 'store-qr.y4m');
+    writeFileSync(clip, qrCodeClip('KH000001'));
+    const camera = await launchBrowser({
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${clip}`,
+      ],
+    });
+    try {
+      const page = await signedIn('an.nguyen', 'vi-VN', camera);
+      await openRoute(page, '/coaching-result-page');
+      await page.getByTestId('coaching-result-item').first().waitFor();
+      expect(await page.getByTestId('coaching-result-item').count()).toBeGreaterThan(1);
+      await page.locator('[data-scan-button]').click();
+      await expect
+        .poll(() => page.getByPlaceholder('Tìm kiếm').inputValue(), { timeout: 30_000 })
+        .toBe('KH000001');
+      await expect.poll(() => page.getByTestId('coaching-result-item').count()).toBe(1);
+      expect(await page.getByTestId('coaching-result-title').textContent()).toMatch(/^\[KH000001\] /);
+      expect(await page.locator('[data-highlight="true"]').first().textContent()).toBe('KH000001');
+    } finally {
+      await camera.close();
+    }
   });
 });

@@ -37,7 +37,7 @@ export function WebView({ url, title }: WebViewProps): ReactNode {
       title={title}
       sandbox={webViewSandbox}
       referrerPolicy="no-referrer"
-      {...{ credentialless: '' }}
+      {...{ credentialless: true }}
       data-testid="web-view-frame"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
