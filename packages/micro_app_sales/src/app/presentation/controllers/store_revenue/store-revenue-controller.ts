@@ -3,7 +3,6 @@ import { AppNavigator, i18n, Logger, registry, UnknownRouteError, type AppLocale
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import { showDatePicker } from '@sfa/micro_common_design_system/widgets/default-date-picker.tsx';
 import { GetStoreRevenueRes } from '../../../data/store_revenue/get-store-revenue-res.ts';
 import { StoreRevenueRepositoryImpl } from '../../../data/store_revenue/store-revenue-repository-impl.ts';
 import type { Store } from '../../../domain/store/store.ts';
@@ -86,6 +85,8 @@ export class StoreRevenueController extends BaseController {
   }
 
   async showDialogChooseDate(): Promise<void> {
+    // The picker's code comes with its first opening.
+    const { showDatePicker } = await import('@sfa/micro_common_design_system/widgets/default-date-picker.tsx');
     const picked = await showDatePicker({
       initialDate: new Date(),
       firstDate: revenueFirstDate,
