@@ -38,12 +38,18 @@
 import type { FeatureRegistration } from '../feature-context.ts';
 import { registerSignIn } from './sign-in.ts';
 import { registerChatBus } from './chat-bus.ts';
-import { registerAttachments } from './attachments.ts';
+import { registerStores } from './stores/index.ts';
+import { registerTerritories } from './territories/index.ts';
 import { registerImages } from './images.ts';
+import { registerKpi } from './kpi/index.ts';
+import { registerCoaching } from './coaching/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
   registerChatBus,
-  registerAttachments,
+  registerTerritories,
+  registerStores,
   registerImages,
+  registerKpi,
+  registerCoaching,
 ];

@@ -5,32 +5,64 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { OverlayHost, registry } from '@sfa/app_platform';
 import { addMonths, format, getDaysInMonth, isSameDay, startOfDay, startOfMonth } from 'date-fns';
-import { vi } from 'date-fns/locale';
+import { enUS, vi } from 'date-fns/locale';
 import { primaryColor, white } from '../theme/colors.ts';
 
 export const datePickerFirstDate = new Date(1900, 0, 1);
 export const datePickerLastDate = new Date(2100, 0, 1);
 
-/** The picker's Vietnamese labels. */
-const labels = { help: 'CHỌN NGÀY', cancel: 'HỦY', ok: 'OK', previous: 'Tháng trước', next: 'Tháng sau', chooseYear: 'Chọn năm' };
+/** The picker's own labels in its two languages, as the platform's picker brings them. */
+const pickerLabels = {
+  vi: {
+    help: 'CHỌN NGÀY',
+    cancel: 'HỦY',
+    ok: 'OK',
+    previous: 'Tháng trước',
+    next: 'Tháng sau',
+    chooseYear: 'Chọn năm',
+  },
+  en: {
+    help: 'SELECT DATE',
+    cancel: 'CANCEL',
+    ok: 'OK',
+    previous: 'Previous month',
+    next: 'Next month',
+    chooseYear: 'Select year',
+  },
+};
+const dateLocales = { vi, en: enUS };
 
-function clampDate(date: Date): Date {
-  if (date < datePickerFirstDate) return datePickerFirstDate;
-  if (date > datePickerLastDate) return datePickerLastDate;
-  return date;
-}
+export type DatePickerLanguage = keyof typeof pickerLabels;
 
-/** Weekday letters, Sunday first as the Vietnamese calendar shows them. */
-const weekdays = Array.from({ length: 7 }, (_, index) => format(new Date(2023, 0, 1 + index), 'EEEEEE', { locale: vi }));
+/** Weekday letters, Sunday first. */
+const weekdaysOf = (language: DatePickerLanguage) =>
+  Array.from({ length: 7 }, (_, index) =>
+    format(new Date(2023, 0, 1 + index), 'EEEEEE', { locale: dateLocales[language] }),
+  );
 
 export interface DefaultDatePickerDialogProps {
   initialDate?: Date;
   /** Called with the chosen day, or undefined when cancelled. */
   onDone: (date: Date | undefined) => void;
+  /** The first and last day offered (1 January 1900 and 1 January 2100 when absent). */
+  firstDate?: Date;
+  lastDate?: Date;
+  /** The picker's language (Vietnamese when absent). */
+  language?: DatePickerLanguage;
 }
 
-/** A calendar date picker dialog in Vietnamese, from 1 January 1900 to 1 January 2100. */
-export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePickerDialogProps): ReactNode {
+/** A calendar date picker dialog, by default in Vietnamese from 1 January 1900 to 1 January 2100. */
+export function DefaultDatePickerDialog({
+  initialDate,
+  onDone,
+  firstDate = datePickerFirstDate,
+  lastDate = datePickerLastDate,
+  language = 'vi',
+}: DefaultDatePickerDialogProps): ReactNode {
+  const labels = pickerLabels[language];
+  const locale = dateLocales[language];
+  const weekdays = useMemo(() => weekdaysOf(language), [language]);
+  const clampDate = (date: Date): Date => (date < firstDate ? firstDate : date > lastDate ? lastDate : date);
   const [selected, setSelected] = useState(() => startOfDay(clampDate(initialDate ?? new Date())));
   const [month, setMonth] = useState(() => startOfMonth(selected));
   const [choosingYear, setChoosingYear] = useState(false);
@@ -42,15 +74,20 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
     ...Array.from({ length: firstWeekday }, () => undefined),
     ...Array.from({ length: days }, (_, index) => new Date(month.getFullYear(), month.getMonth(), index + 1)),
   ];
-  const canGoBack = month > startOfMonth(datePickerFirstDate);
-  const canGoForward = month < startOfMonth(datePickerLastDate);
+  const canGoBack = month > startOfMonth(firstDate);
+  const canGoForward = month < startOfMonth(lastDate);
 
   return (
-    <Paper role="dialog" aria-label={labels.help} data-testid="date-picker" sx={{ width: 328, maxWidth: 'calc(100vw - 32px)', borderRadius: '4px', overflow: 'hidden' }}>
+    <Paper
+      role="dialog"
+      aria-label={labels.help}
+      data-testid="date-picker"
+      sx={{ width: 328, maxWidth: 'calc(100vw - 32px)', borderRadius: '4px', overflow: 'hidden' }}
+    >
       <Box sx={{ bgcolor: primaryColor, color: white, px: 3, pt: 2, pb: 1.5 }}>
         <Box sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 1 }}>{labels.help}</Box>
         <Box sx={{ fontSize: 28, fontWeight: 600, mt: 2 }} data-testid="date-picker-selected">
-          {format(selected, 'EEEEEE, d MMM', { locale: vi })}
+          {format(selected, 'EEEEEE, d MMM', { locale })}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1 }}>
@@ -60,15 +97,23 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
           aria-label={labels.chooseYear}
           sx={{ color: 'rgba(0,0,0,0.87)', fontWeight: 600, textTransform: 'none', fontSize: 14 }}
         >
-          {format(month, 'MMMM yyyy', { locale: vi })}
+          {format(month, 'MMMM yyyy', { locale })}
         </Button>
         <Box sx={{ flex: 1 }} />
         {!choosingYear && (
           <>
-            <IconButton aria-label={labels.previous} disabled={!canGoBack} onClick={() => setMonth((m) => addMonths(m, -1))}>
+            <IconButton
+              aria-label={labels.previous}
+              disabled={!canGoBack}
+              onClick={() => setMonth((m) => addMonths(m, -1))}
+            >
               <ChevronLeft />
             </IconButton>
-            <IconButton aria-label={labels.next} disabled={!canGoForward} onClick={() => setMonth((m) => addMonths(m, 1))}>
+            <IconButton
+              aria-label={labels.next}
+              disabled={!canGoForward}
+              onClick={() => setMonth((m) => addMonths(m, 1))}
+            >
               <ChevronRight />
             </IconButton>
           </>
@@ -77,15 +122,34 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
       {choosingYear ? (
         <YearGrid
           year={month.getFullYear()}
+          firstYear={firstDate.getFullYear()}
+          lastYear={lastDate.getFullYear()}
           onPick={(year) => {
             // The month shown stays within the range: 2100 opens on January, the last month there is.
             setMonth(startOfMonth(clampDate(new Date(year, month.getMonth(), 1))));
-            setSelected(clampDate(new Date(year, selected.getMonth(), Math.min(selected.getDate(), getDaysInMonth(new Date(year, selected.getMonth(), 1))))));
+            setSelected(
+              clampDate(
+                new Date(
+                  year,
+                  selected.getMonth(),
+                  Math.min(selected.getDate(), getDaysInMonth(new Date(year, selected.getMonth(), 1))),
+                ),
+              ),
+            );
             setChoosingYear(false);
           }}
         />
       ) : (
-        <Box sx={{ px: 1.5, pb: 1, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: '2px', textAlign: 'center' }}>
+        <Box
+          sx={{
+            px: 1.5,
+            pb: 1,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(7, 1fr)',
+            rowGap: '2px',
+            textAlign: 'center',
+          }}
+        >
           {weekdays.map((day) => (
             <Box key={day} sx={{ fontSize: 12, color: 'rgba(0,0,0,0.6)', py: 1 }}>
               {day}
@@ -94,7 +158,7 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
           {cells.map((day, index) => {
             if (!day) return <Box key={`empty-${index}`} />;
             const isSelected = isSameDay(day, selected);
-            const outOfRange = day < datePickerFirstDate || day > datePickerLastDate;
+            const outOfRange = day < startOfDay(firstDate) || day > lastDate;
             return (
               <Box key={day.getDate()} sx={{ display: 'flex', justifyContent: 'center' }}>
                 <Box
@@ -102,7 +166,7 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
                   type="button"
                   disabled={outOfRange}
                   aria-pressed={isSelected}
-                  aria-label={format(day, 'd MMMM yyyy', { locale: vi })}
+                  aria-label={format(day, 'd MMMM yyyy', { locale })}
                   onClick={() => setSelected(day)}
                   sx={{
                     width: 36,
@@ -110,7 +174,13 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
                     borderRadius: '50%',
                     border: !isSelected && isSameDay(day, today) ? `1px solid ${primaryColor}` : 'none',
                     bgcolor: isSelected ? primaryColor : 'transparent',
-                    color: isSelected ? white : isSameDay(day, today) ? primaryColor : outOfRange ? 'rgba(0,0,0,0.38)' : 'rgba(0,0,0,0.87)',
+                    color: isSelected
+                      ? white
+                      : isSameDay(day, today)
+                        ? primaryColor
+                        : outOfRange
+                          ? 'rgba(0,0,0,0.38)'
+                          : 'rgba(0,0,0,0.87)',
                     font: 'inherit',
                     fontSize: 13,
                     cursor: outOfRange ? 'default' : 'pointer',
@@ -135,15 +205,35 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
   );
 }
 
-function YearGrid({ year, onPick }: { year: number; onPick: (year: number) => void }): ReactNode {
+function YearGrid({
+  year,
+  firstYear,
+  lastYear,
+  onPick,
+}: {
+  year: number;
+  firstYear: number;
+  lastYear: number;
+  onPick: (year: number) => void;
+}): ReactNode {
   const current = useRef<HTMLButtonElement>(null);
   // Newer browsers return a promise from scrollIntoView: it must not become the effect's clean-up.
   useEffect(() => {
     current.current?.scrollIntoView({ block: 'center' });
   }, []);
-  const years = Array.from({ length: datePickerLastDate.getFullYear() - datePickerFirstDate.getFullYear() + 1 }, (_, i) => 1900 + i);
+  const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i);
   return (
-    <Box sx={{ height: 280, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2, pb: 1 }}>
+    <Box
+      sx={{
+        height: 280,
+        overflowY: 'auto',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gap: 1,
+        px: 2,
+        pb: 1,
+      }}
+    >
       {years.map((value) => (
         <Button
           key={value}
@@ -167,7 +257,25 @@ function YearGrid({ year, onPick }: { year: number; onPick: (year: number) => vo
  * Opens the date picker over the current page, today chosen at first. Resolves with the chosen day,
  * or undefined when the user cancels or taps outside.
  */
-export async function showDefaultDatePicker(overlay: OverlayHost = registry.find(OverlayHost)): Promise<Date | undefined> {
-  const handle = overlay.showDialog<Date>({ build: (close) => <DefaultDatePickerDialog onDone={(date) => close(date)} /> });
+export async function showDefaultDatePicker(
+  overlay: OverlayHost = registry.find(OverlayHost),
+): Promise<Date | undefined> {
+  const handle = overlay.showDialog<Date>({
+    build: (close) => <DefaultDatePickerDialog onDone={(date) => close(date)} />,
+  });
+  return (await handle.result) ?? undefined;
+}
+
+/**
+ * Opens the date picker with its own range and language; today (or `initialDate`) is chosen at
+ * first. Resolves with the chosen day, or undefined when the user cancels or taps outside.
+ */
+export async function showDatePicker(
+  options: Omit<DefaultDatePickerDialogProps, 'onDone'>,
+  overlay: OverlayHost = registry.find(OverlayHost),
+): Promise<Date | undefined> {
+  const handle = overlay.showDialog<Date>({
+    build: (close) => <DefaultDatePickerDialog {...options} onDone={(date) => close(date)} />,
+  });
   return (await handle.result) ?? undefined;
 }

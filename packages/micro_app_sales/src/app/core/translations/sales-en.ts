@@ -597,4 +597,8 @@ export const salesEn: Readonly<Record<string, string>> = {
   "getCustomerProductInventoryFailed": "Get store product inventory failed",
   "invalidPaymentAmount": "Invalid payment amount",
   "submit": "Submit",
+  // Accessible names and notices of the KPI, revenue, coaching and web view pages.
+  "chooseDate": "Choose date",
+  "filterResult": "Filter",
+  "webAddressInvalid": "This address cannot be opened",
 };

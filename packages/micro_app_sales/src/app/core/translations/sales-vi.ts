@@ -596,4 +596,8 @@ export const salesVi: Readonly<Record<string, string>> = {
   "getCustomerProductInventoryFailed": "Lấy tồn kho cửa hàng thất bại",
   "invalidPaymentAmount": "Số tiền thanh toán không hợp lệ",
   "submit": "Gửi",
+  // Accessible names and notices of the KPI, revenue, coaching and web view pages.
+  "chooseDate": "Chọn ngày",
+  "filterResult": "Lọc",
+  "webAddressInvalid": "Không mở được địa chỉ này",
 };

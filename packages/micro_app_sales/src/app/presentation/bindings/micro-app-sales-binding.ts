@@ -3,6 +3,31 @@ import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-sour
 import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-controller.ts';
 import { ImageService } from '../services/image/image-service.ts';
 import { AttachmentService } from '../services/attachment/attachment-service.ts';
+import { HttpClientFactory } from '@sfa/micro_core';
+import { KpiClient } from '../../data/kpi/kpi-client.ts';
+import { KpiDataSourceImpl } from '../../data/kpi/kpi-data-source.ts';
+import { KpiRepositoryImpl } from '../../data/kpi/kpi-repository-impl.ts';
+import { SalesClient } from '../../data/sales/sales-client.ts';
+import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
+import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
+import { StoreRevenueClient } from '../../data/store_revenue/store-revenue-client.ts';
+import { StoreRevenueDataSourceImpl } from '../../data/store_revenue/store-revenue-data-source.ts';
+import { StoreRevenueRepositoryImpl } from '../../data/store_revenue/store-revenue-repository-impl.ts';
+import { TodoListClient } from '../../data/todo_list/todo-list-client.ts';
+import { TodoListDataSourceImpl } from '../../data/todo_list/todo-list-data-source.ts';
+import { TodoListRepositoryImpl } from '../../data/todo_list/todo-list-repository-impl.ts';
+import { KPIController } from '../controllers/kpi/kpi-controller.ts';
+import { KpiDetailController } from '../controllers/kpi/kpi-detail-controller.ts';
+import { DashboardTabController } from '../controllers/dashboard/dashboard-tab-controller.ts';
+import { KpiDashboardController } from '../controllers/dashboard/kpi-dashboard-controller.ts';
+import { TableDashboardController } from '../controllers/dashboard/table-dashboard-controller.ts';
+import { CustomerDashboardTabController } from '../controllers/dashboard/customer-dashboard-tab-controller.ts';
+import { CustomerKpiController } from '../controllers/dashboard/customer-kpi-controller.ts';
+import { CustomerTableDashboardController } from '../controllers/dashboard/customer-table-dashboard-controller.ts';
+import { CoachingResultTabController } from '../controllers/coaching/coaching-result-tab-controller.ts';
+import { CoachingResultController } from '../controllers/coaching/coaching-result-controller.ts';
+import { CoachingTaskResultController } from '../controllers/coaching/coaching-task-result-controller.ts';
+import { StoreRevenueController } from '../controllers/store_revenue/store-revenue-controller.ts';
 
 /**
  * How a registration outlives its instance:
@@ -18,7 +43,11 @@ export interface SalesRegistration<T = unknown> {
   kind: SalesRegistrationKind;
 }
 
-export function registration<T>(type: Token<T>, kind: SalesRegistrationKind, factory: () => T): SalesRegistration<T> {
+export function registration<T>(
+  type: Token<T>,
+  kind: SalesRegistrationKind,
+  factory: () => T,
+): SalesRegistration<T> {
   return { type, kind, factory };
 }
 
@@ -30,6 +59,55 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
   registration(ImageService, 'service', () => new ImageService()),
   registration(AttachmentService, 'plain', () => new AttachmentService(registry.find(RpcDataSource))),
+  // KPI, dashboards, store revenue and coaching.
+  registration(KpiClient, 'recreatable', () => new KpiClient(HttpClientFactory.create())),
+  registration(KpiDataSourceImpl, 'recreatable', () => new KpiDataSourceImpl(registry.find(KpiClient))),
+  registration(
+    KpiRepositoryImpl,
+    'recreatable',
+    () => new KpiRepositoryImpl(registry.find(KpiDataSourceImpl)),
+  ),
+  registration(SalesClient, 'recreatable', () => new SalesClient(HttpClientFactory.create())),
+  registration(SalesDataSourceImpl, 'recreatable', () => new SalesDataSourceImpl(registry.find(SalesClient))),
+  registration(
+    SalesRepositoryImpl,
+    'recreatable',
+    () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl)),
+  ),
+  registration(TodoListClient, 'recreatable', () => new TodoListClient(HttpClientFactory.create())),
+  registration(
+    TodoListDataSourceImpl,
+    'recreatable',
+    () => new TodoListDataSourceImpl(registry.find(TodoListClient)),
+  ),
+  registration(
+    TodoListRepositoryImpl,
+    'recreatable',
+    () => new TodoListRepositoryImpl(registry.find(TodoListDataSourceImpl)),
+  ),
+  registration(StoreRevenueClient, 'recreatable', () => new StoreRevenueClient(HttpClientFactory.create())),
+  registration(
+    StoreRevenueDataSourceImpl,
+    'recreatable',
+    () => new StoreRevenueDataSourceImpl(registry.find(StoreRevenueClient)),
+  ),
+  registration(
+    StoreRevenueRepositoryImpl,
+    'recreatable',
+    () => new StoreRevenueRepositoryImpl(registry.find(StoreRevenueDataSourceImpl)),
+  ),
+  registration(KPIController, 'plain', () => new KPIController()),
+  registration(KpiDetailController, 'plain', () => new KpiDetailController()),
+  registration(DashboardTabController, 'plain', () => new DashboardTabController()),
+  registration(KpiDashboardController, 'plain', () => new KpiDashboardController()),
+  registration(TableDashboardController, 'plain', () => new TableDashboardController()),
+  registration(CustomerDashboardTabController, 'plain', () => new CustomerDashboardTabController()),
+  registration(CustomerKpiController, 'plain', () => new CustomerKpiController()),
+  registration(CustomerTableDashboardController, 'plain', () => new CustomerTableDashboardController()),
+  registration(CoachingResultTabController, 'plain', () => new CoachingResultTabController()),
+  registration(CoachingResultController, 'plain', () => new CoachingResultController()),
+  registration(CoachingTaskResultController, 'plain', () => new CoachingTaskResultController()),
+  registration(StoreRevenueController, 'plain', () => new StoreRevenueController()),
 ];
 
 /**
@@ -46,7 +124,10 @@ export class MicroAppSalesBinding {
 
   dependencies(): void {
     for (const { type, factory, kind } of this.registrations) {
-      this.services.lazyPut(type, factory, { recreatable: kind === 'recreatable', permanent: kind === 'service' });
+      this.services.lazyPut(type, factory, {
+        recreatable: kind === 'recreatable',
+        permanent: kind === 'service',
+      });
     }
   }
 }

@@ -4,11 +4,10 @@
  * allowed only on stores the signed-in user works with; an upload is checked whole before anything
  * is stored, so a bad file leaves the data as it was.
  */
-import type { FastifyInstance } from 'fastify';
-import { UPLOAD_BODY_LIMIT } from '../body-limits.ts';
-import type { FeatureRegistration } from '../feature-context.ts';
-import { badRequest, validationError } from '../rpc/odoo-error.ts';
-import type { StandInUser } from '../users/user-directory.ts';
+import { UPLOAD_BODY_LIMIT } from '../../body-limits.ts';
+import type { FeatureContext } from '../../feature-context.ts';
+import { badRequest, validationError } from '../../rpc/odoo-error.ts';
+import type { StandInUser } from '../../users/user-directory.ts';
 
 export interface AttachmentTypeRecord {
   id: number;
@@ -35,22 +34,14 @@ export interface AttachmentRecord {
 export const attachmentTypeSeed: readonly AttachmentTypeRecord[] = [
   { id: 1, name: 'Hợp đồng đại lý', isIssueDateRequired: true, isExpiryDateRequired: true },
   { id: 2, name: 'Giấy phép kinh doanh', isIssueDateRequired: true, isExpiryDateRequired: false },
-  { id: 3, name: 'Giấy chứng nhận an toàn thực phẩm', isIssueDateRequired: false, isExpiryDateRequired: true },
+  {
+    id: 3,
+    name: 'Giấy chứng nhận an toàn thực phẩm',
+    isIssueDateRequired: false,
+    isExpiryDateRequired: true,
+  },
   { id: 4, name: 'Tài liệu khác', isIssueDateRequired: false, isExpiryDateRequired: false },
 ];
-
-/**
- * Which salespeople work with which stores (by store code). The stores of the demo routes around
- * Ho Chi Minh City; CH201 belongs to another team, so the demo users may not touch its documents.
- */
-export const storeAssignmentSeed: Readonly<Record<string, readonly number[]>> = {
-  CH001: [6, 8],
-  CH002: [6, 8],
-  CH003: [6],
-  CH004: [7],
-  CH005: [7, 8],
-  CH201: [],
-};
 
 // A one-page PDF: the seeded documents open in a viewer like real ones.
 const samplePdf = Buffer.from(
@@ -59,7 +50,13 @@ const samplePdf = Buffer.from(
 );
 
 function seedAttachments(): AttachmentRecord[] {
-  const record = (id: number, name: string, typeId: number | undefined, modelId: string, dates: [string?, string?] = []) => ({
+  const record = (
+    id: number,
+    name: string,
+    typeId: number | undefined,
+    modelId: string,
+    dates: [string?, string?] = [],
+  ) => ({
     id,
     name,
     mimetype: 'application/pdf',
@@ -107,13 +104,18 @@ function isDay(text: string): boolean {
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
 }
 
-/** The documents of the stand-in and the rule of who may reach them. */
+/** Who may work on which store: the store book answers it. */
+export interface StoreRights {
+  mayWorkOn(user: Pick<StandInUser, 'id'>, storeCode: string): boolean;
+}
+
+/** The documents of the stores; who may reach them is the store book's rule. */
 export class AttachmentRecords {
   types: AttachmentTypeRecord[] = [];
   private records = new Map<number, AttachmentRecord>();
   private nextId = 1;
 
-  constructor() {
+  constructor(private readonly rights: StoreRights) {
     this.reset();
   }
 
@@ -125,7 +127,7 @@ export class AttachmentRecords {
 
   /** True when the user works with the store of this code. */
   maySeeStore(user: StandInUser, storeCode: string): boolean {
-    return storeAssignmentSeed[storeCode]?.includes(user.id) ?? false;
+    return this.rights.mayWorkOn(user, storeCode);
   }
 
   /** A document the user may reach, or undefined (absent and forbidden look alike). */
@@ -171,18 +173,12 @@ export class AttachmentRecords {
   }
 }
 
-const recordsByServer = new WeakMap<FastifyInstance, AttachmentRecords>();
-
-/** The documents of a running stand-in, for the features that list or serve them. */
-export function attachmentsOf(app: FastifyInstance): AttachmentRecords | undefined {
-  return recordsByServer.get(app);
-}
-
 type Upload = Omit<AttachmentRecord, 'id' | 'createdBy'>;
 
 function readUpload(value: unknown, index: number, records: AttachmentRecords, user: StandInUser): Upload {
   const where = `file ${index + 1}`;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw badRequest(`The ${where} must be an object`);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw badRequest(`The ${where} must be an object`);
   const item = value as Record<string, unknown>;
   const text = (key: string, required: boolean): string | undefined => {
     const field = item[key];
@@ -195,14 +191,18 @@ function readUpload(value: unknown, index: number, records: AttachmentRecords, u
   };
 
   const name = text('Name', true)!.trim();
-  if (name === '' || /[/\\]/.test(name) || name === '.' || name === '..') throw validationError(`The ${where} has no valid file name`);
+  if (name === '' || /[/\\]/.test(name) || name === '.' || name === '..')
+    throw validationError(`The ${where} has no valid file name`);
   const modelName = text('ModelName', true);
-  if (modelName !== 'res.partner') throw validationError(`Files can be attached only to stores ("res.partner")`);
+  if (modelName !== 'res.partner')
+    throw validationError(`Files can be attached only to stores ("res.partner")`);
   const modelId = text('ModelId', true)!;
-  if (!records.maySeeStore(user, modelId)) throw validationError(`You cannot attach files to the store ${modelId}`);
+  if (!records.maySeeStore(user, modelId))
+    throw validationError(`You cannot attach files to the store ${modelId}`);
 
   const datas = text('Datas', true)!.replace(/\s+/g, '');
-  if (datas === '' || !base64Pattern.test(datas)) throw validationError(`The content of ${name} is not valid base64`);
+  if (datas === '' || !base64Pattern.test(datas))
+    throw validationError(`The content of ${name} is not valid base64`);
 
   const typeCode = text('TypeCode', false) ?? '';
   let type: AttachmentTypeRecord | undefined;
@@ -220,7 +220,8 @@ function readUpload(value: unknown, index: number, records: AttachmentRecords, u
   const expiryDate = day('ExpiryDate');
   if (type?.isIssueDateRequired && !issueDate) throw validationError(`${type.name} needs an issue date`);
   if (type?.isExpiryDateRequired && !expiryDate) throw validationError(`${type.name} needs an expiry date`);
-  if (issueDate && expiryDate && expiryDate < issueDate) throw validationError(`The expiry date of ${name} is before its issue date`);
+  if (issueDate && expiryDate && expiryDate < issueDate)
+    throw validationError(`The expiry date of ${name} is before its issue date`);
 
   const mimetype = text('MimeType', false);
   return {
@@ -235,20 +236,24 @@ function readUpload(value: unknown, index: number, records: AttachmentRecords, u
   };
 }
 
-export const registerAttachments: FeatureRegistration = (context) => {
-  const records = new AttachmentRecords();
-  recordsByServer.set(context.app, records);
-  context.onReset(() => records.reset());
+/** The document methods of /web/dataset/call_kw and the test hook that lists a store's files. */
+export function registerAttachmentMethods(context: FeatureContext, records: AttachmentRecords): void {
+  context.registerModelMethod('tavik.attachment.type', 'api_get_attachment_type', () =>
+    records.types.map((type) => ({ ...type })),
+  );
 
-  context.registerModelMethod('tavik.attachment.type', 'api_get_attachment_type', () => records.types.map((type) => ({ ...type })));
-
-  context.registerModelMethod('ir.attachment', 'api_upload_attachment', ({ args, user }) => {
-    const list = args[0];
-    if (!Array.isArray(list)) throw badRequest('The first argument must be the list of files');
-    if (list.length === 0) throw validationError('There is no file to upload');
-    const uploads = list.map((item, index) => readUpload(item, index, records, user));
-    return uploads.map((upload) => records.toJson(records.add({ ...upload, createdBy: user.id })));
-  }, { bodyLimit: UPLOAD_BODY_LIMIT });
+  context.registerModelMethod(
+    'ir.attachment',
+    'api_upload_attachment',
+    ({ args, user }) => {
+      const list = args[0];
+      if (!Array.isArray(list)) throw badRequest('The first argument must be the list of files');
+      if (list.length === 0) throw validationError('There is no file to upload');
+      const uploads = list.map((item, index) => readUpload(item, index, records, user));
+      return uploads.map((upload) => records.toJson(records.add({ ...upload, createdBy: user.id })));
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
 
   context.registerModelMethod('ir.attachment', 'api_delete_attachment', ({ args, user }) => {
     const ids = args[0];
@@ -263,6 +268,8 @@ export const registerAttachments: FeatureRegistration = (context) => {
 
   context.testHook('attachments', (body) => {
     const storeCode = typeof body['storeCode'] === 'string' ? body['storeCode'] : '';
-    return records.allOfStore(storeCode).map((record) => ({ ...records.toJson(record), Size: record.content.length }));
+    return records
+      .allOfStore(storeCode)
+      .map((record) => ({ ...records.toJson(record), Size: record.content.length }));
   });
-};
+}

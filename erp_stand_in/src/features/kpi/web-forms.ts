@@ -1,0 +1,72 @@
+/**
+ * The company's web pages that the app shows in its web view: customer forms filled in at the
+ * store. They are plain pages with a script of their own, open without a session, as the real
+ * server's public forms are.
+ */
+import type { FastifyInstance } from 'fastify';
+
+export interface WebForm {
+  path: string;
+  title: string;
+  fields: Array<{ name: string; label: string; type: 'text' | 'number' | 'textarea' }>;
+}
+
+export const webForms: readonly WebForm[] = [
+  {
+    path: '/forms/customer-feedback',
+    title: 'Phiếu ý kiến khách hàng',
+    fields: [
+      { name: 'owner', label: 'Tên chủ cửa hàng', type: 'text' },
+      { name: 'rating', label: 'Mức hài lòng (1-5)', type: 'number' },
+      { name: 'comment', label: 'Góp ý', type: 'textarea' },
+    ],
+  },
+  {
+    path: '/forms/display-check',
+    title: 'Phiếu kiểm tra trưng bày',
+    fields: [
+      { name: 'shelves', label: 'Số kệ trưng bày', type: 'number' },
+      { name: 'note', label: 'Ghi chú', type: 'textarea' },
+    ],
+  },
+];
+
+const style = `body{font-family:sans-serif;margin:16px;color:#212121}label{display:block;margin-top:12px;font-weight:600}
+input,textarea{width:100%;box-sizing:border-box;padding:8px;font-size:16px;margin-top:4px}
+button{margin-top:16px;padding:10px 16px;font-size:16px;background:#3436D3;color:#fff;border:0;border-radius:8px}`;
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title><link rel="icon" href="data:,"><style>${style}</style></head><body>${body}</body></html>`;
+}
+
+function formPage(form: WebForm): string {
+  const inputs = form.fields
+    .map((field) =>
+      field.type === 'textarea'
+        ? `<label for="${field.name}">${field.label}</label><textarea id="${field.name}" name="${field.name}" rows="3"></textarea>`
+        : `<label for="${field.name}">${field.label}</label><input id="${field.name}" name="${field.name}" type="${field.type}">`,
+    )
+    .join('');
+  // The script fills in the day, as the server's forms do; a page without scripts shows none.
+  const script = `<script>document.getElementById('today').textContent=new Date().toLocaleDateString('vi-VN');document.body.dataset.scriptRan='true';</script>`;
+  return page(
+    form.title,
+    `<h1 style="font-size:20px">${form.title}</h1><p>Ngày: <span id="today"></span></p>` +
+      `<form method="get" action="${form.path}/sent">${inputs}<button type="submit">Gửi</button></form>${script}`,
+  );
+}
+
+export function registerWebForms(app: FastifyInstance): void {
+  for (const form of webForms) {
+    app.get(form.path, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(formPage(form)),
+    );
+    // What was entered is not shown back: the answer is the same for every submission.
+    app.get(`${form.path}/sent`, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(page(form.title, `<h1 style="font-size:20px">Đã ghi nhận phiếu. Cảm ơn!</h1>`)),
+    );
+  }
+}

@@ -1,0 +1,15 @@
+/**
+ * Customer stores: the store book (records, rights, the store JSON), their documents, and the
+ * endpoints of the store pages.
+ */
+import type { FeatureRegistration } from '../../feature-context.ts';
+import { registerAttachmentMethods } from './store-attachments.ts';
+import { storeBookOf } from './store-book.ts';
+
+export { StoreBook, storeBookOf } from './store-book.ts';
+export type { StoreRecord, StoreImageRecord, SalesRouteSeed } from './store-book.ts';
+
+export const registerStores: FeatureRegistration = (context) => {
+  const book = storeBookOf(context);
+  registerAttachmentMethods(context, book.attachments);
+};

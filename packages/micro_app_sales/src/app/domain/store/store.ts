@@ -1,0 +1,445 @@
+import type { ModelSearch } from '@sfa/micro_common_design_system/search/model-search.ts';
+import { imageTypes } from '@sfa/micro_common_design_system/images/image-type.ts';
+import {
+  readEnum,
+  readStrictWholeNumber,
+  readText,
+  type JsonObject,
+} from '@sfa/micro_common_design_system/json/json-readers.ts';
+import { EStoreFeature, eStoreFeatureValues } from '../../core/enums/e-store-feature.ts';
+import { EStoreStatus, EStoreStatusExt } from '../../core/enums/e-store-status.ts';
+import { ETodoListType } from '../../core/enums/e-todo-list-type.ts';
+import { stringToEnum } from '../../core/enums/string-to-enum.ts';
+import { GEO } from '../../core/geo/geo.ts';
+import { CustomImage2 } from '../../data/image/custom-image2.ts';
+import type { Attachment } from '../attachment/attachment.ts';
+
+/** One key/value line of the store card. */
+export class StoreInformation {
+  constructor(
+    readonly key: string = '',
+    readonly value: string = '',
+  ) {}
+}
+
+/** A kind of work the store offers during a visit, and where its tab stands among the others. */
+export class StoreFeature {
+  constructor(
+    readonly feature: EStoreFeature,
+    readonly sequence: number,
+  ) {}
+
+  /** "Feature" by member name (anything else is the to-do list); "Sequence" must be a whole JSON number (a text fails). */
+  static fromJson(json: JsonObject): StoreFeature {
+    return new StoreFeature(
+      readEnum(json, 'Feature', eStoreFeatureValues),
+      readStrictWholeNumber(json, 'Sequence'),
+    );
+  }
+}
+
+/** A coloured label on the store's visit-plan row. */
+export class MobileTag {
+  constructor(
+    readonly id: string = '',
+    readonly name: string = '',
+    /** Hex colour text; empty paints nothing. */
+    readonly color: string = '',
+  ) {}
+
+  static fromJson(json: JsonObject): MobileTag {
+    return new MobileTag(readText(json, 'id'), readText(json, 'name'), readText(json, 'color'));
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name, color: this.color };
+  }
+}
+
+/** Every field of a store; those with a `?` may be left out when a store is built directly. */
+export interface StoreFields {
+  storeCode: string;
+  storeName: string;
+  distributorCode: string;
+  distributorName: string;
+  beatPlanCode: string;
+  beatPlanName: string;
+  routeCode: string;
+  routeName: string;
+  planDate: string;
+  contactName?: string;
+  phoneNumber?: string;
+  address?: string;
+  email?: string;
+  urlImage?: string;
+  imageType?: string;
+  status?: EStoreStatus;
+  orderQuantity?: number;
+  longitude?: number;
+  latitude?: number;
+  storeInfo: readonly StoreInformation[];
+  sequences?: number;
+  saleAmount?: number;
+  listStoreImage: readonly CustomImage2[];
+  editable: boolean;
+  preSalesWarehouseCode: string;
+  directSalesWarehouseCode: string;
+  defaultDeliveryMethod: string;
+  allowNegativeOrder: boolean;
+  outletCategoryCode: string;
+  routeTypeCode: string;
+  distributorPaymentQRImage: string;
+  distributorPaymentQRImageType: string;
+  customerSizeCode: string;
+  canViewPromotionProgram: boolean;
+  checkoutDistance: number;
+  allowMultipleCheckIn: boolean;
+  allowSale: boolean;
+  allowCheckInWrongPosition: boolean;
+  allowCheckoutWrongPosition: boolean;
+  todoListType: ETodoListType;
+  todoListCode: string;
+  traineeCode: string;
+  traineePlanDate: string;
+  referenceCode: string;
+  visitPlanCode: string;
+  visitPlanName: string;
+  showProductImage?: boolean;
+  vat?: string;
+  registrationId?: string;
+  paymentMobile?: string;
+  allowEditGPS?: boolean;
+  multiPricelist?: boolean;
+  approveStatus?: string;
+  dialogMessage?: string;
+  attachments?: readonly Attachment[];
+  /** Mutable: the visit page sorts it in place by sequence. */
+  features?: StoreFeature[];
+  allowDeleteAttachment?: boolean;
+  mobileTags?: readonly MobileTag[];
+  linkedPartner?: Store;
+  allowEditContact: boolean;
+}
+
+/** The fields a refreshed store detail may replace (`Store.copyWith`). */
+export type StoreChanges = Partial<
+  Pick<
+    StoreFields,
+    | 'storeCode'
+    | 'storeName'
+    | 'distributorCode'
+    | 'distributorName'
+    | 'beatPlanCode'
+    | 'beatPlanName'
+    | 'routeCode'
+    | 'routeName'
+    | 'contactName'
+    | 'phoneNumber'
+    | 'address'
+    | 'urlImage'
+    | 'imageType'
+    | 'longitude'
+    | 'latitude'
+    | 'storeInfo'
+    | 'sequences'
+    | 'saleAmount'
+    | 'listStoreImage'
+    | 'editable'
+    | 'defaultDeliveryMethod'
+    | 'allowNegativeOrder'
+    | 'customerSizeCode'
+    | 'showProductImage'
+    | 'vat'
+    | 'registrationId'
+    | 'paymentMobile'
+    | 'allowEditGPS'
+    | 'dialogMessage'
+    | 'features'
+    | 'visitPlanCode'
+    | 'visitPlanName'
+  >
+>;
+
+const changeableKeys: readonly (keyof StoreChanges)[] = [
+  'storeCode',
+  'storeName',
+  'distributorCode',
+  'distributorName',
+  'beatPlanCode',
+  'beatPlanName',
+  'routeCode',
+  'routeName',
+  'contactName',
+  'phoneNumber',
+  'address',
+  'urlImage',
+  'imageType',
+  'longitude',
+  'latitude',
+  'storeInfo',
+  'sequences',
+  'saleAmount',
+  'listStoreImage',
+  'editable',
+  'defaultDeliveryMethod',
+  'allowNegativeOrder',
+  'customerSizeCode',
+  'showProductImage',
+  'vat',
+  'registrationId',
+  'paymentMobile',
+  'allowEditGPS',
+  'dialogMessage',
+  'features',
+  'visitPlanCode',
+  'visitPlanName',
+];
+
+/**
+ * The customer store every sales page works on: a row of the visit plan, the store detail or a row of
+ * the revenue list. Its fields are set once; a refresh builds a new record with `copyWith`.
+ */
+export class Store implements ModelSearch {
+  readonly storeCode: string;
+  readonly storeName: string;
+  readonly distributorCode: string;
+  readonly distributorName: string;
+  readonly beatPlanCode: string;
+  readonly beatPlanName: string;
+  readonly routeCode: string;
+  readonly routeName: string;
+  /** Passed on unparsed to check-in, skip, to-do and order requests. */
+  readonly planDate: string;
+  readonly contactName?: string;
+  readonly phoneNumber?: string;
+  readonly address?: string;
+  readonly email?: string;
+  readonly urlImage?: string;
+  /** The `ImageType` name of `urlImage`; none reads as "base64". */
+  readonly imageType?: string;
+  readonly status: EStoreStatus;
+  readonly orderQuantity: number;
+  readonly longitude?: number;
+  readonly latitude?: number;
+  readonly storeInfo: readonly StoreInformation[];
+  readonly sequences: number;
+  readonly saleAmount: number;
+  readonly listStoreImage: readonly CustomImage2[];
+  readonly editable: boolean;
+  readonly preSalesWarehouseCode: string;
+  readonly directSalesWarehouseCode: string;
+  readonly defaultDeliveryMethod: string;
+  readonly allowNegativeOrder: boolean;
+  readonly outletCategoryCode: string;
+  readonly routeTypeCode: string;
+  readonly distributorPaymentQRImage: string;
+  readonly distributorPaymentQRImageType: string;
+  readonly customerSizeCode: string;
+  readonly canViewPromotionProgram: boolean;
+  /** Metres; 0 means no limit. */
+  readonly checkoutDistance: number;
+  readonly allowMultipleCheckIn: boolean;
+  readonly allowSale: boolean;
+  readonly allowCheckInWrongPosition: boolean;
+  readonly allowCheckoutWrongPosition: boolean;
+  readonly todoListType: ETodoListType;
+  readonly todoListCode: string;
+  readonly traineeCode: string;
+  readonly traineePlanDate: string;
+  readonly referenceCode: string;
+  readonly visitPlanCode: string;
+  readonly visitPlanName: string;
+  readonly showProductImage: boolean;
+  readonly vat: string;
+  readonly registrationId: string;
+  readonly paymentMobile?: string;
+  readonly allowEditGPS: boolean;
+  readonly multiPricelist: boolean;
+  readonly approveStatus: string;
+  readonly dialogMessage: string;
+  readonly attachments: readonly Attachment[];
+  readonly features: StoreFeature[];
+  readonly allowDeleteAttachment: boolean;
+  readonly mobileTags: readonly MobileTag[];
+  readonly linkedPartner?: Store;
+  readonly allowEditContact: boolean;
+
+  constructor(fields: StoreFields) {
+    this.storeCode = fields.storeCode;
+    this.storeName = fields.storeName;
+    this.distributorCode = fields.distributorCode;
+    this.distributorName = fields.distributorName;
+    this.beatPlanCode = fields.beatPlanCode;
+    this.beatPlanName = fields.beatPlanName;
+    this.routeCode = fields.routeCode;
+    this.routeName = fields.routeName;
+    this.planDate = fields.planDate;
+    this.contactName = fields.contactName;
+    this.phoneNumber = fields.phoneNumber;
+    this.address = fields.address;
+    this.email = fields.email;
+    this.urlImage = fields.urlImage;
+    this.imageType = fields.imageType;
+    this.status = fields.status ?? EStoreStatus.notYet;
+    this.orderQuantity = fields.orderQuantity ?? 0;
+    this.longitude = fields.longitude;
+    this.latitude = fields.latitude;
+    this.storeInfo = fields.storeInfo;
+    this.sequences = fields.sequences ?? 0;
+    this.saleAmount = fields.saleAmount ?? 0;
+    this.listStoreImage = fields.listStoreImage;
+    this.editable = fields.editable;
+    this.preSalesWarehouseCode = fields.preSalesWarehouseCode;
+    this.directSalesWarehouseCode = fields.directSalesWarehouseCode;
+    this.defaultDeliveryMethod = fields.defaultDeliveryMethod;
+    this.allowNegativeOrder = fields.allowNegativeOrder;
+    this.outletCategoryCode = fields.outletCategoryCode;
+    this.routeTypeCode = fields.routeTypeCode;
+    this.distributorPaymentQRImage = fields.distributorPaymentQRImage;
+    this.distributorPaymentQRImageType = fields.distributorPaymentQRImageType;
+    this.customerSizeCode = fields.customerSizeCode;
+    this.canViewPromotionProgram = fields.canViewPromotionProgram;
+    this.checkoutDistance = fields.checkoutDistance;
+    this.allowMultipleCheckIn = fields.allowMultipleCheckIn;
+    this.allowSale = fields.allowSale;
+    this.allowCheckInWrongPosition = fields.allowCheckInWrongPosition;
+    this.allowCheckoutWrongPosition = fields.allowCheckoutWrongPosition;
+    this.todoListType = fields.todoListType;
+    this.todoListCode = fields.todoListCode;
+    this.traineeCode = fields.traineeCode;
+    this.traineePlanDate = fields.traineePlanDate;
+    this.referenceCode = fields.referenceCode;
+    this.visitPlanCode = fields.visitPlanCode;
+    this.visitPlanName = fields.visitPlanName;
+    this.showProductImage = fields.showProductImage ?? true;
+    this.vat = fields.vat ?? '';
+    this.registrationId = fields.registrationId ?? '';
+    this.paymentMobile = fields.paymentMobile;
+    this.allowEditGPS = fields.allowEditGPS ?? false;
+    this.multiPricelist = fields.multiPricelist ?? false;
+    this.approveStatus = fields.approveStatus ?? '';
+    this.dialogMessage = fields.dialogMessage ?? '';
+    this.attachments = fields.attachments ?? [];
+    this.features = fields.features ?? [];
+    this.allowDeleteAttachment = fields.allowDeleteAttachment ?? false;
+    this.mobileTags = fields.mobileTags ?? [];
+    this.linkedPartner = fields.linkedPartner;
+    this.allowEditContact = fields.allowEditContact;
+  }
+
+  /** The empty store every controller starts with. */
+  static init(): Store {
+    return new Store({
+      storeCode: '',
+      storeName: '',
+      distributorCode: '',
+      distributorName: '',
+      beatPlanCode: '',
+      beatPlanName: '',
+      routeCode: '',
+      routeName: '',
+      planDate: '',
+      storeInfo: [],
+      listStoreImage: [],
+      editable: false,
+      preSalesWarehouseCode: '',
+      directSalesWarehouseCode: '',
+      defaultDeliveryMethod: 'pre',
+      allowNegativeOrder: false,
+      outletCategoryCode: '',
+      routeTypeCode: '',
+      distributorPaymentQRImage: '',
+      distributorPaymentQRImageType: '',
+      customerSizeCode: '',
+      canViewPromotionProgram: false,
+      checkoutDistance: 0,
+      allowMultipleCheckIn: false,
+      allowSale: false,
+      allowCheckInWrongPosition: false,
+      allowCheckoutWrongPosition: false,
+      todoListType: ETodoListType.sale,
+      todoListCode: '',
+      traineeCode: '',
+      traineePlanDate: '',
+      referenceCode: '',
+      visitPlanCode: '',
+      visitPlanName: '',
+      allowEditContact: false,
+    });
+  }
+
+  /**
+   * A new store with the given detail fields replaced; a field not given (or given as undefined)
+   * stays, and every plan-row field (plan date, status, warehouses, visit rules, tags, partner, e-mail)
+   * is copied as it is.
+   */
+  copyWith(changes: StoreChanges): Store {
+    const fields: StoreFields = { ...this };
+    for (const key of changeableKeys) {
+      const value = changes[key];
+      if (value !== undefined) (fields as unknown as Record<string, unknown>)[key] = value;
+    }
+    return new Store(fields);
+  }
+
+  /** The store's position; a missing coordinate reads as 0. */
+  get position(): GEO {
+    return new GEO(this.longitude ?? 0, this.latitude ?? 0, false);
+  }
+
+  /**
+   * Whether the store's position is known. A store without coordinates, or at (0, 0), has none: the
+   * distance rules do not apply to it and no distance to it is shown.
+   */
+  get hasPosition(): boolean {
+    if (this.longitude === undefined || this.latitude === undefined) return false;
+    return !(this.longitude === 0 && this.latitude === 0);
+  }
+
+  /** Metres from the point to the store's position; 0 without a point. */
+  getDistance(point?: GEO | null): number {
+    return point ? point.distanceBetween(this.position) : 0;
+  }
+
+  get noOrdersYet(): boolean {
+    return this.orderQuantity < 1;
+  }
+
+  /** The store's picture as a photo reference (a fresh local id each time). */
+  get image(): CustomImage2 {
+    return CustomImage2.withUuid({
+      urlImage: this.urlImage,
+      imageType: stringToEnum(this.imageType ?? 'base64', imageTypes),
+    });
+  }
+
+  /** The ARGB colour of the store's visit status. */
+  get color(): number {
+    return EStoreStatusExt.color(this.status);
+  }
+
+  get routeDisplay(): string {
+    return `[${this.routeCode}] ${this.routeName}`;
+  }
+
+  get distributorDisplay(): string {
+    return `[${this.distributorCode}] ${this.distributorName}`;
+  }
+
+  get beatPlanDisplay(): string {
+    return `[${this.beatPlanCode}] ${this.beatPlanName}`;
+  }
+
+  get visitPlanDisplay(): string {
+    return `[${this.visitPlanCode}] ${this.visitPlanName}`;
+  }
+
+  toMapSearch(): Record<string, unknown> {
+    return {
+      ReferenceCode: this.referenceCode,
+      StoreName: this.storeName,
+      Address: this.address,
+      StoreDisplay: this.storeName,
+    };
+  }
+}
