@@ -1,11 +1,16 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { COMPANY_LOGO_PATH } from '../seed/company-logo.ts';
 import type { FeatureContext } from '../feature-context.ts';
 import { badRequest, userError } from '../rpc/odoo-error.ts';
 import { optionalBoolean, optionalText, requiredText } from '../rpc/params.ts';
 import type { Session } from '../session/session-store.ts';
 import type { StandInUser } from '../users/user-directory.ts';
-import { odooDateTime, type SignInState, type TrustedDeviceRecord } from './sign-in-state.ts';
+import {
+  odooDateTime,
+  type SignInState,
+  type TrustedDeviceRecord,
+  type TrustedDeviceStore,
+} from './sign-in-state.ts';
 
 const DEVICE_CHECK = 'deviceCheck';
 const MAX_TEXT = 200;
@@ -48,7 +53,8 @@ export function readDevice(params: Record<string, unknown>): TrustedDeviceRecord
  * (or sign out) until it has.
  */
 export function startDeviceCheck(session: Session, user: StandInUser, state: SignInState): void {
-  if (state.limitLoginOneDevice && state.trustedDevices.of(user.id).length > 0) session.data.set(DEVICE_CHECK, 'pending');
+  if (state.limitLoginOneDevice && state.trustedDevices.of(user.id).length > 0)
+    session.data.set(DEVICE_CHECK, 'pending');
 }
 
 const isDeviceCheckPending = (session: Session) => session.data.get(DEVICE_CHECK) === 'pending';
@@ -74,8 +80,16 @@ function isGuarded(request: FastifyRequest): boolean {
   return GUARDED_PREFIXES.some((prefix) => path.startsWith(prefix)) && !OPEN_WHILE_PENDING.has(path);
 }
 
+const deviceStores = new WeakMap<FastifyInstance, TrustedDeviceStore>();
+
+/** The one table of trusted devices of a running stand-in, for the features that show it (the account). */
+export function trustedDevicesOf(app: FastifyInstance): TrustedDeviceStore | undefined {
+  return deviceStores.get(app);
+}
+
 export function registerDevices(context: FeatureContext, state: SignInState): void {
   const devices = state.trustedDevices;
+  deviceStores.set(context.app, devices);
 
   context.app.addHook('onSend', async (request, reply, payload) => {
     if (request.routeOptions.url !== '/web/session/authenticate') return payload;
@@ -108,6 +122,15 @@ export function registerDevices(context: FeatureContext, state: SignInState): vo
   context.rpcRoute('/api/register-device', ({ params, user }) => {
     const device = readDevice(params);
     devices.add(user.id, device);
+    return devices.of(user.id).map(deviceJson);
+  });
+
+  // Only a device of the session's own user can be removed; the other keys of the body are not needed.
+  context.rpcRoute('/api/remove-device', ({ params, user }) => {
+    const deviceId = shortText(params, 'DeviceID', true);
+    if (!devices.isTrusted(user.id, deviceId))
+      throw userError('This device is not among your trusted devices');
+    devices.remove(user.id, deviceId);
     return devices.of(user.id).map(deviceJson);
   });
 }

@@ -34,10 +34,14 @@ import { registerSignIn } from './sign-in.ts';
 import { registerChatBus } from './chat-bus.ts';
 import { registerAttachments } from './attachments.ts';
 import { registerImages } from './images.ts';
+import { registerAccount } from './account/account-feature.ts';
+import { registerChat } from './chat/chat-feature.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
   registerChatBus,
   registerAttachments,
   registerImages,
+  registerAccount,
+  registerChat,
 ];
