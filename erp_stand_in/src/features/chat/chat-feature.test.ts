@@ -172,6 +172,8 @@ describe('chat methods', () => {
       await signIn('binh.tran'),
       await signIn('cuong.le'),
     ];
+    // Bình's account is held to her phone: her session proves it before it may open the bus.
+    await post('/api/check-trusted-device', { DeviceID: '5f0c8a3e-2b7d-4e61-9c1a-8d4f2e6b7a90' }, binh);
     const anBus = await busSocket(an);
     const cuongBus = await busSocket(cuong);
     const binhBus = await busSocket(binh);
