@@ -14,6 +14,7 @@ import {
   setDefaultFocus,
 } from '@sfa/micro_common_design_system';
 import { black, customGreyColor, primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { fontFamily } from '@sfa/micro_common_design_system/theme/theme.ts';
 import type { TrustedDevice } from '../../domain/entities/account.ts';
 import { AccountController } from '../controllers/account-controller.ts';
 
@@ -113,6 +114,7 @@ export const CustomCardSettings = observer(function CustomCardSettings({
           data-testid="account-change-password"
           onClick={() => controller.onChangePassword()}
           sx={{
+            fontFamily,
             width: '30vw',
             minHeight: 40,
             px: 1,
@@ -137,6 +139,7 @@ export const CustomCardSettings = observer(function CustomCardSettings({
             if (controller.canTrustDevice) void controller.onRegisterDevice();
           }}
           sx={{
+            fontFamily,
             width: '35vw',
             minHeight: 40,
             px: 1,
