@@ -33,6 +33,12 @@ afterAll(async () => {
 
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 
+/** Lets a page's fade-in end before it is photographed. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+}
+
 async function retype(field: Locator, text: string): Promise<void> {
   await field.focus();
   await field.press('ControlOrMeta+a');
@@ -85,7 +91,7 @@ describe('the account page', () => {
     expect(await page.getByTestId('account-version').textContent()).toMatch(/^v\.\d+\.\d+\.\d+\+\w+/);
     expect(await devices(page).count()).toBe(0);
     await expect.poll(() => trustButton(page).getAttribute('aria-disabled')).toBe('false');
-    await screenshot(page, 'account-vi');
+    await shot(page, 'account-vi');
 
     await trustButton(page).click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Đăng ký thiết bị tin cậy thành công');
@@ -108,7 +114,7 @@ describe('the account page', () => {
     await trustButton(page).click({ force: true });
     await page.waitForTimeout(300);
     expect(await snackbar(page).count()).toBe(0);
-    await screenshot(page, 'account-trusted-vi');
+    await shot(page, 'account-trusted-vi');
 
     // "close" keeps the device; "ok" removes it.
     await page.getByTestId('account-remove-device').click();
@@ -116,7 +122,7 @@ describe('the account page', () => {
     expect(await page.getByTestId('remove-device-dialog').textContent()).toContain(
       'Bạn có muốn xóa thiết bị đã tin tưởng này không?',
     );
-    await screenshot(page, 'account-remove-device-vi');
+    await shot(page, 'account-remove-device-vi');
     await page.getByTestId('remove-device-close').click();
     await page.getByTestId('remove-device-dialog').waitFor({ state: 'detached' });
     expect(await devices(page).count()).toBe(1);
@@ -156,7 +162,7 @@ describe('the account page', () => {
     await openAccount(page);
     await expect.poll(() => page.getByTestId('account-name').textContent()).toBe('Lê Minh Cường');
     await expect.poll(() => trustButton(page).getAttribute('aria-disabled')).toBe('false');
-    await screenshot(page, 'account-en');
+    await shot(page, 'account-en');
     await page.context().close();
   });
 });
@@ -171,7 +177,7 @@ describe('the password change', () => {
     await page.getByTestId('account-change-password').click();
     const dialog = page.getByTestId('change-password-dialog');
     await dialog.waitFor();
-    await screenshot(page, 'account-change-password-vi');
+    await shot(page, 'account-change-password-vi');
 
     await page.getByTestId('change-password-submit').click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Vui lòng nhập mật khẩu');
@@ -204,7 +210,7 @@ describe('the password change', () => {
         .locator('[data-route]')
         .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route'))),
     ).toEqual(['/micro_app_auth/']);
-    await screenshot(page, 'account-password-changed-vi');
+    await shot(page, 'account-password-changed-vi');
 
     await signIn(page, 'an.nguyen', 'demo');
     await expect

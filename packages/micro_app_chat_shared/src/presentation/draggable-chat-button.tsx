@@ -114,6 +114,8 @@ export function DraggableChatButton({
           left: position.x - shift.x,
           top: position.y - shift.y,
           touchAction: 'none',
+          // Its own stacking context: nothing of the button (the badge has a z-index) shows through pages above.
+          isolation: 'isolate',
           visibility: dragged ? 'hidden' : 'visible',
         }}
       >
