@@ -227,3 +227,28 @@ describe('the password change', () => {
     await page.context().close();
   });
 });
+
+describe('the reports page', () => {
+  it.each([
+    ['vi-VN', 'Báo cáo', 'Không có dữ liệu', 'Quay lại'],
+    ['en-US', 'Reports', 'No data', 'Back'],
+  ] as const)('opens by its route event in %s and goes back', async (locale, title, text, backLabel) => {
+    await standIn.hook('reset');
+    const page = await signedIn('cuong.le', { locale });
+    await page.evaluate(() =>
+      (window as unknown as { emitRoute: (...args: unknown[]) => void }).emitRoute(
+        'micro_app_reports',
+        '/',
+        'toNamed',
+      ),
+    );
+    await page.getByTestId('reports-page').waitFor();
+    expect(await page.getByTestId('reports-page').getByTestId('custom-app-bar-title').first().textContent()).toBe(title);
+    expect(await page.getByTestId('reports-no-data').textContent()).toBe(text);
+    await shot(page, `reports-${locale}`);
+    await page.getByRole('button', { name: backLabel }).click();
+    await page.getByTestId('reports-page').waitFor({ state: 'detached' });
+    await page.getByTestId('sales-home').waitFor();
+    await page.context().close();
+  });
+});
