@@ -243,7 +243,9 @@ describe('the reports page', () => {
       ),
     );
     await page.getByTestId('reports-page').waitFor();
-    expect(await page.getByTestId('reports-page').getByTestId('custom-app-bar-title').first().textContent()).toBe(title);
+    expect(
+      await page.getByTestId('reports-page').getByTestId('custom-app-bar-title').first().textContent(),
+    ).toBe(title);
     expect(await page.getByTestId('reports-no-data').textContent()).toBe(text);
     await shot(page, `reports-${locale}`);
     await page.getByRole('button', { name: backLabel }).click();

@@ -19,7 +19,7 @@ import type { TrustedDevice } from '../../domain/entities/account.ts';
 import { AccountController } from '../controllers/account-controller.ts';
 
 /** The settings screen: the account's card, its trusted devices and the two account actions. */
-export function AccountPage(_props: RoutePageProps): ReactNode {
+export const AccountPage = observer(function AccountPage(_props: RoutePageProps): ReactNode {
   // Route arguments (the sales menu's district codes) are not read.
   const [controller] = useState(() => registry.find(AccountController));
   return (
@@ -40,7 +40,7 @@ export function AccountPage(_props: RoutePageProps): ReactNode {
       <AccountPageBody controller={controller} />
     </Box>
   );
-}
+});
 
 const AccountTitle = observer(function AccountTitle({ controller }: { controller: AccountController }) {
   return (

@@ -65,19 +65,17 @@ const frame = (
   );
 
 async function unreadOfAn(): Promise<number> {
-  const result = await registry
-    .find(RpcDataSource)
-    .fetch(
-      {
-        toJson: () => ({
-          model: 'mail.channel',
-          method: 'api_fetch_unread_message_count',
-          args: [],
-          kwargs: {},
-        }),
-      } as never,
-      (json) => json.count as number,
-    );
+  const result = await registry.find(RpcDataSource).fetch(
+    {
+      toJson: () => ({
+        model: 'mail.channel',
+        method: 'api_fetch_unread_message_count',
+        args: [],
+        kwargs: {},
+      }),
+    } as never,
+    (json) => json.count as number,
+  );
   return result.result ?? -1;
 }
 
