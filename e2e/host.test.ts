@@ -1,14 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import {
-  buildFixture,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
-  type PhonePage,
-  type StandIn,
-} from './harness.ts';
+import { buildFixture, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
 
 let browser: Browser;
 let app: StandIn;
@@ -16,11 +8,7 @@ let fixture: StandIn;
 
 beforeAll(async () => {
   const fixtureDir = await buildFixture('e2e/fixtures/host');
-  [browser, app, fixture] = await Promise.all([
-    launchBrowser(),
-    startStandIn(),
-    startStandIn({ staticDir: fixtureDir }),
-  ]);
+  [browser, app, fixture] = await Promise.all([launchBrowser(), startStandIn(), startStandIn({ staticDir: fixtureDir })]);
 });
 
 afterAll(async () => {
@@ -31,17 +19,13 @@ afterAll(async () => {
 /** The route names of the entries on screen, bottom first (entries fading out excluded). */
 async function shownRoutes(page: PhonePage): Promise<string[]> {
   return page.$$eval('[data-route]', (layers) =>
-    layers
-      .filter((layer) => (layer as HTMLElement).style.pointerEvents !== 'none')
-      .map((layer) => layer.getAttribute('data-route') ?? ''),
+    layers.filter((layer) => (layer as HTMLElement).style.pointerEvents !== 'none').map((layer) => layer.getAttribute('data-route') ?? ''),
   );
 }
 
 async function waitForTop(page: PhonePage, route: string): Promise<void> {
   await page.waitForFunction((name) => {
-    const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-      (l) => l.style.pointerEvents !== 'none',
-    );
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((l) => l.style.pointerEvents !== 'none');
     const top = layers[layers.length - 1];
     // The computed value, so that the fade has finished and not just started.
     return top?.getAttribute('data-route') === name && getComputedStyle(top).opacity === '1';
@@ -57,15 +41,9 @@ async function waitForTop(page: PhonePage, route: string): Promise<void> {
 async function settledRoutes(page: PhonePage): Promise<string[]> {
   await page.waitForFunction(
     () => {
-      const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-        (layer) => layer.getAttribute('data-route') !== '',
-      );
+      const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((layer) => layer.getAttribute('data-route') !== '');
       const top = layers[layers.length - 1];
-      return (
-        layers.length === 1 &&
-        top?.getAttribute('data-route') === '/micro_app_auth/' &&
-        getComputedStyle(top).opacity === '1'
-      );
+      return layers.length === 1 && top?.getAttribute('data-route') === '/micro_app_auth/' && getComputedStyle(top).opacity === '1';
     },
     undefined,
     { timeout: 60_000 },
@@ -97,13 +75,9 @@ describe('host', () => {
     await page.goto(`${app.baseUrl}/`);
     await expect(page.title()).resolves.toBe('TAVIK SFA');
     await settledRoutes(page);
-    expect((await page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen))[0]).toBe(
-      '/micro_app_startup/',
-    );
+    expect((await page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen))[0]).toBe('/micro_app_startup/');
     expect(scripts.some((s) => s.includes('micro_app_startup'))).toBe(true);
-    expect(
-      scripts.filter((s) => /micro_app_(reports|chat|products|surveys|promotion|account)/.test(s)),
-    ).toEqual([]);
+    expect(scripts.filter((s) => /micro_app_(reports|chat|products|surveys|promotion|account)/.test(s))).toEqual([]);
     await screenshot(page, 'host-startup');
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
@@ -168,10 +142,7 @@ describe('host', () => {
     await page.waitForTimeout(200);
     await expect(page.getByRole('progressbar').isVisible()).resolves.toBe(true);
     await page.evaluate(() => (window as unknown as { stopProgress: () => void }).stopProgress());
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-route]').length === count,
-      base.length,
-    );
+    await page.waitForFunction((count) => document.querySelectorAll('[data-route]').length === count, base.length);
     expect(await shownRoutes(page)).toEqual(base);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();

@@ -7,15 +7,7 @@ import path from 'node:path';
 import type { Browser, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawDemoPicture, recordImagePath } from '../erp_stand_in/src/features/images.ts';
-import {
-  buildFixture,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
-  type PhonePage,
-  type StandIn,
-} from './harness.ts';
+import { buildFixture, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -57,12 +49,7 @@ async function signIn(page: PhonePage): Promise<string> {
     const reply = await fetch('/web/session/authenticate', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        id: 1,
-        jsonrpc: '2.0',
-        method: 'call',
-        params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
-      }),
+      body: JSON.stringify({ id: 1, jsonrpc: '2.0', method: 'call', params: { db: 'demo', login: 'an.nguyen', password: 'demo' } }),
     });
     const sessionId = reply.headers.get('X-Openerp-Session-Id') ?? '';
     sessionStorage.setItem('fixtureSessionId', sessionId);
@@ -92,8 +79,7 @@ type FixtureCall = 'showAgain' | 'cachedUrl' | 'getCacheObject' | 'removeUrl' | 
 function fixture<T = unknown>(page: PhonePage, name: FixtureCall, arg?: string): Promise<T> {
   return page.evaluate(
     ([call, value]) => {
-      const api = (window as unknown as { imageCacheFixture: Record<string, (arg?: string) => unknown> })
-        .imageCacheFixture;
+      const api = (window as unknown as { imageCacheFixture: Record<string, (arg?: string) => unknown> }).imageCacheFixture;
       return api[call]!(value);
     },
     [name, arg] as const,
@@ -136,11 +122,7 @@ describe('the image disk cache', () => {
     await pictureShown(page, 'cached-view', 0);
     expect(pictureRequests).toHaveLength(1);
     const row = await fixture<CacheObjectSeen | undefined>(page, 'getCacheObject', 'store-12');
-    expect(row).toMatchObject({
-      url: `${standIn.baseUrl}${picturePath}`,
-      key: 'store-12',
-      eTag: expect.stringMatching(/^"[0-9a-f]+"$/),
-    });
+    expect(row).toMatchObject({ url: `${standIn.baseUrl}${picturePath}`, key: 'store-12', eTag: expect.stringMatching(/^"[0-9a-f]+"$/) });
     expect(row!.relativePath).toMatch(/^[0-9a-f-]{36}\.png$/);
     expect(row!.validTill).toBeGreaterThan(Date.now() + 23 * 3600 * 1000);
     expect(row!.length).toBeGreaterThan(1000);
@@ -180,9 +162,7 @@ describe('the image disk cache', () => {
 
     // Without a session the server refuses the picture: the cached view shows its error icon.
     const signedOut = await newPhonePage(browser);
-    await signedOut.goto(
-      fixtureUrl({ server: standIn.baseUrl, path: recordImagePath('res.partner', 13), uuid: 'refused' }),
-    );
+    await signedOut.goto(fixtureUrl({ server: standIn.baseUrl, path: recordImagePath('res.partner', 13), uuid: 'refused' }));
     await signedOut.getByTestId('image-error').waitFor();
     await screenshot(signedOut, 'image-cache-refused');
     await signedOut.context().close();

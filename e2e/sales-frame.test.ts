@@ -4,15 +4,7 @@ import { cpSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  buildFixture,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
-  type PhonePage,
-  type StandIn,
-} from './harness.ts';
+import { buildFixture, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -58,21 +50,10 @@ describe('pull-down menus', () => {
     expect(card.x).toBeGreaterThanOrEqual(8);
     expect(card.y + card.height).toBeLessThanOrEqual(phone.height - 8);
     // The button dims while its menu is open.
-    await expect
-      .poll(() =>
-        page.locator('[data-pull-down-button][data-open]').evaluate((el) => getComputedStyle(el).opacity),
-      )
-      .toBe('0.5');
+    await expect.poll(() => page.locator('[data-pull-down-button][data-open]').evaluate((el) => getComputedStyle(el).opacity)).toBe('0.5');
 
     const rows = page.locator('[data-pull-down-menu] [role="button"]');
-    expect(await rows.allTextContents()).toEqual([
-      'Tất cả',
-      'Chưa ghé thăm',
-      'Đang ghé thăm',
-      'Đã ghé thăm',
-      'Bỏ qua',
-      'Gần đến xa',
-    ]);
+    expect(await rows.allTextContents()).toEqual(['Tất cả', 'Chưa ghé thăm', 'Đang ghé thăm', 'Đã ghé thăm', 'Bỏ qua', 'Gần đến xa']);
     expect(await page.locator('[data-pull-down-menu] [role="separator"]').count()).toBe(2);
     expect(await page.locator('[data-pull-down-menu] [data-check-column]').count()).toBe(6);
     const all = rows.nth(0);
@@ -82,30 +63,19 @@ describe('pull-down menus', () => {
     const sort = rows.nth(5);
     expect(await sort.locator('[data-checkmark]').count()).toBe(0);
     expect(await sort.evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('12px');
-    expect(
-      await rows.nth(2).evaluate((el) => [getComputedStyle(el).minHeight, getComputedStyle(el).fontSize]),
-    ).toEqual(['44px', '17px']);
+    expect(await rows.nth(2).evaluate((el) => [getComputedStyle(el).minHeight, getComputedStyle(el).fontSize])).toEqual(['44px', '17px']);
     await screenshot(page, 'sales-frame-filter-menu');
 
     await rows.nth(2).click();
     await expect.poll(() => page.getByTestId('last-choice').textContent()).toBe('filter:visiting');
     await closed();
     // Back to full opacity once the close animation has ended.
-    await expect
-      .poll(() =>
-        page
-          .locator('[data-pull-down-button]')
-          .nth(1)
-          .evaluate((el) => getComputedStyle(el).opacity),
-      )
-      .toBe('1');
+    await expect.poll(() => page.locator('[data-pull-down-button]').nth(1).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 
     // The next opening shows the new current option.
     await openButton('filter').click();
     await opened();
-    expect(
-      await page.locator('[data-pull-down-menu] [role="button"]').nth(2).locator('[data-checkmark]').count(),
-    ).toBe(1);
+    expect(await page.locator('[data-pull-down-menu] [role="button"]').nth(2).locator('[data-checkmark]').count()).toBe(1);
     await page.locator('[data-menu-barrier]').click({ position: { x: 20, y: 880 } });
     await closed();
     expect(await page.getByTestId('last-choice').textContent()).toBe('filter:visiting');
@@ -120,12 +90,7 @@ describe('pull-down menus', () => {
     expect(card.y).toBeCloseTo(button.y + button.height, 0);
     expect(card.x + card.width).toBeCloseTo(button.x + button.width, 0);
     const rows = page.locator('[data-pull-down-menu] [role="button"]');
-    expect(await rows.allTextContents()).toEqual([
-      'Chỉnh sửa',
-      'Báo cáo khách hàng',
-      'Báo cáo mở rộng',
-      'Biểu mẫu',
-    ]);
+    expect(await rows.allTextContents()).toEqual(['Chỉnh sửa', 'Báo cáo khách hàng', 'Báo cáo mở rộng', 'Biểu mẫu']);
     expect(await page.locator('[data-pull-down-menu] [data-check-column]').count()).toBe(0);
     expect(await rows.first().evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('16px');
     expect(await rows.first().locator('svg').count()).toBe(1);
@@ -148,10 +113,7 @@ describe('pull-down menus', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
     await expect.poll(background).toBe('rgba(0, 0, 0, 0.075)');
     for (let step = 1; step <= 8; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: start.x, y: start.y + step * 20 }],
-      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x, y: start.y + step * 20 }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
@@ -172,21 +134,11 @@ describe('pull-down menus', () => {
       displayFeature: { orientation: 'horizontal', offset: 450, maskLength: 20 },
     });
     // The page hears of the fold with its next resize.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window as unknown as { viewport: { segments: DOMRect[] } }).viewport.segments.length,
-        ),
-      )
-      .toBe(2);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { viewport: { segments: DOMRect[] } }).viewport.segments.length)).toBe(2);
 
     // Bring the search box down near the fold, so that a menu under it would cross the fold.
     await openButton('filter').evaluate((el) => (el.closest('[data-route]')!.scrollTop = 0));
-    await page.evaluate(() =>
-      document
-        .querySelector<HTMLElement>('[data-testid="app-bar"]')!
-        .style.setProperty('margin-top', '240px'),
-    );
+    await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="app-bar"]')!.style.setProperty('margin-top', '240px'));
     const button = await box(openButton('filter'));
     await openButton('filter').click();
     await opened();
@@ -202,9 +154,7 @@ describe('pull-down menus', () => {
     await cdp.send('Emulation.clearDeviceMetricsOverride');
     await page.setViewportSize(phone);
     await cdp.detach();
-    await page.evaluate(() =>
-      document.querySelector<HTMLElement>('[data-testid="app-bar"]')!.style.removeProperty('margin-top'),
-    );
+    await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="app-bar"]')!.style.removeProperty('margin-top'));
   });
 });
 
@@ -218,24 +168,16 @@ describe('shared controls', () => {
 
     expect(await page.getByText('1 km').count()).toBe(1);
     await page.getByText('Giao ngay').click();
-    await expect
-      .poll(() => page.getByText('Giao ngay').evaluate((el) => getComputedStyle(el).color))
-      .toBe('rgb(52, 54, 211)');
+    await expect.poll(() => page.getByText('Giao ngay').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(52, 54, 211)');
     await screenshot(page, 'sales-frame-controls');
 
     // A view state set from outside an event reaches the page with a later render.
-    await page.evaluate(() =>
-      (window as unknown as { setViewState: (s: string) => void }).setViewState('busy'),
-    );
+    await page.evaluate(() => (window as unknown as { setViewState: (s: string) => void }).setViewState('busy'));
     await expect.poll(() => page.getByRole('progressbar').count()).toBe(1);
     expect(await page.getByTestId('progress-child').count()).toBe(0);
-    await page.evaluate(() =>
-      (window as unknown as { setViewState: (s: string) => void }).setViewState('error'),
-    );
+    await page.evaluate(() => (window as unknown as { setViewState: (s: string) => void }).setViewState('error'));
     await expect.poll(() => page.getByText('Không lấy được dữ liệu mới').count()).toBe(1);
-    await page.evaluate(() =>
-      (window as unknown as { setViewState: (s: string) => void }).setViewState('data'),
-    );
+    await page.evaluate(() => (window as unknown as { setViewState: (s: string) => void }).setViewState('data'));
     await expect.poll(() => page.getByTestId('progress-child').count()).toBe(1);
 
     await page.getByTestId('config-dialog').click();

@@ -1,14 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession } from 'playwright-core';
-import {
-  buildFixture,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
-  type PhonePage,
-  type StandIn,
-} from './harness.ts';
+import { buildFixture, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
 
 const shop = { latitude: 10.7769, longitude: 106.7009 };
 
@@ -26,9 +18,7 @@ afterAll(async () => {
 });
 
 /** The fixture page; `unasked` leaves the location permission not yet asked, as on a fresh install. */
-async function openFixture(
-  options: Parameters<typeof newPhonePage>[1] & { unasked?: boolean } = {},
-): Promise<PhonePage> {
+async function openFixture(options: Parameters<typeof newPhonePage>[1] & { unasked?: boolean } = {}): Promise<PhonePage> {
   const page = await newPhonePage(browser, options);
   if (options.unasked) {
     await page.context().setGeolocation(shop);
@@ -50,18 +40,8 @@ async function locationResult(page: PhonePage): Promise<string> {
 }
 
 /** Touch points moved together from `from` to `to` in small steps, as fingers do. */
-async function touchDrag(
-  cdp: CDPSession,
-  from: Array<{ x: number; y: number }>,
-  to: Array<{ x: number; y: number }>,
-  steps = 12,
-): Promise<void> {
-  const at = (t: number) =>
-    from.map((start, id) => ({
-      id,
-      x: start.x + (to[id]!.x - start.x) * t,
-      y: start.y + (to[id]!.y - start.y) * t,
-    }));
+async function touchDrag(cdp: CDPSession, from: Array<{ x: number; y: number }>, to: Array<{ x: number; y: number }>, steps = 12): Promise<void> {
+  const at = (t: number) => from.map((start, id) => ({ id, x: start.x + (to[id]!.x - start.x) * t, y: start.y + (to[id]!.y - start.y) * t }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
@@ -84,21 +64,17 @@ async function doubleTap(cdp: CDPSession, point: { x: number; y: number }): Prom
 
 // libjpeg's base luminance table (natural order), which a JPEG encoder scales by its quality.
 const baseLuminance = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22,
-  29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103,
-  121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62, 18, 22,
+  37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ];
 const zigzag = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7,
-  14, 21, 28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46,
-  53, 60, 61, 54, 47, 55, 62, 63,
+  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57,
+  50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
 ];
 
 function luminanceTableFor(quality: number): number[] {
   const scale = quality < 50 ? 5000 / quality : 200 - quality * 2;
-  return zigzag.map((natural) =>
-    Math.min(255, Math.max(1, Math.floor((baseLuminance[natural]! * scale + 50) / 100))),
-  );
+  return zigzag.map((natural) => Math.min(255, Math.max(1, Math.floor((baseLuminance[natural]! * scale + 50) / 100))));
 }
 
 /** The frame size and first quantisation table of a JPEG file. */
@@ -111,8 +87,7 @@ function readJpeg(bytes: Buffer): { width: number; height: number; luminance: nu
     const marker = bytes.readUInt16BE(offset);
     const length = bytes.readUInt16BE(offset + 2);
     if (marker === 0xffdb && !luminance) luminance = [...bytes.subarray(offset + 5, offset + 5 + 64)];
-    if (marker === 0xffc0 || marker === 0xffc2)
-      size = { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
+    if (marker === 0xffc0 || marker === 0xffc2) size = { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
     offset += 2 + length;
   }
   return { ...size!, luminance: luminance! };
@@ -132,16 +107,12 @@ describe('sales location flow', () => {
   it('with the permission not yet asked shows the prompt; blocked there, it shows the warning for the app settings', async () => {
     // Headless chromium has no prompt to show and answers it by blocking the site, as a user's "Block" does.
     const page = await openFixture({ unasked: true });
-    expect(
-      await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state),
-    ).toBe('prompt');
+    expect(await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe('prompt');
     await locate(page);
     const dialog = page.getByTestId('warn-geo-locator-request-dialog');
     await dialog.waitFor();
     expect(await dialog.getAttribute('data-request-type')).toBe('permissionRequest');
-    expect(
-      await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state),
-    ).toBe('denied');
+    expect(await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe('denied');
     await page.context().close();
   });
 
@@ -181,9 +152,7 @@ describe('sales location flow', () => {
 
     await page.context().setGeolocation({ latitude: 10.78, longitude: 106.69 });
     await locate(page);
-    await expect
-      .poll(() => page.getByTestId('location-result').textContent())
-      .toBe(JSON.stringify({ latitude: 10.78, longitude: 106.69, isMocked: false }));
+    await expect.poll(() => page.getByTestId('location-result').textContent()).toBe(JSON.stringify({ latitude: 10.78, longitude: 106.69, isMocked: false }));
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
@@ -192,9 +161,7 @@ describe('sales location flow', () => {
 describe('sales photos', () => {
   it('scales a picked photo into the configured width and height and encodes it at the configured quality', async () => {
     const page = await openFixture();
-    await page.evaluate(() =>
-      window.setImageConfig('{"ImageMaxWidth":800.0,"ImageMaxHeight":600.0,"ImageQuality":80}'),
-    );
+    await page.evaluate(() => window.setImageConfig('{"ImageMaxWidth":800.0,"ImageMaxHeight":600.0,"ImageQuality":80}'));
     // A large camera-sized picture, made by the browser itself.
     const original = await page.evaluate(async () => {
       const canvas = new OffscreenCanvas(3000, 2000);
@@ -206,49 +173,29 @@ describe('sales photos', () => {
       context.fillRect(0, 0, 3000, 2000);
       const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
       let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000)
-        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(binary);
     });
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByTestId('take-photo').click(),
-    ]);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('take-photo').click()]);
     expect(chooser.element()).toBeTruthy();
     expect(await chooser.element().getAttribute('capture')).toBe('environment');
-    await chooser.setFiles({
-      name: 'IMG_0001.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(original, 'base64'),
-    });
+    await chooser.setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: Buffer.from(original, 'base64') });
 
     await expect.poll(() => page.getByTestId('photo-result').textContent()).toContain('"path"');
-    const picked = JSON.parse((await page.getByTestId('photo-result').textContent())!) as {
-      path: string;
-      width: number;
-      height: number;
-      mimeType: string;
-    };
+    const picked = JSON.parse((await page.getByTestId('photo-result').textContent())!) as { path: string; width: number; height: number; mimeType: string };
     expect(picked).toMatchObject({ width: 800, height: 533, mimeType: 'image/jpeg' });
     expect(picked.path).toMatch(/^\/tmp\/image_picker\/[0-9a-f-]+\.jpg$/);
-    const jpeg = readJpeg(
-      Buffer.from(await page.evaluate((path) => window.readAppFile(path), picked.path), 'base64'),
-    );
+    const jpeg = readJpeg(Buffer.from(await page.evaluate((path) => window.readAppFile(path), picked.path), 'base64'));
     expect({ width: jpeg.width, height: jpeg.height }).toEqual({ width: 800, height: 533 });
     expect(jpeg.luminance).toEqual(luminanceTableFor(80));
 
     // The new photo is selected and drawn from its file.
-    await expect
-      .poll(() => page.locator('[data-testid="selected-photo"] img').getAttribute('data-image-kind'))
-      .toBe('file');
+    await expect.poll(() => page.locator('[data-testid="selected-photo"] img').getAttribute('data-image-kind')).toBe('file');
     await page.waitForTimeout(300);
     await screenshot(page, 'sales-media-photo-taken');
 
     // Backing out of the camera changes nothing.
-    const [again] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByTestId('take-photo').click(),
-    ]);
+    const [again] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('take-photo').click()]);
     await again.setFiles([]);
     await expect.poll(() => page.getByTestId('photo-result').textContent()).toBe('none');
     expect(await page.getByTestId('custom-image-item').count()).toBe(4);
@@ -267,14 +214,8 @@ describe('sales photos', () => {
     const cdp = await page.context().newCDPSession(page);
     await touchDrag(
       cdp,
-      [
-        { x: centre.x - 30, y: centre.y },
-        { x: centre.x + 30, y: centre.y },
-      ],
-      [
-        { x: centre.x - 120, y: centre.y },
-        { x: centre.x + 120, y: centre.y },
-      ],
+      [{ x: centre.x - 30, y: centre.y }, { x: centre.x + 30, y: centre.y }],
+      [{ x: centre.x - 120, y: centre.y }, { x: centre.x + 120, y: centre.y }],
     );
     await expect.poll(async () => Number(await view.getAttribute('data-scale'))).toBeGreaterThan(3);
     await screenshot(page, 'sales-media-photo-zoomed');
@@ -313,9 +254,7 @@ describe('sales photos', () => {
     await expect.poll(() => gallery.getAttribute('data-page-index')).toBe('1');
 
     // A photo zoomed in pans instead of turning the page.
-    const second = page.locator(
-      '[data-testid="photo-view-gallery-page"][data-index="1"] [data-testid="zoomable-photo-view"]',
-    );
+    const second = page.locator('[data-testid="photo-view-gallery-page"][data-index="1"] [data-testid="zoomable-photo-view"]');
     const centre = { x: box.x + box.width / 2, y };
     // The taps must land on the second photo, not on the track still sliding back to it.
     await expect.poll(async () => Math.round((await second.boundingBox())!.x - box.x)).toBe(0);
@@ -340,25 +279,11 @@ describe('opening a document', () => {
     // Whichever comes first tells how the document was opened; neither would leave the test waiting.
     const never = new Promise<never>(() => undefined);
     const opened = Promise.race([
-      page
-        .context()
-        .waitForEvent('page', { timeout: 30_000 })
-        .then(
-          (tab) => ({ kind: 'tab', detail: tab.url() }),
-          () => never,
-        ),
-      page.waitForEvent('download', { timeout: 30_000 }).then(
-        (saved) => ({ kind: 'download', detail: saved.suggestedFilename() }),
-        () => never,
-      ),
+      page.context().waitForEvent('page', { timeout: 30_000 }).then((tab) => ({ kind: 'tab', detail: tab.url() }), () => never),
+      page.waitForEvent('download', { timeout: 30_000 }).then((saved) => ({ kind: 'download', detail: saved.suggestedFilename() }), () => never),
     ]);
     const content = '<svg xmlns="http://www.w3.org/2000/svg"><script>window.ranInApp = true</script></svg>';
-    expect(
-      await page.evaluate(
-        ([text, mime, file]) => window.openDocument(text!, mime!, file!),
-        [content, type, name],
-      ),
-    ).toBe(true);
+    expect(await page.evaluate(([text, mime, file]) => window.openDocument(text!, mime!, file!), [content, type, name])).toBe(true);
     const result = await opened;
     expect(result.kind).toBe(outcome);
     if (outcome === 'tab') expect(result.detail).toMatch(/^blob:/);

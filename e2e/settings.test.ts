@@ -3,28 +3,15 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { chatBusOf } from '../erp_stand_in/src/features/chat-bus.ts';
-import {
-  buildFixture,
-  launchBrowser,
-  newPhonePage,
-  type PhonePage,
-  type StandIn,
-  startStandIn,
-} from './harness.ts';
+import { buildFixture, launchBrowser, newPhonePage, type PhonePage, type StandIn, startStandIn } from './harness.ts';
 
 // The fixture page registers the browser's settings storage and HTTP transport and exposes
 // `window.fixture` (getValue, setValue, signIn, post); see e2e/fixtures/settings/main.ts.
 type Fixture = {
   getValue(key: string): Promise<string>;
   setValue(key: string, value: string): Promise<void>;
-  signIn(
-    login: string,
-    password: string,
-  ): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
-  post(
-    path: string,
-    data?: Record<string, unknown>,
-  ): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
+  signIn(login: string, password: string): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
+  post(path: string, data?: Record<string, unknown>): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
   firstSocketFrame(): Promise<string>;
   fetchPicture(path: string, sessionId: string): Promise<{ status: number; type?: string; size: number }>;
 };
@@ -41,8 +28,7 @@ async function openFixture(target: PhonePage = page): Promise<void> {
 }
 
 const getValue = (key: string) => page.evaluate((k) => window.fixture.getValue(k), key);
-const setValue = (key: string, value: string) =>
-  page.evaluate(([k, v]) => window.fixture.setValue(k!, v!), [key, value]);
+const setValue = (key: string, value: string) => page.evaluate(([k, v]) => window.fixture.setValue(k!, v!), [key, value]);
 
 /** Runs in the page: the raw records of the settings database, as the browser keeps them. */
 function readRawSettings(): Promise<Record<string, { iv: number[]; data: number[] } | string>> {
@@ -64,9 +50,7 @@ function readRawSettings(): Promise<Record<string, { iv: number[]; data: number[
       const key = transaction.objectStore('keys').get('settings');
       key.onsuccess = () => {
         const cryptoKey = key.result as CryptoKey | undefined;
-        result['(key)'] = cryptoKey
-          ? `${cryptoKey.algorithm.name}, extractable ${cryptoKey.extractable}`
-          : 'none';
+        result['(key)'] = cryptoKey ? `${cryptoKey.algorithm.name}, extractable ${cryptoKey.extractable}` : 'none';
       };
       transaction.oncomplete = () => {
         opening.result.close();
@@ -133,12 +117,7 @@ describe('settings in the browser', () => {
   it('keep their values across a reload, sealed under a key the page cannot export', async () => {
     await setValue('serverUrl', 'http://localhost:8069');
     // Two writes of one key started together land in the order they were asked for.
-    await page.evaluate(() =>
-      Promise.all([
-        window.fixture.setValue('language', 'English'),
-        window.fixture.setValue('language', 'Tiếng Việt'),
-      ]),
-    );
+    await page.evaluate(() => Promise.all([window.fixture.setValue('language', 'English'), window.fixture.setValue('language', 'Tiếng Việt')]));
     await page.reload();
     await page.waitForSelector('#state:text("ready")');
 
@@ -183,11 +162,7 @@ describe('the server client in the browser', () => {
     expect(standIn.server.standIn.sessions.get(sessionId)?.userId).toBe(6);
 
     const whoami = await page.evaluate(() =>
-      window.fixture.post('/web/dataset/call_kw', {
-        model: 'res.users',
-        method: 'api_test_whoami',
-        args: [],
-      }),
+      window.fixture.post('/web/dataset/call_kw', { model: 'res.users', method: 'api_test_whoami', args: [] }),
     );
     expect(whoami).toMatchObject({ isSuccess: true, result: { login: 'an.nguyen', sessionHeader: true } });
   });
@@ -201,11 +176,7 @@ describe('the server client in the browser', () => {
     await setValue('sessionID', other.id);
 
     const whoami = await page.evaluate(() =>
-      window.fixture.post('/web/dataset/call_kw', {
-        model: 'res.users',
-        method: 'api_test_whoami',
-        args: [],
-      }),
+      window.fixture.post('/web/dataset/call_kw', { model: 'res.users', method: 'api_test_whoami', args: [] }),
     );
     expect(whoami).toMatchObject({ isSuccess: true, result: { login: 'cuong.le' } });
   });
@@ -213,24 +184,16 @@ describe('the server client in the browser', () => {
   it('fetches a picture with the session named in its Cookie header, which the page cannot send itself', async () => {
     const session = standIn.server.standIn.sessions.create(6, 'demo');
     const picture = '/web/image/res.partner/12/image_1920';
-    expect(
-      await page.evaluate(([p, id]) => window.fixture.fetchPicture(p!, id!), [picture, session.id]),
-    ).toEqual({
+    expect(await page.evaluate(([p, id]) => window.fixture.fetchPicture(p!, id!), [picture, session.id])).toEqual({
       status: 200,
       type: 'image/png',
       size: expect.any(Number),
     });
-    expect(
-      await page.evaluate(([p]) => window.fixture.fetchPicture(p!, 'not-a-session'), [picture]),
-    ).toMatchObject({ status: 403 });
+    expect(await page.evaluate(([p]) => window.fixture.fetchPicture(p!, 'not-a-session'), [picture])).toMatchObject({ status: 403 });
   });
 
   it.each([
-    [
-      'a wrong password',
-      () => window.fixture.signIn('an.nguyen', 'wrong'),
-      'Exception: username or password wrong',
-    ],
+    ['a wrong password', () => window.fixture.signIn('an.nguyen', 'wrong'), 'Exception: username or password wrong'],
     ['no stored session', () => window.fixture.post('/web/dataset/call_kw', {}), 'Session id is invalid'],
   ])('%s fails with its text', async (_name, call, message) => {
     await setValue('database', 'demo');
@@ -242,17 +205,13 @@ describe('the server client in the browser', () => {
 describe('the chat socket in the browser', () => {
   it('opens on the session the sign-in left with the browser and receives frames', async () => {
     await setValue('database', 'demo');
-    expect(await page.evaluate(() => window.fixture.firstSocketFrame())).toMatch(
-      /^failed: SocketConnectError/,
-    );
+    expect(await page.evaluate(() => window.fixture.firstSocketFrame())).toMatch(/^failed: SocketConnectError/);
 
     await page.evaluate(() => window.fixture.signIn('an.nguyen', 'demo'));
     const frame = page.evaluate(() => window.fixture.firstSocketFrame());
     const bus = chatBusOf(standIn.server)!;
     // The push reaches nobody until the page's socket has subscribed, which a busy machine may take seconds for.
-    await expect
-      .poll(() => bus.push([{ message: 'Xin chào' }]), { timeout: 20_000, interval: 10 })
-      .toBeGreaterThan(0);
+    await expect.poll(() => bus.push([{ message: 'Xin chào' }]), { timeout: 20_000, interval: 10 }).toBeGreaterThan(0);
     expect(await frame).toBe('[{"message":"Xin chào"}]');
   });
 });

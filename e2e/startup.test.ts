@@ -4,14 +4,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  configureServerFromGallery,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
-  type StandIn,
-} from './harness.ts';
+import { configureServerFromGallery, launchBrowser, newPhonePage, screenshot, startStandIn, type StandIn } from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -44,30 +37,12 @@ describe('the splash page', () => {
 
     const splash = page.getByTestId('startup-page');
     await splash.waitFor();
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('logo-widget')
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.naturalWidth),
-      )
-      .toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('logo-widget').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await page.getByTestId('app-name').textContent()).toBe('TAVIK SFA');
     expect(await splash.getByRole('progressbar').locator('span').count()).toBe(5);
     // The dots move: one of them is off its resting place at some moment.
     await expect
-      .poll(() =>
-        splash
-          .getByRole('progressbar')
-          .locator('span')
-          .evaluateAll((dots) =>
-            dots.some(
-              (dot) =>
-                getComputedStyle(dot).transform !== 'none' &&
-                !getComputedStyle(dot).transform.endsWith(', 0)'),
-            ),
-          ),
-      )
+      .poll(() => splash.getByRole('progressbar').locator('span').evaluateAll((dots) => dots.some((dot) => getComputedStyle(dot).transform !== 'none' && !getComputedStyle(dot).transform.endsWith(', 0)'))))
       .toBe(true);
     const header = await splash.locator('header').boundingBox();
     expect(header?.height).toBe(70);

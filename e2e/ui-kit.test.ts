@@ -3,15 +3,7 @@ import { cpSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  buildFixture,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
-  type PhonePage,
-  type StandIn,
-} from './harness.ts';
+import { buildFixture, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -34,25 +26,15 @@ afterAll(async () => {
 
 /** Today's date in the phone's time zone, dd/MM/yyyy. */
 const today = () =>
-  new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Ho_Chi_Minh',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).format(new Date());
+  new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Ho_Chi_Minh', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
 
 const style = (selector: string, property: string) =>
-  page
-    .locator(selector)
-    .first()
-    .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+  page.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
 describe('the shared controls', () => {
   it('draws the app bar, header, cards and texts as the design says', async () => {
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForFunction(() =>
-      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
     // The page fades in over 500 ms.
     await page.waitForTimeout(600);
     await screenshot(page, 'ui-kit');
@@ -69,9 +51,7 @@ describe('the shared controls', () => {
     const fitsOneSizeUp = await page.getByTestId('custom-app-bar-title').evaluate((element, size) => {
       const shown = element.style.fontSize;
       element.style.fontSize = `${size + 1}px`;
-      const fits =
-        element.scrollWidth <= element.clientWidth + 0.5 &&
-        element.scrollHeight <= Math.ceil((size + 1) * 1.2 * 2) + 1;
+      const fits = element.scrollWidth <= element.clientWidth + 0.5 && element.scrollHeight <= Math.ceil((size + 1) * 1.2 * 2) + 1;
       element.style.fontSize = shown;
       return fits;
     }, titleSize);
@@ -83,9 +63,9 @@ describe('the shared controls', () => {
     const card = page.getByTestId('custom-card').first();
     expect(await style('[data-testid="custom-card"]', 'border-top-left-radius')).toBe('28px');
     expect(await style('[data-testid="custom-card"]', 'border-top-color')).toBe('rgb(197, 194, 194)');
-    const marked = await card
-      .locator('[data-highlight="true"]')
-      .evaluateAll((spans) => spans.map((span) => [span.textContent, getComputedStyle(span).color]));
+    const marked = await card.locator('[data-highlight="true"]').evaluateAll((spans) =>
+      spans.map((span) => [span.textContent, getComputedStyle(span).color]),
+    );
     expect(marked).toEqual([
       ['Nguyễn', 'rgb(244, 67, 54)'],
       ['Huệ', 'rgb(244, 67, 54)'],
@@ -101,9 +81,7 @@ describe('the shared controls', () => {
     const customText = parseFloat(await style('[data-testid="custom-text"]', 'font-size'));
     expect(customText).toBeLessThan(26);
     expect(customText).toBeGreaterThanOrEqual(12);
-    const fits = await page
-      .getByTestId('custom-text')
-      .evaluate((element) => element.scrollWidth <= element.clientWidth + 1);
+    const fits = await page.getByTestId('custom-text').evaluate((element) => element.scrollWidth <= element.clientWidth + 1);
     expect(fits).toBe(true);
 
     // The card and the app bar's action icon run their actions.
@@ -161,9 +139,7 @@ describe('the shared controls', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'ui-kit-date-picker');
     expect(await picker.getByText('CHỌN NGÀY').count()).toBe(1);
-    expect(await picker.locator('button[aria-pressed="true"]').textContent()).toBe(
-      String(Number(today().slice(0, 2))),
-    );
+    expect(await picker.locator('button[aria-pressed="true"]').textContent()).toBe(String(Number(today().slice(0, 2))));
     await picker.getByRole('button', { name: 'HỦY' }).tap();
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('picked-date').textContent()).toBe('none');
@@ -182,9 +158,7 @@ describe('the shared controls', () => {
     const year2100 = picker.getByRole('button', { name: '2100', exact: true });
     await year2100.scrollIntoViewIfNeeded();
     await year2100.tap();
-    await expect
-      .poll(() => picker.getByRole('button', { name: 'Chọn năm' }).textContent())
-      .toBe('tháng 01 2100');
+    await expect.poll(() => picker.getByRole('button', { name: 'Chọn năm' }).textContent()).toBe('tháng 01 2100');
     expect(await picker.getByRole('button', { name: '1 tháng 01 2100', exact: true }).isEnabled()).toBe(true);
     expect(await picker.getByRole('button', { name: 'Tháng sau' }).isDisabled()).toBe(true);
     await picker.getByRole('button', { name: 'OK' }).tap();

@@ -5,12 +5,7 @@ import { badRequest, userError } from '../rpc/odoo-error.ts';
 import { optionalBoolean, optionalText, requiredText } from '../rpc/params.ts';
 import type { Session } from '../session/session-store.ts';
 import type { StandInUser } from '../users/user-directory.ts';
-import {
-  odooDateTime,
-  type SignInState,
-  type TrustedDeviceRecord,
-  type TrustedDeviceStore,
-} from './sign-in-state.ts';
+import { odooDateTime, type SignInState, type TrustedDeviceRecord, type TrustedDeviceStore } from './sign-in-state.ts';
 
 const DEVICE_CHECK = 'deviceCheck';
 const MAX_TEXT = 200;
@@ -53,8 +48,7 @@ export function readDevice(params: Record<string, unknown>): TrustedDeviceRecord
  * (or sign out) until it has.
  */
 export function startDeviceCheck(session: Session, user: StandInUser, state: SignInState): void {
-  if (state.limitLoginOneDevice && state.trustedDevices.of(user.id).length > 0)
-    session.data.set(DEVICE_CHECK, 'pending');
+  if (state.limitLoginOneDevice && state.trustedDevices.of(user.id).length > 0) session.data.set(DEVICE_CHECK, 'pending');
 }
 
 const isDeviceCheckPending = (session: Session) => session.data.get(DEVICE_CHECK) === 'pending';
@@ -128,8 +122,7 @@ export function registerDevices(context: FeatureContext, state: SignInState): vo
   // Only a device of the session's own user can be removed; the other keys of the body are not needed.
   context.rpcRoute('/api/remove-device', ({ params, user }) => {
     const deviceId = shortText(params, 'DeviceID', true);
-    if (!devices.isTrusted(user.id, deviceId))
-      throw userError('This device is not among your trusted devices');
+    if (!devices.isTrusted(user.id, deviceId)) throw userError('This device is not among your trusted devices');
     devices.remove(user.id, deviceId);
     return devices.of(user.id).map(deviceJson);
   });

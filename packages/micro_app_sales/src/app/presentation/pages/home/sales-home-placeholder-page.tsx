@@ -19,9 +19,7 @@ export async function signOut(): Promise<void> {
   await endServerSession();
   if (registry.isRegistered(AppChatService)) registry.find(AppChatService).closeSocket();
   await registry.find(AppService).onLogout();
-  EventBus.singleton.emit(
-    new EventPayload('micro_app_auth', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)),
-  );
+  EventBus.singleton.emit(new EventPayload('micro_app_auth', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)));
 }
 
 /** The sales home while the visit plan is being built: who is signed in, and the way out. */
@@ -29,14 +27,7 @@ export const SalesHomePlaceholderPage = observer(function SalesHomePlaceholderPa
   const appService = registry.find(AppService);
   const [leaving, setLeaving] = useState(false);
   // The home opens the chat socket (when the server allows discussion) as it starts.
-  useEffect(
-    () =>
-      void registry
-        .find(AppChatService)
-        .onInitSocket()
-        .catch((error: unknown) => logger.warning('The chat socket could not connect', error)),
-    [],
-  );
+  useEffect(() => void registry.find(AppChatService).onInitSocket().catch((error: unknown) => logger.warning('The chat socket could not connect', error)), []);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'white' }} data-testid="sales-home">
       <Box component="header" sx={{ bgcolor: primaryColor, color: 'white' }}>
@@ -58,7 +49,7 @@ export const SalesHomePlaceholderPage = observer(function SalesHomePlaceholderPa
           onClick={() => {
             setLeaving(true);
             signOut().catch((error: unknown) => {
-              logger.severe('Sign-out failed', error);
+              logger.severe("Sign-out failed", error);
               setLeaving(false);
             });
           }}
