@@ -39,7 +39,10 @@ describe('chat socket in the browser', () => {
 
     const droppedAt = Date.now();
     await hook('chat-bus/drop');
-    await expect.poll(() => page.evaluate(() => window.chatEvents.length), { timeout: 8000 }).toBe(1);
+    // The reset comes before the new connection; the reconnected notice follows once it is subscribed.
+    await expect
+      .poll(() => page.evaluate(() => window.chatEvents.map((entry) => entry.type)), { timeout: 8000 })
+      .toEqual(['resetUnSeenMessageCount', 'socketReconnected']);
     const [event] = await page.evaluate(() => window.chatEvents);
     expect(event!.type).toBe('resetUnSeenMessageCount');
     expect(event!.at - droppedAt).toBeGreaterThanOrEqual(2800);

@@ -1,9 +1,10 @@
+import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../feature-context.ts';
-import { badRequest } from '../rpc/odoo-error.ts';
+import { badRequest, userError } from '../rpc/odoo-error.ts';
 import { optionalBoolean, optionalText, requiredText } from '../rpc/params.ts';
 import type { Session } from '../session/session-store.ts';
 import type { StandInUser } from '../users/user-directory.ts';
-import { odooDateTime, type SignInState, type TrustedDeviceRecord } from './sign-in-state.ts';
+import { odooDateTime, type SignInState, type TrustedDeviceRecord, type TrustedDeviceStore } from './sign-in-state.ts';
 
 const MAX_TEXT = 200;
 const DEVICE_CHECK_HOLD = 'This account can only be used on its trusted device';
@@ -51,8 +52,16 @@ export function startDeviceCheck(session: Session, user: StandInUser, state: Sig
   if (state.limitLoginOneDevice && state.trustedDevices.of(user.id).length > 0) session.hold = DEVICE_CHECK_HOLD;
 }
 
+const deviceStores = new WeakMap<FastifyInstance, TrustedDeviceStore>();
+
+/** The one table of trusted devices of a running stand-in, for the features that show it (the account). */
+export function trustedDevicesOf(app: FastifyInstance): TrustedDeviceStore | undefined {
+  return deviceStores.get(app);
+}
+
 export function registerDevices(context: FeatureContext, state: SignInState): void {
   const devices = state.trustedDevices;
+  deviceStores.set(context.app, devices);
 
   // The route that matched, not the address as written: an escaped address matches the same route.
   context.app.addHook('onSend', async (request, reply, payload) => {
@@ -82,6 +91,14 @@ export function registerDevices(context: FeatureContext, state: SignInState): vo
   context.rpcRoute('/api/register-device', ({ params, user }) => {
     const device = readDevice(params);
     devices.add(user.id, device);
+    return devices.of(user.id).map(deviceJson);
+  });
+
+  // Only a device of the session's own user can be removed; the other keys of the body are not needed.
+  context.rpcRoute('/api/remove-device', ({ params, user }) => {
+    const deviceId = shortText(params, 'DeviceID', true);
+    if (!devices.isTrusted(user.id, deviceId)) throw userError('This device is not among your trusted devices');
+    devices.remove(user.id, deviceId);
     return devices.of(user.id).map(deviceJson);
   });
 }

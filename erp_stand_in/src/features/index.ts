@@ -43,6 +43,8 @@ import { registerTerritories } from './territories/index.ts';
 import { registerImages } from './images.ts';
 import { registerKpi } from './kpi/index.ts';
 import { registerCoaching } from './coaching/index.ts';
+import { registerAccount } from './account/account-feature.ts';
+import { registerChat } from './chat/chat-feature.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -52,4 +54,6 @@ export const features: FeatureRegistration[] = [
   registerImages,
   registerKpi,
   registerCoaching,
+  registerAccount,
+  registerChat,
 ];

@@ -2,8 +2,14 @@ import { fade500, type RouteFactory } from '@sfa/app_platform';
 import { lazyRoute, StandardMicroApp } from '@sfa/micro_core';
 import { reportsEnglish, reportsVietnamese } from './app/core/translations/reports-translations.ts';
 
-// Pages and their registrations load with the first route of this micro app, in a chunk of its own.
-const pendingRoute = lazyRoute(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })));
+// The page and its registrations load with the route, in a chunk of their own.
+const reportsRoute = lazyRoute(async () => {
+  const [{ ReportsPage }, { MicroAppReportsBinding }] = await Promise.all([
+    import('./app/presentation/pages/reports-page.tsx'),
+    import('./app/presentation/bindings/micro-app-reports-binding.ts'),
+  ]);
+  return { page: ReportsPage, bindings: [() => new MicroAppReportsBinding().dependencies()] };
+});
 
 export class MicroAppReportsResolver extends StandardMicroApp {
   get microAppName(): string {
@@ -12,7 +18,7 @@ export class MicroAppReportsResolver extends StandardMicroApp {
 
   get routes(): Record<string, RouteFactory> {
     return {
-      '/': (args) => pendingRoute(args, { transition: fade500 }),
+      '/': (args) => reportsRoute(args, { transition: fade500 }),
     };
   }
 

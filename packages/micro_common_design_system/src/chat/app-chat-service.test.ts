@@ -118,10 +118,13 @@ describe('AppChatService against the stand-in bus', () => {
     await hook('chat-bus/drop');
     await waitFor(() => events.length > 0);
     const resetAfter = Date.now() - droppedAt;
-    expect(events).toEqual([{ type: 'resetUnSeenMessageCount' }]);
+    expect(events[0]).toEqual({ type: 'resetUnSeenMessageCount' });
     expect(resetAfter).toBeGreaterThanOrEqual(2900);
     expect(resetAfter).toBeLessThan(4500);
     await waitFor(async () => (await hook('chat-bus/state')).subscribes === subscribes + 1);
+    // Once connected again, the listeners are told, after the reset.
+    await waitFor(() => events.length === 2);
+    expect(events).toEqual([{ type: 'resetUnSeenMessageCount' }, { type: 'socketReconnected' }]);
     // One attempt for the lost connection: frames arrive once, through the new connection only.
     await hook('chat-bus/push', { notifications: [{ id: 9 }] });
     await waitFor(() => messages.length > 0);
@@ -139,7 +142,8 @@ describe('AppChatService against the stand-in bus', () => {
     await waitFor(() => events.length === 2, 8000);
     appService.sessionId = realSession;
     await waitFor(async () => (await hook('chat-bus/state')).connections === 1, 5000);
-    expect(events.every((event) => event.type === 'resetUnSeenMessageCount')).toBe(true);
+    await waitFor(() => events.at(-1)?.type === 'socketReconnected');
+    expect(events.slice(0, -1).every((event) => event.type === 'resetUnSeenMessageCount')).toBe(true);
   }, 20_000);
 
   it('a refused first connection goes to the caller and starts no reconnect loop', async () => {

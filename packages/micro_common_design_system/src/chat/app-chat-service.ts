@@ -18,6 +18,8 @@ export interface ScreenSize {
 export type ChatLocalEvent = { type: string } & Record<string, unknown>;
 
 export const chatReconnectDelayMs = 3000;
+/** The local event sent once a lost socket is connected and subscribed again. */
+export const socketReconnectedEvent = 'socketReconnected';
 const startupDelayMs = 100;
 export const chatRoute = '/micro_app_chat/';
 
@@ -151,6 +153,8 @@ export class AppChatService {
       }
       this.socketSubscription?.cancel();
       this.addSocketListener(generation);
+      // What came in while the socket was down is known only to the server: listeners fetch it again.
+      this.localEvents.add({ type: socketReconnectedEvent });
     } catch (error) {
       this.logger.fine(`reconnect failed: ${String(error)}`);
       this.reconnect(generation);

@@ -14,6 +14,11 @@ export const accountEnglish: Record<string, string> = {
   removeDeviceFailed: 'Remove device failed',
   getAccountInfoFailed: 'Get account info failed',
   warningRemoveDeviceContent: 'Do you want to delete this trusted device?',
+  // Accessible names of the icon buttons.
+  labelBack: 'Back',
+  labelLocationSettings: 'Location settings',
+  labelRemoveDevice: 'Remove device',
+  labelKeyboardType: 'Switch keyboard',
 };
 
 export const accountVietnamese: Record<string, string> = {
@@ -31,4 +36,8 @@ export const accountVietnamese: Record<string, string> = {
   removeDeviceFailed: 'Xoá thiêt bị thất bại',
   getAccountInfoFailed: 'Lấy thông tin tài khoản thất bại',
   warningRemoveDeviceContent: 'Bạn có muốn xóa thiết bị đã tin tưởng này không?',
+  labelBack: 'Quay lại',
+  labelLocationSettings: 'Cài đặt vị trí',
+  labelRemoveDevice: 'Xoá thiết bị',
+  labelKeyboardType: 'Đổi bàn phím',
 };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Toolbar, Typography } from '@mui/material';
 import LogoutIcon from '@mui/icons-material/Logout';
@@ -6,6 +6,7 @@ import { Logger, registry, tr } from '@sfa/app_platform';
 import { EventBus, EventPayload, EventRoute, EventType, RouteType } from '@sfa/micro_core';
 import { AppChatService, AppService, endServerSession, networkImageCache } from '@sfa/micro_common_design_system';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { ChatButtonLayer } from '@sfa/micro_app_chat_shared';
 
 const logger = Logger.named('Sales Home');
 
@@ -39,6 +40,8 @@ async function forgetPictures(): Promise<void> {
 export const SalesHomePlaceholderPage = observer(function SalesHomePlaceholderPage() {
   const appService = registry.find(AppService);
   const [leaving, setLeaving] = useState(false);
+  // The home opens the chat socket (when the server allows discussion) as it starts.
+  useEffect(() => void registry.find(AppChatService).onInitSocket().catch((error: unknown) => logger.warning('The chat socket could not connect', error)), []);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'white' }} data-testid="sales-home">
       <Box component="header" sx={{ bgcolor: primaryColor, color: 'white' }}>
@@ -69,6 +72,7 @@ export const SalesHomePlaceholderPage = observer(function SalesHomePlaceholderPa
           {tr('titleLogout')}
         </Button>
       </Box>
+      <ChatButtonLayer initPosition />
     </Box>
   );
 });

@@ -1,0 +1,175 @@
+import { useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Paper,
+  Stack,
+  Typography,
+} from '@mui/material';
+import KeyboardIcon from '@mui/icons-material/Keyboard';
+import PinIcon from '@mui/icons-material/Pin';
+import { tr } from '@sfa/app_platform';
+import {
+  CustomProgressIndicator,
+  InputPasswordForm,
+  ViewState,
+  setDefaultFocus,
+} from '@sfa/micro_common_design_system';
+import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
+import type { AccountController, AccountDialogs } from '../controllers/account-controller.ts';
+
+const redAccent = '#FF5252';
+
+function DialogSurface({
+  radius,
+  testId,
+  children,
+}: {
+  radius: number;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <Paper
+      elevation={24}
+      data-testid={testId}
+      sx={{
+        borderRadius: `${radius}px`,
+        width: 'calc(100vw - 80px)',
+        maxWidth: 560,
+        maxHeight: 'calc(100dvh - 48px)',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </Paper>
+  );
+}
+
+/** Asks before a trusted device is removed. */
+function RemoveDeviceDialog({
+  controller,
+  deviceID,
+  close,
+}: {
+  controller: AccountController;
+  deviceID: string;
+  close: () => void;
+}) {
+  return (
+    <DialogSurface radius={15} testId="remove-device-dialog">
+      <DialogTitle sx={{ textAlign: 'center' }}>{tr('notificationTitleDialog')}</DialogTitle>
+      <DialogContent>
+        <Typography>{tr('warningRemoveDeviceContent')}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          data-testid="remove-device-ok"
+          sx={{ color: primaryColor }}
+          onClick={() => void controller.handleRemoveDevice(deviceID)}
+        >
+          {tr('ok')}
+        </Button>
+        <Button data-testid="remove-device-close" sx={{ color: redAccent }} onClick={close}>
+          {tr('close')}
+        </Button>
+      </DialogActions>
+    </DialogSurface>
+  );
+}
+
+/** The current password, the new one and its confirmation; the fields start empty at each opening. */
+const ChangePasswordDialog = observer(function ChangePasswordDialog({
+  controller,
+  close,
+}: {
+  controller: AccountController;
+  close: () => void;
+}) {
+  const newPasswordRef = useRef<HTMLInputElement | null>(null);
+  const confirmRef = useRef<HTMLInputElement | null>(null);
+  const busy = controller.changePasswordState === ViewState.busy;
+  return (
+    <DialogSurface radius={16} testId="change-password-dialog">
+      <Box sx={{ px: 2, py: 1 }}>
+        <DialogTitle sx={{ textAlign: 'center', p: 1 }}>{tr('titleResetPassword')}</DialogTitle>
+        <DialogContent sx={{ p: 1 }}>
+          <Stack spacing={2} sx={{ pt: 1 }}>
+            <InputPasswordForm
+              testId="change-password-old"
+              hint={tr('oldPassword')}
+              keyboardType={controller.inputType}
+              onChange={(value) => controller.setOldPassword(value)}
+              onSubmit={() => setDefaultFocus({ focusNode: newPasswordRef.current })}
+            />
+            <InputPasswordForm
+              testId="change-password-new"
+              inputRef={newPasswordRef}
+              hint={tr('newPassword')}
+              keyboardType={controller.inputType}
+              onChange={(value) => controller.setNewPassword(value)}
+              onSubmit={() => setDefaultFocus({ focusNode: confirmRef.current })}
+            />
+            <InputPasswordForm
+              testId="change-password-confirm"
+              inputRef={confirmRef}
+              hint={tr('confirmPassword')}
+              keyboardType={controller.inputType}
+              onChange={(value) => controller.setConfirmPassword(value)}
+              onSubmit={() => setDefaultFocus()}
+            />
+          </Stack>
+        </DialogContent>
+        <DialogActions sx={{ p: 1 }}>
+          {busy ? (
+            <Box sx={{ width: '100%' }} data-testid="change-password-busy">
+              <CustomProgressIndicator color="black" />
+            </Box>
+          ) : (
+            <Stack direction="row" sx={{ alignItems: 'center', width: '100%' }}>
+              <IconButton
+                size="small"
+                aria-label={tr('labelKeyboardType')}
+                onClick={() => {
+                  controller.onToggleInputTextType();
+                  setDefaultFocus();
+                }}
+                sx={{ bgcolor: primaryColor, color: white, '&:hover': { bgcolor: primaryColor } }}
+              >
+                {controller.inputType === 'number' ? (
+                  <KeyboardIcon fontSize="small" />
+                ) : (
+                  <PinIcon fontSize="small" />
+                )}
+              </IconButton>
+              <Box sx={{ flex: 1 }} />
+              <Button
+                data-testid="change-password-submit"
+                sx={{ color: primaryColor }}
+                onClick={() => void controller.handleChangePassword()}
+              >
+                {tr('confirm')}
+              </Button>
+              <Button data-testid="change-password-close" sx={{ color: redAccent }} onClick={close}>
+                {tr('close')}
+              </Button>
+            </Stack>
+          )}
+        </DialogActions>
+      </Box>
+    </DialogSurface>
+  );
+});
+
+export const accountDialogs: AccountDialogs = {
+  removeDevice: (controller, deviceID, close) => (
+    <RemoveDeviceDialog controller={controller} deviceID={deviceID} close={close} />
+  ),
+  changePassword: (controller, close) => <ChangePasswordDialog controller={controller} close={close} />,
+};
