@@ -3,6 +3,7 @@
  * store. They are plain pages with a script of their own, open without a session, as the real
  * server's public forms are.
  */
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 export interface WebForm {
@@ -40,7 +41,23 @@ function page(title: string, body: string): string {
 <title>${title}</title><link rel="icon" href="data:,"><style>${style}</style></head><body>${body}</body></html>`;
 }
 
-function formPage(form: WebForm): string {
+/**
+ * The forms' own content policy: the app shows them in its web view, so they may be framed by this
+ * server's pages (not by others), and only their own inline script, named by its nonce, runs.
+ */
+function formPolicy(nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    "style-src 'unsafe-inline'",
+    'img-src data:',
+    "form-action 'self'",
+    "base-uri 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+function formPage(form: WebForm, nonce: string): string {
   const inputs = form.fields
     .map((field) =>
       field.type === 'textarea'
@@ -49,7 +66,7 @@ function formPage(form: WebForm): string {
     )
     .join('');
   // The script fills in the day, as the server's forms do; a page without scripts shows none.
-  const script = `<script>document.getElementById('today').textContent=new Date().toLocaleDateString('vi-VN');document.body.dataset.scriptRan='true';</script>`;
+  const script = `<script nonce="${nonce}">document.getElementById('today').textContent=new Date().toLocaleDateString('vi-VN');document.body.dataset.scriptRan='true';</script>`;
   return page(
     form.title,
     `<h1 style="font-size:20px">${form.title}</h1><p>Ngày: <span id="today"></span></p>` +
@@ -59,12 +76,17 @@ function formPage(form: WebForm): string {
 
 export function registerWebForms(app: FastifyInstance): void {
   for (const form of webForms) {
-    app.get(form.path, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(formPage(form)),
-    );
+    app.get(form.path, async (_request, reply) => {
+      const nonce = randomBytes(16).toString('base64');
+      return reply
+        .header('content-security-policy', formPolicy(nonce))
+        .type('text/html; charset=utf-8')
+        .send(formPage(form, nonce));
+    });
     // What was entered is not shown back: the answer is the same for every submission.
     app.get(`${form.path}/sent`, async (_request, reply) =>
       reply
+        .header('content-security-policy', formPolicy(randomBytes(16).toString('base64')))
         .type('text/html; charset=utf-8')
         .send(page(form.title, `<h1 style="font-size:20px">Đã ghi nhận phiếu. Cảm ơn!</h1>`)),
     );
