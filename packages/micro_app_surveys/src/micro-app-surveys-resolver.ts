@@ -3,7 +3,9 @@ import { lazyRoute, StandardMicroApp } from '@sfa/micro_core';
 import { surveysEnglish, surveysVietnamese } from './app/core/translations/surveys-translations.ts';
 
 // Pages and their registrations load with the first route of this micro app, in a chunk of its own.
-const pendingRoute = lazyRoute(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })));
+const pendingRoute = lazyRoute(() =>
+  import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })),
+);
 
 export class MicroAppSurveysResolver extends StandardMicroApp {
   get microAppName(): string {
