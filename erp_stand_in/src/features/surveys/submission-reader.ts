@@ -27,11 +27,12 @@ function wholeNumber(entry: Entry, key: string, index: number): number | undefin
   return value;
 }
 
-function text(entry: Entry, key: string, index: number): string | undefined {
+function text(entry: Entry, key: string, index: number, maxLength = MAX_TEXT): string | undefined {
   const value = entry[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') refuse(`Answer ${index + 1}: "${key}" must be a text`);
-  if (value.length > MAX_TEXT) refuse(`Answer ${index + 1}: "${key}" is longer than ${MAX_TEXT} characters`);
+  if (value.length > maxLength)
+    refuse(`Answer ${index + 1}: "${key}" is longer than ${maxLength} characters`);
   return value;
 }
 
@@ -95,7 +96,8 @@ function readAnswer(book: SurveyBook, question: QuestionSeed, entry: Entry, inde
 
   if (answerType === 'image') {
     const data =
-      text(entry, 'valueImage', index) ?? refuse(`Answer ${index + 1}: a photo answer needs "valueImage"`);
+      text(entry, 'valueImage', index, Math.ceil(MAX_IMAGE_BYTES / 3) * 4) ??
+      refuse(`Answer ${index + 1}: a photo answer needs "valueImage"`);
     const photo = decodePhoto(data, index);
     return { ...stored, imageBytes: photo.bytes, imageType: photo.type };
   }
