@@ -10,7 +10,7 @@ import {
   tr,
   type RouteEntry,
 } from '@sfa/app_platform';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
+import { MicroAppStorage, StorageKeys, type APIResult } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import {
@@ -58,6 +58,18 @@ export interface SurveysDetailArguments {
 
 /** What the page hands back to its opener after a successful sending. */
 export const surveyTakenResult = { hasTakeSurvey: true } as const;
+
+/** A sending counts only when the call succeeded and its reply says "success": true; a reply without it may have stored nothing. */
+export function isSubmissionAccepted(reply: APIResult<unknown>): boolean {
+  const body = reply.result;
+  return (
+    reply.isSuccess &&
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    (body as Record<string, unknown>)['success'] === true
+  );
+}
 
 /** Text typed into a field and not yet stored, with the handler that stores it. */
 interface Draft {

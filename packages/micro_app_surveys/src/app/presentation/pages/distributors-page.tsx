@@ -21,12 +21,10 @@ export function sortDisList(distributors: DistributorEntry[]): DistributorEntry[
 const emptyItem = [new CustomItem('', '')];
 
 function openSurveys(distributor: DistributorEntry): void {
-  void registry
-    .find(AppNavigator)
-    .pushRoute({
-      transition: defaultTransition,
-      build: () => <SurveysPage distributorId={distributor.id} />,
-    });
+  void registry.find(AppNavigator).pushRoute({
+    transition: defaultTransition,
+    build: () => <SurveysPage distributorId={distributor.id} />,
+  });
 }
 
 export function BottomSectionDistributors({

@@ -58,11 +58,9 @@ export function HeroPhotoViewRouteWrapper({
 }
 
 export function openHeroPhotoView(imageProvider: ImageProvider, cacheKey?: string): void {
-  void registry
-    .find(AppNavigator)
-    .pushRoute({
-      build: () => <HeroPhotoViewRouteWrapper imageProvider={imageProvider} cacheKey={cacheKey} />,
-    });
+  void registry.find(AppNavigator).pushRoute({
+    build: () => <HeroPhotoViewRouteWrapper imageProvider={imageProvider} cacheKey={cacheKey} />,
+  });
 }
 
 /** A server picture (the question's own, or an option's) full screen: the server address followed by its path, with the session. */

@@ -88,10 +88,8 @@ export function TimePickerDialog({
 
 /** Opens the time picker; resolves with the picked time, or undefined when it was closed. */
 export async function showTimePicker(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
-  const handle = registry
-    .find(OverlayHost)
-    .showDialog<TimeOfDay>({
-      build: (close) => <TimePickerDialog initial={initial} onDone={(time) => close(time)} />,
-    });
+  const handle = registry.find(OverlayHost).showDialog<TimeOfDay>({
+    build: (close) => <TimePickerDialog initial={initial} onDone={(time) => close(time)} />,
+  });
   return (await handle.result) ?? undefined;
 }
