@@ -259,6 +259,8 @@ describe('a salesperson takes a general survey', () => {
       .poll(() => list.getByTestId('survey-question-list-row').allTextContents())
       .toEqual(['1. Giá bán lẻ sản phẩm đối thủ (nghìn đồng)', '2. Đối thủ có chương trình khuyến mãi?']);
     expect(await list.locator('[data-done="true"]').count()).toBe(1);
+    // The sheet slides in; the picture is taken once it stands.
+    await page.waitForTimeout(500);
     await screenshot(page, 'surveys-question-list-en');
     await list.getByTestId('survey-question-list-row').first().click();
     await expect.poll(() => page.getByTestId('survey-counter').textContent()).toBe('1 / 2');

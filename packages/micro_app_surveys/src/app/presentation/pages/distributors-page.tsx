@@ -11,7 +11,6 @@ import { customGreyColor, primaryColor, white } from '@sfa/micro_common_design_s
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { compareCodeUnits } from '../../core/utils/code-unit-order.ts';
 import { readDistributors, type DistributorEntry } from '../routes/route-arguments.ts';
-import { SurveysPage } from './surveys-page.tsx';
 
 /** Sorts the distributors once, by name in code-unit order. */
 export function sortDisList(distributors: DistributorEntry[]): DistributorEntry[] {
@@ -20,8 +19,10 @@ export function sortDisList(distributors: DistributorEntry[]): DistributorEntry[
 
 const emptyItem = [new CustomItem('', '')];
 
-function openSurveys(distributor: DistributorEntry): void {
-  void registry.find(AppNavigator).pushRoute({
+/** Pushes the survey list of a distributor; its page loads with its first opening. */
+async function openSurveys(distributor: DistributorEntry): Promise<void> {
+  const { SurveysPage } = await import('./surveys-page.tsx');
+  await registry.find(AppNavigator).pushRoute({
     transition: defaultTransition,
     build: () => <SurveysPage distributorId={distributor.id} />,
   });
@@ -42,7 +43,7 @@ export function BottomSectionDistributors({
           <CustomCard
             title={`[${distributor.id}] ${distributor.name}`}
             items={emptyItem}
-            onTap={() => openSurveys(distributor)}
+            onTap={() => void openSurveys(distributor)}
           />
         </Box>
       ))}

@@ -19,10 +19,10 @@ import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts'
 import type { Survey } from '../../data/models/survey.ts';
 import { SurveyController } from '../controllers/survey-controller.ts';
 import { PullToRefreshList } from '../widgets/pull-to-refresh-list.tsx';
-import { SurveysDetailPage } from './surveys-detail-page.tsx';
 
-/** Pushes the answer sheet of a listed survey directly; resolves when it closes. */
-function openDetail(survey: Survey, distributorId: number): Promise<unknown> {
+/** Pushes the answer sheet of a listed survey directly (its page loads with its first opening); resolves when it closes. */
+async function openDetail(survey: Survey, distributorId: number): Promise<unknown> {
+  const { SurveysDetailPage } = await import('./surveys-detail-page.tsx');
   return registry.find(AppNavigator).pushRoute({
     build: () => (
       <SurveysDetailPage
