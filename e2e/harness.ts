@@ -143,7 +143,7 @@ export async function buildFixture(
     root: path.resolve(fixtureDir),
     base: '/',
     // Fixtures that show the app's own pages serve its pictures and icons too.
-    publicDir: options.withAppAssets ? path.join(root, 'apps/base_app/public') : false,
+    ...(options.withAppAssets ? { publicDir: path.join(root, 'apps/base_app/public') } : {}),
     logLevel: 'warn',
     configFile: false,
     plugins: [react()],

@@ -307,6 +307,19 @@ describe('submissions', () => {
       ],
     ],
     ['a question without an answer page', [answer({ questionId: 111, answerType: 'upload_file' })]],
+    [
+      'answers naming two stores',
+      [
+        answer({
+          surveyId: 4,
+          questionId: 401,
+          answerType: 'numerical_box',
+          valueNumericalBox: '4',
+          customerId: 1,
+        }),
+        answer({ surveyId: 4, questionId: 402, answerType: 'simple_choice', answerId: 4021, customerId: 2 }),
+      ],
+    ],
   ])('refuses %s and stores nothing', async (_case, answers) => {
     const cookie = await signIn('an.nguyen');
     const reply = await rpc('/api/survey/submit', { answers }, cookie);
