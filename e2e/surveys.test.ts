@@ -144,6 +144,13 @@ describe('a salesperson takes a general survey', () => {
       .toBe('true');
     await current(page).getByTestId('survey-uncheck').waitFor();
     await screenshot(page, 'surveys-detail-choice-vi');
+    // The question's own picture opens full screen; coming back keeps the page and its answer.
+    await current(page).getByTestId('survey-question-picture').click();
+    await page.getByTestId('survey-photo-view').waitFor();
+    await page.getByTestId('survey-photo-view').getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('survey-photo-view').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('survey-counter').textContent()).toBe('4 / 10');
+    expect(await current(page).getByTestId('survey-option-1042').getAttribute('aria-checked')).toBe('true');
     await nextPage(page);
     // 5: several choices and a written comment row.
     await current(page).getByTestId('survey-option-1051').click();
@@ -276,7 +283,14 @@ describe('a salesperson takes a general survey', () => {
 
   it('asks before leaving a sheet with answers, by the arrow and by the system back', async () => {
     const page = await signedIn('en-US');
+    // With no distributor handed over, the page says there is nothing.
+    await page.evaluate(() => window.emitRoute('micro_app_surveys', '/', 'toNamed', []));
+    await page.getByTestId('distributors-page').waitFor();
+    await expect.poll(() => page.getByTestId('distributors-page').textContent()).toContain('No data');
+    await page.getByTestId('distributors-page').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('distributors-page').waitFor({ state: 'detached' });
     await openSurveyList(page);
+    await screenshot(page, 'surveys-list-en');
     // No answer: the arrow leaves at once.
     await openSurvey(page, 'Khảo sát mức độ hài lòng của khách hàng');
     await page.getByRole('button', { name: 'Exit' }).click();
@@ -312,6 +326,19 @@ describe('a salesperson takes a general survey', () => {
     await nextPage(page);
     await current(page).getByTestId('char-box-202-answer').fill('lan@chlan.vn');
     await current(page).getByTestId('char-box-202-answer').press('Enter');
+    await nextPage(page);
+    // A photo the question allows but does not require.
+    expect(await current(page).getByTestId('survey-camera').getAttribute('data-required')).toBe('false');
+    const chooser = page.waitForEvent('filechooser');
+    await current(page).getByTestId('survey-camera').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'note.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('góp ý', { type: 'png', scale: 8 }),
+    });
+    await current(page).getByTestId('survey-photo').waitFor();
     await page.getByTestId('survey-send').waitFor();
     await standIn.hook('inject', {
       path: '/api/survey/submit',
@@ -323,7 +350,11 @@ describe('a salesperson takes a general survey', () => {
     await screenshot(page, 'surveys-send-refused-en');
     await expect.poll(() => snackbar(page).count(), { timeout: 20_000 }).toBe(0);
     expect(await page.getByTestId('surveys-detail-page').count()).toBe(1);
-    expect(await current(page).getByTestId('char-box-202-answer').inputValue()).toBe('lan@chlan.vn');
+    expect(await current(page).getByTestId('survey-photo').count()).toBe(1);
+    await page.getByTestId('survey-previous').click();
+    await expect
+      .poll(() => current(page).getByTestId('char-box-202-answer').inputValue())
+      .toBe('lan@chlan.vn');
     await page.getByTestId('survey-previous').click();
     await expect
       .poll(() => current(page).getByTestId('survey-option-2011').getAttribute('aria-checked'))
@@ -334,7 +365,11 @@ describe('a salesperson takes a general survey', () => {
     await expect.poll(() => snackbar(page).textContent()).toContain('Sync Data Successfully');
     await expect.poll(() => page.getByTestId('surveys-detail-page').count(), { timeout: 20_000 }).toBe(0);
     const [sent] = await submissions();
-    expect(sent!.answers.map((answer) => answer['questionId'])).toEqual([201, 202]);
+    expect(sent!.answers.map((answer) => `${answer['questionId']}:${answer['answerType']}`)).toEqual([
+      '201:simple_choice',
+      '202:char_box',
+      '203:image',
+    ]);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
