@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   AppFiles,
+  FakeImagePicker,
+  ImagePicker,
   AppNavigator,
   FakeAppFiles,
   FakeOverlayHost,
@@ -207,6 +209,33 @@ describe('the answer sheet', () => {
     expect(controller.getSurveyAnswer(checked)?.valueDatetime).toEqual(new Date(2026, 0, 1, 9, 30));
     controller.onSubmitDate(new Date(2026, 4, 2), question(controller, 106));
     expect(controller.getSurveyAnswer(question(controller, 106))?.startDatetime).toBeUndefined();
+  });
+});
+
+describe('answer photos', () => {
+  it('asks the camera for the stored limits, or the defaults, and keeps one photo per question', async () => {
+    const picker = new FakeImagePicker(registry.find(AppFiles));
+    registry.put(ImagePicker, picker, { permanent: true });
+    const { controller } = await openSheet({ surveyId: 1 });
+    const shelf = question(controller, 110);
+    picker.answer({ bytes: PNG, width: 1, height: 1 }, null);
+    await MicroAppStorage.setValue(
+      StorageKeys.imageConfig,
+      '{"ImageMaxWidth":1280.0,"ImageMaxHeight":720.0,"ImageQuality":80}',
+    );
+    await controller.takePhoto(shelf);
+    expect(controller.getFile(controller.getImgSurvey(shelf))).toBe('/tmp/image_picker/picked_1.jpg');
+    controller.onSubmitImage(shelf, '/tmp/image_picker/other.jpg', false);
+    expect(controller.results.filter((result) => result.answerType === 'image')).toHaveLength(1);
+    controller.onSubmitImage(shelf, undefined, true);
+    await MicroAppStorage.delete(StorageKeys.imageConfig);
+    // Backing out of the camera changes nothing.
+    await controller.takePhoto(shelf);
+    expect(controller.getImgSurvey(shelf)).toBeUndefined();
+    expect(picker.requests.map((request) => request.limits)).toEqual([
+      { maxWidth: 1280, maxHeight: 720, imageQuality: 80 },
+      { maxWidth: 1920, maxHeight: 1920, imageQuality: 50 },
+    ]);
   });
 });
 
