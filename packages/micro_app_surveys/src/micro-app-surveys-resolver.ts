@@ -2,23 +2,17 @@ import { fade500, type RouteFactory } from '@sfa/app_platform';
 import { lazyRoute, StandardMicroApp } from '@sfa/micro_core';
 import { surveysEnglish, surveysVietnamese } from './app/core/translations/surveys-translations.ts';
 
-// Each page loads with its first opening, in a chunk of its own, together with the micro app's registrations.
+// Each page loads with its first opening, in a chunk of its own, with the micro app's registrations.
 const distributorsRoute = lazyRoute(() =>
-  Promise.all([
-    import('./app/presentation/pages/distributors-page.tsx'),
-    import('./app/presentation/bindings/micro-app-surveys-binding.ts'),
-  ]).then(([page, binding]) => ({
-    page: page.DistributorsPage,
-    bindings: [() => new binding.MicroAppSurveysBinding().dependencies()],
+  import('./app/presentation/pages/distributors-page.tsx').then((m) => ({
+    page: m.DistributorsPage,
+    bindings: m.surveysBindings,
   })),
 );
 const surveyDetailRoute = lazyRoute(() =>
-  Promise.all([
-    import('./app/presentation/pages/surveys-detail-page.tsx'),
-    import('./app/presentation/bindings/micro-app-surveys-binding.ts'),
-  ]).then(([page, binding]) => ({
-    page: page.SurveysDetailRoutePage,
-    bindings: [() => new binding.MicroAppSurveysBinding().dependencies()],
+  import('./app/presentation/pages/surveys-detail-page.tsx').then((m) => ({
+    page: m.SurveysDetailRoutePage,
+    bindings: m.surveysBindings,
   })),
 );
 

@@ -28,3 +28,6 @@ export class MicroAppSurveysBinding {
     );
   }
 }
+
+/** The registrations every route of the micro app runs when it opens. */
+export const surveysBindings: ReadonlyArray<() => void> = [() => new MicroAppSurveysBinding().dependencies()];

@@ -76,3 +76,4 @@ export const DistributorsPage = observer(function DistributorsPage({ args }: Rou
     </Box>
   );
 });
+export { surveysBindings } from '../bindings/micro-app-surveys-binding.ts';

@@ -189,3 +189,4 @@ export function SurveysDetailRoutePage({ args }: RoutePageProps): ReactNode {
   if (!parsed) return <SurveyLoadFailed />;
   return <SurveysDetailPage {...parsed} />;
 }
+export { surveysBindings } from '../bindings/micro-app-surveys-binding.ts';
