@@ -26,7 +26,8 @@ import { versionDefines } from '../apps/base_app/version-defines.ts';
 
 // What the page shows after an action may take seconds on a busy machine (lazy pages, picture
 // decoding, fades), far past expect.poll's own 1 s default; a poll still ends as soon as it holds.
-vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
+// Only inside a test run: the bench scripts use the harness outside of one.
+if (process.env.VITEST) vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // APP_DIST_DIR lets a developer test a build made elsewhere (vite build --outDir ...).
