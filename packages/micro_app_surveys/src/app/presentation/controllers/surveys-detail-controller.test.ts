@@ -200,6 +200,27 @@ describe('the answer sheet', () => {
     expect(controller.allDone).toBe(false);
   });
 
+  it('stores typed text when its field is left or the page changes, and tries refused text again only from its own field', async () => {
+    const { controller } = await openSheet({ surveyId: 1 });
+    const count = question(controller, 103);
+    const submit = (text: string) => controller.onSubmitNumericalBox(text, count);
+    controller.setDraft('103-answer', '12', '', submit);
+    controller.setDraft('101-answer', 'Chị Lan', '', (text) =>
+      controller.onSubmitCharBox(text, question(controller, 101)),
+    );
+    controller.onPageChange(1);
+    expect(controller.pageNumber).toBe(2);
+    expect(controller.results.map((result) => result.questionId)).toEqual([103, 101]);
+    controller.setDraft('103-answer', '250', '12', submit);
+    controller.commitDraft('103-answer');
+    expect(closeSnackbars()).toEqual(['invalidValue']);
+    // The refused text stays in its field; changing pages does not repeat the message.
+    expect(controller.draftText('103-answer', '12')).toBe('250');
+    controller.onPageChange(2);
+    expect(overlay.snackbars).toEqual([]);
+    expect(controller.getSurveyAnswer(count)?.valueNumericalBox).toBe('12');
+  });
+
   it('refuses a date-time outside its limits and keeps the earlier answer', async () => {
     const { controller } = await openSheet({ surveyId: 1 });
     const checked = question(controller, 107);

@@ -78,6 +78,8 @@ interface Draft {
   stored: string;
   /** Stores the text; false when the text was refused (it then stays in the field). */
   commit: (text: string) => boolean;
+  /** The text was refused and not changed since: only its own field tries it again. */
+  refused?: boolean;
 }
 
 const rebuildWindowMs = 100;
@@ -358,10 +360,12 @@ export class SurveysDetailController extends BaseController {
       return;
     }
     if (draft.commit(draft.text)) this.drafts.delete(key);
+    else draft.refused = true;
   }
 
+  /** Stores the typed text of every field, except text already refused and not changed since. */
   commitDrafts(): void {
-    for (const key of [...this.drafts.keys()]) this.commitDraft(key);
+    for (const [key, draft] of [...this.drafts]) if (!draft.refused) this.commitDraft(key);
   }
 
   /** A one-line answer, or the comment of any question. */
