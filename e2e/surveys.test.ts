@@ -43,6 +43,12 @@ interface StoredSubmission {
   answers: Array<Record<string, unknown>>;
 }
 
+/** A picture of the screen once the page's 500 ms fade and any sheet's slide have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+}
+
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 const current = (page: Page) => page.getByTestId('question-page-current');
 
@@ -63,7 +69,7 @@ async function signedIn(locale: 'vi-VN' | 'en-US' = 'vi-VN'): Promise<PhonePage>
 }
 
 /** Opens the surveys as the sales home's menu does, and the survey list of Phương Nam. */
-async function openSurveyList(page: PhonePage): Promise<void> {
+async function openSurveyList(page: PhonePage, screenshotName?: string): Promise<void> {
   await page.evaluate(
     ([gd, pn]) =>
       window.emitRoute('micro_app_surveys', '/', 'toNamed', [
@@ -74,6 +80,7 @@ async function openSurveyList(page: PhonePage): Promise<void> {
   );
   await page.getByTestId('distributors-page').waitFor();
   await page.getByTestId('distributor-row').first().waitFor();
+  if (screenshotName) await shot(page, screenshotName);
   await page
     .getByTestId('distributor-row')
     .filter({ hasText: `[1] ${PHUONG_NAM}` })
@@ -104,7 +111,12 @@ async function submissions(): Promise<StoredSubmission[]> {
 describe('a salesperson takes a general survey', () => {
   it('answers every kind of question with a photo, sends it, and sees the count go up', async () => {
     const page = await signedIn('vi-VN');
-    await openSurveyList(page);
+    await openSurveyList(page, 'surveys-distributors-vi');
+    // Sorted by name.
+    expect(await page.getByTestId('distributor-row').allTextContents()).toEqual([
+      `[2] ${GIA_DINH}`,
+      `[1] ${PHUONG_NAM}`,
+    ]);
     const rows = page.getByTestId('survey-row');
     // Required first, then by title.
     await expect.poll(() => rows.allTextContents()).toHaveLength(3);
@@ -116,7 +128,7 @@ describe('a salesperson takes a general survey', () => {
     ]);
     await expect.poll(() => rows.first().textContent()).toContain('Số lần đã gửi0');
     expect(await rows.first().getByTestId('survey-required-star').count()).toBe(1);
-    await screenshot(page, 'surveys-list-vi');
+    await shot(page, 'surveys-list-vi');
 
     await openSurvey(page, 'Kiểm tra trưng bày kệ hàng');
     // Ten questions have a page; the one of a kind the app cannot answer is left out.
@@ -126,7 +138,7 @@ describe('a salesperson takes a general survey', () => {
     // 1: one line, stored from the keyboard's submit.
     await current(page).getByTestId('char-box-101-answer').fill('Chị Lan');
     await current(page).getByTestId('char-box-101-answer').press('Enter');
-    await screenshot(page, 'surveys-detail-text-vi');
+    await shot(page, 'surveys-detail-text-vi');
     await nextPage(page);
     // 2: several lines, stored when the page changes.
     await current(page).getByTestId('text-box-102-answer').fill('Kệ sạch sẽ.\nThiếu bảng giá.');
@@ -143,7 +155,7 @@ describe('a salesperson takes a general survey', () => {
       .poll(() => current(page).getByTestId('survey-option-1042').getAttribute('aria-checked'))
       .toBe('true');
     await current(page).getByTestId('survey-uncheck').waitFor();
-    await screenshot(page, 'surveys-detail-choice-vi');
+    await shot(page, 'surveys-detail-choice-vi');
     // The question's own picture opens full screen; coming back keeps the page and its answer.
     await current(page).getByTestId('survey-question-picture').click();
     await page.getByTestId('survey-photo-view').waitFor();
@@ -181,13 +193,13 @@ describe('a salesperson takes a general survey', () => {
     await expect
       .poll(() => current(page).getByTestId('survey-datetime-date').textContent())
       .toBe('Chọn ngày: 2026-01-01');
-    await screenshot(page, 'surveys-detail-datetime-vi');
+    await shot(page, 'surveys-detail-datetime-vi');
     await nextPage(page);
     // 8: one column per row, and the comment box.
     await current(page).getByTestId('survey-cell-1084-1081').click();
     await current(page).getByTestId('survey-cell-1085-1082').click();
     await current(page).getByTestId('char-box-108-comment').fill('Kiểm tra lúc 9 giờ');
-    await screenshot(page, 'surveys-detail-matrix-vi');
+    await shot(page, 'surveys-detail-matrix-vi');
     await nextPage(page);
     // 9: several columns per row.
     await current(page).getByTestId('survey-cell-1094-1091').click();
@@ -205,7 +217,7 @@ describe('a salesperson takes a general survey', () => {
 
     // Every mandatory answer and the photo are there: the send button shows.
     await page.getByTestId('survey-send').waitFor();
-    await screenshot(page, 'surveys-detail-photo-vi');
+    await shot(page, 'surveys-detail-photo-vi');
     await page.getByTestId('survey-send').click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Đồng bộ dữ liệu thành công');
     await page.getByTestId('surveys-page').waitFor();
@@ -266,9 +278,7 @@ describe('a salesperson takes a general survey', () => {
       .poll(() => list.getByTestId('survey-question-list-row').allTextContents())
       .toEqual(['1. Giá bán lẻ sản phẩm đối thủ (nghìn đồng)', '2. Đối thủ có chương trình khuyến mãi?']);
     expect(await list.locator('[data-done="true"]').count()).toBe(1);
-    // The sheet slides in; the picture is taken once it stands.
-    await page.waitForTimeout(500);
-    await screenshot(page, 'surveys-question-list-en');
+    await shot(page, 'surveys-question-list-en');
     await list.getByTestId('survey-question-list-row').first().click();
     await expect.poll(() => page.getByTestId('survey-counter').textContent()).toBe('1 / 2');
     // The refused text is still in the field: correct it.
@@ -276,7 +286,7 @@ describe('a salesperson takes a general survey', () => {
     await current(page).getByTestId('number-box-301-answer').fill('45');
     await current(page).getByTestId('number-box-301-answer').press('Enter');
     await page.getByTestId('survey-send').waitFor();
-    await screenshot(page, 'surveys-detail-complete-en');
+    await shot(page, 'surveys-detail-complete-en');
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
@@ -289,8 +299,8 @@ describe('a salesperson takes a general survey', () => {
     await expect.poll(() => page.getByTestId('distributors-page').textContent()).toContain('No data');
     await page.getByTestId('distributors-page').getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('distributors-page').waitFor({ state: 'detached' });
-    await openSurveyList(page);
-    await screenshot(page, 'surveys-list-en');
+    await openSurveyList(page, 'surveys-distributors-en');
+    await shot(page, 'surveys-list-en');
     // No answer: the arrow leaves at once.
     await openSurvey(page, 'Khảo sát mức độ hài lòng của khách hàng');
     await page.getByRole('button', { name: 'Exit' }).click();
@@ -303,7 +313,7 @@ describe('a salesperson takes a general survey', () => {
     expect(await page.getByTestId('survey-leave-warning').textContent()).toContain(
       "Are you sure to exit? Your data will be lost if you don't Send Answer",
     );
-    await screenshot(page, 'surveys-leave-warning-en');
+    await shot(page, 'surveys-leave-warning-en');
     await page.getByTestId('survey-leave-close').click();
     await page.getByTestId('survey-leave-warning').waitFor({ state: 'detached' });
     expect(await current(page).getByTestId('survey-option-2012').getAttribute('aria-checked')).toBe('true');
@@ -347,7 +357,7 @@ describe('a salesperson takes a general survey', () => {
     });
     await page.getByTestId('survey-send').click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Data Sync Failed');
-    await screenshot(page, 'surveys-send-refused-en');
+    await shot(page, 'surveys-send-refused-en');
     await expect.poll(() => snackbar(page).count(), { timeout: 20_000 }).toBe(0);
     expect(await page.getByTestId('surveys-detail-page').count()).toBe(1);
     expect(await current(page).getByTestId('survey-photo').count()).toBe(1);
