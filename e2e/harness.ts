@@ -31,9 +31,7 @@ if (process.env.VITEST) vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // APP_DIST_DIR lets a developer test a build made elsewhere (vite build --outDir ...).
-export const appDistDir = process.env.APP_DIST_DIR
-  ? path.resolve(process.env.APP_DIST_DIR)
-  : path.join(root, 'apps/base_app/dist');
+export const appDistDir = process.env.APP_DIST_DIR ? path.resolve(process.env.APP_DIST_DIR) : path.join(root, 'apps/base_app/dist');
 const screenshotDir = path.join(root, '.test-output/screenshots');
 
 export interface StandIn {
@@ -46,9 +44,7 @@ export interface StandIn {
 }
 
 /** Starts the stand-in in test mode on a free loopback port, serving the built app (or `staticDir`, e.g. a fixture build). */
-export async function startStandIn(
-  options: { demoPassword?: string; staticDir?: string } = {},
-): Promise<StandIn> {
+export async function startStandIn(options: { demoPassword?: string; staticDir?: string } = {}): Promise<StandIn> {
   const staticDir = options.staticDir ?? appDistDir;
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error(`The built app is missing (${staticDir}): run npx vite build apps/base_app`);
@@ -133,10 +129,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * fresh temporary folder and returns that folder, to be served by `startStandIn({ staticDir })`. Fixture pages import our
  * packages from source like the app does, but never ship with it.
  */
-export async function buildFixture(
-  fixtureDir: string,
-  options: { withAppAssets?: boolean } = {},
-): Promise<string> {
+export async function buildFixture(fixtureDir: string, options: { withAppAssets?: boolean } = {}): Promise<string> {
   const { build } = await import('vite');
   const react = (await import('@vitejs/plugin-react')).default;
   const outDir = mkdtempSync(path.join(tmpdir(), 'sfa-fixture-'));

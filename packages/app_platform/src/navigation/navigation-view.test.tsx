@@ -82,9 +82,7 @@ describe('NavigationView', () => {
     render(<NavigationView navigator={navigator} />);
     let closedWith: unknown = 'open';
     act(() => {
-      void navigator
-        .pushRoute({ kind: 'dialog', build: () => <p>sticky</p>, barrierDismissible: false }, 'sticky')
-        .then((r) => (closedWith = r));
+      void navigator.pushRoute({ kind: 'dialog', build: () => <p>sticky</p>, barrierDismissible: false }, 'sticky').then((r) => (closedWith = r));
     });
     const sticky = layer('sticky')!;
     expect(sticky.querySelector<HTMLElement>('[data-barrier]')!.style.background).toBe('rgba(0, 0, 0, 0.54)');
@@ -92,13 +90,7 @@ describe('NavigationView', () => {
     expect(navigator.stack).toHaveLength(2);
     expect(layer('/home')!.style.visibility).toBe('visible');
 
-    act(
-      () =>
-        void navigator.pushRoute(
-          { kind: 'bottomSheet', build: () => <p>sheet</p>, barrierColor: 'rgba(1, 2, 3, 0.5)' },
-          'sheet',
-        ),
-    );
+    act(() => void navigator.pushRoute({ kind: 'bottomSheet', build: () => <p>sheet</p>, barrierColor: 'rgba(1, 2, 3, 0.5)' }, 'sheet'));
     fireEvent.click(layer('sheet')!.querySelector('[data-barrier]')!);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home', 'sticky']);
     expect(closedWith).toBe('open');
@@ -142,10 +134,7 @@ describe('browser back', () => {
 
   it('does not close an entry that refuses the back action', async () => {
     const stop = bindBrowserBack(navigator);
-    void navigator.pushRoute(
-      { kind: 'dialog', build: () => null, closeOnBack: false, barrierDismissible: false },
-      'progress',
-    );
+    void navigator.pushRoute({ kind: 'dialog', build: () => null, closeOnBack: false, barrierDismissible: false }, 'progress');
     await popState();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home', 'progress']);
     navigator.back();

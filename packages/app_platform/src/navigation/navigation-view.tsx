@@ -1,13 +1,4 @@
-import {
-  Component,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { Component, Suspense, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Logger } from '../logging/logger.ts';
 import type { AppNavigator } from './navigator.ts';
@@ -36,11 +27,7 @@ function kindOf(entry: RouteEntry): RouteKind {
 function transitionOf(entry: RouteEntry): Transition {
   if (entry.route.transition) return entry.route.transition;
   const kind = kindOf(entry);
-  return kind === 'dialog'
-    ? dialogTransition
-    : kind === 'bottomSheet'
-      ? sheetTransition
-      : { kind: 'fade', durationMs: 300 };
+  return kind === 'dialog' ? dialogTransition : kind === 'bottomSheet' ? sheetTransition : { kind: 'fade', durationMs: 300 };
 }
 
 function durationOf(entry: RouteEntry): number {
@@ -61,12 +48,9 @@ export const NavigationView = observer(function NavigationView({ navigator }: Na
   const rendered = useRef<RouteEntry[]>([]);
   // Entries that left the stack, kept on screen for their exit transition. They are found during the
   // render that first misses them, so a leaving page is never unmounted and mounted again.
-  const leavingEntries = useRef(
-    new Map<number, { entry: RouteEntry; timer?: ReturnType<typeof setTimeout> }>(),
-  );
+  const leavingEntries = useRef(new Map<number, { entry: RouteEntry; timer?: ReturnType<typeof setTimeout> }>());
   for (const entry of rendered.current) {
-    if (!stack.includes(entry) && !leavingEntries.current.has(entry.id))
-      leavingEntries.current.set(entry.id, { entry });
+    if (!stack.includes(entry) && !leavingEntries.current.has(entry.id)) leavingEntries.current.set(entry.id, { entry });
   }
   rendered.current = stack;
   const leaving = [...leavingEntries.current.values()].map((item) => item.entry);
@@ -89,10 +73,7 @@ export const NavigationView = observer(function NavigationView({ navigator }: Na
     };
   }, []);
 
-  const layers: Layer[] = [
-    ...stack.map((entry) => ({ entry, leaving: false })),
-    ...leaving.map((entry) => ({ entry, leaving: true })),
-  ];
+  const layers: Layer[] = [...stack.map((entry) => ({ entry, leaving: false })), ...leaving.map((entry) => ({ entry, leaving: true }))];
   layers.sort((a, b) => a.entry.id - b.entry.id);
 
   const top = stack[stack.length - 1];
@@ -212,16 +193,7 @@ function EntryLayer({ entry, leaving, hidden, active, onEntered, onBarrierTap }:
           transition: slide ? `transform ${motion}` : `opacity ${motion}`,
         }}
       >
-        <div
-          style={{
-            pointerEvents: 'auto',
-            maxWidth: '100%',
-            maxHeight: '100%',
-            width: kind === 'bottomSheet' ? '100%' : undefined,
-          }}
-        >
-          {body}
-        </div>
+        <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', width: kind === 'bottomSheet' ? '100%' : undefined }}>{body}</div>
       </div>
     </div>
   );
@@ -236,10 +208,7 @@ class EntryErrorBoundary extends Component<{ name: string; children: ReactNode }
   }
 
   componentDidCatch(error: unknown): void {
-    logger.severe(
-      `The page of ${this.props.name || 'a route'} failed: ${error instanceof Error ? error.message : String(error)}`,
-      error,
-    );
+    logger.severe(`The page of ${this.props.name || 'a route'} failed: ${error instanceof Error ? error.message : String(error)}`, error);
   }
 
   render(): ReactNode {
