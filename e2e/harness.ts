@@ -26,7 +26,8 @@ import { versionDefines } from '../apps/base_app/version-defines.ts';
 
 // What the page shows after an action may take seconds on a busy machine (lazy pages, picture
 // decoding, fades), far past expect.poll's own 1 s default; a poll still ends as soon as it holds.
-vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
+// Only inside a test run: the bench scripts use the harness outside of one.
+if (process.env.VITEST) vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // APP_DIST_DIR lets a developer test a build made elsewhere (vite build --outDir ...).
@@ -131,13 +132,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * fresh temporary folder and returns that folder, to be served by `startStandIn({ staticDir })`. Fixture pages import our
  * packages from source like the app does, but never ship with it.
  */
-export async function buildFixture(fixtureDir: string): Promise<string> {
+export async function buildFixture(fixtureDir: string, options: { withAppAssets?: boolean } = {}): Promise<string> {
   const { build } = await import('vite');
   const react = (await import('@vitejs/plugin-react')).default;
   const outDir = mkdtempSync(path.join(tmpdir(), 'sfa-fixture-'));
   await build({
     root: path.resolve(fixtureDir),
     base: '/',
+    // Fixtures that show the app's own pages serve its pictures and icons too.
+    ...(options.withAppAssets ? { publicDir: path.join(root, 'apps/base_app/public') } : {}),
     logLevel: 'warn',
     configFile: false,
     plugins: [react()],

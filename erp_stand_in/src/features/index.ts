@@ -45,6 +45,7 @@ import { registerKpi } from './kpi/index.ts';
 import { registerCoaching } from './coaching/index.ts';
 import { registerAccount } from './account/account-feature.ts';
 import { registerChat } from './chat/chat-feature.ts';
+import { registerSurveys } from './surveys/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -56,4 +57,5 @@ export const features: FeatureRegistration[] = [
   registerCoaching,
   registerAccount,
   registerChat,
+  registerSurveys,
 ];

@@ -2,8 +2,19 @@ import { fade500, type RouteFactory } from '@sfa/app_platform';
 import { lazyRoute, StandardMicroApp } from '@sfa/micro_core';
 import { surveysEnglish, surveysVietnamese } from './app/core/translations/surveys-translations.ts';
 
-// Pages and their registrations load with the first route of this micro app, in a chunk of its own.
-const pendingRoute = lazyRoute(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })));
+// Each page loads with its first opening, in a chunk of its own, with the micro app's registrations.
+const distributorsRoute = lazyRoute(() =>
+  import('./app/presentation/pages/distributors-page.tsx').then((m) => ({
+    page: m.DistributorsPage,
+    bindings: m.surveysBindings,
+  })),
+);
+const surveyDetailRoute = lazyRoute(() =>
+  import('./app/presentation/pages/surveys-detail-page.tsx').then((m) => ({
+    page: m.SurveysDetailRoutePage,
+    bindings: m.surveysBindings,
+  })),
+);
 
 export class MicroAppSurveysResolver extends StandardMicroApp {
   get microAppName(): string {
@@ -12,8 +23,8 @@ export class MicroAppSurveysResolver extends StandardMicroApp {
 
   get routes(): Record<string, RouteFactory> {
     return {
-      '/': (args) => pendingRoute(args, { transition: fade500 }),
-      '/survey-detail': (args) => pendingRoute(args, { transition: fade500 }),
+      '/': (args) => distributorsRoute(args, { transition: fade500 }),
+      '/survey-detail': (args) => surveyDetailRoute(args, { transition: fade500 }),
     };
   }
 

@@ -55,12 +55,8 @@ export function bindBrowserBack(navigator: AppNavigator, win: Window = window): 
     if (!guarded) return;
     guarded = false;
     const intercept = backInterceptors[backInterceptors.length - 1];
-    if (intercept) {
-      intercept();
-    } else {
-      const top = navigator.top;
-      if (top && navigator.canPop() && top.route.closeOnBack !== false) navigator.back();
-    }
+    if (intercept) intercept();
+    else navigator.systemBack();
     sync();
   };
 

@@ -164,3 +164,28 @@ describe('prepare', () => {
     expect(names()).toEqual(['/a']);
   });
 });
+
+describe('system back', () => {
+  it('lets the page on top handle it, closes the page when it does not, and forgets the handler with its page', () => {
+    void navigator.toNamed('/b');
+    const sheet = navigator.top!;
+    let asks = 0;
+    let hasAnswers = true;
+    navigator.setBackHandler(sheet, () => {
+      asks++;
+      return hasAnswers;
+    });
+    navigator.systemBack();
+    expect(names()).toEqual(['/a', '/b']);
+    hasAnswers = false;
+    navigator.systemBack();
+    expect(names()).toEqual(['/a']);
+    expect(asks).toBe(2);
+    // A handler of a page that is gone is never asked again, and the last page stays.
+    void navigator.toNamed('/c');
+    navigator.systemBack();
+    navigator.systemBack();
+    expect(names()).toEqual(['/a']);
+    expect(asks).toBe(2);
+  });
+});

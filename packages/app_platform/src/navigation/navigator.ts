@@ -20,6 +20,8 @@ export class AppNavigator {
   stack: RouteEntry[] = [];
   private nextId = 1;
   private generator: RouteGenerator = () => undefined;
+  /** Pages that decide themselves what the system back action does while they are on top. */
+  private readonly backHandlers = new Map<number, () => boolean>();
 
   constructor(private readonly services: ServiceRegistry = registry) {
     makeObservable<AppNavigator, 'removeEntries'>(this, {
@@ -122,6 +124,26 @@ export class AppNavigator {
     this.removeEntries([top], result);
   }
 
+  /**
+   * Lets a page take the system back action (the browser's back, the device back key) while it is on
+   * top: `handler` returns true when it dealt with it (asked a question, say), false to let the
+   * entry close as usual. The handler goes with the entry; the returned function removes it sooner.
+   */
+  setBackHandler(entry: RouteEntry, handler: () => boolean): () => void {
+    this.backHandlers.set(entry.id, handler);
+    return () => {
+      if (this.backHandlers.get(entry.id) === handler) this.backHandlers.delete(entry.id);
+    };
+  }
+
+  /** The system back action: closes the top entry unless it refuses the back action or its page handles it. */
+  systemBack(): void {
+    const top = this.top;
+    if (!top || !this.canPop() || top.route.closeOnBack === false) return;
+    if (this.backHandlers.get(top.id)?.()) return;
+    this.back();
+  }
+
   /** Closes a given entry wherever it stands (a dialog closing itself). */
   remove(entry: RouteEntry, result?: unknown): void {
     if (this.stack.includes(entry)) this.removeEntries([entry], result);
@@ -164,6 +186,7 @@ export class AppNavigator {
     if (entries.length === 0) return;
     this.stack = this.stack.filter((entry) => !entries.includes(entry));
     for (const entry of entries) {
+      this.backHandlers.delete(entry.id);
       this.services.disposeRoute(entry.id);
       entry.complete(result);
     }

@@ -13,12 +13,18 @@ import {
   readObject,
   readOptionalDate,
   readOptionalNumber,
+  readOptionalStrictFlag,
+  readOptionalStrictNumber,
+  readOptionalStrictText,
+  readOptionalStrictWholeNumber,
   readOptionalText,
+  readOptionalTruncatedNumber,
   readStrictNumber,
   readStrictText,
   readStrictWholeNumber,
   readText,
   readTextList,
+  readUnlessFalse,
   readWholeNumber,
 } from './json-readers.ts';
 
@@ -158,5 +164,39 @@ describe('date readers', () => {
     expect(outcome(() => readOptionalDate({ D: '26/12/2026' }, 'D'))).toBe(FAIL);
     expect(outcome(() => readOptionalDate({ D: '2026-02-30' }, 'D'))).toBe(FAIL);
     expect(outcome(() => readOptionalDate({ D: 20261226 }, 'D'))).toBe(FAIL);
+  });
+});
+
+describe('readers of Odoo records', () => {
+  // [reader, stored value (undefined = key missing), expected]
+  const cases: [string, (json: Record<string, unknown>) => unknown, unknown, Outcome][] = [
+    ['strict optional text', (j) => readOptionalStrictText(j, 'k'), undefined, undefined],
+    ['strict optional text', (j) => readOptionalStrictText(j, 'k'), null, undefined],
+    ['strict optional text', (j) => readOptionalStrictText(j, 'k'), 'a', 'a'],
+    ['strict optional text', (j) => readOptionalStrictText(j, 'k'), false, FAIL],
+    ['strict optional number', (j) => readOptionalStrictNumber(j, 'k'), 80.5, 80.5],
+    ['strict optional number', (j) => readOptionalStrictNumber(j, 'k'), '80', FAIL],
+    ['strict optional whole number', (j) => readOptionalStrictWholeNumber(j, 'k'), 7, 7],
+    ['strict optional whole number', (j) => readOptionalStrictWholeNumber(j, 'k'), false, FAIL],
+    ['strict optional whole number', (j) => readOptionalStrictWholeNumber(j, 'k'), 7.5, FAIL],
+    ['strict optional flag', (j) => readOptionalStrictFlag(j, 'k'), true, true],
+    ['strict optional flag', (j) => readOptionalStrictFlag(j, 'k'), false, false],
+    ['strict optional flag', (j) => readOptionalStrictFlag(j, 'k'), 'true', FAIL],
+    ['truncated number', (j) => readOptionalTruncatedNumber(j, 'k'), 30.0, 30],
+    ['truncated number', (j) => readOptionalTruncatedNumber(j, 'k'), 30.9, 30],
+    ['truncated number', (j) => readOptionalTruncatedNumber(j, 'k'), -2.5, -2],
+    ['truncated number', (j) => readOptionalTruncatedNumber(j, 'k'), '30', FAIL],
+    ['false as none', (j) => readUnlessFalse(j, 'k', readOptionalStrictText), false, undefined],
+    ['false as none', (j) => readUnlessFalse(j, 'k', readOptionalStrictText), 'x', 'x'],
+    ['false as none', (j) => readUnlessFalse(j, 'k', readOptionalStrictText), 3, FAIL],
+    ['false as empty text', (j) => readUnlessFalse(j, 'k', readOptionalStrictText, ''), false, ''],
+    ['false as empty text', (j) => readUnlessFalse(j, 'k', readOptionalStrictText, ''), undefined, undefined],
+    ['false as none, flag', (j) => readUnlessFalse(j, 'k', readOptionalStrictFlag), false, undefined],
+    ['false as none, flag', (j) => readUnlessFalse(j, 'k', readOptionalStrictFlag), true, true],
+  ];
+
+  it.each(cases)('%s of %j', (_name, read, stored, expected) => {
+    const json = stored === undefined ? {} : { k: stored };
+    expect(outcome(() => read(json))).toEqual(expected);
   });
 });

@@ -250,3 +250,53 @@ export function readEnum<T extends string>(
   const text = textForm(present(json, key));
   return members.find((member) => member === text) ?? fallback;
 }
+
+/*
+ * Readers of Odoo records read as they come: every field is optional, and each key either must hold
+ * its own JSON type ("strict optional"), or may also hold Odoo's `false` for an empty field.
+ */
+
+/** A key that must hold a JSON text when present; undefined when missing or null. */
+export function readOptionalStrictText(json: JsonObject, key: string): string | undefined {
+  return present(json, key) === undefined ? undefined : readStrictText(json, key);
+}
+
+/** A key that must hold a JSON number when present; undefined when missing or null. */
+export function readOptionalStrictNumber(json: JsonObject, key: string): number | undefined {
+  return present(json, key) === undefined ? undefined : readStrictNumber(json, key);
+}
+
+/** A key that must hold a whole JSON number when present; undefined when missing or null. */
+export function readOptionalStrictWholeNumber(json: JsonObject, key: string): number | undefined {
+  return present(json, key) === undefined ? undefined : readStrictWholeNumber(json, key);
+}
+
+/** A key that must hold JSON true or false when present (a text fails the reply); undefined when missing or null. */
+export function readOptionalStrictFlag(json: JsonObject, key: string): boolean | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw wrong(key, 'true or false', value);
+  return value;
+}
+
+/**
+ * A JSON number cut to its whole part (30.0 and 30.9 give 30, -2.5 gives -2); undefined when missing
+ * or null; any other value fails the reply.
+ */
+export function readOptionalTruncatedNumber(json: JsonObject, key: string): number | undefined {
+  const number = readOptionalStrictNumber(json, key);
+  return number === undefined ? undefined : Math.trunc(number);
+}
+
+/**
+ * Odoo writes `false` for an empty field of any type: for a key holding `false` this gives
+ * `onFalse` (undefined unless given), for anything else what `read` makes of the key.
+ */
+export function readUnlessFalse<T>(
+  json: JsonObject,
+  key: string,
+  read: (json: JsonObject, key: string) => T | undefined,
+  onFalse?: T,
+): T | undefined {
+  return json[key] === false ? onFalse : read(json, key);
+}

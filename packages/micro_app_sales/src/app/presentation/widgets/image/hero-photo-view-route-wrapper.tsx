@@ -4,8 +4,8 @@ import type { ImageProvider } from '@sfa/micro_common_design_system/images/custo
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { CircularProgress } from '@mui/material';
-import { PhotoViewAppBar } from './photo-view-app-bar.tsx';
-import { ZoomablePhotoView } from './zoomable-photo-view.tsx';
+import { PhotoViewAppBar } from '@sfa/micro_common_design_system/images/photo-view-app-bar.tsx';
+import { ZoomablePhotoView } from '@sfa/micro_common_design_system/images/zoomable-photo-view.tsx';
 
 export interface HeroPhotoViewRouteWrapperProps {
   imageProvider: ImageProvider;

@@ -4,8 +4,8 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { AppNavigator, registry } from '@sfa/app_platform';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
 import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
-import { PhotoViewAppBar } from './photo-view-app-bar.tsx';
-import { ZoomablePhotoView } from './zoomable-photo-view.tsx';
+import { PhotoViewAppBar } from '@sfa/micro_common_design_system/images/photo-view-app-bar.tsx';
+import { ZoomablePhotoView } from '@sfa/micro_common_design_system/images/zoomable-photo-view.tsx';
 
 export interface PhotoViewGalleryWidgetProps {
   images: readonly CustomImage2[];

@@ -1,0 +1,120 @@
+import { useState, type ReactNode } from 'react';
+import { Box, Card } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import StarIcon from '@mui/icons-material/Star';
+import { observer } from 'mobx-react-lite';
+import { AppNavigator, registry, tr } from '@sfa/app_platform';
+import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
+import { ProgressFullPage } from '@sfa/micro_common_design_system/pages/progress-full-page.tsx';
+import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
+import { CustomCard, CustomItem } from '@sfa/micro_common_design_system/widgets/custom-card.tsx';
+import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
+import {
+  customGreyColor,
+  errorRed,
+  primaryColor,
+  white,
+} from '@sfa/micro_common_design_system/theme/colors.ts';
+import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
+import type { Survey } from '../../data/models/survey.ts';
+import { SurveyController } from '../controllers/survey-controller.ts';
+import { PullToRefreshList } from '../widgets/pull-to-refresh-list.tsx';
+
+/** Pushes the answer sheet of a listed survey directly (its page loads with its first opening); resolves when it closes. */
+async function openDetail(survey: Survey, distributorId: number): Promise<unknown> {
+  const { SurveysDetailPage } = await import('./surveys-detail-page.tsx');
+  return registry.find(AppNavigator).pushRoute({
+    build: () => (
+      <SurveysDetailPage
+        surveyId={survey.id ?? 0}
+        surveyName={survey.title ?? ''}
+        distributorId={distributorId}
+      />
+    ),
+  });
+}
+
+const SurveyRow = ({ survey, controller }: { survey: Survey; controller: SurveyController }): ReactNode => (
+  <Box sx={{ m: '8px', position: 'relative' }} data-testid="survey-row" data-survey-id={survey.id}>
+    <CustomCard
+      title={survey.title ?? ''}
+      items={[
+        new CustomItem('questionQuantity', String(survey.total_questions ?? 0)),
+        new CustomItem('synchronizationCount', String(survey.submitted_answers ?? 0)),
+      ]}
+      onTap={() => void controller.goToDetail(survey)}
+    />
+    {survey.is_required === true && (
+      <Card
+        elevation={0}
+        sx={{
+          position: 'absolute',
+          top: 5,
+          right: 5,
+          bgcolor: white,
+          borderRadius: '50%',
+          display: 'flex',
+          pointerEvents: 'none',
+        }}
+      >
+        <StarIcon data-testid="survey-required-star" sx={{ color: errorRed, fontSize: 20 }} />
+      </Card>
+    )}
+  </Box>
+);
+
+export const BottomSectionSurveys = observer(function BottomSectionSurveys({
+  controller,
+}: {
+  controller: SurveyController;
+}) {
+  const surveys = controller.surveys;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', m: '8px' }}>
+      <PullToRefreshList testId="survey-list" onRefresh={() => controller.onFetchSurvey()}>
+        {surveys.length === 0 ? (
+          controller.viewState === ViewState.busy ? null : (
+            <Box sx={{ textAlign: 'center', color: customGreyColor, mt: 4 }}>{tr('noData')}</Box>
+          )
+        ) : (
+          surveys.map((survey, index) => (
+            <SurveyRow key={survey.id ?? `survey-${index}`} survey={survey} controller={controller} />
+          ))
+        )}
+      </PullToRefreshList>
+    </Box>
+  );
+});
+
+export function SurveysMainPage({ controller }: { controller: SurveyController }): ReactNode {
+  return (
+    <Box
+      data-testid="surveys-page"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FAFAFA' }}
+      onClick={(event) => event.target === event.currentTarget && setDefaultFocus()}
+    >
+      <CustomAppBar
+        height={70}
+        title={tr('appBarSurvey')}
+        backgroundColor={primaryColor}
+        iconColor={white}
+        leadingIcon={<ArrowBackIcon />}
+        leadingLabel={tr('close')}
+        onLeading={() => registry.find(AppNavigator).back()}
+      />
+      <TopSection bottomRadius={24}>
+        <Box sx={{ height: 16 }} />
+      </TopSection>
+      <BottomSectionSurveys controller={controller} />
+    </Box>
+  );
+}
+
+/** The general surveys of one distributor; each opening starts with a fresh controller. */
+export const SurveysPage = observer(function SurveysPage({ distributorId }: { distributorId: number }) {
+  const [controller] = useState(() =>
+    registry.put(SurveyController, new SurveyController(distributorId, openDetail)),
+  );
+  if (controller.viewState === ViewState.busy) return <ProgressFullPage />;
+  return <SurveysMainPage controller={controller} />;
+});
