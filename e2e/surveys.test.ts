@@ -159,7 +159,7 @@ describe('a salesperson takes a general survey', () => {
     // The question's own picture opens full screen; coming back keeps the page and its answer.
     await current(page).getByTestId('survey-question-picture').click();
     await page.getByTestId('survey-photo-view').waitFor();
-    await page.getByTestId('survey-photo-view').getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('survey-photo-view').getByRole('button', { name: 'Quay lại' }).click();
     await page.getByTestId('survey-photo-view').waitFor({ state: 'detached' });
     expect(await page.getByTestId('survey-counter').textContent()).toBe('4 / 10');
     expect(await current(page).getByTestId('survey-option-1042').getAttribute('aria-checked')).toBe('true');
