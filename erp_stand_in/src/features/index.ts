@@ -34,10 +34,12 @@ import { registerSignIn } from './sign-in.ts';
 import { registerChatBus } from './chat-bus.ts';
 import { registerAttachments } from './attachments.ts';
 import { registerImages } from './images.ts';
+import { registerCatalogue } from './catalogue/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
   registerChatBus,
   registerAttachments,
   registerImages,
+  registerCatalogue,
 ];
