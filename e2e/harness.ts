@@ -26,11 +26,14 @@ import { versionDefines } from '../apps/base_app/version-defines.ts';
 
 // What the page shows after an action may take seconds on a busy machine (lazy pages, picture
 // decoding, fades), far past expect.poll's own 1 s default; a poll still ends as soon as it holds.
-vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
+// Only inside a test run: the benchmarks import this harness too.
+if (process.env.VITEST) vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // APP_DIST_DIR lets a developer test a build made elsewhere (vite build --outDir ...).
-export const appDistDir = process.env.APP_DIST_DIR ? path.resolve(process.env.APP_DIST_DIR) : path.join(root, 'apps/base_app/dist');
+export const appDistDir = process.env.APP_DIST_DIR
+  ? path.resolve(process.env.APP_DIST_DIR)
+  : path.join(root, 'apps/base_app/dist');
 const screenshotDir = path.join(root, '.test-output/screenshots');
 
 export interface StandIn {
@@ -43,7 +46,9 @@ export interface StandIn {
 }
 
 /** Starts the stand-in in test mode on a free loopback port, serving the built app (or `staticDir`, e.g. a fixture build). */
-export async function startStandIn(options: { demoPassword?: string; staticDir?: string } = {}): Promise<StandIn> {
+export async function startStandIn(
+  options: { demoPassword?: string; staticDir?: string } = {},
+): Promise<StandIn> {
   const staticDir = options.staticDir ?? appDistDir;
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error(`The built app is missing (${staticDir}): run npx vite build apps/base_app`);
@@ -145,6 +150,30 @@ export async function buildFixture(fixtureDir: string): Promise<string> {
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return outDir;
+}
+
+/** A Y4M clip of a QR code for chromium's fake camera (--use-file-for-fake-video-capture): a few identical 4:2:0 frames. */
+export function qrCodeClip(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const width = 640;
+  const height = 480;
+  const cell = Math.floor(400 / (modules.size + 8));
+  const side = cell * (modules.size + 8);
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let row = 0; row < modules.size; row++) {
+    for (let column = 0; column < modules.size; column++) {
+      if (!modules.get(row, column)) continue;
+      const y0 = top + (row + 4) * cell;
+      const x0 = left + (column + 4) * cell;
+      for (let y = y0; y < y0 + cell; y++) luma.fill(16, y * width + x0, y * width + x0 + cell);
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  return Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]);
 }
 
 /**

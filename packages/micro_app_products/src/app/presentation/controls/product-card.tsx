@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Box, ButtonBase, Card } from '@mui/material';
 import {
   CustomCachedImageWidget,
@@ -40,6 +40,8 @@ export const ProductCard = memo(function ProductCard({
   sessionId,
   children,
 }: ProductCardProps) {
+  // Each read of `image` gives a fresh id, the picture's cache key: take one per card, not per redraw.
+  const image = useMemo(() => product.image, [product]);
   return (
     <Box sx={{ px: '8px', pt: '8px' }}>
       <Card
@@ -70,7 +72,7 @@ export const ProductCard = memo(function ProductCard({
             }}
             data-testid="product-card-image"
           >
-            <CustomCachedImageWidget image={product.image} baseUrl={serverUrl} sessionId={sessionId} />
+            <CustomCachedImageWidget image={image} baseUrl={serverUrl} sessionId={sessionId} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box data-testid="product-card-name">

@@ -36,7 +36,9 @@ const BottomSectionProductsOnWarehouse = observer(function BottomSectionProducts
         <CustomProgressIndicator color={black} />
       </Box>
     );
+  // Read here, not inside renderItem, so that this view redraws when they change.
   const terms = searchTerms(controller.searchText);
+  const { serverUrl, sessionId } = controller;
   return (
     <ProductListView
       products={controller.shownProducts}
@@ -45,8 +47,8 @@ const BottomSectionProductsOnWarehouse = observer(function BottomSectionProducts
         <CustomerProductOnWarehouseItem
           product={product}
           terms={terms}
-          serverUrl={controller.serverUrl}
-          sessionId={controller.sessionId}
+          serverUrl={serverUrl}
+          sessionId={sessionId}
         />
       )}
     />

@@ -26,18 +26,15 @@ const BottomSectionProducts = observer(function BottomSectionProducts({
   useEffect(() => {
     void controller.onLoadData(pricelist);
   }, [controller, pricelist]);
+  // Read here, not inside renderItem, so that this view redraws when they change.
   const terms = searchTerms(controller.searchText);
+  const { serverUrl, sessionId } = controller;
   return (
     <ProductListView
       products={controller.shownProducts}
       onRefresh={() => undefined}
       renderItem={(product) => (
-        <CustomerOrderItem
-          product={product}
-          terms={terms}
-          serverUrl={controller.serverUrl}
-          sessionId={controller.sessionId}
-        />
+        <CustomerOrderItem product={product} terms={terms} serverUrl={serverUrl} sessionId={sessionId} />
       )}
     />
   );
