@@ -150,6 +150,7 @@ describe('price lists and their products', () => {
     await gallery.waitFor();
     expect(await page.getByTestId('photo-view-gallery-page').count()).toBe(2);
     await expect.poll(() => gallery.locator('img').first().getAttribute('data-image-kind')).toBe('network');
+    await settle(page);
     await screenshot(page, 'products-catalogue-gallery');
     await gallery.getByRole('button', { name: 'back' }).click();
     await gallery.waitFor({ state: 'detached' });
