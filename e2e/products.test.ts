@@ -141,9 +141,7 @@ describe('price lists and their products', () => {
     await page.getByTestId('product-card').filter({ hasText: 'Sữa tươi Vinamilk hương dâu 110ml' }).click();
     await expect.poll(() => snackbarText(page)).toContain('Không tìm thấy hình ảnh');
 
-    await search.focus();
-    await search.press('ControlOrMeta+a');
-    await search.press('Delete');
+    await search.fill('');
     await expect.poll(async () => (await cardNames(page))[0]).toBe('Sữa tươi Vinamilk có đường 110ml');
     await page.getByTestId('product-card').first().click();
     const gallery = page.getByTestId('photo-view-gallery');
