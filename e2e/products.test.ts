@@ -157,6 +157,18 @@ describe('price lists and their products', () => {
     await expect.poll(() => search.inputValue(), { timeout: 20_000 }).toBe(scannedCode);
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0);
     for (const name of await cardNames(page)) expect(name).toContain('Heineken');
+
+    // Back on the tab page, as it was; its warehouse tab leads to a warehouse's stock.
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await productsPage.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Kho hàng' }).click();
+    await expect
+      .poll(() => page.getByTestId('card-title').allTextContents())
+      .toEqual(['Kho tổng Phương Nam - Quận 7', 'Xe bán hàng 51C-482.17']);
+    await page.getByTestId('card-title').first().click();
+    await expect.poll(() => page.getByTestId('product-stock-line').count()).toBeGreaterThan(3);
+    await settle(page);
+    await screenshot(page, 'products-warehouse-stock-vi');
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
@@ -170,6 +182,8 @@ describe('price lists and their products', () => {
     await page.getByTestId('products-page').waitFor();
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(3);
     expect(await page.getByTestId('product-card').count()).toBeLessThan(300);
+    await settle(page);
+    await screenshot(page, 'products-price-list-products-en');
     await page.getByTestId('product-search-input').fill('lô 4732');
     await expect.poll(() => cardNames(page)).toEqual([expect.stringContaining('lô 4732')]);
     await page.getByTestId('product-search-input').fill('');
