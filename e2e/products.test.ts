@@ -271,7 +271,11 @@ describe('warehouses and their stock', () => {
       odooError: { name: 'odoo.exceptions.UserError', message: 'Kho đang bảo trì' },
       times: 1,
     });
+    const reload = page.waitForResponse((response) =>
+      response.url().endsWith('/api/get-list-product-by-stock'),
+    );
     await pull(page, 'product-list');
+    await reload;
     await expect.poll(() => snackbarText(page)).toContain('Get list product failed');
     await expect.poll(() => cardNames(page)).toEqual(before);
     expect(page.consoleErrors).toEqual([]);
@@ -333,12 +337,15 @@ async function pull(page: Page, testId: string): Promise<void> {
   const start = { x: box.x + box.width / 2, y: box.y + 20 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+  // A finger moves over several frames; let each move be seen before the next.
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: start.x, y: start.y + step * 25 }],
     });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
+  await page.getByTestId('refresh-ring').waitFor();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
