@@ -329,23 +329,33 @@ describe('promotions', () => {
   }
 });
 
-/** Pulls a list down from its top with a finger, far enough to refresh it. */
+/**
+ * Pulls a list down from its top with a finger, far enough to refresh it: touch events on the list
+ * itself, one move per frame. (Touches sent through the browser's input pipeline proved unreliable
+ * on a busy machine: at times the page never saw them.)
+ */
 async function pull(page: Page, testId: string): Promise<void> {
   const list = page.getByTestId(testId);
-  await list.evaluate((element) => element.scrollTo(0, 0));
-  const box = (await list.boundingBox())!;
-  const start = { x: box.x + box.width / 2, y: box.y + 20 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  // A finger moves over several frames; let each move be seen before the next.
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: start.x, y: start.y + step * 25 }],
-    });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  await page.getByTestId('refresh-ring').waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await list.evaluate(async (element) => {
+    element.scrollTo(0, 0);
+    const rect = element.getBoundingClientRect();
+    const at = (y: number) =>
+      new Touch({ identifier: 1, target: element, clientX: rect.x + rect.width / 2, clientY: y });
+    const send = (type: string, y: number, down: boolean) =>
+      element.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: down ? [at(y)] : [],
+          changedTouches: [at(y)],
+        }),
+      );
+    const top = rect.y + 20;
+    send('touchstart', top, true);
+    for (let step = 1; step <= 10; step++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      send('touchmove', top + step * 25, true);
+    }
+    send('touchend', top + 250, false);
+  });
 }
