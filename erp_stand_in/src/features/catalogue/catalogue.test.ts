@@ -69,6 +69,26 @@ describe('catalogue seed', () => {
   });
 });
 
+describe('catalogue records shared with ordering', () => {
+  it('takes stock out of a warehouse, for the stock endpoint too, and refuses a product the warehouse does not hold', async () => {
+    const catalogue = catalogueOf(server)!;
+    const { product, baseQuantity } = catalogue.stockOf(11)[0]!;
+    catalogue.moveStock(11, product.code, 48);
+    expect(catalogue.onHandBase(11, product.code)).toBe(baseQuantity - 48);
+    const cookie = await signIn('an.nguyen');
+    const rows = (await rpc('/api/get-list-product-by-stock', { StockId: 11 }, cookie)).result as Row[];
+    expect(rows.find((row) => row.ProductCode === product.code)!.OnHandQty).toBeCloseTo(
+      (baseQuantity - 48) / 48,
+      2,
+    );
+    const notHeld = catalogue
+      .allProducts()
+      .find((candidate) => catalogue.onHandBase(13, candidate.code) === undefined)!;
+    expect(() => catalogue.moveStock(13, notHeld.code, 1)).toThrow();
+    expect(catalogue.onHandBase(13, notHeld.code)).toBeUndefined();
+  });
+});
+
 describe('catalogue endpoints', () => {
   it("lists the price lists of the user's distributors with unit prices computed from the price list, tax included", async () => {
     const cookie = await signIn('cuong.le');
