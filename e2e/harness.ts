@@ -31,7 +31,9 @@ if (process.env.VITEST) vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // APP_DIST_DIR lets a developer test a build made elsewhere (vite build --outDir ...).
-export const appDistDir = process.env.APP_DIST_DIR ? path.resolve(process.env.APP_DIST_DIR) : path.join(root, 'apps/base_app/dist');
+export const appDistDir = process.env.APP_DIST_DIR
+  ? path.resolve(process.env.APP_DIST_DIR)
+  : path.join(root, 'apps/base_app/dist');
 const screenshotDir = path.join(root, '.test-output/screenshots');
 
 export interface StandIn {
@@ -47,12 +49,19 @@ export interface StandIn {
  * Starts the stand-in in test mode on a free loopback port, serving the built app (or `staticDir`, e.g. a fixture build).
  * `serverOrigins`: other servers the served page may reach (its content policy allows them).
  */
-export async function startStandIn(options: { demoPassword?: string; staticDir?: string; serverOrigins?: string[] } = {}): Promise<StandIn> {
+export async function startStandIn(
+  options: { demoPassword?: string; staticDir?: string; serverOrigins?: string[] } = {},
+): Promise<StandIn> {
   const staticDir = options.staticDir ?? appDistDir;
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error(`The built app is missing (${staticDir}): run npx vite build apps/base_app`);
   }
-  const server = await buildServer({ testMode: true, staticDir, demoPassword: options.demoPassword, serverOrigins: options.serverOrigins });
+  const server = await buildServer({
+    testMode: true,
+    staticDir,
+    demoPassword: options.demoPassword,
+    serverOrigins: options.serverOrigins,
+  });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -132,7 +141,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * fresh temporary folder and returns that folder, to be served by `startStandIn({ staticDir })`. Fixture pages import our
  * packages from source like the app does, but never ship with it.
  */
-export async function buildFixture(fixtureDir: string, options: { withAppAssets?: boolean } = {}): Promise<string> {
+export async function buildFixture(
+  fixtureDir: string,
+  options: { withAppAssets?: boolean } = {},
+): Promise<string> {
   const { build } = await import('vite');
   const react = (await import('@vitejs/plugin-react')).default;
   const outDir = mkdtempSync(path.join(tmpdir(), 'sfa-fixture-'));
@@ -153,22 +165,7 @@ export async function buildFixture(fixtureDir: string, options: { withAppAssets?
   return outDir;
 }
 
-/**
- * On the first start's configuration dialog: picks a picture of the server's QR code ("address;demo")
- * in the gallery, waits for both values to be read, and saves.
- */
-export async function configureServerFromGallery(page: Page, serverUrl: string): Promise<void> {
-  const qrPng = await QRCode.toBuffer(`${serverUrl};demo`, { type: 'png', margin: 4, scale: 8 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('config-gallery').click();
-  await (await chooser).setFiles({ name: 'config-qr.png', mimeType: 'image/png', buffer: qrPng });
-  await expect.poll(() => page.getByTestId('config-server-url').textContent()).toBe(serverUrl);
-  await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
-  await page.getByTestId('config-save').click();
-  await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
-}
-
-/** A Y4M clip of the QR code for chromium's fake camera: a few identical 4:2:0 frames. */
+/** A Y4M clip of a QR code for chromium's fake camera (--use-file-for-fake-video-capture): a few identical 4:2:0 frames. */
 export function qrCodeClip(text: string): Buffer {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const width = 640;
@@ -190,4 +187,19 @@ export function qrCodeClip(text: string): Buffer {
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
   return Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]);
+}
+
+/**
+ * On the first start's configuration dialog: picks a picture of the server's QR code ("address;demo")
+ * in the gallery, waits for both values to be read, and saves.
+ */
+export async function configureServerFromGallery(page: Page, serverUrl: string): Promise<void> {
+  const qrPng = await QRCode.toBuffer(`${serverUrl};demo`, { type: 'png', margin: 4, scale: 8 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('config-gallery').click();
+  await (await chooser).setFiles({ name: 'config-qr.png', mimeType: 'image/png', buffer: qrPng });
+  await expect.poll(() => page.getByTestId('config-server-url').textContent()).toBe(serverUrl);
+  await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
+  await page.getByTestId('config-save').click();
+  await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
 }

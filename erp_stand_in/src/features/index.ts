@@ -46,6 +46,7 @@ import { registerCoaching } from './coaching/index.ts';
 import { registerAccount } from './account/account-feature.ts';
 import { registerChat } from './chat/chat-feature.ts';
 import { registerSurveys } from './surveys/index.ts';
+import { registerCatalogue } from './catalogue/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -58,4 +59,5 @@ export const features: FeatureRegistration[] = [
   registerAccount,
   registerChat,
   registerSurveys,
+  registerCatalogue,
 ];
