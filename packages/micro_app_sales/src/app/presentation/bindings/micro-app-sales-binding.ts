@@ -3,6 +3,14 @@ import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-sour
 import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-controller.ts';
 import { ImageService } from '../services/image/image-service.ts';
 import { AttachmentService } from '../services/attachment/attachment-service.ts';
+import { HttpClientFactory } from '@sfa/micro_core';
+import { StoreClient } from '../../data/store/store-client.ts';
+import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
+import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
+import { OrderClient } from '../../data/order/order-client.ts';
+import { OrderDataSourceImpl } from '../../data/order/order-data-source-impl.ts';
+import { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
+import { AddStoreController } from '../controllers/store/add-store-controller.ts';
 
 /**
  * How a registration outlives its instance:
@@ -18,7 +26,11 @@ export interface SalesRegistration<T = unknown> {
   kind: SalesRegistrationKind;
 }
 
-export function registration<T>(type: Token<T>, kind: SalesRegistrationKind, factory: () => T): SalesRegistration<T> {
+export function registration<T>(
+  type: Token<T>,
+  kind: SalesRegistrationKind,
+  factory: () => T,
+): SalesRegistration<T> {
   return { type, kind, factory };
 }
 
@@ -27,6 +39,21 @@ export function registration<T>(type: Token<T>, kind: SalesRegistrationKind, fac
  * nothing is made while registering.
  */
 export const salesRegistrations: readonly SalesRegistration[] = [
+  registration(StoreClient, 'recreatable', () => new StoreClient(HttpClientFactory.create())),
+  registration(StoreDataSourceImpl, 'recreatable', () => new StoreDataSourceImpl(registry.find(StoreClient))),
+  registration(
+    StoreRepositoryImpl,
+    'recreatable',
+    () => new StoreRepositoryImpl(registry.find(StoreDataSourceImpl)),
+  ),
+  registration(OrderClient, 'recreatable', () => new OrderClient(HttpClientFactory.create())),
+  registration(OrderDataSourceImpl, 'recreatable', () => new OrderDataSourceImpl(registry.find(OrderClient))),
+  registration(
+    OrderRepositoryImpl,
+    'recreatable',
+    () => new OrderRepositoryImpl(registry.find(OrderDataSourceImpl)),
+  ),
+  registration(AddStoreController, 'plain', () => new AddStoreController()),
   registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
   registration(ImageService, 'service', () => new ImageService()),
   registration(AttachmentService, 'plain', () => new AttachmentService(registry.find(RpcDataSource))),
@@ -46,7 +73,10 @@ export class MicroAppSalesBinding {
 
   dependencies(): void {
     for (const { type, factory, kind } of this.registrations) {
-      this.services.lazyPut(type, factory, { recreatable: kind === 'recreatable', permanent: kind === 'service' });
+      this.services.lazyPut(type, factory, {
+        recreatable: kind === 'recreatable',
+        permanent: kind === 'service',
+      });
     }
   }
 }

@@ -5,8 +5,14 @@ import { salesRoute } from './sales-route.ts';
 import { SalesRouteKeys } from './sales-route-keys.ts';
 
 const SalesHomePlaceholderPage = lazy(() =>
-  import('../pages/home/sales-home-placeholder-page.tsx').then((m) => ({ default: m.SalesHomePlaceholderPage })),
+  import('../pages/home/sales-home-placeholder-page.tsx').then((m) => ({
+    default: m.SalesHomePlaceholderPage,
+  })),
 );
+
+const AddStorePage = lazy(() => import('../pages/store/add-store-page.tsx'));
+
+const noArguments = () => ({});
 
 /**
  * The sales pages by route key. Each page joins the table with the feature that builds it, through
@@ -21,6 +27,10 @@ export function salesRouteTable(): Record<string, RouteFactory> {
         readArgument(SalesRouteKeys.home, args, optional(text));
         return {};
       },
+    }),
+    [SalesRouteKeys.addStore]: salesRoute(SalesRouteKeys.addStore, {
+      page: AddStorePage,
+      readArguments: noArguments,
     }),
   };
 }
