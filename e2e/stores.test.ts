@@ -27,7 +27,7 @@ let standIn: StandIn;
 const phonePosition = { latitude: 10.77134, longitude: 106.70412 };
 
 beforeAll(async () => {
-  const fixtureDir = await buildFixture('e2e/fixtures/host');
+  const fixtureDir = await buildFixture('e2e/fixtures/stores', { appAssets: true });
   [browser, standIn] = await Promise.all([launchBrowser(), startStandIn({ staticDir: fixtureDir })]);
 });
 
@@ -98,6 +98,29 @@ async function signedIn(options: { locale?: 'vi-VN' | 'en-US'; login?: string } 
   return page;
 }
 
+/** Opens a sales route for a store of the signed-in user (bare, or under `key` of a map). */
+async function openWithStore(page: Page, route: string, storeCode: string, key?: string): Promise<void> {
+  expect(
+    await page.evaluate(([name, code, under]) => window.openWithStore(name!, code!, under), [
+      route,
+      storeCode,
+      key,
+    ] as const),
+  ).toBe('opened');
+}
+
+/** Waits until the page's fade has ended, so a screenshot shows it alone. */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction((id) => {
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
+      (layer) => layer.style.pointerEvents !== 'none',
+    );
+    const top = layers[layers.length - 1];
+    return !!top?.querySelector(`[data-testid="${id}"]`) && getComputedStyle(top).opacity === '1';
+  }, testId);
+}
+
 async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([name, value]) => window.emitRoute('micro_app_sales', name as string, 'toNamed', value),
@@ -123,6 +146,9 @@ async function expectSnackbar(page: Page, text: string): Promise<void> {
 }
 
 const field = (page: Page, testId: string): Locator => page.getByTestId(testId);
+
+const menuEntry = (page: Page, title: string): Locator =>
+  page.locator('[data-pull-down-menu] [role="button"]').filter({ hasText: title });
 
 describe('adding a store', () => {
   it('creates a store from the form with its lookups, the phone position and a photo, and returns to the home', async () => {
@@ -191,4 +217,213 @@ describe('adding a store', () => {
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
+});
+
+describe('editing a store', () => {
+  it('lets a contact-only store change its contact details alone, and shows no camera', async () => {
+    const page = await signedIn();
+    await openWithStore(page, '/store-edit', 'CH003');
+    await settled(page, 'store-edit-information');
+    await expect.poll(() => field(page, 'field-contact-name').inputValue()).toBe('Lê Hoàng Nam');
+    expect(await field(page, 'field-store-name').isDisabled()).toBe(true);
+    expect(await field(page, 'field-address').isDisabled()).toBe(true);
+    expect(await page.getByTestId('pick-ward').getAttribute('data-readonly')).toBe('true');
+    expect(await field(page, 'field-phone').isDisabled()).toBe(false);
+    await screenshot(page, 'store-edit-contact-only-vi');
+
+    await field(page, 'field-contact-name').fill('Lê Hoàng Nam Anh');
+    await field(page, 'field-phone').fill('0938 000 999');
+    await page.getByTestId('store-form-tab-1').click();
+    await page.getByTestId('store-photo-tab').waitFor();
+    expect(await page.getByTestId('store-edit-camera').count()).toBe(0);
+    expect(await page.getByTestId('custom-image-item-remove').count()).toBe(0);
+    await page.getByTestId('store-form-tab-0').click();
+    await page.getByTestId('store-form-save').click();
+    await expectSnackbar(page, 'Lưu thông tin cửa hàng thành công');
+    await expect.poll(() => book().get('CH003')?.contactName).toBe('Lê Hoàng Nam Anh');
+    expect(book().get('CH003')).toMatchObject({ phone: '0938 000 999', name: 'Cà phê Sân Thượng' });
+
+    // Saved: leaving asks nothing.
+    await page.getByTestId('store-form-back').click();
+    await expect.poll(() => page.getByTestId('store-edit-page').count()).toBe(0);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps what was typed when the server refuses the save, and still warns before leaving', async () => {
+    const page = await signedIn({ locale: 'en-US' });
+    await openWithStore(page, '/store-edit', 'CH001');
+    await settled(page, 'store-edit-information');
+    await expect.poll(() => field(page, 'field-store-name').inputValue()).toBe('Tạp hoá Cô Ba');
+    await screenshot(page, 'store-edit-en');
+    await field(page, 'field-store-name').fill('Tạp hoá Cô Ba Tân Định');
+    await pick(page, 'pick-ward', 'Phường Đa Kao');
+
+    // Meanwhile the sales admin locks the store's master data.
+    const draft = book().draft('CH001')!;
+    draft.editable = false;
+    book().replace(draft);
+
+    await page.getByTestId('store-form-save').click();
+    await expectSnackbar(page, 'The master data of this store cannot be changed');
+    expect(await field(page, 'field-store-name').inputValue()).toBe('Tạp hoá Cô Ba Tân Định');
+    expect(await page.getByTestId('pick-ward-value').textContent()).toBe('Phường Đa Kao');
+    expect(book().get('CH001')!.name).toBe('Tạp hoá Cô Ba');
+
+    // The device's back action asks too, and "close" stays on the page.
+    await page.evaluate(() => history.back());
+    await page.getByRole('alertdialog').waitFor();
+    await screenshot(page, 'store-edit-leave-warning-en');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    expect(await field(page, 'field-store-name').inputValue()).toBe('Tạp hoá Cô Ba Tân Định');
+    await page.getByTestId('store-form-back').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByTestId('store-edit-page').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe("a store's documents", () => {
+  it('uploads a file with its type, downloads and opens one, and deletes one after asking', async () => {
+    const page = await signedIn();
+    await openWithStore(page, '/store-edit', 'CH001');
+    await settled(page, 'store-edit-information');
+    await page.getByTestId('store-form-tab-2').click();
+    await expect.poll(() => page.getByTestId('attachment-card').count()).toBe(2);
+    // Sorted by type name: the business licence before the agency contract.
+    expect(await page.getByTestId('attachment-name').allTextContents()).toEqual([
+      'giay-phep-kinh-doanh.pdf',
+      'hop-dong-dai-ly-2024.pdf',
+    ]);
+    await screenshot(page, 'store-attachments-vi');
+
+    // Upload: source "file", then the type and the file.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('store-edit-upload').click();
+    await page.getByTestId('attachment-source-ok').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'bien-ban-giao-hang.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n% biên bản\n%%EOF\n'),
+    });
+    await page.getByTestId('add-attachment-dialog').waitFor();
+    await pick(page, 'pick-attachment-type', 'Hợp đồng đại lý');
+    // That type needs both dates: "ok" refuses without them.
+    await page.getByTestId('add-attachment-ok').click();
+    await expectSnackbar(page, 'Vui lòng chọn ngày hiệu lực');
+    await page.getByTestId('pick-attachment-type-open').click();
+    await page.getByTestId('picker-item').filter({ hasText: 'Tài liệu khác' }).click();
+    await screenshot(page, 'store-attachment-add-vi');
+    await page.getByTestId('add-attachment-ok').click();
+    await expect.poll(() => page.getByTestId('attachment-card').count()).toBe(3);
+    const uploaded = book()
+      .attachments.allOfStore('CH001')
+      .find((file) => file.name === 'bien-ban-giao-hang.pdf')!;
+    expect(uploaded).toMatchObject({ mimetype: 'application/pdf', typeId: 4 });
+
+    // Download and open: the file comes with the session and opens in the viewer.
+    const downloads: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/api/web/image/'))
+        downloads.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    const viewer = page.context().waitForEvent('page');
+    await page.getByTestId('attachment-open').first().click();
+    await (await viewer).close();
+    expect(downloads).toEqual(['200 /api/web/image/102']);
+    // Opened again: the file on the phone is used, nothing is fetched.
+    const again = page.context().waitForEvent('page');
+    await page.getByTestId('attachment-open').first().click();
+    await (await again).close();
+    expect(downloads).toHaveLength(1);
+
+    // Delete: "close" keeps it, "ok" deletes it.
+    await page.getByTestId('attachment-delete').first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Đóng' }).click();
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.getByTestId('attachment-card').count()).toBe(3);
+    await page.getByTestId('attachment-delete').first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Đồng ý' }).click();
+    await expect.poll(() => page.getByTestId('attachment-card').count()).toBe(2);
+    expect(
+      book()
+        .attachments.allOfStore('CH001')
+        .map((file) => file.id),
+    ).not.toContain(102);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the general information page', () => {
+  for (const locale of ['vi-VN', 'en-US'] as const) {
+    it(`shows the store, its promotions and programmes, and runs its menu (${locale})`, async () => {
+      const page = await signedIn({ locale });
+      const lang = locale === 'vi-VN' ? 'vi' : 'en';
+      await openWithStore(page, '/general-information-page', 'CH001', 'store');
+      await settled(page, 'general-information-page');
+      await expect.poll(() => page.getByTestId('store-card-name').textContent()).toBe('Tạp hoá Cô Ba');
+      await screenshot(page, `general-information-store-${lang}`);
+
+      await page.getByTestId('general-information-tab-1').click();
+      await expect.poll(() => page.getByTestId('custom-card').count()).toBe(2);
+      expect(await page.getByTestId('custom-card-title').allTextContents()).toEqual([
+        'Mua 10 thùng nước suối tặng 1 thùng',
+        'Chiết khấu 5% đơn hàng Tết trên 5 triệu',
+      ]);
+      await screenshot(page, `general-information-promotions-${lang}`);
+      await page.getByTestId('general-information-tab-2').click();
+      await page.getByTestId('accumulate-display-tab').waitFor({ state: 'attached' });
+
+      // Menu: the customer report is not configured for this company.
+      const menu = page.getByRole('button', { name: locale === 'vi-VN' ? 'Danh mục' : 'Menu' });
+      await menu.click();
+      await screenshot(page, `general-information-menu-${lang}`);
+      await menuEntry(page, locale === 'vi-VN' ? 'Báo cáo mở rộng' : 'Additional report').click();
+      await page.getByTestId('report-not-configured').waitFor();
+      await page.getByTestId('report-not-configured').getByRole('button').click();
+
+      // Menu: customer forms, one opened in the app's web view.
+      await menu.click();
+      await menuEntry(page, locale === 'vi-VN' ? 'Biểu mẫu' : 'Form').click();
+      await settled(page, 'customer-form-page');
+      await pick(page, 'pick-customer-form', 'Khảo sát trưng bày quầy kệ');
+      await screenshot(page, `customer-form-${lang}`);
+      await page.getByTestId('customer-form-open').click();
+      await settled(page, 'web-view-page');
+      await expect
+        .poll(() => page.frameLocator('[data-testid="web-view-frame"]').locator('h1').textContent())
+        .toBe('Khảo sát trưng bày quầy kệ');
+      expect(await page.getByTestId('web-view-frame').getAttribute('sandbox')).toBe(
+        'allow-scripts allow-forms',
+      );
+      await screenshot(page, `customer-form-web-view-${lang}`);
+      await page.goBack();
+      await page.getByTestId('customer-form-page').waitFor();
+      await page.goBack();
+
+      // Menu: edit, and the store tab shows the saved name when the edit page closes.
+      await settled(page, 'general-information-page');
+      await page.getByTestId('general-information-tab-0').click();
+      await menu.click();
+      await menuEntry(page, locale === 'vi-VN' ? 'Chỉnh sửa' : 'Edit').click();
+      await settled(page, 'store-edit-information');
+      await expect.poll(() => field(page, 'field-store-name').inputValue()).toBe('Tạp hoá Cô Ba');
+      await field(page, 'field-store-name').fill('Tạp hoá Cô Ba 2');
+      await page.getByTestId('store-form-save').click();
+      await expect.poll(() => book().get('CH001')?.name).toBe('Tạp hoá Cô Ba 2');
+      await page.getByTestId('store-form-back').click();
+      await expect.poll(() => page.getByTestId('store-card-name').textContent()).toBe('Tạp hoá Cô Ba 2');
+
+      // Not over a store visit: the back arrow just closes the page.
+      await page.getByTestId('general-information-back').click();
+      await page.getByTestId('sales-home').waitFor();
+      await expect.poll(() => page.getByTestId('general-information-page').count()).toBe(0);
+      expect(page.consoleErrors).toEqual([]);
+      await page.context().close();
+    });
+  }
 });

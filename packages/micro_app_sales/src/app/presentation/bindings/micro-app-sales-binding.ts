@@ -11,6 +11,12 @@ import { OrderClient } from '../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../data/order/order-data-source-impl.ts';
 import { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
 import { AddStoreController } from '../controllers/store/add-store-controller.ts';
+import { StoreEditController } from '../controllers/store/store-edit-controller.ts';
+import { StoreDetailController } from '../controllers/store/store-detail-controller.ts';
+import { SalesPromotionController } from '../controllers/store/sales-promotion-controller.ts';
+import { GeneralInformationTabController } from '../controllers/store/general-information-tab-controller.ts';
+import { StoreTabGeneralInformationController } from '../controllers/store/store-tab-general-information-controller.ts';
+import { CustomerFormController } from '../controllers/store/customer-form-controller.ts';
 
 /**
  * How a registration outlives its instance:
@@ -53,7 +59,17 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     'recreatable',
     () => new OrderRepositoryImpl(registry.find(OrderDataSourceImpl)),
   ),
+  registration(StoreDetailController, 'plain', () => new StoreDetailController()),
+  registration(StoreEditController, 'plain', () => new StoreEditController()),
   registration(AddStoreController, 'plain', () => new AddStoreController()),
+  registration(SalesPromotionController, 'plain', () => new SalesPromotionController()),
+  registration(GeneralInformationTabController, 'plain', () => new GeneralInformationTabController()),
+  registration(
+    StoreTabGeneralInformationController,
+    'plain',
+    () => new StoreTabGeneralInformationController(),
+  ),
+  registration(CustomerFormController, 'plain', () => new CustomerFormController()),
   registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
   registration(ImageService, 'service', () => new ImageService()),
   registration(AttachmentService, 'plain', () => new AttachmentService(registry.find(RpcDataSource))),

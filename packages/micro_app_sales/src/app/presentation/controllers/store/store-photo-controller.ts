@@ -102,7 +102,7 @@ export abstract class StorePhotoController extends BasePageController {
   }
 
   /** Pictures of the same address are fetched again after a save. */
-  protected clearImageMemoryCache(): void {
+  clearImageMemoryCache(): void {
     if (registry.isRegistered(NetworkImageCache)) registry.find(NetworkImageCache).clearMemoryCache();
   }
 }
