@@ -135,6 +135,39 @@ export function readOptionalWholeNumber(json: JsonObject, key: string): number |
   return present(json, key) === undefined ? undefined : readWholeNumber(json, key);
 }
 
+/**
+ * A number that the reply writes as a JSON text ("1280"); a JSON number, a text that is no number and
+ * the empty text fail the reply with `"key" is not a number text`.
+ */
+export function readNumberText(json: JsonObject, key: string, absent = 0): number {
+  const value = present(json, key);
+  if (value === undefined) return absent;
+  const number = typeof value === 'string' ? parseNumber(value) : undefined;
+  if (number === undefined) throw new ReplyFormatError(`"${key}" is not a number text`);
+  return number;
+}
+
+/**
+ * A whole number by value: its decimal reading must be an integer, so "12.0" reads 12. With
+ * `textOnly` the value must be a JSON text (`"key" is not a number text` otherwise); a value that is
+ * not whole fails with `"key" is not a whole number`.
+ */
+export function readWholeNumberValue(
+  json: JsonObject,
+  key: string,
+  absent = 0,
+  options: { textOnly?: boolean } = {},
+): number {
+  const value = present(json, key);
+  if (value === undefined) return absent;
+  if (options.textOnly && typeof value !== 'string')
+    throw new ReplyFormatError(`"${key}" is not a number text`);
+  const number = typeof value === 'string' || typeof value === 'number' ? parseNumber(value) : undefined;
+  if (number === undefined || !Number.isInteger(number))
+    throw new ReplyFormatError(`"${key}" is not a whole number`);
+  return number;
+}
+
 /** A key that must hold a JSON number (a text fails the reply). */
 export function readStrictNumber(json: JsonObject, key: string, absent = 0): number {
   const value = present(json, key);
