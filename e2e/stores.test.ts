@@ -427,3 +427,51 @@ describe('the general information page', () => {
     });
   }
 });
+
+describe('the store pages outside the visit', () => {
+  for (const locale of ['vi-VN', 'en-US'] as const) {
+    it(`show the store detail buttons and the stand-alone store card with its menu (${locale})`, async () => {
+      const page = await signedIn({ locale });
+      const lang = locale === 'vi-VN' ? 'vi' : 'en';
+      await openWithStore(page, '/store-detail', 'CH021');
+      await settled(page, 'store-detail-page');
+      expect(await page.getByTestId('store-detail-page').textContent()).toContain('30 Lê Quang Định');
+      await screenshot(page, `store-detail-${lang}`);
+
+      await openWithStore(page, '/store-tab-general-information', 'CH021');
+      await settled(page, 'store-tab-general-information-page');
+      await expect.poll(() => page.getByTestId('store-card-name').textContent()).toBe('Tạp hoá Bà Chiểu');
+      await page.getByRole('button', { name: locale === 'vi-VN' ? 'Danh mục' : 'Menu' }).click();
+      expect(await page.locator('[data-pull-down-menu] [role="button"]').count()).toBe(3);
+      await screenshot(page, `store-tab-general-information-menu-${lang}`);
+      await page.locator('[data-pull-down-menu] [role="button"]').first().click();
+      await settled(page, 'store-edit-information');
+      await page.getByTestId('store-form-tab-2').click();
+      await expect.poll(() => page.getByTestId('attachment-card').count()).toBe(2);
+      await screenshot(page, `store-attachments-${lang}`);
+      await page.getByTestId('store-form-tab-1').click();
+      await expect.poll(() => page.getByTestId('custom-image-item').count()).toBe(2);
+      // The large photo and both thumbnails, once drawn.
+      await page.waitForFunction(() => {
+        const pictures = [
+          ...document.querySelectorAll<HTMLImageElement>('[data-testid="store-photo-tab"] img'),
+        ];
+        return (
+          pictures.length >= 3 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
+        );
+      });
+      await screenshot(page, `store-edit-photos-${lang}`);
+      expect(page.consoleErrors).toEqual([]);
+      await page.context().close();
+    });
+  }
+
+  it('shows the add-store page in English', async () => {
+    const page = await signedIn({ locale: 'en-US' });
+    await openRoute(page, '/add-store');
+    await settled(page, 'add-store-page');
+    await expect.poll(() => page.getByTestId('pick-company-value').textContent()).toBe('Input company name');
+    await screenshot(page, 'add-store-en');
+    await page.context().close();
+  });
+});
