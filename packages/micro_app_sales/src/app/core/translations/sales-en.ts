@@ -595,14 +595,7 @@ export const salesEn: Readonly<Record<string, string>> = {
   invalidPaymentAmount: 'Invalid payment amount',
   submit: 'Submit',
   // Accessible names of the icon buttons, read out by screen readers.
-  a11yBack: 'Back',
-  a11ySave: 'Save',
   a11yMenu: 'Menu',
-  a11yReadPosition: "Read the phone's position",
-  a11yTakePhoto: 'Take a photo',
   a11yAddAttachment: 'Add attachment',
-  a11yDeleteAttachment: 'Delete attachment',
-  a11yChooseDate: 'Choose a date',
   a11yClearPick: 'Clear',
-  a11ySearch: 'Search',
 };

@@ -593,14 +593,7 @@ export const salesVi: Readonly<Record<string, string>> = {
   invalidPaymentAmount: 'Số tiền thanh toán không hợp lệ',
   submit: 'Gửi',
   // Accessible names of the icon buttons, read out by screen readers.
-  a11yBack: 'Quay lại',
-  a11ySave: 'Lưu',
   a11yMenu: 'Danh mục',
-  a11yReadPosition: 'Lấy vị trí của điện thoại',
-  a11yTakePhoto: 'Chụp ảnh',
   a11yAddAttachment: 'Thêm tệp đính kèm',
-  a11yDeleteAttachment: 'Xoá tệp đính kèm',
-  a11yChooseDate: 'Chọn ngày',
   a11yClearPick: 'Xoá lựa chọn',
-  a11ySearch: 'Tìm kiếm',
 };

@@ -4,7 +4,7 @@ import {
   readText,
   readValueList,
   textForm,
-} from '@sfa/micro_common_design_system/json/json-readers.ts';
+} from '@sfa/micro_common_design_system/json/json-basics.ts';
 
 /** The version check's reply: the store links and the app versions that may sign in. */
 export class StartupModel {

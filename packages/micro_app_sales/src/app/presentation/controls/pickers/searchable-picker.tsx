@@ -79,7 +79,7 @@ function PickerDialog({
           borderRadius: '8px',
         }}
       >
-        <SearchIcon sx={{ color: customGreyColor }} aria-label={tr('a11ySearch')} />
+        <SearchIcon sx={{ color: customGreyColor }} aria-label={tr('hintSearch')} />
         <InputBase
           autoFocus
           fullWidth

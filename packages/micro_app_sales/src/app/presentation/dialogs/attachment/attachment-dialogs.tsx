@@ -85,7 +85,7 @@ function DateRow({
           )}
         </Box>
         <IconButton
-          aria-label={`${tr('a11yChooseDate')}: ${label}`}
+          aria-label={label}
           data-testid={`${testId}-pick`}
           onClick={async () => {
             const picked = await showDefaultDatePicker();
@@ -184,11 +184,9 @@ export function AddAttachmentDialog({
 /** The dialogs of the store edit page's document tab, on the app's overlay host. */
 export const storeEditDialogs = {
   async chooseSource(): Promise<'file' | 'media' | undefined> {
-    const handle = registry
-      .find(OverlayHost)
-      .showDialog<EAttachmentSource>({
-        build: (close) => <SelectAttachmentSourceDialog onDone={(source) => close(source)} />,
-      });
+    const handle = registry.find(OverlayHost).showDialog<EAttachmentSource>({
+      build: (close) => <SelectAttachmentSourceDialog onDone={(source) => close(source)} />,
+    });
     return (await handle.result) ?? undefined;
   },
   async describeAttachments(

@@ -229,14 +229,14 @@ export const AddStorePage = observer(function AddStorePage(): ReactNode {
         onPhotoTab
           ? {
               icon: <PhotoCameraIcon />,
-              label: tr('a11yTakePhoto'),
+              label: tr('takePicture'),
               onClick: () => void controller.onTakePhoto(),
               circular: false,
               testId: 'add-store-camera',
             }
           : {
               icon: <NearMeIcon />,
-              label: tr('a11yReadPosition'),
+              label: tr('buttonCheckGeoLocation'),
               onClick: () => void controller.onReadPosition(),
               circular: true,
               testId: 'add-store-gps',

@@ -62,7 +62,7 @@ export function CustomerFormPage(): ReactNode {
         title={tr('customerForm')}
         leading={
           <IconButton
-            aria-label={tr('a11yBack')}
+            aria-label={tr('backButton')}
             onClick={() => registry.find(AppNavigator).back()}
             sx={{ color: white }}
           >

@@ -139,7 +139,7 @@ export const GeneralInformationPage = observer(function GeneralInformationPage({
         title={tr('appBarGeneralInformation')}
         leading={
           <IconButton
-            aria-label={tr('a11yBack')}
+            aria-label={tr('backButton')}
             onClick={() => controller.onGetBack()}
             sx={{ color: white }}
             data-testid="general-information-back"

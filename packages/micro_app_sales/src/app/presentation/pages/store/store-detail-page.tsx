@@ -60,7 +60,7 @@ export const StoreDetailMainPage = observer(function StoreDetailMainPage({
       <CustomAppBar
         title={store.storeName}
         leading={
-          <IconButton aria-label={tr('a11yBack')} onClick={back} sx={{ color: white }}>
+          <IconButton aria-label={tr('backButton')} onClick={back} sx={{ color: white }}>
             <ArrowBackIcon sx={{ fontSize: 28 }} />
           </IconButton>
         }

@@ -247,7 +247,7 @@ export const BottomSectionStoreEditTabAttachment = observer(function BottomSecti
           </ButtonBase>
           {c.allowDeleteAttachment && (
             <IconButton
-              aria-label={tr('a11yDeleteAttachment')}
+              aria-label={tr('cardTitleDelete')}
               onClick={() => void c.onRemoveAttachment(index, storeEditDialogs)}
               sx={{ color: errorRed, m: 0.5 }}
               data-testid="attachment-delete"
@@ -283,7 +283,7 @@ export const StoreEditPage = observer(function StoreEditPage({ args }: { args: u
     tab === 1 && controller.editable
       ? {
           icon: <PhotoCameraIcon />,
-          label: tr('a11yTakePhoto'),
+          label: tr('takePicture'),
           onClick: () => void controller.onTakePhoto(),
           circular: true,
           testId: 'store-edit-camera',

@@ -62,7 +62,7 @@ export function StoreFormFrame({
         backgroundColor={primaryColor}
         leading={
           <IconButton
-            aria-label={tr('a11yBack')}
+            aria-label={tr('backButton')}
             onClick={onBack}
             sx={{ color: white }}
             data-testid="store-form-back"
@@ -75,7 +75,7 @@ export function StoreFormFrame({
             ? [
                 <IconButton
                   key="save"
-                  aria-label={tr('a11ySave')}
+                  aria-label={tr('save')}
                   onClick={onSave}
                   sx={{ color: white }}
                   data-testid="store-form-save"

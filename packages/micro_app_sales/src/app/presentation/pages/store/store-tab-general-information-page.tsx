@@ -51,7 +51,7 @@ export const StoreTabGeneralInformationPage = observer(function StoreTabGeneralI
             title={tr('menuStoreInformation')}
             leading={
               <IconButton
-                aria-label={tr('a11yBack')}
+                aria-label={tr('backButton')}
                 onClick={() => registry.find(AppNavigator).back()}
                 sx={{ color: white }}
               >

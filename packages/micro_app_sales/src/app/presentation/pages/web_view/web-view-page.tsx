@@ -26,7 +26,7 @@ export function WebViewPage({ args }: { args: unknown }): ReactNode {
         title={tr(title)}
         leading={
           <IconButton
-            aria-label={tr('a11yBack')}
+            aria-label={tr('backButton')}
             onClick={() => registry.find(AppNavigator).back()}
             sx={{ color: white }}
           >
