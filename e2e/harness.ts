@@ -139,7 +139,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /**
  * Builds a test-only page (a folder holding index.html and its entry module, e.g. e2e/fixtures/ui-kit) with Vite into a
  * fresh temporary folder and returns that folder, to be served by `startStandIn({ staticDir })`. Fixture pages import our
- * packages from source like the app does, but never ship with it.
+ * packages from source like the app does, but never ship with it; `withAppAssets` serves the app's public files with them.
  */
 export async function buildFixture(
   fixtureDir: string,

@@ -7,6 +7,7 @@ import type { FeatureRegistration } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import { optionalList, requiredInteger } from '../../rpc/params.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
+import { storeBookOf } from '../stores/index.ts';
 import { distributorNames } from './catalogue-seed.ts';
 import { attachCatalogue, Catalogue } from './catalogue-data.ts';
 import type { CatalogueProduct, CataloguePicture, PriceList } from './catalogue-records.ts';
@@ -107,6 +108,7 @@ const inSalesUnits = (baseQuantity: number, factor: number) => Math.round(baseQu
 
 export const registerCatalogue: FeatureRegistration = (context) => {
   const catalogue = new Catalogue();
+  const stores = storeBookOf(context);
   attachCatalogue(context.app, catalogue);
   context.onReset(() => catalogue.reset());
 
@@ -142,9 +144,18 @@ export const registerCatalogue: FeatureRegistration = (context) => {
     }));
   });
 
+  // The promotion list of the promotion pages, and, with "StoreCode", of one store's general
+  // information: then only the promotions of that store's distributor.
   context.rpcRoute('/api/get-list-promotion', ({ params, user }) => {
-    const codes = textList(params, 'ListDistributorCode');
+    let codes = textList(params, 'ListDistributorCode');
     requireDistributors(catalogue, user, codes);
+    const storeCode = params['StoreCode'];
+    if (storeCode !== undefined && storeCode !== null && storeCode !== '') {
+      if (typeof storeCode !== 'string') throw badRequest('"StoreCode" must be a text');
+      const store = stores.visible(user, storeCode);
+      if (!store) throw userError(`The store ${storeCode} is not one of yours`);
+      codes = codes.filter((code) => code === store.distributorCode);
+    }
     return catalogue.promotionsOf(codes).map((promotion) => ({
       PromotionCode: promotion.code,
       PromotionName: promotion.name,

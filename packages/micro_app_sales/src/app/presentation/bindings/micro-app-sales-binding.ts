@@ -28,6 +28,19 @@ import { CoachingResultTabController } from '../controllers/coaching/coaching-re
 import { CoachingResultController } from '../controllers/coaching/coaching-result-controller.ts';
 import { CoachingTaskResultController } from '../controllers/coaching/coaching-task-result-controller.ts';
 import { StoreRevenueController } from '../controllers/store_revenue/store-revenue-controller.ts';
+import { StoreClient } from '../../data/store/store-client.ts';
+import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
+import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
+import { OrderClient } from '../../data/order/order-client.ts';
+import { OrderDataSourceImpl } from '../../data/order/order-data-source-impl.ts';
+import { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
+import { AddStoreController } from '../controllers/store/add-store-controller.ts';
+import { StoreEditController } from '../controllers/store/store-edit-controller.ts';
+import { StoreDetailController } from '../controllers/store/store-detail-controller.ts';
+import { SalesPromotionController } from '../controllers/store/sales-promotion-controller.ts';
+import { GeneralInformationTabController } from '../controllers/store/general-information-tab-controller.ts';
+import { StoreTabGeneralInformationController } from '../controllers/store/store-tab-general-information-controller.ts';
+import { CustomerFormController } from '../controllers/store/customer-form-controller.ts';
 
 /**
  * How a registration outlives its instance:
@@ -56,6 +69,31 @@ export function registration<T>(
  * nothing is made while registering.
  */
 export const salesRegistrations: readonly SalesRegistration[] = [
+  registration(StoreClient, 'recreatable', () => new StoreClient(HttpClientFactory.create())),
+  registration(StoreDataSourceImpl, 'recreatable', () => new StoreDataSourceImpl(registry.find(StoreClient))),
+  registration(
+    StoreRepositoryImpl,
+    'recreatable',
+    () => new StoreRepositoryImpl(registry.find(StoreDataSourceImpl)),
+  ),
+  registration(OrderClient, 'recreatable', () => new OrderClient(HttpClientFactory.create())),
+  registration(OrderDataSourceImpl, 'recreatable', () => new OrderDataSourceImpl(registry.find(OrderClient))),
+  registration(
+    OrderRepositoryImpl,
+    'recreatable',
+    () => new OrderRepositoryImpl(registry.find(OrderDataSourceImpl)),
+  ),
+  registration(StoreDetailController, 'plain', () => new StoreDetailController()),
+  registration(StoreEditController, 'plain', () => new StoreEditController()),
+  registration(AddStoreController, 'plain', () => new AddStoreController()),
+  registration(SalesPromotionController, 'plain', () => new SalesPromotionController()),
+  registration(GeneralInformationTabController, 'plain', () => new GeneralInformationTabController()),
+  registration(
+    StoreTabGeneralInformationController,
+    'plain',
+    () => new StoreTabGeneralInformationController(),
+  ),
+  registration(CustomerFormController, 'plain', () => new CustomerFormController()),
   registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
   registration(ImageService, 'service', () => new ImageService()),
   registration(AttachmentService, 'plain', () => new AttachmentService(registry.find(RpcDataSource))),

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import { SalesRouteKeys, type SalesRouteKey } from '../routes/sales-route-keys.ts';
+
+/**
+ * A sales page. Most read their own navigation arguments ({ args }), so that the records they check
+ * load with them; the route table unpacks plain arguments for the others.
+ */
+export type SalesPageComponent = ComponentType<any>;
+
+/**
+ * The code of each sales page by its route key, fetched when the page first opens. The route table
+ * reaches these through this one module, so the start-up code carries the route keys alone instead
+ * of every page's list of chunks.
+ */
+export const salesPageLoaders: Partial<
+  Record<SalesRouteKey, () => Promise<{ default: SalesPageComponent }>>
+> = {
+  [SalesRouteKeys.addStore]: () => import('./store/add-store-page.tsx'),
+  [SalesRouteKeys.storeEdit]: () => import('./store/store-edit-page.tsx'),
+  [SalesRouteKeys.storeDetail]: () => import('./store/store-detail-page.tsx'),
+  [SalesRouteKeys.generalInformationPage]: () => import('./store/general-information-page.tsx'),
+  [SalesRouteKeys.storeTabGeneralInformation]: () => import('./store/store-tab-general-information-page.tsx'),
+  [SalesRouteKeys.customerFormPage]: () => import('./store/customer-form-page.tsx'),
+  [SalesRouteKeys.kpiPage]: () => import('./kpi/kpi-page.tsx'),
+  [SalesRouteKeys.kpiDashboardPage]: () => import('./dashboard/kpi-dashboard-page.tsx'),
+  [SalesRouteKeys.customerDashboardPage]: () => import('./dashboard/customer-report-page.tsx'),
+  [SalesRouteKeys.revenuePage]: () => import('./store_revenue/store-revenue-page.tsx'),
+  [SalesRouteKeys.webViewPage]: () => import('./web_view/web-view-page.tsx'),
+  [SalesRouteKeys.coachingResultPage]: () => import('./coaching/coaching-result-page.tsx'),
+  [SalesRouteKeys.coachingTaskResultPage]: () => import('./coaching/coaching-task-result-page.tsx'),
+  [SalesRouteKeys.coachingTaskResultDetailPage]: () =>
+    import('./coaching/coaching-task-result-detail-page.tsx'),
+};
