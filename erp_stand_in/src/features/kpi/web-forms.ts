@@ -3,8 +3,8 @@
  * store. They are plain pages with a script of their own, open without a session, as the real
  * server's public forms are.
  */
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { framedPagePolicy, pageNonce } from '../../framed-page-policy.ts';
 
 export interface WebForm {
   path: string;
@@ -41,22 +41,6 @@ function page(title: string, body: string): string {
 <title>${title}</title><link rel="icon" href="data:,"><style>${style}</style></head><body>${body}</body></html>`;
 }
 
-/**
- * The forms' own content policy: the app shows them in its web view, so they may be framed by this
- * server's pages (not by others), and only their own inline script, named by its nonce, runs.
- */
-function formPolicy(nonce: string): string {
-  return [
-    "default-src 'none'",
-    `script-src 'nonce-${nonce}'`,
-    "style-src 'unsafe-inline'",
-    'img-src data:',
-    "form-action 'self'",
-    "base-uri 'none'",
-    "frame-ancestors 'self'",
-  ].join('; ');
-}
-
 function formPage(form: WebForm, nonce: string): string {
   const inputs = form.fields
     .map((field) =>
@@ -77,16 +61,16 @@ function formPage(form: WebForm, nonce: string): string {
 export function registerWebForms(app: FastifyInstance): void {
   for (const form of webForms) {
     app.get(form.path, async (_request, reply) => {
-      const nonce = randomBytes(16).toString('base64');
+      const nonce = pageNonce();
       return reply
-        .header('content-security-policy', formPolicy(nonce))
+        .header('content-security-policy', framedPagePolicy(nonce))
         .type('text/html; charset=utf-8')
         .send(formPage(form, nonce));
     });
     // What was entered is not shown back: the answer is the same for every submission.
     app.get(`${form.path}/sent`, async (_request, reply) =>
       reply
-        .header('content-security-policy', formPolicy(randomBytes(16).toString('base64')))
+        .header('content-security-policy', framedPagePolicy(pageNonce()))
         .type('text/html; charset=utf-8')
         .send(page(form.title, `<h1 style="font-size:20px">Đã ghi nhận phiếu. Cảm ơn!</h1>`)),
     );
