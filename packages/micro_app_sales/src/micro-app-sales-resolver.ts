@@ -1,6 +1,6 @@
 import type { RouteFactory } from '@sfa/app_platform';
 import { StandardMicroApp } from '@sfa/micro_core';
-import { salesTranslations } from './app/core/translations/sales-translations.ts';
+import { salesSharedTranslations } from './app/core/translations/sales-shared-translations.ts';
 import { salesRouteTable } from './app/presentation/routes/sales-route-table.ts';
 
 export class MicroAppSalesResolver extends StandardMicroApp {
@@ -12,7 +12,8 @@ export class MicroAppSalesResolver extends StandardMicroApp {
     return salesRouteTable();
   }
 
+  /** The texts other pages share; the rest load with the first sales page (loadSalesTranslations). */
   get translationsKeys(): Record<string, Record<string, string>> {
-    return { vi: salesTranslations.vi, en: salesTranslations.en };
+    return { vi: salesSharedTranslations.vi, en: salesSharedTranslations.en };
   }
 }

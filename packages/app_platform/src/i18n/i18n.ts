@@ -20,6 +20,8 @@ export function localeTag(locale: AppLocale): string {
 export class I18n {
   translations: TranslationTables = {};
   locale: AppLocale | undefined = undefined;
+  /** Counts the tables added after the start, so that texts shown before then are looked up again. */
+  revision = 0;
 
   constructor() {
     makeAutoObservable(this, { translations: false });
@@ -29,11 +31,24 @@ export class I18n {
     this.translations = tables;
   }
 
+  /**
+   * Adds a micro app's tables that load after the start. A key the tables already hold keeps its
+   * text, as when the host merged them at the start with the micro apps listed after it.
+   */
+  addTranslations(tables: TranslationTables): void {
+    const merged: TranslationTables = { ...this.translations };
+    for (const [language, table] of Object.entries(tables))
+      merged[language] = { ...table, ...merged[language] };
+    this.translations = merged;
+    this.revision++;
+  }
+
   updateLocale(locale: AppLocale | undefined): void {
     this.locale = locale;
   }
 
   tr(key: string): string {
+    void this.revision;
     const locale = this.locale;
     if (!locale) return key;
     return this.lookup(locale, key) ?? this.lookup(fallbackLocale, key) ?? key;

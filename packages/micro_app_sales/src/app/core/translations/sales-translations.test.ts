@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { I18n } from '@sfa/app_platform';
+import { I18n, i18n } from '@sfa/app_platform';
 import { MicroAppSalesResolver } from '../../../micro-app-sales-resolver.ts';
+import { loadSalesTranslations } from './load-sales-translations.ts';
+import { salesTranslations } from './sales-translations.ts';
 
 function lookupIn(languageCode: string, countryCode?: string): I18n {
   const i18n = new I18n();
-  i18n.setTranslations(new MicroAppSalesResolver().translationsKeys);
+  i18n.setTranslations(salesTranslations);
   i18n.updateLocale({ languageCode, countryCode });
   return i18n;
 }
 
 describe('sales texts', () => {
-  const { vi, en } = new MicroAppSalesResolver().translationsKeys as {
+  const { vi, en } = salesTranslations as {
     vi: Record<string, string>;
     en: Record<string, string>;
   };
@@ -46,5 +48,28 @@ describe('sales texts', () => {
     ['vi', 'VN', 'kpiResult_running', 'Đang thực hiện'],
   ])('%s_%s: %s gives %j', (languageCode, countryCode, key, text) => {
     expect(lookupIn(languageCode, countryCode).tr(key)).toBe(text);
+  });
+});
+
+describe('texts that load with the first sales page', () => {
+  it('starts with the shared texts alone, and adds the rest without changing a text already there', async () => {
+    const shared = new MicroAppSalesResolver().translationsKeys;
+    for (const language of ['vi', 'en'] as const) {
+      for (const [key, text] of Object.entries(shared[language] ?? {})) {
+        expect(salesTranslations[language][key], key).toBe(text);
+      }
+    }
+    expect(Object.keys(shared['vi'] ?? {}).length).toBeLessThan(20);
+
+    // A later micro app's own wording of a key wins, as in the host's merge at the start.
+    i18n.setTranslations({ vi: { ...shared['vi'], chooseDate: 'Chọn ngày: ' }, en: { ...shared['en'] } });
+    i18n.updateLocale({ languageCode: 'vi', countryCode: 'VN' });
+    expect(i18n.tr('titleKpiPage')).toBe('titleKpiPage');
+    const revision = i18n.revision;
+    await loadSalesTranslations();
+    expect(i18n.revision).toBe(revision + 1);
+    expect(i18n.tr('titleKpiPage')).toBe(salesTranslations.vi['titleKpiPage']);
+    expect(i18n.tr('chooseDate')).toBe('Chọn ngày: ');
+    expect(i18n.tr('ok')).toBe('Đồng ý');
   });
 });

@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { defaultTransition, fade500, type PageRoute, type RouteFactory } from '@sfa/app_platform';
+import { loadSalesTranslations } from '../../core/translations/load-sales-translations.ts';
 import { SalesRouteKeys, salesRoutesWithSettings, type SalesRouteKey } from './sales-route-keys.ts';
 
 type BindingModule = typeof import('../bindings/micro-app-sales-binding.ts');
@@ -47,12 +48,14 @@ export function salesRoute<P extends object>(
 }
 
 /**
- * The page of one stack entry. It waits for the binding when it is not loaded yet, registers, then
- * reads the arguments while rendering, so a caller's mistake fails this page alone.
+ * The page of one stack entry. It waits for the binding and the sales texts when they are not loaded
+ * yet, registers, then reads the arguments while rendering, so a caller's mistake fails this page alone.
  */
 function salesRoutePage<P extends object>(definition: SalesRouteDefinition<P>, args: unknown): ComponentType {
   return lazy(async () => {
+    const texts = loadSalesTranslations();
     if (!bindingModule) new (await loadBindingModule()).MicroAppSalesBinding().dependencies();
+    await texts;
     return { default: () => createElement(definition.page, definition.readArguments(args)) };
   });
 }
