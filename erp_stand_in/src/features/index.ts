@@ -35,6 +35,7 @@ import { registerChatBus } from './chat-bus.ts';
 import { registerStores } from './stores/index.ts';
 import { registerTerritories } from './territories/index.ts';
 import { registerImages } from './images.ts';
+import { registerVisits } from './visits/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -42,4 +43,5 @@ export const features: FeatureRegistration[] = [
   registerTerritories,
   registerStores,
   registerImages,
+  registerVisits,
 ];

@@ -22,7 +22,15 @@ describe('stringToEnum over EStoreFeature', () => {
 
   it('keeps the declaration order the visit tabs rely on', () => {
     expect(eStoreFeatureValues).toEqual([
-      'todoList', 'sale', 'inventoryChecking', 'posmChecking', 'accumulationDisplay', 'survey', 'delivery', 'invoice', 'stockReturn',
+      'todoList',
+      'sale',
+      'inventoryChecking',
+      'posmChecking',
+      'accumulationDisplay',
+      'survey',
+      'delivery',
+      'invoice',
+      'stockReturn',
     ]);
   });
 

@@ -3,6 +3,25 @@ import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-sour
 import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-controller.ts';
 import { ImageService } from '../services/image/image-service.ts';
 import { AttachmentService } from '../services/attachment/attachment-service.ts';
+import { UserAccountClient, UserAccountDataSourceImpl } from '../../data/account/user-account-client.ts';
+import { UserAccountRepositoryImpl } from '../../data/account/user-account-repository-impl.ts';
+import { newHttpClient } from '../../data/common/per-call-client.ts';
+import { SalesClient } from '../../data/sales/sales-client.ts';
+import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
+import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
+import { TerritoryClient } from '../../data/territory/territory-client.ts';
+import { TerritoryDataSourceImpl } from '../../data/territory/territory-data-source.ts';
+import { TerritoryRepositoryImpl } from '../../data/territory/territory-repository-impl.ts';
+import { VisitClient } from '../../data/visit/visit-client.ts';
+import { VisitDataSourceImpl } from '../../data/visit/visit-data-source.ts';
+import { VisitRepositoryImpl } from '../../data/visit/visit-repository-impl.ts';
+import { SalesController } from '../controllers/sales/sales-controller.ts';
+import { StoreClosedController } from '../controllers/store_closed/store-closed-controller.ts';
+import { StoreFilterSettingController } from '../controllers/store_filter_setting/store-filter-setting-controller.ts';
+import { StoreInformationController } from '../controllers/store_information/store-information-controller.ts';
+import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
+import { TerritoryService } from '../services/territory/territory-service.ts';
+import { TodoListSessionService } from '../services/todo/todo-list-session-service.ts';
 
 /**
  * How a registration outlives its instance:
@@ -18,7 +37,11 @@ export interface SalesRegistration<T = unknown> {
   kind: SalesRegistrationKind;
 }
 
-export function registration<T>(type: Token<T>, kind: SalesRegistrationKind, factory: () => T): SalesRegistration<T> {
+export function registration<T>(
+  type: Token<T>,
+  kind: SalesRegistrationKind,
+  factory: () => T,
+): SalesRegistration<T> {
   return { type, kind, factory };
 }
 
@@ -30,6 +53,54 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
   registration(ImageService, 'service', () => new ImageService()),
   registration(AttachmentService, 'plain', () => new AttachmentService(registry.find(RpcDataSource))),
+  // The visit plan and the way into a visit.
+  registration(SalesClient, 'recreatable', () => new SalesClient(newHttpClient())),
+  registration(SalesDataSourceImpl, 'recreatable', () => new SalesDataSourceImpl(registry.find(SalesClient))),
+  registration(
+    SalesRepositoryImpl,
+    'recreatable',
+    () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl)),
+  ),
+  registration(SalesController, 'recreatable', () => new SalesController()),
+  registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
+  registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
+  registration(
+    VisitRepositoryImpl,
+    'recreatable',
+    () => new VisitRepositoryImpl(registry.find(VisitDataSourceImpl)),
+  ),
+  registration(StoreFilterService, 'service', () => new StoreFilterService()),
+  registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
+  registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
+  registration(StoreClosedController, 'recreatable', () => new StoreClosedController()),
+  registration(TerritoryClient, 'recreatable', () => new TerritoryClient(newHttpClient())),
+  registration(
+    TerritoryDataSourceImpl,
+    'recreatable',
+    () => new TerritoryDataSourceImpl(registry.find(TerritoryClient)),
+  ),
+  registration(
+    TerritoryRepositoryImpl,
+    'recreatable',
+    () => new TerritoryRepositoryImpl(registry.find(TerritoryDataSourceImpl)),
+  ),
+  registration(
+    TerritoryService,
+    'recreatable',
+    () => new TerritoryService(() => registry.find(TerritoryRepositoryImpl)),
+  ),
+  registration(UserAccountClient, 'recreatable', () => new UserAccountClient(newHttpClient())),
+  registration(
+    UserAccountDataSourceImpl,
+    'recreatable',
+    () => new UserAccountDataSourceImpl(registry.find(UserAccountClient)),
+  ),
+  registration(
+    UserAccountRepositoryImpl,
+    'recreatable',
+    () => new UserAccountRepositoryImpl(registry.find(UserAccountDataSourceImpl)),
+  ),
+  registration(StoreFilterSettingController, 'recreatable', () => new StoreFilterSettingController()),
 ];
 
 /**
@@ -46,7 +117,10 @@ export class MicroAppSalesBinding {
 
   dependencies(): void {
     for (const { type, factory, kind } of this.registrations) {
-      this.services.lazyPut(type, factory, { recreatable: kind === 'recreatable', permanent: kind === 'service' });
+      this.services.lazyPut(type, factory, {
+        recreatable: kind === 'recreatable',
+        permanent: kind === 'service',
+      });
     }
   }
 }

@@ -2,4 +2,3 @@
 export function TextHeader({ text, fontSize }: { text: string; fontSize: number }) {
   return <span style={{ color: '#000000', fontWeight: 700, fontSize }}>{text}</span>;
 }
-

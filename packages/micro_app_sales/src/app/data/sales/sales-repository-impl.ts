@@ -1,0 +1,15 @@
+import type { APIResult } from '@sfa/micro_core';
+import type { Sales } from '../../domain/sales/sales.ts';
+import { SalesRepository } from '../../domain/sales/sales-repository.ts';
+import type { SalesDataSource } from './sales-data-source.ts';
+import type { SalesRes } from './sales-res.ts';
+
+export class SalesRepositoryImpl extends SalesRepository {
+  constructor(private readonly dataSource: SalesDataSource) {
+    super();
+  }
+
+  getSalesData(body: SalesRes): Promise<APIResult<Sales>> {
+    return this.dataSource.getSalesData(body);
+  }
+}
