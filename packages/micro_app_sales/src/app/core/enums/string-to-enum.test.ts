@@ -22,15 +22,7 @@ describe('stringToEnum over EStoreFeature', () => {
 
   it('keeps the declaration order the visit tabs rely on', () => {
     expect(eStoreFeatureValues).toEqual([
-      'todoList',
-      'sale',
-      'inventoryChecking',
-      'posmChecking',
-      'accumulationDisplay',
-      'survey',
-      'delivery',
-      'invoice',
-      'stockReturn',
+      'todoList', 'sale', 'inventoryChecking', 'posmChecking', 'accumulationDisplay', 'survey', 'delivery', 'invoice', 'stockReturn',
     ]);
   });
 

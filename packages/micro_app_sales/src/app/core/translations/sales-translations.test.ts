@@ -10,10 +10,7 @@ function lookupIn(languageCode: string, countryCode?: string): I18n {
 }
 
 describe('sales texts', () => {
-  const { vi, en } = new MicroAppSalesResolver().translationsKeys as {
-    vi: Record<string, string>;
-    en: Record<string, string>;
-  };
+  const { vi, en } = new MicroAppSalesResolver().translationsKeys as { vi: Record<string, string>; en: Record<string, string> };
 
   it('holds the same keys in both languages, except "WaitingApprove" which only English has', () => {
     const onlyEnglish = Object.keys(en).filter((key) => !(key in vi));

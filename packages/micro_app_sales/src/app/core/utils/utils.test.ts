@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  colorFromHex,
-  CurrencyFormatError,
-  displaySILength,
-  formatDecimal,
-  getDateTimeOrEmpty,
-  parseCurrency,
-} from './utils.ts';
+import { colorFromHex, CurrencyFormatError, displaySILength, formatDecimal, getDateTimeOrEmpty, parseCurrency } from './utils.ts';
 
 describe('displaySILength', () => {
   it.each([
@@ -54,12 +47,9 @@ describe('parseCurrency', () => {
     expect(parseCurrency(text)).toBe(amount);
   });
 
-  it.each(['', 'abc', '1,5', '1.25', '12.50.000', '1.000.', '.500'])(
-    '%j is refused with a format error',
-    (text) => {
-      expect(() => parseCurrency(text)).toThrow(CurrencyFormatError);
-    },
-  );
+  it.each(['', 'abc', '1,5', '1.25', '12.50.000', '1.000.', '.500'])('%j is refused with a format error', (text) => {
+    expect(() => parseCurrency(text)).toThrow(CurrencyFormatError);
+  });
 });
 
 describe('dates and decimals', () => {

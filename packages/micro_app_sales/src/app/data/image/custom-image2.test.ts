@@ -10,52 +10,21 @@ describe('CustomImage2 JSON forms', () => {
     ['a server path', { UrlImage: '/web/image/7', ImageType: 'url' }, '/web/image/7', ImageType.url],
     ['no kind reads as base64', { UrlImage: 'iVBORw0KGgo=' }, 'iVBORw0KGgo=', ImageType.base64],
     ['a null kind reads as base64', { UrlImage: 'abc', ImageType: null }, 'abc', ImageType.base64],
-    [
-      'a kind in other letter case reads as url',
-      { UrlImage: 'abc', ImageType: 'Base64' },
-      'abc',
-      ImageType.url,
-    ],
+    ['a kind in other letter case reads as url', { UrlImage: 'abc', ImageType: 'Base64' }, 'abc', ImageType.url],
     ['an unknown kind reads as url', { UrlImage: 'abc', ImageType: 'png' }, 'abc', ImageType.url],
     ['no path reads as empty text', { ImageType: 'file' }, '', ImageType.file],
   ])('fromJson: %s', (_name, json, urlImage, imageType) => {
     const image = CustomImage2.fromJson(json);
-    expect(image).toMatchObject({
-      urlImage,
-      imageType,
-      isLogo: false,
-      imageCode: undefined,
-      defaultImage: placeholderImage,
-    });
+    expect(image).toMatchObject({ urlImage, imageType, isLogo: false, imageCode: undefined, defaultImage: placeholderImage });
     expect(image.id).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it.each([
-    [
-      'a logo photo',
-      { ImageCode: 'IMG01', UrlImage: '/web/image/1', ImageType: 'url', IsLogo: 'true' },
-      ['IMG01', '/web/image/1', ImageType.url, true],
-    ],
-    [
-      'IsLogo in capitals',
-      { ImageCode: 'A', UrlImage: 'x', ImageType: 'asset', IsLogo: 'TRUE' },
-      ['A', 'x', ImageType.asset, true],
-    ],
-    [
-      'IsLogo as a JSON boolean',
-      { ImageCode: 'A', UrlImage: 'x', ImageType: 'url', IsLogo: true },
-      ['A', 'x', ImageType.url, true],
-    ],
-    [
-      'IsLogo "1" is not the logo',
-      { ImageCode: 'A', UrlImage: 'x', ImageType: 'url', IsLogo: '1' },
-      ['A', 'x', ImageType.url, false],
-    ],
-    [
-      'numbers read as their text',
-      { ImageCode: 12, UrlImage: 34, ImageType: 'url' },
-      ['12', '34', ImageType.url, false],
-    ],
+    ['a logo photo', { ImageCode: 'IMG01', UrlImage: '/web/image/1', ImageType: 'url', IsLogo: 'true' }, ['IMG01', '/web/image/1', ImageType.url, true]],
+    ['IsLogo in capitals', { ImageCode: 'A', UrlImage: 'x', ImageType: 'asset', IsLogo: 'TRUE' }, ['A', 'x', ImageType.asset, true]],
+    ['IsLogo as a JSON boolean', { ImageCode: 'A', UrlImage: 'x', ImageType: 'url', IsLogo: true }, ['A', 'x', ImageType.url, true]],
+    ['IsLogo "1" is not the logo', { ImageCode: 'A', UrlImage: 'x', ImageType: 'url', IsLogo: '1' }, ['A', 'x', ImageType.url, false]],
+    ['numbers read as their text', { ImageCode: 12, UrlImage: 34, ImageType: 'url' }, ['12', '34', ImageType.url, false]],
     ['everything absent', {}, ['', '', ImageType.base64, false]],
   ])('CustomImageModel2.fromJson: %s', (_name, json, [imageCode, urlImage, imageType, isLogo]) => {
     const image = CustomImageModel2.fromJson(json);
@@ -64,27 +33,15 @@ describe('CustomImage2 JSON forms', () => {
   });
 
   it.each([
-    [
-      'a server photo',
-      CustomImage2.withUuid({ urlImage: '/web/image/1', imageType: ImageType.url }),
-      { ImageType: 'url', UrlImage: '/web/image/1' },
-    ],
+    ['a server photo', CustomImage2.withUuid({ urlImage: '/web/image/1', imageType: ImageType.url }), { ImageType: 'url', UrlImage: '/web/image/1' }],
     ['a photo without a source', CustomImage2.withUuid(), { ImageType: 'asset', UrlImage: null }],
   ])('toJson: %s', (_name, image, json) => {
     expect(JSON.stringify(image.toJson())).toBe(JSON.stringify(json));
   });
 
   it.each([
-    [
-      'a new photo',
-      new CustomImageRes(undefined, 'AAAA', 'base64', true),
-      '{"ImageCode":null,"ImageType":"base64","UrlImage":"AAAA","IsLogo":"true"}',
-    ],
-    [
-      'a stored photo',
-      new CustomImageRes('IMG9', '/web/image/9', 'url', false),
-      '{"ImageCode":"IMG9","ImageType":"url","UrlImage":"/web/image/9","IsLogo":"false"}',
-    ],
+    ['a new photo', new CustomImageRes(undefined, 'AAAA', 'base64', true), '{"ImageCode":null,"ImageType":"base64","UrlImage":"AAAA","IsLogo":"true"}'],
+    ['a stored photo', new CustomImageRes('IMG9', '/web/image/9', 'url', false), '{"ImageCode":"IMG9","ImageType":"url","UrlImage":"/web/image/9","IsLogo":"false"}'],
   ])('CustomImageRes.toJson: %s', (_name, res, text) => {
     expect(JSON.stringify(res.toJson())).toBe(text);
   });
@@ -95,71 +52,27 @@ describe('CustomImage2 copies and drawing', () => {
     const model = CustomImageModel2.fromJson({ ImageCode: 'C', UrlImage: '/p', ImageType: 'url' });
     const copy = model.copyWith(true);
     expect(copy).toBeInstanceOf(CustomImageModel2);
-    expect(copy).toMatchObject({
-      id: model.id,
-      imageCode: 'C',
-      urlImage: '/p',
-      imageType: ImageType.url,
-      isLogo: true,
-    });
+    expect(copy).toMatchObject({ id: model.id, imageCode: 'C', urlImage: '/p', imageType: ImageType.url, isLogo: true });
     expect(model.isLogo).toBe(false);
     expect(CustomImage2.withUuid().id).not.toBe(CustomImage2.withUuid().id);
 
     const files = new FakeAppFiles();
     await files.writeFile('/tmp/image_picker/a.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0]));
-    const photo = CustomImage2.withUuid({
-      urlImage: '/tmp/image_picker/a.jpg',
-      imageType: ImageType.file,
-      imageCode: 'X',
-      isLogo: true,
-    });
+    const photo = CustomImage2.withUuid({ urlImage: '/tmp/image_picker/a.jpg', imageType: ImageType.file, imageCode: 'X', isLogo: true });
     const encoded = await photo.transformFileToBase64(files);
-    expect(encoded).toMatchObject({
-      urlImage: '/9j/4A==',
-      imageType: ImageType.base64,
-      imageCode: undefined,
-      isLogo: false,
-    });
+    expect(encoded).toMatchObject({ urlImage: '/9j/4A==', imageType: ImageType.base64, imageCode: undefined, isLogo: false });
     expect(encoded.id).not.toBe(photo.id);
     expect(await model.transformFileToBase64(files)).toBe(model);
   });
 
   it.each([
-    [
-      'an empty url photo draws its default asset',
-      CustomImage2.withUuid({ urlImage: '', imageType: ImageType.url }),
-      { kind: 'asset', path: placeholderImage },
-    ],
-    [
-      'an empty file photo draws its default asset',
-      CustomImage2.withUuid({ imageType: ImageType.file, defaultImage: 'public/assets/images/x.png' }),
-      { kind: 'asset', path: 'public/assets/images/x.png' },
-    ],
-    [
-      'a server path on the server carries the session',
-      CustomImage2.withUuid({ urlImage: '/web/image/5', imageType: ImageType.url }),
-      { kind: 'network', url: `${server}/web/image/5`, withSession: true },
-    ],
-    [
-      'another host gets no session',
-      CustomImage2.withUuid({ urlImage: 'https://cdn.example.com/a.png', imageType: ImageType.url }),
-      { kind: 'network', url: 'https://cdn.example.com/a.png', withSession: false },
-    ],
-    [
-      'a protocol-relative path to another host gets no session',
-      CustomImage2.withUuid({ urlImage: '//evil.example/a.png', imageType: ImageType.url }),
-      { kind: 'network', withSession: false },
-    ],
-    [
-      'base64',
-      CustomImage2.withUuid({ urlImage: 'AAAA', imageType: ImageType.base64 }),
-      { kind: 'base64', data: 'AAAA' },
-    ],
-    [
-      'a file',
-      CustomImage2.withUuid({ urlImage: '/tmp/a.jpg', imageType: ImageType.file }),
-      { kind: 'file', path: '/tmp/a.jpg' },
-    ],
+    ['an empty url photo draws its default asset', CustomImage2.withUuid({ urlImage: '', imageType: ImageType.url }), { kind: 'asset', path: placeholderImage }],
+    ['an empty file photo draws its default asset', CustomImage2.withUuid({ imageType: ImageType.file, defaultImage: 'public/assets/images/x.png' }), { kind: 'asset', path: 'public/assets/images/x.png' }],
+    ['a server path on the server carries the session', CustomImage2.withUuid({ urlImage: '/web/image/5', imageType: ImageType.url }), { kind: 'network', url: `${server}/web/image/5`, withSession: true }],
+    ['another host gets no session', CustomImage2.withUuid({ urlImage: 'https://cdn.example.com/a.png', imageType: ImageType.url }), { kind: 'network', url: 'https://cdn.example.com/a.png', withSession: false }],
+    ['a protocol-relative path to another host gets no session', CustomImage2.withUuid({ urlImage: '//evil.example/a.png', imageType: ImageType.url }), { kind: 'network', withSession: false }],
+    ['base64', CustomImage2.withUuid({ urlImage: 'AAAA', imageType: ImageType.base64 }), { kind: 'base64', data: 'AAAA' }],
+    ['a file', CustomImage2.withUuid({ urlImage: '/tmp/a.jpg', imageType: ImageType.file }), { kind: 'file', path: '/tmp/a.jpg' }],
   ])('imageProvide: %s', (_name, image, provider) => {
     expect(image.imageProvide(server, 'sid')).toMatchObject(provider);
   });

@@ -35,11 +35,7 @@ export function attachmentSourceText(source: EAttachmentSource): string {
 /** The text form of a JSON value; undefined for an absent or null key. */
 function textOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
+  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** A document type ("tavik.attachment.type"), which may require an issue or an expiry date. */
@@ -115,14 +111,8 @@ export class Attachment implements AttachmentFields {
       code: textOf(json['Code']) ?? '',
       name: textOf(json['Name']) ?? '',
       mimetype: textOf(json['Mimetype']) ?? '',
-      type:
-        type !== null && typeof type === 'object' && !Array.isArray(type)
-          ? AttachmentType.fromJson(type as Json)
-          : undefined,
-      status:
-        attachmentStatuses.find(
-          (status) => attachmentStatusText(status) === `EAttachmentStatus.${statusText}`,
-        ) ?? EAttachmentStatus.notExist,
+      type: type !== null && typeof type === 'object' && !Array.isArray(type) ? AttachmentType.fromJson(type as Json) : undefined,
+      status: attachmentStatuses.find((status) => attachmentStatusText(status) === `EAttachmentStatus.${statusText}`) ?? EAttachmentStatus.notExist,
       datas: textOf(json['Datas']) ?? '',
       expiryDate: parseServerDateTime(textOf(json['ExpiryDate'])),
       issueDate: parseServerDateTime(textOf(json['IssueDate'])),
@@ -132,12 +122,7 @@ export class Attachment implements AttachmentFields {
   }
 
   /** A copy with the given fields replaced and all others kept. */
-  copyWith(changes: {
-    expiryDate?: Date;
-    issueDate?: Date;
-    status?: EAttachmentStatus;
-    type?: AttachmentType;
-  }): Attachment {
+  copyWith(changes: { expiryDate?: Date; issueDate?: Date; status?: EAttachmentStatus; type?: AttachmentType }): Attachment {
     return new Attachment({
       ...this,
       expiryDate: changes.expiryDate ?? this.expiryDate,

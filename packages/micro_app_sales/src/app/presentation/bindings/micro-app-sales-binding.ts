@@ -37,11 +37,7 @@ export interface SalesRegistration<T = unknown> {
   kind: SalesRegistrationKind;
 }
 
-export function registration<T>(
-  type: Token<T>,
-  kind: SalesRegistrationKind,
-  factory: () => T,
-): SalesRegistration<T> {
+export function registration<T>(type: Token<T>, kind: SalesRegistrationKind, factory: () => T): SalesRegistration<T> {
   return { type, kind, factory };
 }
 
@@ -56,50 +52,22 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   // The visit plan and the way into a visit.
   registration(SalesClient, 'recreatable', () => new SalesClient(newHttpClient())),
   registration(SalesDataSourceImpl, 'recreatable', () => new SalesDataSourceImpl(registry.find(SalesClient))),
-  registration(
-    SalesRepositoryImpl,
-    'recreatable',
-    () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl)),
-  ),
+  registration(SalesRepositoryImpl, 'recreatable', () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl))),
   registration(SalesController, 'recreatable', () => new SalesController()),
   registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
   registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
-  registration(
-    VisitRepositoryImpl,
-    'recreatable',
-    () => new VisitRepositoryImpl(registry.find(VisitDataSourceImpl)),
-  ),
+  registration(VisitRepositoryImpl, 'recreatable', () => new VisitRepositoryImpl(registry.find(VisitDataSourceImpl))),
   registration(StoreFilterService, 'service', () => new StoreFilterService()),
   registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
   registration(StoreClosedController, 'recreatable', () => new StoreClosedController()),
   registration(TerritoryClient, 'recreatable', () => new TerritoryClient(newHttpClient())),
-  registration(
-    TerritoryDataSourceImpl,
-    'recreatable',
-    () => new TerritoryDataSourceImpl(registry.find(TerritoryClient)),
-  ),
-  registration(
-    TerritoryRepositoryImpl,
-    'recreatable',
-    () => new TerritoryRepositoryImpl(registry.find(TerritoryDataSourceImpl)),
-  ),
-  registration(
-    TerritoryService,
-    'recreatable',
-    () => new TerritoryService(() => registry.find(TerritoryRepositoryImpl)),
-  ),
+  registration(TerritoryDataSourceImpl, 'recreatable', () => new TerritoryDataSourceImpl(registry.find(TerritoryClient))),
+  registration(TerritoryRepositoryImpl, 'recreatable', () => new TerritoryRepositoryImpl(registry.find(TerritoryDataSourceImpl))),
+  registration(TerritoryService, 'recreatable', () => new TerritoryService(() => registry.find(TerritoryRepositoryImpl))),
   registration(UserAccountClient, 'recreatable', () => new UserAccountClient(newHttpClient())),
-  registration(
-    UserAccountDataSourceImpl,
-    'recreatable',
-    () => new UserAccountDataSourceImpl(registry.find(UserAccountClient)),
-  ),
-  registration(
-    UserAccountRepositoryImpl,
-    'recreatable',
-    () => new UserAccountRepositoryImpl(registry.find(UserAccountDataSourceImpl)),
-  ),
+  registration(UserAccountDataSourceImpl, 'recreatable', () => new UserAccountDataSourceImpl(registry.find(UserAccountClient))),
+  registration(UserAccountRepositoryImpl, 'recreatable', () => new UserAccountRepositoryImpl(registry.find(UserAccountDataSourceImpl))),
   registration(StoreFilterSettingController, 'recreatable', () => new StoreFilterSettingController()),
 ];
 
@@ -117,10 +85,7 @@ export class MicroAppSalesBinding {
 
   dependencies(): void {
     for (const { type, factory, kind } of this.registrations) {
-      this.services.lazyPut(type, factory, {
-        recreatable: kind === 'recreatable',
-        permanent: kind === 'service',
-      });
+      this.services.lazyPut(type, factory, { recreatable: kind === 'recreatable', permanent: kind === 'service' });
     }
   }
 }

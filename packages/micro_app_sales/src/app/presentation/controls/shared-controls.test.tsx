@@ -15,10 +15,7 @@ import { ConfigDialogContent } from './dialogs/config-dialog-content.tsx';
 import { CustomGetProgressPage } from './progress/custom-get-progress-page.tsx';
 
 beforeAll(() => {
-  i18n.setTranslations({
-    en: { ...salesTranslations.en, close: 'Close' },
-    vi: { ...salesTranslations.vi, close: 'Đóng' },
-  });
+  i18n.setTranslations({ en: { ...salesTranslations.en, close: 'Close' }, vi: { ...salesTranslations.vi, close: 'Đóng' } });
   i18n.updateLocale({ languageCode: 'en', countryCode: 'US' });
 });
 afterEach(cleanup);
@@ -46,20 +43,17 @@ describe('SearchInputForm', () => {
     ['a scan giving nothing', async () => undefined, 'cafe', 'cafe'],
     ['a scan giving an empty text', async () => '', 'cafe', 'cafe'],
     ['a scan giving a code', async () => '8934563138165', 'cafe', '8934563138165'],
-  ])(
-    'a tap on the prefix with %s: the text shows as expected and onChanged is not called',
-    async (_case, onScanTap, typed, shown) => {
-      const onChanged = vi.fn();
-      render(<SearchInputForm onChanged={onChanged} prefix={<span>scan icon</span>} onScanTap={onScanTap} />);
-      fireEvent.change(box(), { target: { value: typed } });
-      onChanged.mockClear();
-      await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: 'scan' }));
-      });
-      expect(box().value).toBe(shown);
-      expect(onChanged).not.toHaveBeenCalled();
-    },
-  );
+  ])('a tap on the prefix with %s: the text shows as expected and onChanged is not called', async (_case, onScanTap, typed, shown) => {
+    const onChanged = vi.fn();
+    render(<SearchInputForm onChanged={onChanged} prefix={<span>scan icon</span>} onScanTap={onScanTap} />);
+    fireEvent.change(box(), { target: { value: typed } });
+    onChanged.mockClear();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+    });
+    expect(box().value).toBe(shown);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
 
   it('shows its initial text once, with the cursor after the last character, and writes the owner controller', () => {
     const controller = new TextController();
@@ -84,9 +78,7 @@ describe('CustomTextFormField', () => {
   ])('with %s, a formatter that refuses an edit keeps the text typed before it', (_case, props) => {
     const onChanged = vi.fn();
     const given = props();
-    render(
-      <CustomTextFormField height={90} inputFormatters={[atMostFour]} onChanged={onChanged} {...given} />,
-    );
+    render(<CustomTextFormField height={90} inputFormatters={[atMostFour]} onChanged={onChanged} {...given} />);
     const field = screen.getByRole('textbox') as HTMLInputElement;
     fireEvent.change(field, { target: { value: '1234' } });
     fireEvent.change(field, { target: { value: '12345' } });
@@ -100,16 +92,13 @@ describe('check boxes and radio rows', () => {
   it.each([
     [false, true],
     [true, false],
-  ])(
-    'TextCheckbox showing %s reports %s for a tap on its title and keeps showing the value',
-    (value, reported) => {
-      const onChanged = vi.fn();
-      render(<TextCheckbox value={value} onChanged={onChanged} title={<span>Khu vực</span>} />);
-      fireEvent.click(screen.getByText('Khu vực'));
-      expect(onChanged).toHaveBeenCalledExactlyOnceWith(reported);
-      expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(value);
-    },
-  );
+  ])('TextCheckbox showing %s reports %s for a tap on its title and keeps showing the value', (value, reported) => {
+    const onChanged = vi.fn();
+    render(<TextCheckbox value={value} onChanged={onChanged} title={<span>Khu vực</span>} />);
+    fireEvent.click(screen.getByText('Khu vực'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(reported);
+    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(value);
+  });
 
   it('TextCheckbox2 ignores taps on its box when read-only', () => {
     const onChanged = vi.fn();
@@ -124,13 +113,7 @@ describe('check boxes and radio rows', () => {
     render(
       <>
         <TextRadioButton label="Giao ngay" value="direct" groupValue="direct" onChanged={onChanged} />
-        <TextRadioButton
-          label="Giao sau"
-          value="pre"
-          groupValue="direct"
-          onChanged={onChanged}
-          color="#757575"
-        />
+        <TextRadioButton label="Giao sau" value="pre" groupValue="direct" onChanged={onChanged} color="#757575" />
       </>,
     );
     expect(screen.getByText('Giao ngay')).toHaveStyle({ color: '#3436D3' });
@@ -159,13 +142,7 @@ describe('warning dialogs', () => {
 
   it('ConfigDialogContent closes itself before it confirms; "close" only closes', () => {
     const steps: string[] = [];
-    render(
-      <ConfigDialogContent
-        message="Do you want leave and not save?"
-        close={() => steps.push('close')}
-        onConfirm={() => steps.push('confirm')}
-      />,
-    );
+    render(<ConfigDialogContent message="Do you want leave and not save?" close={() => steps.push('close')} onConfirm={() => steps.push('confirm')} />);
     expect(screen.getByText('Do you want leave and not save?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

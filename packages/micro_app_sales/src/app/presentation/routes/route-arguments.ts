@@ -18,11 +18,9 @@ export type ArgumentCheck<T> = (value: unknown) => { ok: true; value: T } | { ok
 const accept = <T>(value: T) => ({ ok: true as const, value });
 const refuse = (expected: string) => ({ ok: false as const, expected });
 
-export const text: ArgumentCheck<string> = (value) =>
-  typeof value === 'string' ? accept(value) : refuse('a text');
+export const text: ArgumentCheck<string> = (value) => (typeof value === 'string' ? accept(value) : refuse('a text'));
 
-export const truthValue: ArgumentCheck<boolean> = (value) =>
-  typeof value === 'boolean' ? accept(value) : refuse('a truth value');
+export const truthValue: ArgumentCheck<boolean> = (value) => (typeof value === 'boolean' ? accept(value) : refuse('a truth value'));
 
 export const integer: ArgumentCheck<number> = (value) =>
   typeof value === 'number' && Number.isInteger(value) ? accept(value) : refuse('an integer');
@@ -30,10 +28,8 @@ export const integer: ArgumentCheck<number> = (value) =>
 export const dateTime: ArgumentCheck<Date> = (value) =>
   value instanceof Date && !Number.isNaN(value.getTime()) ? accept(value) : refuse('a date-time');
 
-export const callback =
-  <F extends (...args: never[]) => unknown>(): ArgumentCheck<F> =>
-  (value) =>
-    typeof value === 'function' ? accept(value as F) : refuse('a callback');
+export const callback = <F extends (...args: never[]) => unknown>(): ArgumentCheck<F> => (value) =>
+  typeof value === 'function' ? accept(value as F) : refuse('a callback');
 
 /** A record of a given class, such as a `Store` or an `Order`. */
 export const instanceOf =
@@ -92,10 +88,6 @@ export function readArgument<T>(routeKey: string, args: unknown, check: Argument
  * What a controller reads back from the current route (routes that keep their settings only): the
  * arguments of the page on top, checked against the shape.
  */
-export function readCurrentArguments<S extends Shape>(
-  routeKey: string,
-  currentArguments: unknown,
-  shape: S,
-): Read<S> {
+export function readCurrentArguments<S extends Shape>(routeKey: string, currentArguments: unknown, shape: S): Read<S> {
   return readArgumentMap(routeKey, currentArguments, shape);
 }

@@ -31,20 +31,14 @@ const names = () => navigator.stack.map((entry) => entry.name);
 
 describe('the sales listener', () => {
   it('ignores a route event for another micro app and events of another type', async () => {
-    EventBus.singleton.emit(
-      new EventPayload('micro_app_auth', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)),
-    );
-    EventBus.singleton.emit(
-      new EventPayload('micro_app_sales', 'OTHER' as EventType, new EventRoute('/', RouteType.offAllNamed)),
-    );
+    EventBus.singleton.emit(new EventPayload('micro_app_auth', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)));
+    EventBus.singleton.emit(new EventPayload('micro_app_sales', 'OTHER' as EventType, new EventRoute('/', RouteType.offAllNamed)));
     await delivered();
     expect(names()).toEqual(['/micro_app_auth/']);
   });
 
   it('after sign-in the stack holds exactly one page, the sales home, recorded as "/"', async () => {
-    EventBus.singleton.emit(
-      new EventPayload('micro_app_sales', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)),
-    );
+    EventBus.singleton.emit(new EventPayload('micro_app_sales', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)));
     await delivered();
     expect(names()).toEqual(['/micro_app_sales/']);
     expect(navigator.currentRouteName).toBe('/');
@@ -66,9 +60,7 @@ describe('the sales listener', () => {
   });
 
   it('a route key the table does not hold opens nothing', async () => {
-    EventBus.singleton.emit(
-      new EventPayload('micro_app_sales', EventType.ROUTE, new EventRoute('/survey', RouteType.toNamed)),
-    );
+    EventBus.singleton.emit(new EventPayload('micro_app_sales', EventType.ROUTE, new EventRoute('/survey', RouteType.toNamed)));
     await delivered();
     expect(names()).toEqual(['/micro_app_auth/']);
   });

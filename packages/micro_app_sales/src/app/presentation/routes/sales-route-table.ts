@@ -7,9 +7,7 @@ import { SalesRouteKeys } from './sales-route-keys.ts';
 
 const SalesPage = lazy(() => import('../pages/sales/sales-page.tsx').then((m) => ({ default: m.SalesPage })));
 const StoreInformationPage = lazy(() =>
-  import('../pages/store_information/store-information-page.tsx').then((m) => ({
-    default: m.StoreInformationPage,
-  })),
+  import('../pages/store_information/store-information-page.tsx').then((m) => ({ default: m.StoreInformationPage })),
 );
 const StoreClosedPage = lazy(() =>
   import('../pages/store_closed/store-closed-page.tsx').then((m) => ({ default: m.StoreClosedPage })),

@@ -47,8 +47,7 @@ const table: Partial<Record<SalesRouteKey, RouteFactory>> = {
 function openApp(...pages: [SalesRouteKey, unknown][]) {
   const navigator = new AppNavigator(registry);
   navigator.setRouteGenerator((name, args) => {
-    const key = Object.keys(table).find((k) => MicroAppUtils.getRoute(salesMicroAppName, k) === name) as
-      SalesRouteKey | undefined;
+    const key = Object.keys(table).find((k) => MicroAppUtils.getRoute(salesMicroAppName, k) === name) as SalesRouteKey | undefined;
     return key ? table[key]?.(args) : undefined;
   });
   for (const [key, args] of pages) void navigator.toNamed(full(key), args);
@@ -65,12 +64,7 @@ afterEach(() => {
 
 describe('sales routes', () => {
   it('a route with settings records its key and shows its arguments to controllers', async () => {
-    const args = {
-      store: new Store('Tạp hoá Minh'),
-      initTabIndex: 0,
-      checkInRef: 'CI/7',
-      checkInRefDateTime: '2024-03-05 08:00:00',
-    };
+    const args = { store: new Store('Tạp hoá Minh'), initTabIndex: 0, checkInRef: 'CI/7', checkInRefDateTime: '2024-03-05 08:00:00' };
     const navigator = openApp([SalesRouteKeys.order, args]);
 
     expect(await screen.findByText('visit Tạp hoá Minh CI/7')).toBeInTheDocument();
@@ -97,10 +91,7 @@ describe('sales routes', () => {
   it('checks the arguments when the page is built, not when the route is made, and fails that page alone', async () => {
     // Building the route itself does not look at the arguments.
     expect(() => table[SalesRouteKeys.order]?.({ store: 'not a store' })).not.toThrow();
-    const navigator = openApp(
-      [SalesRouteKeys.webViewPage, { title: 'first', url: 'u' }],
-      [SalesRouteKeys.order, { store: 'not a store' }],
-    );
+    const navigator = openApp([SalesRouteKeys.webViewPage, { title: 'first', url: 'u' }], [SalesRouteKeys.order, { store: 'not a store' }]);
     await screen.findByText('web first');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 

@@ -10,13 +10,7 @@ describe('ToastService', () => {
     registry.put(OverlayHost, overlay, { permanent: true });
     ToastService.snackbar('Lỗi', 'Vui lòng gửi lại các công việc bị lỗi');
     expect(overlay.snackbars).toEqual([
-      {
-        title: 'Lỗi',
-        message: 'Vui lòng gửi lại các công việc bị lỗi',
-        backgroundColor: '#F44336',
-        durationMs: 1000,
-        dismissible: true,
-      },
+      { title: 'Lỗi', message: 'Vui lòng gửi lại các công việc bị lỗi', backgroundColor: '#F44336', durationMs: 1000, dismissible: true },
     ]);
   });
 });

@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import {
-  FakeGeolocation,
-  FakeOverlayHost,
-  Geolocation,
-  OverlayHost,
-  PositionError,
-  registry,
-  type LocationPermission,
-} from '@sfa/app_platform';
+import { FakeGeolocation, FakeOverlayHost, Geolocation, OverlayHost, PositionError, registry, type LocationPermission } from '@sfa/app_platform';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { GEO } from '../../geo/geo.ts';
 import { getLocation } from './get-location.ts';
@@ -43,64 +35,15 @@ async function shownWarning() {
 describe('getLocation', () => {
   it.each<[string, Partial<FakeGeolocation>, LocationPermission[], boolean, GEO | undefined, number]>([
     ['granted: the fix', {}, [], false, new GEO(106.7009, 10.7769, false), 0],
-    [
-      'denied, then granted at the prompt',
-      { permission: 'denied' },
-      ['whileInUse'],
-      false,
-      new GEO(106.7009, 10.7769, false),
-      1,
-    ],
+    ['denied, then granted at the prompt', { permission: 'denied' }, ['whileInUse'], false, new GEO(106.7009, 10.7769, false), 1],
     ['denied twice: nothing, no warning', { permission: 'denied' }, ['denied'], false, undefined, 1],
-    [
-      'reduced accuracy without the precise rule: no extra prompt',
-      { accuracy: 'reduced' },
-      [],
-      false,
-      new GEO(106.7009, 10.7769, false),
-      0,
-    ],
-    [
-      'reduced accuracy with the precise rule, approximate kept',
-      { accuracy: 'reduced' },
-      ['whileInUse'],
-      true,
-      new GEO(106.7009, 10.7769, false),
-      1,
-    ],
-    [
-      'reduced accuracy with the precise rule, refused',
-      { accuracy: 'reduced' },
-      ['denied'],
-      true,
-      undefined,
-      1,
-    ],
-    [
-      'precise accuracy with the precise rule: no extra prompt',
-      { accuracy: 'precise' },
-      [],
-      true,
-      new GEO(106.7009, 10.7769, false),
-      0,
-    ],
-    [
-      'a mocked fix is still a position',
-      { position: { latitude: 1, longitude: 2, accuracy: 1, isMocked: true } },
-      [],
-      false,
-      new GEO(2, 1, true),
-      0,
-    ],
+    ['reduced accuracy without the precise rule: no extra prompt', { accuracy: 'reduced' }, [], false, new GEO(106.7009, 10.7769, false), 0],
+    ['reduced accuracy with the precise rule, approximate kept', { accuracy: 'reduced' }, ['whileInUse'], true, new GEO(106.7009, 10.7769, false), 1],
+    ['reduced accuracy with the precise rule, refused', { accuracy: 'reduced' }, ['denied'], true, undefined, 1],
+    ['precise accuracy with the precise rule: no extra prompt', { accuracy: 'precise' }, [], true, new GEO(106.7009, 10.7769, false), 0],
+    ['a mocked fix is still a position', { position: { latitude: 1, longitude: 2, accuracy: 1, isMocked: true } }, [], false, new GEO(2, 1, true), 0],
     ['no fix', { position: new PositionError('timeout', 'No fix') }, [], false, undefined, 0],
-    [
-      'the platform cannot tell the permission',
-      { queryError: new Error('Permissions unavailable') },
-      [],
-      false,
-      undefined,
-      0,
-    ],
+    ['the platform cannot tell the permission', { queryError: new Error('Permissions unavailable') }, [], false, undefined, 0],
   ])('%s', async (_name, state, answers, forcePrecise, expected, prompts) => {
     Object.assign(geolocation, state);
     geolocation.answerRequests(...answers);
@@ -114,9 +57,7 @@ describe('getLocation', () => {
     geolocation.serviceEnabled = false;
     const result = getLocation();
     const overlay = await shownWarning();
-    expect(screen.getByTestId('warn-geo-locator-request-dialog').dataset['requestType']).toBe(
-      'serviceEnableRequest',
-    );
+    expect(screen.getByTestId('warn-geo-locator-request-dialog').dataset['requestType']).toBe('serviceEnableRequest');
     expect(screen.getByText('notificationTitleDialog')).toBeInTheDocument();
     expect(screen.getByText('requestLocationEnable')).toBeInTheDocument();
 
@@ -137,9 +78,7 @@ describe('getLocation', () => {
     geolocation.permission = 'deniedForever';
     const result = getLocation();
     await shownWarning();
-    expect(screen.getByTestId('warn-geo-locator-request-dialog').dataset['requestType']).toBe(
-      'permissionRequest',
-    );
+    expect(screen.getByTestId('warn-geo-locator-request-dialog').dataset['requestType']).toBe('permissionRequest');
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await expect.poll(() => geolocation.calls).toContain('openAppSettings');
     expect(geolocation.calls).not.toContain('openLocationSettings');

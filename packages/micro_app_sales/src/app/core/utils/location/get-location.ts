@@ -17,9 +17,7 @@ export interface GetLocationDependencies {
 function registeredDependencies(): GetLocationDependencies {
   return {
     geolocation: registry.find(Geolocation),
-    forcePreciseAccuracy: registry.isRegistered(AppService)
-      ? registry.find(AppService).forcePreciseAccuracy
-      : false,
+    forcePreciseAccuracy: registry.isRegistered(AppService) ? registry.find(AppService).forcePreciseAccuracy : false,
     showWarning: showWarnGeoLocatorRequestDialog,
   };
 }
@@ -31,9 +29,7 @@ function registeredDependencies(): GetLocationDependencies {
  * A platform that cannot even answer whether the service is on or what the permission is also
  * yields nothing, since no position could be had either.
  */
-export async function getLocation(
-  dependencies: GetLocationDependencies = registeredDependencies(),
-): Promise<GEO | undefined> {
+export async function getLocation(dependencies: GetLocationDependencies = registeredDependencies()): Promise<GEO | undefined> {
   const { geolocation } = dependencies;
   try {
     if (!(await geolocation.isLocationServiceEnabled())) {

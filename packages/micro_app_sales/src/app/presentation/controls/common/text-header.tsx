@@ -2,3 +2,4 @@
 export function TextHeader({ text, fontSize }: { text: string; fontSize: number }) {
   return <span style={{ color: '#000000', fontWeight: 700, fontSize }}>{text}</span>;
 }
+

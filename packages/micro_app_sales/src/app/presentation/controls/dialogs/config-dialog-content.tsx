@@ -12,11 +12,7 @@ export interface ConfigDialogContentProps {
  * A warning whose buttons close it themselves: "close" only closes; "ok" closes first and then
  * confirms, so a confirmation that closes the current page closes the page under the dialog.
  */
-export function ConfigDialogContent({
-  onConfirm,
-  message,
-  close = () => registry.find(AppNavigator).back(),
-}: ConfigDialogContentProps) {
+export function ConfigDialogContent({ onConfirm, message, close = () => registry.find(AppNavigator).back() }: ConfigDialogContentProps) {
   return (
     <WarningDialogFrame
       content={message}

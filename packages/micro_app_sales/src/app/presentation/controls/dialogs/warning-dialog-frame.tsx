@@ -15,36 +15,14 @@ export interface WarningDialogFrameProps {
 }
 
 /** The look both warning dialogs share: "warning" centred, the content, then "ok" and "close". */
-export const WarningDialogFrame = observer(function WarningDialogFrame({
-  content,
-  onOk,
-  onClose,
-}: WarningDialogFrameProps) {
+export const WarningDialogFrame = observer(function WarningDialogFrame({ content, onOk, onClose }: WarningDialogFrameProps) {
   return (
     <Box
       role="alertdialog"
       aria-label={tr('warning')}
-      sx={{
-        bgcolor: '#FFFFFF',
-        borderRadius: '16px',
-        p: '8px',
-        width: 'min(340px, calc(100vw - 48px))',
-        boxSizing: 'border-box',
-        boxShadow: 24,
-      }}
+      sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', p: '8px', width: 'min(340px, calc(100vw - 48px))', boxSizing: 'border-box', boxShadow: 24 }}
     >
-      <Box
-        component="h2"
-        sx={{
-          m: 0,
-          pt: '16px',
-          px: '16px',
-          textAlign: 'center',
-          fontSize: 20,
-          fontWeight: 600,
-          color: '#000000',
-        }}
-      >
+      <Box component="h2" sx={{ m: 0, pt: '16px', px: '16px', textAlign: 'center', fontSize: 20, fontWeight: 600, color: '#000000' }}>
         {tr('warning')}
       </Box>
       <Box sx={{ p: '16px', fontSize: 16, color: 'rgba(0, 0, 0, 0.8)' }}>{content}</Box>

@@ -12,24 +12,8 @@ export interface CustomLabelFormFieldProps {
 }
 
 /** A full-width field label in the primary colour. */
-export function CustomLabelFormField({
-  text,
-  fontWeight = 400,
-  fontSize,
-  textAlign = 'start',
-  padding,
-}: CustomLabelFormFieldProps) {
+export function CustomLabelFormField({ text, fontWeight = 400, fontSize, textAlign = 'start', padding }: CustomLabelFormFieldProps) {
   return (
-    <Box
-      sx={{
-        width: '100%',
-        padding,
-        boxSizing: 'border-box',
-        color: primaryColor,
-        fontWeight,
-        fontSize,
-        textAlign,
-      }}
-    >{`${text} `}</Box>
+    <Box sx={{ width: '100%', padding, boxSizing: 'border-box', color: primaryColor, fontWeight, fontSize, textAlign }}>{`${text} `}</Box>
   );
 }

@@ -21,11 +21,7 @@ export interface TextCheckboxProps {
 /** A compact row of a title and a check box; tapping anywhere on it reports the other value. */
 export function TextCheckbox({ value, onChanged, title }: TextCheckboxProps) {
   return (
-    <ButtonBase
-      component="div"
-      onClick={() => onChanged(!value)}
-      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start', p: 0 }}
-    >
+    <ButtonBase component="div" onClick={() => onChanged(!value)} sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start', p: 0 }}>
       <Box sx={{ flex: 'none' }}>{title}</Box>
       <Checkbox
         checked={value}
@@ -46,9 +42,7 @@ export interface HeaderCheckBoxTileProps {
 
 /** A `TextCheckbox` whose title is a bold black header of 16. */
 export function HeaderCheckBoxTile({ title, value, onChanged }: HeaderCheckBoxTileProps) {
-  return (
-    <TextCheckbox value={value} onChanged={onChanged} title={<TextHeader text={title} fontSize={16} />} />
-  );
+  return <TextCheckbox value={value} onChanged={onChanged} title={<TextHeader text={title} fontSize={16} />} />;
 }
 
 export interface TextCheckbox2Props {

@@ -16,14 +16,7 @@ export interface TextRadioButtonProps<T> {
  * A radio button with its label. Tapping the row reports this option, also when it is already the
  * chosen one; the choice itself stays with the owner.
  */
-export function TextRadioButton<T>({
-  label,
-  value,
-  groupValue,
-  onChanged,
-  color = customGreyColor,
-  labelSize = 18,
-}: TextRadioButtonProps<T>) {
+export function TextRadioButton<T>({ label, value, groupValue, onChanged, color = customGreyColor, labelSize = 18 }: TextRadioButtonProps<T>) {
   const selected = value === groupValue;
   return (
     <ButtonBase
@@ -36,12 +29,7 @@ export function TextRadioButton<T>({
         size="small"
         tabIndex={-1}
         disableRipple
-        sx={{
-          p: '4px',
-          color,
-          '&.Mui-checked': { color: primaryColor },
-          '&:hover, &.Mui-focusVisible': { color: primaryColor },
-        }}
+        sx={{ p: '4px', color, '&.Mui-checked': { color: primaryColor }, '&:hover, &.Mui-focusVisible': { color: primaryColor } }}
         onClick={(event) => {
           // The row reports the tap once; a tap on the chosen radio itself reports nothing.
           event.stopPropagation();

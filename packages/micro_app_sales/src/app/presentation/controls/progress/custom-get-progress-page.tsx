@@ -13,10 +13,7 @@ export interface CustomGetProgressPageProps {
 }
 
 /** Shows a part of a page by its controller's view state: the indicator, the error view or the child. */
-export const CustomGetProgressPage = observer(function CustomGetProgressPage({
-  controller,
-  child,
-}: CustomGetProgressPageProps) {
+export const CustomGetProgressPage = observer(function CustomGetProgressPage({ controller, child }: CustomGetProgressPageProps) {
   switch (controller.viewState) {
     case ViewState.busy:
       return (

@@ -20,12 +20,7 @@ export interface FilterPullDownMenuProps {
  * The filter or action button of the lists and app bars: an icon of 28 that opens a menu of the
  * given entries under itself and dims while pressed.
  */
-export function FilterPullDownMenu({
-  items,
-  icon: Icon = FilterAltOutlined,
-  color = primaryColor,
-  label,
-}: FilterPullDownMenuProps) {
+export function FilterPullDownMenu({ items, icon: Icon = FilterAltOutlined, color = primaryColor, label }: FilterPullDownMenuProps) {
   return (
     <PullDownButton
       itemBuilder={() => items}

@@ -1,8 +1,4 @@
-import {
-  subScreensInBounds,
-  type ScreenInsets,
-  type ScreenRect,
-} from '@sfa/app_platform/display/display-features.ts';
+import { subScreensInBounds, type ScreenInsets, type ScreenRect } from '@sfa/app_platform/display/display-features.ts';
 import { PullDownMenuPosition } from './pull-down-menu-position.ts';
 
 export interface Size {
@@ -54,8 +50,7 @@ export class PopupMenuRouteLayout {
     const { buttonRect, padding, avoidBounds, buttonSize, position, textDirection } = this.input;
 
     // Beside the button: right edges aligned when the button is nearer the right edge.
-    const alignRight =
-      buttonRect.left > buttonRect.right || (buttonRect.left === buttonRect.right && textDirection === 'rtl');
+    const alignRight = buttonRect.left > buttonRect.right || (buttonRect.left === buttonRect.right && textDirection === 'rtl');
     let x = alignRight ? overlay.width - buttonRect.right - menu.width : buttonRect.left;
     let y = buttonRect.top;
 
@@ -109,10 +104,7 @@ export class PopupMenuRouteLayout {
     let closest = screens[0] ?? whole;
     let closestDistance = Number.POSITIVE_INFINITY;
     for (const screen of screens) {
-      const distance = Math.hypot(
-        (screen.left + screen.right) / 2 - buttonCentre.x,
-        (screen.top + screen.bottom) / 2 - buttonCentre.y,
-      );
+      const distance = Math.hypot((screen.left + screen.right) / 2 - buttonCentre.x, (screen.top + screen.bottom) / 2 - buttonCentre.y);
       if (distance < closestDistance) {
         closest = screen;
         closestDistance = distance;

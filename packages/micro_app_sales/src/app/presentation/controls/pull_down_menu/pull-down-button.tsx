@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppNavigator, registry } from '@sfa/app_platform';
 import { menuTransitionMs, openCurveCss } from './menu-curves.ts';
-import {
-  PullDownMenuItem,
-  SelectablePullDownMenuItem,
-  type PullDownMenuEntry,
-} from './pull-down-menu-entry.tsx';
+import { PullDownMenuItem, SelectablePullDownMenuItem, type PullDownMenuEntry } from './pull-down-menu-entry.tsx';
 import { modalBarrierDismissLabel, PullDownMenuRoute } from './pull-down-menu-route.tsx';
 import { PullDownMenuPosition } from './pull-down-menu-position.ts';
 
@@ -33,12 +29,7 @@ export function convertToSelectable(entries: PullDownMenuEntry[]): void {
 }
 
 /** A button that opens a pull-down menu beside itself; it dims while its menu is open. */
-export function PullDownButton({
-  itemBuilder,
-  buttonBuilder,
-  offset = { dx: 0, dy: 0 },
-  position = PullDownMenuPosition.under,
-}: PullDownButtonProps) {
+export function PullDownButton({ itemBuilder, buttonBuilder, offset = { dx: 0, dy: 0 }, position = PullDownMenuPosition.under }: PullDownButtonProps) {
   const [isOpen, setOpen] = useState(false);
   const box = useRef<HTMLSpanElement>(null);
   const mounted = useRef(true);
@@ -55,18 +46,8 @@ export function PullDownButton({
     const rect = button.getBoundingClientRect();
     const overlay = { width: window.innerWidth, height: window.innerHeight };
     const items = itemBuilder();
-    const anchor = {
-      left: rect.left + offset.dx,
-      top: rect.top + offset.dy,
-      right: rect.right + offset.dx,
-      bottom: rect.bottom + offset.dy,
-    };
-    const buttonRect = {
-      left: anchor.left,
-      top: anchor.top,
-      right: overlay.width - anchor.right,
-      bottom: overlay.height - anchor.bottom,
-    };
+    const anchor = { left: rect.left + offset.dx, top: rect.top + offset.dy, right: rect.right + offset.dx, bottom: rect.bottom + offset.dy };
+    const buttonRect = { left: anchor.left, top: anchor.top, right: overlay.width - anchor.right, bottom: overlay.height - anchor.bottom };
     if (items.length === 0) return;
     convertToSelectable(items);
     setOpen(true);
@@ -85,11 +66,7 @@ export function PullDownButton({
       ref={box}
       data-pull-down-button=""
       data-open={isOpen || undefined}
-      style={{
-        display: 'inline-flex',
-        opacity: isOpen ? 0.5 : 1,
-        transition: `opacity ${menuTransitionMs}ms ${openCurveCss}`,
-      }}
+      style={{ display: 'inline-flex', opacity: isOpen ? 0.5 : 1, transition: `opacity ${menuTransitionMs}ms ${openCurveCss}` }}
     >
       {buttonBuilder(() => void showButtonMenu())}
     </span>

@@ -140,35 +140,17 @@ export class PullDownMenuDivider extends PullDownMenuEntry {
   }
 
   render(): ReactNode {
-    return (
-      <Box
-        key={this.key}
-        role="separator"
-        sx={{ height: 1, borderTop: `${this.thickness}px solid ${this.color}`, boxSizing: 'border-box' }}
-      />
-    );
+    return <Box key={this.key} role="separator" sx={{ height: 1, borderTop: `${this.thickness}px solid ${this.color}`, boxSizing: 'border-box' }} />;
   }
 }
 
 /** The check column: a check mark when checked, otherwise an empty square of the same size. */
 function CheckmarkIcon({ checked }: { checked: boolean }) {
   return (
-    <Box
-      component="span"
-      aria-hidden
-      data-check-column=""
-      sx={{ width: 15, height: 15, mr: '6px', mb: '2px', flex: '0 0 15px', display: 'inline-flex' }}
-    >
+    <Box component="span" aria-hidden data-check-column="" sx={{ width: 15, height: 15, mr: '6px', mb: '2px', flex: '0 0 15px', display: 'inline-flex' }}>
       {checked && (
         <svg width="15" height="15" viewBox="0 0 15 15" data-checkmark="">
-          <path
-            d="M2.2 8.1 L6 11.8 L12.9 3.3"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
+          <path d="M2.2 8.1 L6 11.8 L12.9 3.3" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       )}
     </Box>
@@ -179,9 +161,7 @@ const logger = Logger.named('PullDownMenu');
 
 /** Runs the row's action, then closes the menu without waiting for what the action started. */
 function choose(item: PullDownMenuItem, context: MenuRowContext): void {
-  Promise.resolve(item.onTap()).catch((error: unknown) =>
-    logger.severe(`The action of "${item.title}" failed: ${String(error)}`),
-  );
+  Promise.resolve(item.onTap()).catch((error: unknown) => logger.severe(`The action of "${item.title}" failed: ${String(error)}`));
   context.close();
 }
 

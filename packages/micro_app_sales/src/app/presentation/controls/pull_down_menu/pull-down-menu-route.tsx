@@ -1,11 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { i18n, registry, type AppNavigator, type PageRoute, type RouteEntry } from '@sfa/app_platform';
-import {
-  DisplayFeatures,
-  type ScreenInsets,
-  type ScreenRect,
-} from '@sfa/app_platform/display/display-features.ts';
+import { DisplayFeatures, type ScreenInsets, type ScreenRect } from '@sfa/app_platform/display/display-features.ts';
 import { BrowserDisplayFeatures } from '@sfa/app_platform/display/browser-display-features.ts';
 import { closeCurve, menuTransitionMs, openCurve } from './menu-curves.ts';
 import { PopupMenuRouteLayout, type RelativeRect, type Size } from './popup-menu-route-layout.ts';
@@ -113,9 +109,7 @@ function readScreen(features: DisplayFeatures): ScreenState {
 }
 
 function displayFeatures(): DisplayFeatures {
-  return registry.isRegistered(DisplayFeatures)
-    ? registry.find(DisplayFeatures)
-    : new BrowserDisplayFeatures();
+  return registry.isRegistered(DisplayFeatures) ? registry.find(DisplayFeatures) : new BrowserDisplayFeatures();
 }
 
 /** The menu view of a route: a blurred, rounded card growing out of its own centre. */
@@ -212,15 +206,7 @@ function PullDownMenu({ route, remove }: { route: PullDownMenuRoute; remove: () 
             role="group"
             aria-label="Pull-Down menu"
             data-pull-down-menu=""
-            sx={{
-              flex: 'none',
-              width,
-              maxHeight,
-              overflowY: 'auto',
-              opacity,
-              color: '#000000',
-              backgroundColor: 'transparent',
-            }}
+            sx={{ flex: 'none', width, maxHeight, overflowY: 'auto', opacity, color: '#000000', backgroundColor: 'transparent' }}
           >
             {route.items.map((item, index) => (
               <MenuItem

@@ -24,14 +24,7 @@ export interface SearchInputFormProps {
 }
 
 /** The rounded search box of the sales lists, with an optional scan button and filter button. */
-export const SearchInputForm = observer(function SearchInputForm({
-  controller,
-  initialText,
-  onChanged,
-  prefix,
-  onScanTap,
-  suffix,
-}: SearchInputFormProps) {
+export const SearchInputForm = observer(function SearchInputForm({ controller, initialText, onChanged, prefix, onScanTap, suffix }: SearchInputFormProps) {
   // Taken or made once; later changes of `controller` or `initialText` are not applied.
   const [text] = useState(() => {
     const own = controller ?? new TextController();
@@ -57,13 +50,7 @@ export const SearchInputForm = observer(function SearchInputForm({
         {prefix === undefined ? (
           <SearchIcon sx={{ fontSize: 24, mr: '8px', color: 'rgba(0, 0, 0, 0.54)' }} />
         ) : (
-          <Box
-            role="button"
-            aria-label="scan"
-            data-scan-button=""
-            onClick={() => void scan()}
-            sx={{ display: 'inline-flex', cursor: 'pointer' }}
-          >
+          <Box role="button" aria-label="scan" data-scan-button="" onClick={() => void scan()} sx={{ display: 'inline-flex', cursor: 'pointer' }}>
             {prefix}
           </Box>
         )}

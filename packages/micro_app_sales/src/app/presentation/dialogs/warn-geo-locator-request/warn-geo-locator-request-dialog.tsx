@@ -36,12 +36,7 @@ export const WarnGeoLocatorRequestDialog = observer(function WarnGeoLocatorReque
       data-testid="warn-geo-locator-request-dialog"
       data-request-type={controller.requestType}
       elevation={24}
-      sx={{
-        width: 'min(340px, calc(100vw - 80px))',
-        borderRadius: '28px',
-        p: '24px 24px 16px',
-        boxSizing: 'border-box',
-      }}
+      sx={{ width: 'min(340px, calc(100vw - 80px))', borderRadius: '28px', p: '24px 24px 16px', boxSizing: 'border-box' }}
     >
       <Typography component="h2" sx={{ textAlign: 'center', fontSize: 24, fontWeight: 400, mb: 2 }}>
         {tr('notificationTitleDialog')}

@@ -18,9 +18,7 @@ export async function signOut(): Promise<void> {
   await endServerSession();
   if (registry.isRegistered(AppChatService)) registry.find(AppChatService).closeSocket();
   await registry.find(AppService).onLogout();
-  EventBus.singleton.emit(
-    new EventPayload('micro_app_auth', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)),
-  );
+  EventBus.singleton.emit(new EventPayload('micro_app_auth', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)));
 }
 
 /** The sales home while the visit plan is being built: who is signed in, and the way out. */
@@ -48,7 +46,7 @@ export const SalesHomePlaceholderPage = observer(function SalesHomePlaceholderPa
           onClick={() => {
             setLeaving(true);
             signOut().catch((error: unknown) => {
-              logger.severe('Sign-out failed', error);
+              logger.severe("Sign-out failed", error);
               setLeaving(false);
             });
           }}

@@ -18,12 +18,7 @@ async function signIn(login: string): Promise<void> {
   const reply = await fetch(`${base}/web/session/authenticate`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: null,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
+    body: JSON.stringify({ id: null, jsonrpc: '2.0', method: 'call', params: { db: 'demo', login, password: 'demo' } }),
   });
   const sessionId = /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')?.[1];
   expect(sessionId).toBeTruthy();
@@ -63,11 +58,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
+  await fetch(`${base}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   storage.values.clear();
   storage.values.set(StorageKeys.serverUrl, base);
   storage.values.set(StorageKeys.database, 'demo');
@@ -88,28 +79,16 @@ describe('AttachmentService against the stand-in', () => {
       issueDate: new Date(2024, 0, 15),
       expiryDate: new Date(2026, 0, 14),
     });
-    const photo = picked({
-      code: 'virtual_2',
-      name: 'mat-tien.jpg',
-      type: AttachmentType.init(),
-      datas: Buffer.from([0xff, 0xd8]).toString('base64'),
-    });
+    const photo = picked({ code: 'virtual_2', name: 'mat-tien.jpg', type: AttachmentType.init(), datas: Buffer.from([0xff, 0xd8]).toString('base64') });
     const uploaded = await service.uploadAttachments([contract, photo]);
     expect(uploaded.isSuccess).toBe(true);
     const [first, second] = uploaded.result!;
-    expect(first).toMatchObject({
-      name: 'hop-dong.pdf',
-      mimetype: 'application/pdf',
-      modelId: 'CH001',
-      status: EAttachmentStatus.notExist,
-    });
+    expect(first).toMatchObject({ name: 'hop-dong.pdf', mimetype: 'application/pdf', modelId: 'CH001', status: EAttachmentStatus.notExist });
     expect(first!.code).toMatch(/^\d+$/);
     expect(first!.type?.name).toBe('Hợp đồng đại lý');
     expect(first!.expiryDate).toEqual(new Date(2026, 0, 14));
     expect(second).toMatchObject({ name: 'mat-tien.jpg', mimetype: 'image/jpeg', type: undefined });
-    expect((await storedFiles('CH001')).find((file) => file['Code'] === second!.code)).toMatchObject({
-      Size: 2,
-    });
+    expect((await storedFiles('CH001')).find((file) => file['Code'] === second!.code)).toMatchObject({ Size: 2 });
 
     const deleted = await service.deleteAttachment(first!.code);
     expect(deleted.isSuccess).toBe(true);
@@ -118,31 +97,11 @@ describe('AttachmentService against the stand-in', () => {
   });
 
   it.each([
-    [
-      'a store the user does not work with',
-      [picked({ modelId: 'CH201' })],
-      'You cannot attach files to the store CH201',
-    ],
-    [
-      'a type that needs dates, sent without them',
-      [picked({ type: new AttachmentType('1', 'Hợp đồng đại lý', true, true) })],
-      'Hợp đồng đại lý needs an issue date',
-    ],
-    [
-      'content that is not base64',
-      [picked({ datas: 'not base64!' })],
-      'The content of hop-dong.pdf is not valid base64',
-    ],
-    [
-      'a file name that is a path',
-      [picked({ name: '../../etc/passwd' })],
-      'The file 2 has no valid file name',
-    ],
-    [
-      'an unknown type',
-      [picked({ type: new AttachmentType('99', 'X', false, false) })],
-      'The document type 99 does not exist',
-    ],
+    ['a store the user does not work with', [picked({ modelId: 'CH201' })], 'You cannot attach files to the store CH201'],
+    ['a type that needs dates, sent without them', [picked({ type: new AttachmentType('1', 'Hợp đồng đại lý', true, true) })], 'Hợp đồng đại lý needs an issue date'],
+    ['content that is not base64', [picked({ datas: 'not base64!' })], 'The content of hop-dong.pdf is not valid base64'],
+    ['a file name that is a path', [picked({ name: '../../etc/passwd' })], 'The file 2 has no valid file name'],
+    ['an unknown type', [picked({ type: new AttachmentType('99', 'X', false, false) })], 'The document type 99 does not exist'],
   ])('refuses an upload to %s and stores nothing of it', async (_name, files, message) => {
     const before = await storedFiles('CH001');
     const result = await service.uploadAttachments([picked({ name: 'good.pdf' }), ...files]);
@@ -170,15 +129,9 @@ describe('AttachmentService against the stand-in', () => {
 
   it('fails every call without a session, and with an expired one, instead of throwing', async () => {
     storage.values.delete(StorageKeys.sessionID);
-    expect(await service.getAttachmentType()).toMatchObject({
-      isSuccess: false,
-      message: 'Session id is invalid',
-    });
+    expect(await service.getAttachmentType()).toMatchObject({ isSuccess: false, message: 'Session id is invalid' });
     storage.values.set(StorageKeys.sessionID, 'ended-session');
-    expect(await service.uploadAttachments([picked()])).toMatchObject({
-      isSuccess: false,
-      message: 'Exception: Session expired',
-    });
+    expect(await service.uploadAttachments([picked()])).toMatchObject({ isSuccess: false, message: 'Exception: Session expired' });
     expect((await service.deleteAttachment('101')).isSuccess).toBe(false);
   });
 

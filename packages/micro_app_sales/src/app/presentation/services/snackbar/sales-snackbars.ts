@@ -7,11 +7,9 @@ export function errorSnackbar(
   messageKey: string,
   options: { titleKey?: string; durationMs?: number } = {},
 ): Promise<void> {
-  return registry
-    .find(NotificationService)
-    .errorSnackbar(tr(options.titleKey ?? 'error'), tr(messageKey), {
-      durationMs: options.durationMs ?? 3000,
-    });
+  return registry.find(NotificationService).errorSnackbar(tr(options.titleKey ?? 'error'), tr(messageKey), {
+    durationMs: options.durationMs ?? 3000,
+  });
 }
 
 /** A green snackbar (0xFF4BA055) for 1 s unless told otherwise. */
@@ -19,10 +17,8 @@ export function successSnackbar(
   messageKey: string,
   options: { titleKey?: string; durationMs?: number } = {},
 ): Promise<void> {
-  return registry
-    .find(NotificationService)
-    .snackbar(tr(options.titleKey ?? 'information'), tr(messageKey), {
-      backgroundColor: informationGreen,
-      durationMs: options.durationMs ?? 1000,
-    });
+  return registry.find(NotificationService).snackbar(tr(options.titleKey ?? 'information'), tr(messageKey), {
+    backgroundColor: informationGreen,
+    durationMs: options.durationMs ?? 1000,
+  });
 }

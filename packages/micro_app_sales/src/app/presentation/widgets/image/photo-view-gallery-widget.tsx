@@ -33,19 +33,13 @@ export class GalleryPageController {
 }
 
 /** Photos full screen, one page each, swiped sideways; each page zooms like the single-photo view. */
-export function PhotoViewGalleryWidget({
-  images,
-  serverUrl,
-  sessionId,
-}: PhotoViewGalleryWidgetProps): ReactNode {
+export function PhotoViewGalleryWidget({ images, serverUrl, sessionId }: PhotoViewGalleryWidgetProps): ReactNode {
   const [controller] = useState(() => new GalleryPageController(images.length));
   const [page, setPage] = useState(controller.page);
   const [dragX, setDragX] = useState(0);
   const [settling, setSettling] = useState(false);
   const track = useRef<HTMLDivElement>(null);
-  const drag = useRef<
-    { pointerId: number; startX: number; startY: number; time: number; horizontal?: boolean } | undefined
-  >(undefined);
+  const drag = useRef<{ pointerId: number; startX: number; startY: number; time: number; horizontal?: boolean } | undefined>(undefined);
   const touching = useRef(new Set<number>());
   const zoomedPages = useRef(new Set<number>());
 
@@ -62,12 +56,7 @@ export function PhotoViewGalleryWidget({
       setDragX(0);
       return;
     }
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      time: event.timeStamp,
-    };
+    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, time: event.timeStamp };
     setSettling(false);
   };
 
@@ -91,24 +80,14 @@ export function PhotoViewGalleryWidget({
     const dx = event.clientX - current.startX;
     const velocity = dx / Math.max(1, event.timeStamp - current.time);
     let next = page;
-    if (current.horizontal && (Math.abs(dx) > width * turnThreshold || Math.abs(velocity) > flickVelocity))
-      next = page + (dx < 0 ? 1 : -1);
+    if (current.horizontal && (Math.abs(dx) > width * turnThreshold || Math.abs(velocity) > flickVelocity)) next = page + (dx < 0 ? 1 : -1);
     setSettling(true);
     setDragX(0);
     setPage(controller.turnTo(next));
   };
 
   return (
-    <div
-      data-testid="photo-view-gallery"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: '100dvh',
-        background: '#000000',
-      }}
-    >
+    <div data-testid="photo-view-gallery" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh', background: '#000000' }}>
       <PhotoViewAppBar onBack={() => registry.find(AppNavigator).back()} />
       <div
         style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'none', minHeight: 0 }}
@@ -130,30 +109,13 @@ export function PhotoViewGalleryWidget({
           onTransitionEnd={() => setSettling(false)}
         >
           {images.map((image, index) => (
-            <div
-              key={image.id}
-              data-testid="photo-view-gallery-page"
-              data-index={index}
-              style={{ flex: '0 0 100%', height: '100%' }}
-            >
-              <ZoomablePhotoView
-                minScale={0.8}
-                heroTag={image.id}
-                onZoomedChange={(zoomed) => onZoomed(index, zoomed)}
-              >
+            <div key={image.id} data-testid="photo-view-gallery-page" data-index={index} style={{ flex: '0 0 100%', height: '100%' }}>
+              <ZoomablePhotoView minScale={0.8} heroTag={image.id} onZoomedChange={(zoomed) => onZoomed(index, zoomed)}>
                 <ProvidedImage
                   provider={image.imageProvide(serverUrl, sessionId)}
                   fit="contain"
                   // The image cache reports no byte counts, so the ring stays at its start until the photo is there.
-                  loading={
-                    <CircularProgress
-                      variant="determinate"
-                      value={0}
-                      size={24}
-                      thickness={8.8 * (20 / 24)}
-                      sx={{ color: '#FFFFFF' }}
-                    />
-                  }
+                  loading={<CircularProgress variant="determinate" value={0} size={24} thickness={8.8 * (20 / 24)} sx={{ color: '#FFFFFF' }} />}
                   error={<BrokenImageIcon sx={{ color: '#9E9E9E', fontSize: 64 }} aria-label="error" />}
                 />
               </ZoomablePhotoView>
@@ -166,11 +128,7 @@ export function PhotoViewGalleryWidget({
 }
 
 /** Opens the photos as a new full-screen page at the first photo. */
-export function openPhotoViewGallery(
-  images: readonly CustomImage2[],
-  serverUrl: string,
-  sessionId: string,
-): Promise<unknown> {
+export function openPhotoViewGallery(images: readonly CustomImage2[], serverUrl: string, sessionId: string): Promise<unknown> {
   return registry.find(AppNavigator).pushRoute({
     build: () => <PhotoViewGalleryWidget images={images} serverUrl={serverUrl} sessionId={sessionId} />,
   });

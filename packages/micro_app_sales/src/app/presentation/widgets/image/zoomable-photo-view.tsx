@@ -24,20 +24,12 @@ const identity: View = { scale: 1, x: 0, y: 0 };
  * A photo that fits its box and can be zoomed by pinching, double-tapping or the mouse wheel, and
  * panned while zoomed in. The photo never pans beyond its own edges.
  */
-export function ZoomablePhotoView({
-  children,
-  minScale = 1,
-  maxScale = 5,
-  onZoomedChange,
-  heroTag,
-}: ZoomablePhotoViewProps): ReactNode {
+export function ZoomablePhotoView({ children, minScale = 1, maxScale = 5, onZoomedChange, heroTag }: ZoomablePhotoViewProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>(identity);
   const [animate, setAnimate] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const gesture = useRef<{ distance: number; mid: { x: number; y: number }; start: View } | undefined>(
-    undefined,
-  );
+  const gesture = useRef<{ distance: number; mid: { x: number; y: number }; start: View } | undefined>(undefined);
   const lastTap = useRef<{ time: number; x: number; y: number } | undefined>(undefined);
   const moved = useRef(false);
   const viewRef = useRef(view);
@@ -54,11 +46,7 @@ export function ZoomablePhotoView({
       if (!rect || scale <= 1) return { scale, x: 0, y: 0 };
       const limitX = ((scale - 1) * rect.width) / 2;
       const limitY = ((scale - 1) * rect.height) / 2;
-      return {
-        scale,
-        x: Math.min(limitX, Math.max(-limitX, next.x)),
-        y: Math.min(limitY, Math.max(-limitY, next.y)),
-      };
+      return { scale, x: Math.min(limitX, Math.max(-limitX, next.x)), y: Math.min(limitY, Math.max(-limitY, next.y)) };
     },
     [minScale, maxScale],
   );
@@ -70,12 +58,7 @@ export function ZoomablePhotoView({
   };
 
   /** Zooms to `scale` keeping the photo point under `at` where it is. */
-  const zoomAt = (
-    start: View,
-    scale: number,
-    at: { x: number; y: number },
-    to: { x: number; y: number } = at,
-  ): View => {
+  const zoomAt = (start: View, scale: number, at: { x: number; y: number }, to: { x: number; y: number } = at): View => {
     const factor = scale / start.scale;
     return { scale, x: to.x - (at.x - start.x) * factor, y: to.y - (at.y - start.y) * factor };
   };
@@ -108,22 +91,12 @@ export function ZoomablePhotoView({
       const distance = Math.hypot(a!.x - b!.x, a!.y - b!.y);
       const mid = local((a!.x + b!.x) / 2, (a!.y + b!.y) / 2);
       const { start } = gesture.current;
-      setView(
-        clampView(
-          zoomAt(start, start.scale * (distance / gesture.current.distance), gesture.current.mid, mid),
-        ),
-      );
+      setView(clampView(zoomAt(start, start.scale * (distance / gesture.current.distance), gesture.current.mid, mid)));
       event.stopPropagation();
     } else if (viewRef.current.scale > 1.001) {
       // One finger pans a zoomed photo; the gallery does not get this drag.
       const current = viewRef.current;
-      setView(
-        clampView({
-          ...current,
-          x: current.x + event.clientX - previous.x,
-          y: current.y + event.clientY - previous.y,
-        }),
-      );
+      setView(clampView({ ...current, x: current.x + event.clientX - previous.x, y: current.y + event.clientY - previous.y }));
       event.stopPropagation();
     }
   };
@@ -139,19 +112,11 @@ export function ZoomablePhotoView({
     if (moved.current || pointers.current.size > 0) return;
     const now = event.timeStamp;
     const tap = lastTap.current;
-    if (
-      tap &&
-      now - tap.time < doubleTapMs &&
-      Math.hypot(event.clientX - tap.x, event.clientY - tap.y) < 30
-    ) {
+    if (tap && now - tap.time < doubleTapMs && Math.hypot(event.clientX - tap.x, event.clientY - tap.y) < 30) {
       lastTap.current = undefined;
       setAnimate(true);
       const current = viewRef.current;
-      setView(
-        current.scale > 1.001
-          ? identity
-          : clampView(zoomAt(current, doubleTapScale, local(event.clientX, event.clientY))),
-      );
+      setView(current.scale > 1.001 ? identity : clampView(zoomAt(current, doubleTapScale, local(event.clientX, event.clientY))));
     } else {
       lastTap.current = { time: now, x: event.clientX, y: event.clientY };
     }
@@ -165,10 +130,7 @@ export function ZoomablePhotoView({
       event.preventDefault();
       const current = viewRef.current;
       const rect = element.getBoundingClientRect();
-      const at = {
-        x: event.clientX - rect.left - rect.width / 2,
-        y: event.clientY - rect.top - rect.height / 2,
-      };
+      const at = { x: event.clientX - rect.left - rect.width / 2, y: event.clientY - rect.top - rect.height / 2 };
       setAnimate(false);
       setView(clampView(zoomAt(current, current.scale * Math.exp(-event.deltaY / 300), at)));
     };
@@ -186,14 +148,7 @@ export function ZoomablePhotoView({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        touchAction: 'none',
-        userSelect: 'none',
-      }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
       <div
         style={{
