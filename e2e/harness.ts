@@ -26,11 +26,14 @@ import { versionDefines } from '../apps/base_app/version-defines.ts';
 
 // What the page shows after an action may take seconds on a busy machine (lazy pages, picture
 // decoding, fades), far past expect.poll's own 1 s default; a poll still ends as soon as it holds.
-vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
+// The benchmarks import the harness outside a test run, where there is no runner to configure.
+if (process.env.VITEST) vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // APP_DIST_DIR lets a developer test a build made elsewhere (vite build --outDir ...).
-export const appDistDir = process.env.APP_DIST_DIR ? path.resolve(process.env.APP_DIST_DIR) : path.join(root, 'apps/base_app/dist');
+export const appDistDir = process.env.APP_DIST_DIR
+  ? path.resolve(process.env.APP_DIST_DIR)
+  : path.join(root, 'apps/base_app/dist');
 const screenshotDir = path.join(root, '.test-output/screenshots');
 
 export interface StandIn {
@@ -43,7 +46,9 @@ export interface StandIn {
 }
 
 /** Starts the stand-in in test mode on a free loopback port, serving the built app (or `staticDir`, e.g. a fixture build). */
-export async function startStandIn(options: { demoPassword?: string; staticDir?: string } = {}): Promise<StandIn> {
+export async function startStandIn(
+  options: { demoPassword?: string; staticDir?: string } = {},
+): Promise<StandIn> {
   const staticDir = options.staticDir ?? appDistDir;
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error(`The built app is missing (${staticDir}): run npx vite build apps/base_app`);

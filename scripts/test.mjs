@@ -36,4 +36,7 @@ if (existsSync(report)) {
   const skipped = (summary.numPendingTests ?? 0) + (summary.numTodoTests ?? 0);
   console.log(`\nTests: ${summary.numPassedTests} passed, ${summary.numFailedTests} failed, ${skipped} skipped`);
 }
+// The budgets: the size budget is exact and fails the check; time figures are only printed, since a
+// shared machine's times vary from run to run.
+ok = step('bench', 'node', ['scripts/bench.mjs']) && ok;
 process.exit(ok ? 0 : 1);

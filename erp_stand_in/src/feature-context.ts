@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ModelMethodHandler } from './rpc/model-methods.ts';
 import type { RpcId } from './rpc/envelope.ts';
+import type { RpcRouteOptions } from './rpc/rpc-route.ts';
 import type { Session, SessionStore } from './session/session-store.ts';
 import type { StandInUser, UserDirectory } from './users/user-directory.ts';
 
@@ -30,7 +31,7 @@ export interface FeatureContext {
   readonly users: UserDirectory;
   readonly sessions: SessionStore;
   /** A POST JSON-RPC endpoint that needs a live session (SessionExpiredException otherwise). */
-  rpcRoute(path: string, handler: (call: SessionRpcCall) => unknown): void;
+  rpcRoute(path: string, handler: (call: SessionRpcCall) => unknown, options?: RpcRouteOptions): void;
   /** A POST JSON-RPC endpoint open without a session (sign-in, configuration, version, reset). */
   publicRpcRoute(path: string, handler: (call: RpcCall) => unknown): void;
   /** Adds a model method to the allow-list of /web/dataset/call_kw. */

@@ -65,7 +65,10 @@ function loggerOptions(options: ServerOptions) {
     stream: options.logStream,
     // Only what a request is, never what it carries: no headers (cookies, session ids), no query, no body.
     serializers: {
-      req: (request: { method: string; url: string }) => ({ method: request.method, path: request.url.split('?')[0] }),
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: request.url.split('?')[0],
+      }),
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
     },
   };
@@ -85,7 +88,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     users.reset();
     for (const listener of resetListeners) listener();
   };
-  app.decorate('standIn', { testMode, users, sessions, modelMethods, testHooks, reset } satisfies StandInHandle);
+  app.decorate('standIn', {
+    testMode,
+    users,
+    sessions,
+    modelMethods,
+    testHooks,
+    reset,
+  } satisfies StandInHandle);
 
   // JSON bodies are parsed here so that a malformed one gets a JSON-RPC error reply, and the parser's
   // own message (which quotes the body) is neither logged nor sent back.
@@ -111,12 +121,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(200).send(rpcError(id, badRequest('The request could not be read')));
     }
     request.log.error({ err: { type: error.name, stack: error.stack } }, 'request failed');
-    return reply.code(200).send(rpcError(id, new OdooError(OdooErrorName.ServerError, 'Internal server error')));
+    return reply
+      .code(200)
+      .send(rpcError(id, new OdooError(OdooErrorName.ServerError, 'Internal server error')));
   });
 
   app.setNotFoundHandler((request, reply) => {
     if (options.staticDir && isAppPage(request)) return reply.sendFile('index.html');
-    const notFound = new OdooError(OdooErrorName.NotFound, `Nothing is served at ${request.url.split('?')[0]}`);
+    const notFound = new OdooError(
+      OdooErrorName.NotFound,
+      `Nothing is served at ${request.url.split('?')[0]}`,
+    );
     return reply.code(404).send(rpcError(null, notFound));
   });
 
@@ -141,12 +156,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     testMode,
     users,
     sessions,
-    rpcRoute: (routePath, handler) =>
-      addRpcRoute(app, routePath, (call) => {
-        const current = signedIn(call.request);
-        if (!current) throw sessionExpired();
-        return handler({ ...call, ...current });
-      }),
+    rpcRoute: (routePath, handler, routeOptions) =>
+      addRpcRoute(
+        app,
+        routePath,
+        (call) => {
+          const current = signedIn(call.request);
+          if (!current) throw sessionExpired();
+          return handler({ ...call, ...current });
+        },
+        routeOptions,
+      ),
     publicRpcRoute: (routePath, handler) => addRpcRoute(app, routePath, handler),
     registerModelMethod: (model, method, handler) => modelMethods.register(model, method, handler),
     signedIn,
@@ -158,7 +178,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     onReset: (listener) => resetListeners.push(listener),
     testHook: (name, handler) => {
       if (!testMode) return;
-      app.post(`/__test__/${name}`, async (request) => handler((request.body ?? {}) as Record<string, unknown>));
+      app.post(`/__test__/${name}`, async (request) =>
+        handler((request.body ?? {}) as Record<string, unknown>),
+      );
     },
   };
 

@@ -32,6 +32,7 @@
 import type { FeatureRegistration } from '../feature-context.ts';
 import { registerSignIn } from './sign-in.ts';
 import { registerChatBus } from './chat-bus.ts';
+import { registerPromotions } from './promotions/index.ts';
 import { registerStores } from './stores/index.ts';
 import { registerTerritories } from './territories/index.ts';
 import { registerImages } from './images.ts';
@@ -42,6 +43,7 @@ export const features: FeatureRegistration[] = [
   registerChatBus,
   registerTerritories,
   registerStores,
+  registerPromotions,
   registerImages,
   registerVisits,
 ];

@@ -5,11 +5,13 @@
 import type { FeatureRegistration } from '../../feature-context.ts';
 import { registerAttachmentMethods } from './store-attachments.ts';
 import { storeBookOf } from './store-book.ts';
+import { registerStoreRoutes } from './store-routes.ts';
 
 export { StoreBook, storeBookOf } from './store-book.ts';
 export type { StoreRecord, StoreImageRecord, SalesRouteSeed } from './store-book.ts';
 
 export const registerStores: FeatureRegistration = (context) => {
   const book = storeBookOf(context);
+  registerStoreRoutes(context, book);
   registerAttachmentMethods(context, book.attachments);
 };

@@ -72,10 +72,29 @@ function seedAttachments(): AttachmentRecord[] {
     record(102, 'giay-phep-kinh-doanh.pdf', 2, 'CH001', ['2019-06-03']),
     record(103, 'chung-nhan-attp.pdf', 3, 'CH002', [undefined, '2025-09-30']),
     record(104, 'hop-dong-dai-ly.pdf', 1, 'CH201', ['2024-03-01', '2026-02-28']),
+    record(105, 'hop-dong-dai-ly-2025.pdf', 1, 'CH021', ['2025-02-01', '2027-01-31']),
+    record(106, 'ban-do-vi-tri.pdf', undefined, 'CH021'),
   ];
 }
 
-const mimeTypes: Record<string, string> = {
+/** The kinds of document a store may keep; anything else (a web page, a script) is refused. */
+export const acceptedMimeTypes: ReadonlySet<string> = new Set([
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'text/plain',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+]);
+
+/** The most documents one store keeps. */
+export const MAX_ATTACHMENTS_PER_STORE = 30;
+
+const mimeTypes: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
   png: 'image/png',
   jpg: 'image/jpeg',
@@ -92,7 +111,9 @@ const mimeTypes: Record<string, string> = {
 /** The type a file's name suggests, as Odoo guesses one when the client sends none. */
 function guessMimetype(name: string): string {
   const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
-  return mimeTypes[extension] ?? 'application/octet-stream';
+  return Object.prototype.hasOwnProperty.call(mimeTypes, extension)
+    ? mimeTypes[extension]!
+    : 'application/octet-stream';
 }
 
 const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -222,10 +243,13 @@ function readUpload(value: unknown, index: number, records: AttachmentRecords, u
   if (issueDate && expiryDate && expiryDate < issueDate)
     throw validationError(`The expiry date of ${name} is before its issue date`);
 
-  const mimetype = text('MimeType', false);
+  const sentType = text('MimeType', false)?.trim().toLowerCase();
+  const mimetype = sentType && sentType !== '' ? sentType : guessMimetype(name);
+  if (!acceptedMimeTypes.has(mimetype))
+    throw validationError(`${name}: files of type ${mimetype} cannot be attached`);
   return {
     name,
-    mimetype: mimetype && mimetype.trim() !== '' ? mimetype : guessMimetype(name),
+    mimetype,
     typeId: type?.id,
     issueDate,
     expiryDate,
@@ -235,8 +259,28 @@ function readUpload(value: unknown, index: number, records: AttachmentRecords, u
   };
 }
 
-/** The document methods of /web/dataset/call_kw and the test hook that lists a store's files. */
+/**
+ * The document methods of /web/dataset/call_kw, the download of a document's file, and the test
+ * hook that lists a store's files.
+ */
 export function registerAttachmentMethods(context: FeatureContext, records: AttachmentRecords): void {
+  // A download needs the session and a right to the store; the file goes out as a download, never
+  // as a page the browser might render.
+  context.app.get<{ Params: { code: string } }>('/api/web/image/:code', async (request, reply) => {
+    const signed = context.signedIn(request);
+    if (!signed)
+      return reply.code(403).type('text/plain; charset=utf-8').send('Sign in to download this file');
+    const code = request.params.code;
+    const record = /^[1-9]\d{0,9}$/.test(code) ? records.visible(signed.user, Number(code)) : undefined;
+    if (!record) return reply.code(404).type('text/plain; charset=utf-8').send('No such file');
+    const fileName = encodeURIComponent(record.name);
+    return reply
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Disposition', `attachment; filename*=UTF-8''${fileName}`)
+      .header('Cache-Control', 'private, no-store')
+      .type(acceptedMimeTypes.has(record.mimetype) ? record.mimetype : 'application/octet-stream')
+      .send(record.content);
+  });
   context.registerModelMethod('tavik.attachment.type', 'api_get_attachment_type', () =>
     records.types.map((type) => ({ ...type })),
   );
@@ -246,6 +290,13 @@ export function registerAttachmentMethods(context: FeatureContext, records: Atta
     if (!Array.isArray(list)) throw badRequest('The first argument must be the list of files');
     if (list.length === 0) throw validationError('There is no file to upload');
     const uploads = list.map((item, index) => readUpload(item, index, records, user));
+    const added = new Map<string, number>();
+    for (const upload of uploads) added.set(upload.modelId, (added.get(upload.modelId) ?? 0) + 1);
+    for (const [storeCode, count] of added) {
+      if (records.allOfStore(storeCode).length + count > MAX_ATTACHMENTS_PER_STORE) {
+        throw validationError(`The store ${storeCode} keeps at most ${MAX_ATTACHMENTS_PER_STORE} documents`);
+      }
+    }
     return uploads.map((upload) => records.toJson(records.add({ ...upload, createdBy: user.id })));
   });
 

@@ -9,6 +9,7 @@ import { distributorByCode, worksFor } from '../../seed/distributors.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import { territoryBook } from '../territories/index.ts';
 import { AttachmentRecords } from './store-attachments.ts';
+import { StorePhotoFiles } from './store-photos.ts';
 import {
   customerCategorySeed,
   customerTypeSeed,
@@ -35,6 +36,8 @@ export class StoreBook {
   private nextNumber = 1;
   /** The stores' documents, reachable by the same rights as the stores. */
   readonly attachments: AttachmentRecords;
+  /** The bytes of photos uploaded through the store forms. */
+  readonly photos = new StorePhotoFiles();
 
   constructor() {
     this.records = new Map(seedStores().map((record) => [record.code, record]));
@@ -46,6 +49,7 @@ export class StoreBook {
     this.records = new Map(seedStores().map((record) => [record.code, record]));
     this.nextNumber = 1;
     this.attachments.reset();
+    this.photos.reset();
   }
 
   get(code: string): StoreRecord | undefined {

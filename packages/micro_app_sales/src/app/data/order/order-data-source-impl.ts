@@ -1,0 +1,23 @@
+import { APIResult, exceptionText, HttpClientFactory, MicroAppStorage, StorageKeys } from '@sfa/micro_core';
+import type { ListPromotionRes } from '../../domain/order/promotion.ts';
+import { OrderClient } from './order-client.ts';
+
+/** Each call goes to the stored server; any failure ends as a failed result with the error's text. */
+export class OrderDataSourceImpl {
+  constructor(private readonly client: OrderClient) {}
+
+  private async call<T>(run: (client: OrderClient) => Promise<APIResult<T>>): Promise<APIResult<T>> {
+    try {
+      const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
+      return await run(
+        serverUrl === '' ? this.client : new OrderClient(HttpClientFactory.create(), serverUrl),
+      );
+    } catch (error) {
+      return APIResult.failed(exceptionText(error));
+    }
+  }
+
+  getListPromotion(res: ListPromotionRes) {
+    return this.call((client) => client.getListPromotion(res));
+  }
+}
