@@ -1,6 +1,6 @@
 /**
  * The visit route: the visit plan with its filter, the salesman accounts a user may look at, the
- * reasons, working time, a store's GPS update, check-in and skip. A store named in a request must be
+ * reasons, working time, check-in and skip. A store named in a request must be
  * in the plan of the signed-in user or of an account that user may view; the distance rules are
  * applied to the coordinates received, never to a distance the app sends.
  */
@@ -146,20 +146,6 @@ export const registerVisits: FeatureRegistration = (context) => {
   });
 
   context.rpcRoute('/api/get-working-time', ({ user }) => ({ WorkingTime: visits.workingSeconds(user) }));
-
-  context.rpcRoute('/api/update-store-geo-location', ({ params, user }) => {
-    const code = requiredText(params, 'StoreCode');
-    const position = phonePosition(params, 'Longitude', 'Latitude');
-    const record = stores.visible(user, code);
-    if (!record) throw accessDenied('You may not change this store');
-    if (!position) return { Success: false, Message: 'saveAddressStoreFailed' };
-    if (!record.allowEditGPS) return { Success: false, Message: 'This store’s position may not be changed' };
-    const draft = stores.draft(code)!;
-    draft.longitude = position.longitude;
-    draft.latitude = position.latitude;
-    stores.replace(draft);
-    return { Success: true, ID: code, Message: '' };
-  });
 
   context.rpcRoute('/api/check-in', ({ params, user }) => {
     const code = requiredText(params, 'StoreCode');

@@ -1,21 +1,16 @@
 import type { APIResult } from '@sfa/micro_core';
 import type { Reason } from '../../domain/reason/reason.ts';
-import type { Store } from '../../domain/store/store.ts';
-import type { StoreRes } from '../store/store-res.ts';
 import { callWithClient, newHttpClient } from '../common/per-call-client.ts';
 import type { SuccessModel } from '../models/success-model.ts';
 import type { ReasonRes } from '../reason/reason-model.ts';
 import type { CheckInRes } from './check-in-res.ts';
-import type { GeoLocationRes } from './geo-location-res.ts';
 import type { SkipStoreRes } from './skip-store-res.ts';
 import { VisitClient } from './visit-client.ts';
 import type { WorkingTimeModel } from './working-time-model.ts';
 
 export abstract class VisitDataSource {
-  abstract getStoreDetail(body: StoreRes): Promise<APIResult<Store>>;
   abstract getListReason(body: ReasonRes): Promise<APIResult<Reason[]>>;
   abstract getWorkingTime(): Promise<APIResult<WorkingTimeModel>>;
-  abstract saveGeoLocation(body: GeoLocationRes): Promise<APIResult<SuccessModel>>;
   abstract checkIn(body: CheckInRes): Promise<APIResult<SuccessModel>>;
   abstract skipStore(body: SkipStoreRes): Promise<APIResult<SuccessModel>>;
 }
@@ -29,20 +24,12 @@ export class VisitDataSourceImpl extends VisitDataSource {
     return callWithClient(this.client, (url) => new VisitClient(newHttpClient(), url), run);
   }
 
-  getStoreDetail(body: StoreRes) {
-    return this.call((client) => client.getStoreDetail(body));
-  }
-
   getListReason(body: ReasonRes) {
     return this.call((client) => client.getListReason(body));
   }
 
   getWorkingTime() {
     return this.call((client) => client.getWorkingTime());
-  }
-
-  saveGeoLocation(body: GeoLocationRes) {
-    return this.call((client) => client.saveGeoLocation(body));
   }
 
   checkIn(body: CheckInRes) {

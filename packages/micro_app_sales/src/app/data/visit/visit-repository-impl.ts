@@ -1,8 +1,6 @@
 import { VisitRepository } from '../../domain/visit/visit-repository.ts';
 import type { ReasonRes } from '../reason/reason-model.ts';
-import type { StoreRes } from '../store/store-res.ts';
 import type { CheckInRes } from './check-in-res.ts';
-import type { GeoLocationRes } from './geo-location-res.ts';
 import type { SkipStoreRes } from './skip-store-res.ts';
 import type { VisitDataSource } from './visit-data-source.ts';
 
@@ -11,20 +9,12 @@ export class VisitRepositoryImpl extends VisitRepository {
     super();
   }
 
-  getStoreDetail(body: StoreRes) {
-    return this.dataSource.getStoreDetail(body);
-  }
-
   getListReason(body: ReasonRes) {
     return this.dataSource.getListReason(body);
   }
 
   getWorkingTime() {
     return this.dataSource.getWorkingTime();
-  }
-
-  saveGeoLocation(body: GeoLocationRes) {
-    return this.dataSource.saveGeoLocation(body);
   }
 
   checkIn(body: CheckInRes) {

@@ -1,13 +1,10 @@
 import type { APIResult } from '@sfa/micro_core';
 import type { CheckInRes } from '../../data/visit/check-in-res.ts';
-import type { GeoLocationRes } from '../../data/visit/geo-location-res.ts';
 import type { SkipStoreRes } from '../../data/visit/skip-store-res.ts';
 import type { WorkingTimeModel } from '../../data/visit/working-time-model.ts';
 import type { SuccessModel } from '../../data/models/success-model.ts';
 import type { ReasonRes } from '../../data/reason/reason-model.ts';
 import type { Reason } from '../reason/reason.ts';
-import type { Store } from '../store/store.ts';
-import type { StoreRes } from '../../data/store/store-res.ts';
 import type { VisitRepository } from './visit-repository.ts';
 
 export class GetListReasonUseCase {
@@ -29,16 +26,6 @@ export class GetWorkingTimeUseCase {
   }
 }
 
-export class SaveGeoLocationUseCase {
-  constructor(
-    private readonly repository: VisitRepository,
-    private readonly body: GeoLocationRes,
-  ) {}
-
-  call(): Promise<APIResult<SuccessModel>> {
-    return this.repository.saveGeoLocation(this.body);
-  }
-}
 
 export class CheckInUseCase {
   constructor(
@@ -62,13 +49,3 @@ export class SkipStoreUseCase {
   }
 }
 
-export class GetStoreDetailUseCase {
-  constructor(
-    private readonly repository: VisitRepository,
-    private readonly body: StoreRes,
-  ) {}
-
-  call(): Promise<APIResult<Store>> {
-    return this.repository.getStoreDetail(this.body);
-  }
-}

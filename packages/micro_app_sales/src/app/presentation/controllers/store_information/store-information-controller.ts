@@ -26,18 +26,16 @@ import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.t
 import { ReasonRes } from '../../../data/reason/reason-model.ts';
 import { StoreRes } from '../../../data/store/store-res.ts';
 import type { CheckInRes } from '../../../data/visit/check-in-res.ts';
-import { GeoLocationRes } from '../../../data/visit/geo-location-res.ts';
+import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
+import { GeoLocationRes } from '../../../data/store/store-requests.ts';
 import { VisitRepositoryImpl } from '../../../data/visit/visit-repository-impl.ts';
 import { Reason, reasonWithCode } from '../../../domain/reason/reason.ts';
 import { Store } from '../../../domain/store/store.ts';
 import type { StoreTasks } from '../../../domain/todo/todo-list-session.ts';
 import type { VisitRepository } from '../../../domain/visit/visit-repository.ts';
-import {
-  CheckInUseCase,
-  GetListReasonUseCase,
-  GetStoreDetailUseCase,
-  SaveGeoLocationUseCase,
-} from '../../../domain/visit/visit-use-cases.ts';
+import type { StoreRepository } from '../../../domain/store/store-repository.ts';
+import { GetStoreDetailUseCase, SaveGeoLocationUseCase } from '../../../domain/usecases/store-use-cases.ts';
+import { CheckInUseCase, GetListReasonUseCase } from '../../../domain/visit/visit-use-cases.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
@@ -62,6 +60,8 @@ export enum EStoreInfoMenu {
 
 export interface StoreInformationDependencies {
   repository: () => VisitRepository;
+  /** The store data layer: the store detail and the position update. */
+  storeRepository: () => StoreRepository;
   readLocation: () => Promise<GEO | undefined>;
   sessions: () => TodoListSessionService;
   navigator: () => AppNavigator;
@@ -73,6 +73,7 @@ export interface StoreInformationDependencies {
 
 const defaultDependencies = (): StoreInformationDependencies => ({
   repository: () => registry.find(VisitRepositoryImpl),
+  storeRepository: () => registry.find(StoreRepositoryImpl),
   readLocation: () => getLocation(),
   sessions: () => registry.find(TodoListSessionService),
   navigator: () => registry.find(AppNavigator),
@@ -192,7 +193,7 @@ export class StoreInformationController extends BaseController {
     this.logger.fine('onFetchStoreDetail');
     const body = StoreRes.fromStore(this.store);
     this.setViewState(ViewState.busy);
-    const result = await new GetStoreDetailUseCase(this.dependencies.repository(), body).call();
+    const result = await new GetStoreDetailUseCase(this.dependencies.storeRepository(), body).call();
     if (result.isSuccess && result.result) {
       const detail = result.result;
       runInAction(() => {
@@ -309,7 +310,7 @@ export class StoreInformationController extends BaseController {
       return;
     }
     const body = new GeoLocationRes(this.store.storeCode, position.longitude, position.latitude);
-    const result = await new SaveGeoLocationUseCase(this.dependencies.repository(), body).call();
+    const result = await new SaveGeoLocationUseCase(this.dependencies.storeRepository(), body).call();
     const accepted = result.isSuccess && result.result?.success === true;
     runInAction(() => {
       if (accepted) this.store = this.store.copyWith({ longitude: body.longitude, latitude: body.latitude });
