@@ -95,9 +95,10 @@ const listCount = async (page: Page) =>
 const menuEntry = (page: Page, name: string) =>
   page.getByRole('group').getByRole('button', { name, exact: true });
 
+/** Picks an entry of a searchable choice by its whole name. */
 async function pickReason(page: Page, field: string, name: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByTestId('choice-item').filter({ hasText: name }).click();
+  await page.getByTestId('choice-item').filter({ hasText: new RegExp(`^${name}$`) }).click();
 }
 
 beforeAll(async () => {
@@ -321,6 +322,94 @@ describe('checking in at a store', () => {
     ).toEqual(['visited']);
     // Still on the store's page, ready for another attempt.
     await page.getByTestId('store-information-visit').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('skipping a store', () => {
+  it('asks for a photo and a reason, sends the skip and returns to the refreshed home', async () => {
+    const page = await openSignedIn({ at: CH001 });
+    await page.getByPlaceholder('Search').fill('Bảo Ngọc');
+    await expect.poll(() => shownCodes(page)).toEqual(['CH010']);
+    await openStore(page, 'CH010');
+    await page.getByTestId('store-information-skip').click();
+    await page.getByTestId('skip-submit').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Please take a picture');
+    const photo = await QRCode.toBuffer('closed shutter', { type: 'png', scale: 6 });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('skip-camera').click()]);
+    await chooser.setFiles({ name: 'closed.png', mimeType: 'image/png', buffer: photo });
+    await expect.poll(() => page.getByTestId('skip-photo').getAttribute('data-has-photo')).toBe('true');
+    await page.getByTestId('skip-submit').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Please select reason');
+    // CV03 asks for a note.
+    await pickReason(page, 'skip-reason', 'Đường bị ngập / sửa chữa');
+    await page.getByTestId('skip-submit').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Please input note');
+    await page.getByTestId('skip-note').fill('Đường Nguyễn Hữu Cảnh ngập sau mưa');
+    await settle(page);
+    await screenshot(page, 'skip-store-en');
+    expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH010')).toEqual([]);
+    await page.getByTestId('skip-submit').click();
+
+    // Back on the home that was already there, reloaded: CH010 now carries the grey dot.
+    await page.getByTestId('sales-home').waitFor();
+    await expect.poll(() => card(page, 'CH010').getByTestId('store-status-dot').getAttribute('data-status')).toBe('skipped');
+    await page.getByTestId('store-information-page').waitFor({ state: 'detached' });
+    await page.getByTestId('store-closed-page').waitFor({ state: 'detached' });
+    expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH010')).toEqual([
+      expect.objectContaining({ status: 'skipped', reasonCode: 'CV03' }),
+    ]);
+    await page.context().close();
+  });
+});
+
+describe('the plan filter', () => {
+  it('applies another salesman’s plan and a region on "ok" only, with the region checks', async () => {
+    const page = await openSignedIn({ login: 'cuong.le', at: CH001 });
+    const before = await listCount(page);
+    await page.getByTestId('plan-filter-button').click();
+    await page.getByTestId('store-filter-setting-page').waitFor();
+    await expect.poll(() => page.getByTestId('filter-account').textContent()).toContain('Myself');
+    await settle(page);
+    await screenshot(page, 'plan-filter-en');
+
+    // The only filter cannot be unchecked.
+    await page.getByTestId('filter-by-account').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Filter must have at least one option');
+    expect(await page.getByTestId('filter-by-account').locator('input').isChecked()).toBe(true);
+
+    await page.getByTestId('filter-by-region').click();
+    await page.getByTestId('filter-ok').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Please choose country');
+    await pickReason(page, 'filter-country', 'Việt Nam');
+    await page.getByTestId('filter-ok').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Please choose province');
+    await pickReason(page, 'filter-province', 'Thành phố Hồ Chí Minh');
+    await pickReason(page, 'filter-district', 'Quận 1');
+    await pickReason(page, 'filter-ward', 'Phường Tân Định');
+    // A new province clears the district and ward below it.
+    await pickReason(page, 'filter-province', 'Thành phố Hồ Chí Minh');
+    await expect.poll(() => page.getByTestId('filter-ward').textContent()).toBe('Ward');
+    await pickReason(page, 'filter-district', 'Quận 1');
+    await pickReason(page, 'filter-ward', 'Phường Tân Định');
+    await pickReason(page, 'filter-account', 'Nguyễn Văn An');
+    await page.getByTestId('filter-ok').click();
+    await page.getByTestId('store-filter-setting-page').waitFor({ state: 'detached' });
+    await expect.poll(() => listCount(page)).not.toBe(before);
+    const codes = await shownCodes(page);
+    expect(codes.length).toBeGreaterThan(0);
+    for (const code of codes) expect(await card(page, code!).textContent()).toContain('Phường Tân Định');
+
+    // "close" discards what was changed.
+    await page.getByTestId('plan-filter-button').click();
+    await page.getByTestId('filter-mode-all').click();
+    await page.getByTestId('filter-close').click();
+    await page.getByTestId('store-filter-setting-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('sales-home-title').textContent()).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+    await page.getByTestId('store-card').first().locator('[role="button"]').first().click();
+    await page.getByTestId('store-information-visit').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => shownCodes(page)).toEqual(codes);
     await page.context().close();
   });
 });
