@@ -98,7 +98,10 @@ const menuEntry = (page: Page, name: string) =>
 /** Picks an entry of a searchable choice by its whole name. */
 async function pickReason(page: Page, field: string, name: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByTestId('choice-item').filter({ hasText: new RegExp(`^${name}$`) }).click();
+  await page
+    .getByTestId('choice-item')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .click();
 }
 
 beforeAll(async () => {
@@ -336,7 +339,10 @@ describe('skipping a store', () => {
     await page.getByTestId('skip-submit').click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Please take a picture');
     const photo = await QRCode.toBuffer('closed shutter', { type: 'png', scale: 6 });
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('skip-camera').click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('skip-camera').click(),
+    ]);
     await chooser.setFiles({ name: 'closed.png', mimeType: 'image/png', buffer: photo });
     await expect.poll(() => page.getByTestId('skip-photo').getAttribute('data-has-photo')).toBe('true');
     await page.getByTestId('skip-submit').click();
@@ -353,7 +359,9 @@ describe('skipping a store', () => {
 
     // Back on the home that was already there, reloaded: CH010 now carries the grey dot.
     await page.getByTestId('sales-home').waitFor();
-    await expect.poll(() => card(page, 'CH010').getByTestId('store-status-dot').getAttribute('data-status')).toBe('skipped');
+    await expect
+      .poll(() => card(page, 'CH010').getByTestId('store-status-dot').getAttribute('data-status'))
+      .toBe('skipped');
     await page.getByTestId('store-information-page').waitFor({ state: 'detached' });
     await page.getByTestId('store-closed-page').waitFor({ state: 'detached' });
     expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH010')).toEqual([
