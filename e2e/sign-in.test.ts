@@ -72,9 +72,31 @@ async function answerTrustOffer(page: Page, answer: 'ok' | 'close'): Promise<voi
   await page.getByTestId(`trust-device-${answer}`).click();
 }
 
+/**
+ * The home asks for the position to sort the plan; these pages have no location permission, so the
+ * home shows its location warning, which the user closes.
+ */
+async function closeLocationWarning(page: Page): Promise<void> {
+  const warning = page.getByTestId('warn-geo-locator-request-dialog');
+  await Promise.race([warning.waitFor(), page.getByTestId('store-card').first().waitFor()]);
+  if (await warning.isVisible()) await warning.getByRole('button').last().click();
+}
+
+/** Signs out through the home's account menu and its question. */
 async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('sales-home-logout').click();
+  await closeLocationWarning(page);
+  await page.getByTestId('sales-home').getByRole('button', { name: 'Menu tài khoản' }).click();
+  await page.getByRole('group').getByRole('button', { name: 'Đăng xuất', exact: true }).click();
+  await page.getByTestId('logout-ok').click();
   await page.getByTestId('login-submit').waitFor();
+}
+
+/** The home shows the signed-in salesperson's plan: its first store in plan order. */
+async function expectPlanOf(page: Page, firstStoreCode: string): Promise<void> {
+  await closeLocationWarning(page);
+  await expect
+    .poll(() => page.getByTestId('store-card').first().getAttribute('data-store-code'), { timeout: 20_000 })
+    .toBe(firstStoreCode);
 }
 
 /** Calls a session endpoint from the page, as the app's own origin: the session cookie goes along. */
@@ -138,7 +160,7 @@ describe('a new user configures the server and signs in', () => {
     await signIn(page, 'an.nguyen');
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();
-    await expect.poll(() => page.getByTestId('sales-home-user').textContent()).toBe('Nguyễn Văn An');
+    await expectPlanOf(page, 'CH001');
 
     await page.reload();
     // The session is kept too, but the road after a reload leads through the splash to sign-in.
@@ -467,7 +489,7 @@ describe('Azure AD', () => {
     await signInWindow.locator('form button, form input[type=submit]').first().click();
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();
-    await expect.poll(() => page.getByTestId('sales-home-user').textContent()).toBe('Nguyễn Văn An');
+    await expectPlanOf(page, 'CH001');
     await page.context().close();
   });
 });

@@ -47,6 +47,7 @@ import { registerAccount } from './account/account-feature.ts';
 import { registerChat } from './chat/chat-feature.ts';
 import { registerSurveys } from './surveys/index.ts';
 import { registerCatalogue } from './catalogue/index.ts';
+import { registerVisits } from './visits/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -60,4 +61,5 @@ export const features: FeatureRegistration[] = [
   registerChat,
   registerSurveys,
   registerCatalogue,
+  registerVisits,
 ];

@@ -27,6 +27,7 @@ import {
   readUnlessFalse,
   readWholeNumber,
   readNumberText,
+  readWholeNumberList,
   readWholeNumberValue,
 } from './json-readers.ts';
 
@@ -149,6 +150,17 @@ describe('list and object readers', () => {
     expect(readTextList({ L: ['a', 1, null, true] }, 'L')).toEqual(['a', '1', 'true']);
     expect(readNumberList({ L: [1, '2.5'] }, 'L')).toEqual([1, 2.5]);
     expect(outcome(() => readNumberList({ L: [1, 'x'] }, 'L'))).toBe(FAIL);
+  });
+
+  it.each([
+    [{ L: [3, '42', ' 7 '] }, [3, 42, 7]],
+    [{}, []],
+    [{ L: [1, '2.5'] }, FAIL],
+    [{ L: [1.5] }, FAIL],
+    [{ L: [''] }, FAIL],
+    [{ L: 'x' }, FAIL],
+  ])('reads whole-number list %j as %j', (json, expected) => {
+    expect(outcome(() => readWholeNumberList(json, 'L'))).toEqual(expected);
   });
 
   it('reads an object or nothing, and refuses other values', () => {

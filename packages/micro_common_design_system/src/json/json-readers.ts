@@ -181,6 +181,15 @@ export function readNumberList(json: JsonObject, key: string): number[] {
   });
 }
 
+/** A list of whole numbers (each a whole number or its decimal text); anything else fails the reply. */
+export function readWholeNumberList(json: JsonObject, key: string): number[] {
+  return readValueList(json, key, (value, index) => {
+    const number = parseWholeNumber(value);
+    if (number === undefined) throw wrong(`${key}[${index}]`, 'a whole number', value);
+    return number;
+  });
+}
+
 /** An object; undefined when missing or null; any other value fails the reply. */
 export function readObject(json: JsonObject, key: string): JsonObject | undefined {
   const value = present(json, key);

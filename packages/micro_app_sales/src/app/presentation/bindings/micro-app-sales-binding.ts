@@ -41,6 +41,22 @@ import { SalesPromotionController } from '../controllers/store/sales-promotion-c
 import { GeneralInformationTabController } from '../controllers/store/general-information-tab-controller.ts';
 import { StoreTabGeneralInformationController } from '../controllers/store/store-tab-general-information-controller.ts';
 import { CustomerFormController } from '../controllers/store/customer-form-controller.ts';
+import { UserAccountClient, UserAccountDataSourceImpl } from '../../data/account/user-account-client.ts';
+import { UserAccountRepositoryImpl } from '../../data/account/user-account-repository-impl.ts';
+import { newHttpClient } from '../../data/common/per-call-client.ts';
+import { TerritoryClient } from '../../data/territory/territory-client.ts';
+import { TerritoryDataSourceImpl } from '../../data/territory/territory-data-source.ts';
+import { TerritoryRepositoryImpl } from '../../data/territory/territory-repository-impl.ts';
+import { VisitClient } from '../../data/visit/visit-client.ts';
+import { VisitDataSourceImpl } from '../../data/visit/visit-data-source.ts';
+import { VisitRepositoryImpl } from '../../data/visit/visit-repository-impl.ts';
+import { SalesController } from '../controllers/sales/sales-controller.ts';
+import { StoreClosedController } from '../controllers/store_closed/store-closed-controller.ts';
+import { StoreFilterSettingController } from '../controllers/store_filter_setting/store-filter-setting-controller.ts';
+import { StoreInformationController } from '../controllers/store_information/store-information-controller.ts';
+import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
+import { TerritoryService } from '../services/territory/territory-service.ts';
+import { TodoListSessionService } from '../services/todo/todo-list-session-service.ts';
 
 /**
  * How a registration outlives its instance:
@@ -105,13 +121,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     'recreatable',
     () => new KpiRepositoryImpl(registry.find(KpiDataSourceImpl)),
   ),
-  registration(SalesClient, 'recreatable', () => new SalesClient(HttpClientFactory.create())),
-  registration(SalesDataSourceImpl, 'recreatable', () => new SalesDataSourceImpl(registry.find(SalesClient))),
-  registration(
-    SalesRepositoryImpl,
-    'recreatable',
-    () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl)),
-  ),
   registration(TodoListClient, 'recreatable', () => new TodoListClient(HttpClientFactory.create())),
   registration(
     TodoListDataSourceImpl,
@@ -146,6 +155,54 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(CoachingResultController, 'plain', () => new CoachingResultController()),
   registration(CoachingTaskResultController, 'plain', () => new CoachingTaskResultController()),
   registration(StoreRevenueController, 'plain', () => new StoreRevenueController()),
+  // The visit plan and the way into a visit.
+  registration(SalesClient, 'recreatable', () => new SalesClient(newHttpClient())),
+  registration(SalesDataSourceImpl, 'recreatable', () => new SalesDataSourceImpl(registry.find(SalesClient))),
+  registration(
+    SalesRepositoryImpl,
+    'recreatable',
+    () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl)),
+  ),
+  registration(SalesController, 'recreatable', () => new SalesController()),
+  registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
+  registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
+  registration(
+    VisitRepositoryImpl,
+    'recreatable',
+    () => new VisitRepositoryImpl(registry.find(VisitDataSourceImpl)),
+  ),
+  registration(StoreFilterService, 'service', () => new StoreFilterService()),
+  registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
+  registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
+  registration(StoreClosedController, 'recreatable', () => new StoreClosedController()),
+  registration(TerritoryClient, 'recreatable', () => new TerritoryClient(newHttpClient())),
+  registration(
+    TerritoryDataSourceImpl,
+    'recreatable',
+    () => new TerritoryDataSourceImpl(registry.find(TerritoryClient)),
+  ),
+  registration(
+    TerritoryRepositoryImpl,
+    'recreatable',
+    () => new TerritoryRepositoryImpl(registry.find(TerritoryDataSourceImpl)),
+  ),
+  registration(
+    TerritoryService,
+    'recreatable',
+    () => new TerritoryService(() => registry.find(TerritoryRepositoryImpl)),
+  ),
+  registration(UserAccountClient, 'recreatable', () => new UserAccountClient(newHttpClient())),
+  registration(
+    UserAccountDataSourceImpl,
+    'recreatable',
+    () => new UserAccountDataSourceImpl(registry.find(UserAccountClient)),
+  ),
+  registration(
+    UserAccountRepositoryImpl,
+    'recreatable',
+    () => new UserAccountRepositoryImpl(registry.find(UserAccountDataSourceImpl)),
+  ),
+  registration(StoreFilterSettingController, 'recreatable', () => new StoreFilterSettingController()),
 ];
 
 /**

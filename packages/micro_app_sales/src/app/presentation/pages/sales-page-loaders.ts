@@ -30,4 +30,9 @@ export const salesPageLoaders: Partial<
   [SalesRouteKeys.coachingTaskResultPage]: () => import('./coaching/coaching-task-result-page.tsx'),
   [SalesRouteKeys.coachingTaskResultDetailPage]: () =>
     import('./coaching/coaching-task-result-detail-page.tsx'),
+  [SalesRouteKeys.home]: () => import('./sales/sales-home-route-page.tsx'),
+  [SalesRouteKeys.storeInformation]: () => import('./store_information/store-information-route-page.tsx'),
+  [SalesRouteKeys.storeClosed]: () => import('./store_closed/store-closed-route-page.tsx'),
+  [SalesRouteKeys.storeFilterSettingPage]: () =>
+    import('./store_filter_setting/store-filter-setting-page.tsx'),
 };

@@ -1,14 +1,8 @@
 import { lazy } from 'react';
 import type { RouteFactory } from '@sfa/app_platform';
-import { dateTime, optional, readArgument, readArgumentMap, text } from './route-arguments.ts';
+import { dateTime, readArgumentMap, text } from './route-arguments.ts';
 import { salesRoute } from './sales-route.ts';
 import { SalesRouteKeys, type SalesRouteKey } from './sales-route-keys.ts';
-
-const SalesHomePlaceholderPage = lazy(() =>
-  import('../pages/home/sales-home-placeholder-page.tsx').then((m) => ({
-    default: m.SalesHomePlaceholderPage,
-  })),
-);
 
 /** Pages whose argument, if any, is not read. */
 const noArguments = () => ({});
@@ -17,12 +11,16 @@ const noArguments = () => ({});
 const passedOn = (args: unknown) => ({ routeArguments: args });
 /** The pages whose code the one loader module knows (../pages/sales-page-loaders.ts). */
 const loadedPages: readonly SalesRouteKey[] = [
+  SalesRouteKeys.home,
   SalesRouteKeys.addStore,
   SalesRouteKeys.storeEdit,
   SalesRouteKeys.storeDetail,
   SalesRouteKeys.generalInformationPage,
   SalesRouteKeys.storeTabGeneralInformation,
   SalesRouteKeys.customerFormPage,
+  SalesRouteKeys.storeInformation,
+  SalesRouteKeys.storeClosed,
+  SalesRouteKeys.storeFilterSettingPage,
 ];
 
 /**
@@ -47,14 +45,6 @@ function loadedPageRoute(
  */
 export function salesRouteTable(): Record<string, RouteFactory> {
   return {
-    [SalesRouteKeys.home]: salesRoute(SalesRouteKeys.home, {
-      page: SalesHomePlaceholderPage,
-      // A created store's id may come along; only its type is checked.
-      readArguments: (args) => {
-        readArgument(SalesRouteKeys.home, args, optional(text));
-        return {};
-      },
-    }),
     [SalesRouteKeys.kpiPage]: loadedPageRoute(SalesRouteKeys.kpiPage, noArguments),
     [SalesRouteKeys.kpiDashboardPage]: loadedPageRoute(SalesRouteKeys.kpiDashboardPage, noArguments),
     [SalesRouteKeys.customerDashboardPage]: loadedPageRoute(SalesRouteKeys.customerDashboardPage, passedOn),

@@ -123,7 +123,12 @@ const RevenueHeader = observer(function RevenueHeader({
           <AccountBalance />
           <span style={{ fontSize: 16 }}>{tr('payIn')}</span>
         </ButtonBase>
-        <ItemStatistics icon={<Payments />} text={format(controller.totalRevenue)} testId="revenue-total" />
+        <ItemStatistics
+          icon={Payments}
+          label={tr('cardTitleTotal')}
+          text={format(controller.totalRevenue)}
+          testId="revenue-total"
+        />
       </Box>
       <Box sx={{ height: 16 }} />
     </>

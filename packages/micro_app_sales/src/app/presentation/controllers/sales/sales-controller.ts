@@ -1,0 +1,407 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { AppNavigator, i18n, Logger, registry, tr } from '@sfa/app_platform';
+import {
+  EventBus,
+  EventPayload,
+  EventRoute,
+  EventType,
+  MicroAppStorage,
+  RouteType,
+  StorageKeys,
+} from '@sfa/micro_core';
+import { AppChatService } from '@sfa/micro_common_design_system/chat/app-chat-service.ts';
+import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
+import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
+import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engine.ts';
+import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
+import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
+import { englishLocale, vietnameseLocale } from '@sfa/micro_common_design_system/utils/languages.ts';
+import { onScan } from '@sfa/micro_common_design_system/utils/scan.ts';
+import { EStoreStatus } from '../../../core/enums/e-store-status.ts';
+import {
+  EFilterVisitPlan,
+  EFilterVisitPlanExt,
+  ESortStore,
+  ESortStoreExt,
+  EStoreFilterBy,
+  ETodoListTypeFilter,
+} from '../../../core/enums/visit-plan-enums.ts';
+import { GEO } from '../../../core/geo/geo.ts';
+import { getLocation } from '../../../core/utils/location/get-location.ts';
+import { launchAddress, parseAddress } from '../../../core/utils/launcher.ts';
+import { SalesRes } from '../../../data/sales/sales-res.ts';
+import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.ts';
+import { VisitRepositoryImpl } from '../../../data/visit/visit-repository-impl.ts';
+import { GetSaleDataUseCase } from '../../../domain/sales/get-sale-data-use-case.ts';
+import type { SalesRepository } from '../../../domain/sales/sales-repository.ts';
+import type { Store } from '../../../domain/store/store.ts';
+import { GetWorkingTimeUseCase } from '../../../domain/visit/visit-use-cases.ts';
+import type { VisitRepository } from '../../../domain/visit/visit-repository.ts';
+import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
+import { StoreFilterService } from '../../services/store_filter/store-filter-service.ts';
+import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
+import { signOut } from '../../pages/home/sales-home-placeholder-page.tsx';
+import {
+  showLogoutDialog,
+  showReportNotConfiguredDialog,
+  showWorkingTimeDialog,
+} from '../../pages/sales/sales-dialogs.tsx';
+import { EnumMenu, type CustomMenu } from './sales-menus.ts';
+import { filterStores, workingTimeText } from './visit-plan-list.ts';
+
+/** A distributor the plan touches: its integer code and the first name seen for it. */
+export interface DistributorPair {
+  code: number;
+  name: string;
+}
+
+export interface SalesControllerDependencies {
+  salesRepository: () => SalesRepository;
+  visitRepository: () => VisitRepository;
+  filterService: () => StoreFilterService;
+  /** The phone's position, with the permission dialogs; none when it cannot be had. */
+  readLocation: () => Promise<GEO | undefined>;
+  navigator: () => AppNavigator;
+  appService: () => AppService;
+}
+
+const defaultDependencies = (): SalesControllerDependencies => ({
+  salesRepository: () => registry.find(SalesRepositoryImpl),
+  visitRepository: () => registry.find(VisitRepositoryImpl),
+  filterService: () => registry.find(StoreFilterService),
+  readLocation: () => getLocation(),
+  navigator: () => registry.find(AppNavigator),
+  appService: () => registry.find(AppService),
+});
+
+/**
+ * The sales home: the salesperson's visit plan for the chosen date or for all dates, the list shown
+ * after search, filters and sort, the plan's distributors and stock codes, the phone's position and
+ * the working time. It is the reload point of the plan for every page that changes it.
+ */
+export class SalesController extends BaseController {
+  listStore: Store[] = [];
+  listStoreDisplay: Store[] = [];
+  saleAmount = 0;
+  listDistrictCode: string[] = [];
+  listDistributor: DistributorPair[] = [];
+  listStockCode: number[] = [];
+  searchText = '';
+  currentGeo: GEO | undefined = new GEO(0, 0, false);
+  sortStore = ESortStore.nearToFar;
+  filterVisitPlan = EFilterVisitPlan.all;
+  todoListTypeFilter = ETodoListTypeFilter.all;
+  dateTime = new Date();
+  dateTimeTemp = new Date();
+  storeFilterBy = EStoreFilterBy.date;
+  storeFilterByTemp = EStoreFilterBy.date;
+  dateTimeDisplay = '';
+  workingTime = 0;
+  workingTimeDisplay = '00:00:00';
+  isTapStore = false;
+  fetchViewState = ViewState.initial;
+
+  private readonly logger = Logger.named('Sales Controller');
+  private readonly dependencies: SalesControllerDependencies;
+  /** Only the reply of the latest plan request is applied; an older one arriving late is dropped. */
+  private fetchSerial = 0;
+
+  constructor(dependencies: Partial<SalesControllerDependencies> = {}) {
+    super();
+    this.dependencies = { ...defaultDependencies(), ...dependencies };
+    makeObservable<SalesController, 'applyPlan'>(this, {
+      listStore: observableShallow,
+      listStoreDisplay: observableShallow,
+      saleAmount: observable,
+      listDistrictCode: observableShallow,
+      listDistributor: observableShallow,
+      listStockCode: observableShallow,
+      searchText: observable,
+      currentGeo: observableRef,
+      sortStore: observable,
+      filterVisitPlan: observable,
+      todoListTypeFilter: observable,
+      dateTime: observableRef,
+      dateTimeTemp: observableRef,
+      storeFilterBy: observable,
+      storeFilterByTemp: observable,
+      dateTimeDisplay: observable,
+      workingTime: observable,
+      workingTimeDisplay: observable,
+      isTapStore: observable,
+      fetchViewState: observable,
+      onSaveStoreFilterBy: action,
+      onSearch: action,
+      applyPlan: action,
+      showWorkingDuration: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  /** The start of the home: the app bar's date, the stored language, the first plan load and the chat socket. */
+  async start(): Promise<void> {
+    this.logger.fine('onInit');
+    runInAction(() => {
+      this.viewState = ViewState.initial;
+      this.dateTime = new Date();
+      this.dateTimeDisplay = getDateTime(this.dateTime);
+    });
+    const language = await MicroAppStorage.getValue(StorageKeys.language);
+    if (language === 'Tiếng Việt' || language === '') i18n.updateLocale(vietnameseLocale);
+    else if (language === 'English') i18n.updateLocale(englishLocale);
+    void this.onFetchStores();
+    if (registry.isRegistered(AppChatService)) await registry.find(AppChatService).onInitSocket();
+  }
+
+  onSaveStoreFilterBy(): void {
+    this.dateTime = this.dateTimeTemp;
+    this.storeFilterBy = this.storeFilterByTemp;
+    this.dateTimeDisplay =
+      this.storeFilterBy === EStoreFilterBy.all ? tr('buttonTitleAll') : getDateTime(this.dateTime);
+  }
+
+  /** Loads the plan with the filter as it stands now, then shows it under the current search, filters and sort. */
+  async onFetchStores(): Promise<void> {
+    this.logger.fine('onFetchStores');
+    const filter = this.dependencies.filterService();
+    const body = SalesRes.fromFilter(filter);
+    const serial = ++this.fetchSerial;
+    runInAction(() => {
+      this.isTapStore = false;
+      this.dateTimeTemp = this.dateTime;
+      this.storeFilterByTemp = filter.storeFilterBy;
+      this.onSaveStoreFilterBy();
+      this.viewState = ViewState.busy;
+      this.fetchViewState = ViewState.busy;
+    });
+    const position = await this.dependencies.readLocation();
+    const result = await new GetSaleDataUseCase(this.dependencies.salesRepository(), body).call();
+    if (serial !== this.fetchSerial) return;
+    runInAction(() => {
+      this.currentGeo = position;
+      this.viewState = ViewState.data;
+      this.fetchViewState = ViewState.data;
+    });
+    if (!result.isSuccess || !result.result) {
+      void errorSnackbar('canNotGetNewData');
+      return;
+    }
+    this.applyPlan(result.result.saleAmount, result.result.listStore, result.result.listStockCode);
+    this.onSearch();
+    runInAction(() => {
+      this.viewState = ViewState.data;
+      this.fetchViewState = ViewState.data;
+    });
+  }
+
+  private applyPlan(saleAmount: number, stores: Store[], stockCodes: number[]): void {
+    this.saleAmount = saleAmount;
+    this.listStore = stores;
+    this.listStoreDisplay = stores;
+    this.listDistrictCode = stores.map((store) => store.distributorCode);
+    this.getDistributor(stores);
+    this.listStockCode = stockCodes;
+  }
+
+  /** Rebuilds the shown list from the whole plan: search, visit filter, sort, then the to-do type. */
+  onSearch(): void {
+    this.logger.fine('onSearch');
+    const searched =
+      this.searchText === ''
+        ? [...this.listStore]
+        : SearchEngine.onSearch(this.listStore, ['StoreDisplay', 'Address'], this.searchText);
+    this.listStoreDisplay = filterStores(searched, {
+      visitFilter: this.filterVisitPlan,
+      sort: this.sortStore,
+      position: this.currentGeo,
+      todoListType: this.todoListTypeFilter,
+    });
+    this.logger.fine(`onSearch ${this.listStoreDisplay.length}`);
+  }
+
+  onChangeSearchText(text: string): void {
+    this.logger.fine(`onChangeSearchText ${text}`);
+    runInAction(() => (this.searchText = text));
+    this.logger.fine(`search with ${text}`);
+    this.onSearch();
+  }
+
+  async onScanQR(): Promise<string> {
+    this.logger.fine('onScanQR');
+    const scan = await onScan();
+    if (scan.isSuccess && scan.value !== undefined) {
+      const value = scan.value;
+      runInAction(() => (this.searchText = value));
+    } else if (scan.error) {
+      void errorSnackbar(scan.error);
+    }
+    this.onSearch();
+    return this.searchText;
+  }
+
+  onSortStore(sort: ESortStore): void {
+    this.logger.fine(`onSortStore ${ESortStoreExt.value(sort)}`);
+    runInAction(() => (this.sortStore = sort));
+    this.onSearch();
+  }
+
+  onFilterWithVisitStatus(filter: EFilterVisitPlan): void {
+    this.logger.fine(`onFilterWithVisitStatus ${EFilterVisitPlanExt.value(filter)}`);
+    runInAction(() => (this.filterVisitPlan = filter));
+    this.onSearch();
+  }
+
+  onSelectTodoListType(type: ETodoListTypeFilter): void {
+    this.logger.fine(`onSelectTodoListType ${type}`);
+    runInAction(() => (this.todoListTypeFilter = type));
+    this.onSearch();
+  }
+
+  /** Opens the store's information page; the plan is loaded again when that page leaves the stack. */
+  async onTapStore(store: Store): Promise<void> {
+    if (this.isTapStore) return;
+    this.logger.fine('onTapStore');
+    runInAction(() => (this.isTapStore = true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    this.logger.fine('Route /micro_app_sales/store-information');
+    await this.dependencies
+      .navigator()
+      .toNamed(`/${salesMicroAppName}${SalesRouteKeys.storeInformation}`, { Store: store });
+    runInAction(() => (this.isTapStore = false));
+    void this.onFetchStores();
+  }
+
+  getDistributor(stores: readonly Store[]): void {
+    const pairs: DistributorPair[] = [];
+    for (const store of stores) {
+      // A code that is not a decimal integer cannot name a distributor pair; such a store is left out.
+      if (!/^[+-]?\d+$/.test(store.distributorCode.trim())) continue;
+      pairs.push({ code: Number.parseInt(store.distributorCode, 10), name: store.distributorName });
+    }
+    this.distinctDistributor(pairs);
+  }
+
+  distinctDistributor(pairs: readonly DistributorPair[]): void {
+    const seen = new Set<number>();
+    const distinct: DistributorPair[] = [];
+    for (const pair of pairs) {
+      if (seen.has(pair.code)) continue;
+      seen.add(pair.code);
+      distinct.push(pair);
+    }
+    runInAction(() => (this.listDistributor = distinct));
+  }
+
+  /** The visited count over the whole plan, for the progress tile. */
+  get visitedCount(): number {
+    return this.listStore.filter((store) => store.status === EStoreStatus.visited).length;
+  }
+
+  // Menus, working time and sign-out
+
+  async onGotoPage(menu: CustomMenu): Promise<void> {
+    const bus = EventBus.singleton;
+    const route = (app: string, path: string, args?: unknown) =>
+      bus.emit(new EventPayload(app, EventType.ROUTE, new EventRoute(path, RouteType.toNamed, args)));
+    switch (menu.value) {
+      case EnumMenu.store:
+        return;
+      case EnumMenu.promotion:
+        this.logger.fine('Goto /micro_app_promotion/');
+        route('micro_app_promotion', '/', [...this.listDistrictCode]);
+        return;
+      case EnumMenu.product:
+        route('micro_app_products', '/', {
+          listDistrictCode: [...this.listDistrictCode],
+          listStockCode: [...this.listStockCode],
+        });
+        return;
+      case EnumMenu.survey:
+        route(
+          'micro_app_surveys',
+          '/',
+          this.listDistributor.map((pair) => ({ ...pair })),
+        );
+        return;
+      case EnumMenu.setting:
+        route('micro_app_account', '/', [...this.listDistrictCode]);
+        return;
+      case EnumMenu.logout:
+        await this.showDialogConfig();
+        return;
+      case EnumMenu.coaching:
+        route(salesMicroAppName, SalesRouteKeys.coachingResultPage);
+        return;
+      case EnumMenu.clock:
+        await this.onFetchWorkingTime();
+        await this.showWorkingTimeDialog();
+        return;
+      case EnumMenu.supportPortal:
+        launchAddress(this.dependencies.appService().supportPortalUrl);
+        return;
+      case EnumMenu.additionalReport: {
+        const address = this.additionalReportAddress();
+        if (!address || !launchAddress(address)) await showReportNotConfiguredDialog();
+        return;
+      }
+    }
+  }
+
+  /** The user dashboard address with the signed-in user name as a query value; none when it does not parse. */
+  additionalReportAddress(): string | undefined {
+    const appService = this.dependencies.appService();
+    const base = appService.baseUserDashboardUrl;
+    const parsed = parseAddress(base);
+    if (!parsed) return undefined;
+    const separator = parsed.search.length > 1 ? '&' : '?';
+    return `${base}${separator}${new URLSearchParams({ username: appService.username }).toString()}`;
+  }
+
+  async onFetchWorkingTime(): Promise<void> {
+    this.logger.fine('onFetchWorkingTime');
+    const result = await new GetWorkingTimeUseCase(this.dependencies.visitRepository()).call();
+    if (!result.isSuccess || !result.result) return;
+    const seconds = result.result.workingTime;
+    runInAction(() => (this.workingTime = seconds));
+    this.showWorkingDuration();
+  }
+
+  showWorkingDuration(): void {
+    this.workingTimeDisplay = workingTimeText(this.workingTime);
+  }
+
+  async showWorkingTimeDialog(): Promise<void> {
+    this.logger.fine('showWorkingTimeDialog');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    await showWorkingTimeDialog(this);
+  }
+
+  /** The sign-out question; "ok" signs out and opens the sign-in page over everything. */
+  async showDialogConfig(): Promise<void> {
+    this.logger.fine('showDialogConfig');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    await showLogoutDialog(() => this.onLogout());
+  }
+
+  async onLogout(): Promise<void> {
+    this.logger.fine('onLogout /micro_app_auth/');
+    await signOut();
+  }
+
+  onOpenStatisticsPage(): Promise<unknown> {
+    return this.dependencies.navigator().toNamed(`/${salesMicroAppName}${SalesRouteKeys.kpiDashboardPage}`);
+  }
+
+  onGotoRevenuePage(): void {
+    EventBus.singleton.emit(
+      new EventPayload(
+        salesMicroAppName,
+        EventType.ROUTE,
+        new EventRoute(SalesRouteKeys.revenuePage, RouteType.toNamed, {}),
+      ),
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import { EStoreStatus } from '../../../core/enums/e-store-status.ts';
+import { ETodoListType } from '../../../core/enums/e-todo-list-type.ts';
+import { EFilterVisitPlan, ESortStore, ETodoListTypeFilter } from '../../../core/enums/visit-plan-enums.ts';
+import type { GEO } from '../../../core/geo/geo.ts';
+import type { Store } from '../../../domain/store/store.ts';
+
+/** Whether a store passes the visit-status filter of the home. */
+export function keepsStore(filter: EFilterVisitPlan, store: Store): boolean {
+  switch (filter) {
+    case EFilterVisitPlan.all:
+      return true;
+    case EFilterVisitPlan.haveNotVisitedYet:
+      return store.status === EStoreStatus.notYet;
+    case EFilterVisitPlan.visiting:
+      return store.status === EStoreStatus.visiting;
+    case EFilterVisitPlan.visited:
+      return store.status === EStoreStatus.visited;
+    case EFilterVisitPlan.skip:
+      return store.status === EStoreStatus.skipped;
+    case EFilterVisitPlan.hadOrder:
+      return !store.noOrdersYet;
+    case EFilterVisitPlan.notYetOrder:
+      return store.noOrdersYet;
+    case EFilterVisitPlan.cusNotApproved:
+      return store.approveStatus !== 'approved';
+    case EFilterVisitPlan.cusApproved:
+      return store.approveStatus === 'approved';
+  }
+}
+
+export interface VisitPlanListOptions {
+  visitFilter: EFilterVisitPlan;
+  sort: ESortStore;
+  /** The phone's position; without one the near-to-far order is the plan's. */
+  position: GEO | undefined;
+  todoListType: ETodoListTypeFilter;
+}
+
+/**
+ * The shown list from the searched stores: the visit filter, the sort and the to-do type filter, on
+ * a new list. Distances are measured once per store, not once per comparison.
+ */
+export function filterStores(searched: readonly Store[], options: VisitPlanListOptions): Store[] {
+  let list =
+    options.visitFilter === EFilterVisitPlan.all
+      ? [...searched]
+      : searched.filter((store) => keepsStore(options.visitFilter, store));
+  if (options.sort === ESortStore.sequences) {
+    list.sort((a, b) => a.sequences - b.sequences);
+  } else if (options.position) {
+    const position = options.position;
+    const measured = list.map((store) => ({ store, distance: position.distanceBetween(store.position) }));
+    measured.sort((a, b) => a.distance - b.distance);
+    list = measured.map((entry) => entry.store);
+  }
+  if (options.todoListType === ETodoListTypeFilter.sale)
+    return list.filter((store) => store.todoListType === ETodoListType.sale);
+  if (options.todoListType === ETodoListTypeFilter.coaching)
+    return list.filter((store) => store.todoListType === ETodoListType.coaching);
+  return list;
+}
+
+/** Working seconds as "HH:mm:ss"; whole hours past a day keep counting ("25:03:00"). */
+export function workingTimeText(seconds: number): string {
+  const whole = Math.max(0, Math.trunc(seconds));
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(Math.floor(whole / 3600))}:${two(Math.floor(whole / 60) % 60)}:${two(whole % 60)}`;
+}

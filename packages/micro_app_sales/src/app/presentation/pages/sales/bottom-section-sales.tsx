@@ -1,0 +1,138 @@
+import { useCallback, useRef, useState, type TouchEvent } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { tr } from '@sfa/app_platform';
+import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
+import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import type { Store } from '../../../domain/store/store.ts';
+import type { SalesController } from '../../controllers/sales/sales-controller.ts';
+import { CustomerStoreItem } from './customer-store-item.tsx';
+
+/** How far the list must be pulled down from its top to refresh. */
+const pullToRefreshAt = 72;
+
+/**
+ * The stores of the plan as cards in a virtual list (only the cards in view and a few around them
+ * are in the page), pulled down to load the plan again. While a store's page opens, touches are ignored.
+ */
+export const BottomSectionSales = observer(function BottomSectionSales({
+  controller,
+}: {
+  controller: SalesController;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const pullStart = useRef<number | undefined>(undefined);
+  const stores = controller.listStoreDisplay;
+  const virtualizer = useVirtualizer({
+    count: stores.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 150,
+    overscan: 4,
+    getItemKey: (index) => stores[index]?.storeCode ?? index,
+  });
+  const onTap = useCallback((store: Store) => void controller.onTapStore(store), [controller]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.onFetchStores();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const start = pullStart.current;
+    const y = event.touches[0]?.clientY;
+    if (start === undefined || y === undefined) return;
+    setPull(Math.max(0, Math.min(120, y - start)));
+  };
+  const onTouchEnd = () => {
+    if (pull >= pullToRefreshAt && !refreshing) void refresh();
+    pullStart.current = undefined;
+    setPull(0);
+  };
+
+  const searchText = controller.searchText;
+  const currentGeo = controller.currentGeo;
+  return (
+    <Box
+      ref={scroller}
+      data-testid="store-list"
+      data-count={stores.length}
+      aria-busy={controller.isTapStore || refreshing}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'scroll',
+        pointerEvents: controller.isTapStore ? 'none' : 'auto',
+        overscrollBehavior: 'contain',
+      }}
+    >
+      {(pull > 0 || refreshing) && (
+        <Box
+          data-testid="store-list-refreshing"
+          sx={{ display: 'flex', justifyContent: 'center', py: '8px', height: refreshing ? 40 : pull / 2 }}
+        >
+          <CircularProgress
+            size={24}
+            sx={{ color: primaryColor }}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={(pull / pullToRefreshAt) * 100}
+          />
+        </Box>
+      )}
+      {stores.length === 0 ? (
+        <Box sx={{ minHeight: 'calc(100% + 1px)', textAlign: 'center', pt: '24px', fontSize: 16 }}>
+          {controller.viewState === ViewState.busy ? null : (
+            <span data-testid="store-list-empty">{tr('noData')}</span>
+          )}
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            position: 'relative',
+            width: '100%',
+            height: virtualizer.getTotalSize(),
+            minHeight: 'calc(100% + 1px)',
+          }}
+        >
+          {virtualizer.getVirtualItems().map((row) => {
+            const store = stores[row.index];
+            if (!store) return null;
+            return (
+              <Box
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${row.start}px)`,
+                }}
+              >
+                <CustomerStoreItem
+                  store={store}
+                  searchText={searchText}
+                  currentGeo={currentGeo}
+                  onTap={onTap}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box';
+import BarChart from '@mui/icons-material/BarChart';
+import LocalAtm from '@mui/icons-material/LocalAtm';
+import Storefront from '@mui/icons-material/Storefront';
+import { observer } from 'mobx-react-lite';
+import { tr } from '@sfa/app_platform';
+import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
+import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
+import { scanIconWidget } from '@sfa/micro_common_design_system/widgets/scan-icon-widget.tsx';
+import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
+import type { SalesController } from '../../controllers/sales/sales-controller.ts';
+import { ItemStatistics } from '../../controls/common/item-statistics.tsx';
+import { TextController } from '../../controls/forms/text-controller.ts';
+import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
+import { BottomSectionSales } from './bottom-section-sales.tsx';
+import { FilterPullDownMenuSearchStore } from './filter-pull-down-menu-search-store.tsx';
+
+export const searchDebounceMs = 300;
+
+/**
+ * The home's search box text and its pending search. The page owns them, so that the box keeps
+ * what was typed when the page switches between its loading and normal forms; the pending search
+ * dies with the page.
+ */
+export class SalesSearchState {
+  readonly text: TextController;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly controller: SalesController) {
+    this.text = new TextController(controller.searchText);
+  }
+
+  /** Each change searches 300 ms after the last one, or at once while the plan loads. */
+  onChanged(text: string, immediate: boolean): void {
+    clearTimeout(this.timer);
+    if (immediate) {
+      this.controller.onChangeSearchText(text);
+      return;
+    }
+    this.timer = setTimeout(() => this.controller.onChangeSearchText(text), searchDebounceMs);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+/** The home's search box: the scanner at the left, the store list's filter menu at the right. */
+export function SalesSearchBox({
+  controller,
+  search,
+  immediate = false,
+}: {
+  controller: SalesController;
+  search: SalesSearchState;
+  immediate?: boolean;
+}) {
+  return (
+    <SearchInputForm
+      controller={search.text}
+      onChanged={(text) => search.onChanged(text, immediate)}
+      prefix={scanIconWidget(primaryColor)}
+      onScanTap={async () => {
+        setDefaultFocus();
+        return controller.onScanQR();
+      }}
+      suffix={<FilterPullDownMenuSearchStore controller={controller} />}
+    />
+  );
+}
+
+const StatisticsRow = observer(function StatisticsRow({ controller }: { controller: SalesController }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={{ display: 'flex', gap: '4px' }}>
+        <ItemStatistics
+          icon={LocalAtm}
+          text={format(controller.saleAmount)}
+          label={tr('storeRevenue')}
+          testId="sale-amount-tile"
+          onTap={() => controller.onGotoRevenuePage()}
+        />
+        <ItemStatistics
+          icon={BarChart}
+          text=""
+          label={tr('kpiDashboard')}
+          testId="kpi-tile"
+          onTap={() => void controller.onOpenStatisticsPage()}
+        />
+      </Box>
+      <ItemStatistics
+        icon={Storefront}
+        text={`${controller.visitedCount}/${controller.listStore.length}`}
+        label={tr('visitProgress')}
+        testId="visit-progress-tile"
+      />
+    </Box>
+  );
+});
+
+export const SalesPageBody = observer(function SalesPageBody({
+  controller,
+  search,
+}: {
+  controller: SalesController;
+  search: SalesSearchState;
+}) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <TopSection bottomRadius={24}>
+        <Box sx={{ pt: '8px' }}>
+          <SalesSearchBox controller={controller} search={search} />
+        </Box>
+        <Box sx={{ height: '16px' }} />
+        <StatisticsRow controller={controller} />
+        <Box sx={{ height: '16px' }} />
+      </TopSection>
+      <BottomSectionSales controller={controller} />
+    </Box>
+  );
+});
