@@ -45,7 +45,11 @@ async function retype(field: Locator, text: string): Promise<void> {
 /** A configured first start, signed in, on the sales home with its chat socket subscribed. */
 async function signedIn(login: string, locale: 'vi-VN' | 'en-US'): Promise<PhonePage> {
   const subscribes = (await standIn.hook<{ subscribes: number }>('chat-bus/state')).subscribes;
-  const page = await newPhonePage(browser, { locale });
+  // The home reads the phone's position before it shows the plan.
+  const page = await newPhonePage(browser, {
+    locale,
+    geolocation: { latitude: 10.7769, longitude: 106.7009 },
+  });
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor();
   await configureServerFromGallery(page, standIn.baseUrl);

@@ -431,7 +431,10 @@ describe('coaching results', () => {
       .normalize('NFD')
       .replace(/[\u0300-\u036f]/g, '')
       .toUpperCase();
-    await page.getByPlaceholder('Tìm kiếm').fill(`${target.InternalCode} ${word}`);
+    await page
+      .getByTestId('coaching-result-page')
+      .getByPlaceholder('Tìm kiếm')
+      .fill(`${target.InternalCode} ${word}`);
     await expect.poll(() => page.getByTestId('coaching-result-item').count()).toBe(1);
     expect(await page.getByTestId('coaching-result-title').textContent()).toBe(
       `[${target.InternalCode}] ${target.StoreName}`,
@@ -440,7 +443,9 @@ describe('coaching results', () => {
 
     // The coacher tab empties the search and asks for the other side.
     await page.getByTestId('tab-tabBarCoacherResult').click();
-    await expect.poll(() => page.getByPlaceholder('Tìm kiếm').inputValue()).toBe('');
+    await expect
+      .poll(() => page.getByTestId('coaching-result-page').getByPlaceholder('Tìm kiếm').inputValue())
+      .toBe('');
     const coacher = await call<unknown[]>(page, '/api/get-coaching-result', {
       UserId: '6',
       ResultType: 'coacher',
@@ -512,9 +517,11 @@ describe('coaching results scan', () => {
       await openRoute(page, '/coaching-result-page');
       await page.getByTestId('coaching-result-item').first().waitFor();
       expect(await page.getByTestId('coaching-result-item').count()).toBeGreaterThan(1);
-      await page.locator('[data-scan-button]').click();
+      await page.getByTestId('coaching-result-page').locator('[data-scan-button]').click();
       await expect
-        .poll(() => page.getByPlaceholder('Tìm kiếm').inputValue(), { timeout: 30_000 })
+        .poll(() => page.getByTestId('coaching-result-page').getByPlaceholder('Tìm kiếm').inputValue(), {
+          timeout: 30_000,
+        })
         .toBe('KH000001');
       await expect.poll(() => page.getByTestId('coaching-result-item').count()).toBe(1);
       expect(await page.getByTestId('coaching-result-title').textContent()).toMatch(/^\[KH000001\] /);

@@ -43,7 +43,7 @@ function renderItem(editable: boolean, isLogo = false) {
 describe('CustomImageItem', () => {
   it('when editable: the badge removes, the star toggles the logo, the photo selects, each alone', () => {
     const actions = renderItem(true);
-    expect(screen.getByTestId('custom-image-item-remove')).toHaveAccessibleName('Xóa ảnh');
+    expect(screen.getByTestId('custom-image-item-remove')).toHaveAccessibleName('Xoá ảnh');
     expect(screen.getByTestId('custom-image-item-star')).toHaveAccessibleName('Đặt làm ảnh đại diện');
     fireEvent.click(screen.getByTestId('custom-image-item-remove'));
     fireEvent.click(screen.getByTestId('custom-image-item-star'));
