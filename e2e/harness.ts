@@ -45,15 +45,23 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in in test mode on a free loopback port, serving the built app (or `staticDir`, e.g. a fixture build). */
+/**
+ * Starts the stand-in in test mode on a free loopback port, serving the built app (or `staticDir`, e.g. a fixture build).
+ * `serverOrigins`: other servers the served page may reach (its content policy allows them).
+ */
 export async function startStandIn(
-  options: { demoPassword?: string; staticDir?: string } = {},
+  options: { demoPassword?: string; staticDir?: string; serverOrigins?: string[] } = {},
 ): Promise<StandIn> {
   const staticDir = options.staticDir ?? appDistDir;
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error(`The built app is missing (${staticDir}): run npx vite build apps/base_app`);
   }
-  const server = await buildServer({ testMode: true, staticDir, demoPassword: options.demoPassword });
+  const server = await buildServer({
+    testMode: true,
+    staticDir,
+    demoPassword: options.demoPassword,
+    serverOrigins: options.serverOrigins,
+  });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;

@@ -18,7 +18,6 @@ const foreignRequests: Array<{ url: string; headers: IncomingHttpHeaders }> = []
 beforeAll(async () => {
   const dist = await buildFixture('e2e/fixtures/image-cache');
   cpSync(path.resolve('apps/base_app/public/assets'), path.join(dist, 'assets'), { recursive: true });
-  standIn = await startStandIn({ staticDir: dist });
   // Another origin on the same host (another port): the browser would hand it our cookie if asked to.
   const picture = drawDemoPicture('foreign');
   foreign = createServer((request, reply) => {
@@ -33,6 +32,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
   foreignBase = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+  // The page's content policy lets it reach that origin, as a server listed in its settings.
+  standIn = await startStandIn({ staticDir: dist, serverOrigins: [foreignBase] });
   browser = await launchBrowser();
 });
 

@@ -18,12 +18,22 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
+/** A setting that lists values, separated by commas or blanks; empty when absent. */
+function readList(text: string | undefined): string[] {
+  return (text ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
+}
+
 async function main(): Promise<void> {
   const port = readPort(process.env.PORT);
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     console.warn('The built app is missing (apps/base_app/dist): run npx vite build apps/base_app');
   }
-  const server = await buildServer({ staticDir, logger: process.env.LOG_REQUESTS === '1' });
+  const server = await buildServer({
+    staticDir,
+    logger: process.env.LOG_REQUESTS === '1',
+    trustProxy: readList(process.env.TRUST_PROXY),
+    serverOrigins: readList(process.env.APP_SERVER_ORIGINS),
+  });
   await server.listen({ host: 'localhost', port });
 
   const address = `http://localhost:${port}`;

@@ -91,11 +91,20 @@ describe('sign-in and sessions', () => {
     expect(after.body.error).toMatchObject({ code: 100, message: 'Odoo Session Expired', data: { name: 'odoo.http.SessionExpiredException' } });
   });
 
-  it('never logs the password, the session id or a request body', async () => {
+  it('never logs the password, the session id, a device id or a request body', async () => {
     const sessionId = await signIn();
-    await call('/web/dataset/call_kw', { model: 'res.users', method: 'api_test_whoami', args: ['visible-arg'] }, { cookie: `session_id=${sessionId}` });
+    const cookie = { cookie: `session_id=${sessionId}` };
+    await call('/web/dataset/call_kw', { model: 'res.users', method: 'api_test_whoami', args: ['visible-arg'] }, cookie);
+    // Device ids travel in the device calls and the reset, accepted and refused.
+    const deviceId = 'c1d2e3f4-0a1b-4c2d-8e3f-a1b2c3d4e5f6';
+    await call('/api/register-device', { DeviceID: deviceId, DeviceName: 'Pixel 8' }, cookie);
+    await call('/api/check-trusted-device', { DeviceID: deviceId }, cookie);
+    await call('/api/register-device', { DeviceID: `${deviceId}${'x'.repeat(300)}` }, cookie);
+    await call('/api/reset-password', { db: 'demo', DeviceID: deviceId, Login: 'an.nguyen', NewPassword: 'Mk-new-1' });
+    await call('/api/reset-password', { db: 'demo', DeviceID: `not-${deviceId}`, Login: 'an.nguyen', NewPassword: 'Mk-new-2' });
     expect(logText).toContain('/web/session/authenticate');
-    for (const secret of [PASSWORD, sessionId, 'visible-arg', 'an.nguyen']) expect(logText).not.toContain(secret);
+    expect(logText).toContain('/api/reset-password');
+    for (const secret of [PASSWORD, sessionId, 'visible-arg', 'an.nguyen', deviceId, 'Mk-new-1', 'Mk-new-2']) expect(logText).not.toContain(secret);
   });
 });
 

@@ -3,16 +3,20 @@ import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import type { FeatureContext, SignedIn } from './feature-context.ts';
+import { DEFAULT_BODY_LIMIT } from './body-limits.ts';
+import type { FeatureContext, SignedIn, SignedInOptions } from './feature-context.ts';
 import { features } from './features/index.ts';
 import { registerCallKw } from './rpc/call-kw.ts';
 import { idOf, rpcError } from './rpc/envelope.ts';
 import { ModelMethodRegistry } from './rpc/model-methods.ts';
 import { addRpcRoute } from './rpc/rpc-route.ts';
-import { badRequest, OdooError, OdooErrorName, sessionExpired } from './rpc/odoo-error.ts';
+import { badRequest, OdooError, OdooErrorName, sessionExpired, userError } from './rpc/odoo-error.ts';
+import { BodyTooLargeError, recordBodyBytes } from './rpc/request-body.ts';
+import { addSecurityHeaders, readServerOrigins } from './security-headers.ts';
+import { CredentialAttempts, PASSWORD_SIGN_IN_POLICIES } from './session/attempt-limiter.ts';
 import { requestSessionId, sendSessionId } from './session/session-cookie.ts';
 import { registerSessionRoutes } from './session/session-routes.ts';
-import { SessionStore } from './session/session-store.ts';
+import { DEFAULT_SESSION_LIFETIME, SessionStore, type SessionLifetime } from './session/session-store.ts';
 import { addTestHookRoutes, TestHooks } from './test-hooks.ts';
 import { UserDirectory } from './users/user-directory.ts';
 
@@ -27,6 +31,17 @@ export interface ServerOptions {
   logger?: boolean;
   /** Where log lines go when logging; standard output when absent. */
   logStream?: Writable;
+  /**
+   * Addresses (or CIDR ranges) of the proxies in front of this server, the setting TRUST_PROXY.
+   * Only their forwarding headers are believed: the client's address and whether it came over https.
+   */
+  trustProxy?: string[];
+  /** How long sessions last; a working day idle and a week at most when absent. */
+  sessionLifetime?: Partial<SessionLifetime>;
+  /** Origins of other ERP servers the served app may be pointed at, the setting APP_SERVER_ORIGINS. */
+  serverOrigins?: string[];
+  /** The clock of session lifetimes and sign-in back-off; tests move it. */
+  now?: () => number;
 }
 
 /** What a running stand-in exposes to in-process tests. */
@@ -74,17 +89,34 @@ function loggerOptions(options: ServerOptions) {
   };
 }
 
+function createFastify(options: ServerOptions): FastifyInstance {
+  try {
+    return Fastify({
+      logger: loggerOptions(options),
+      bodyLimit: DEFAULT_BODY_LIMIT,
+      trustProxy: options.trustProxy && options.trustProxy.length > 0 ? options.trustProxy : false,
+    });
+  } catch (error) {
+    // A proxy list the server cannot read is the one setting that fails here.
+    throw new Error(`The trusted proxies are not addresses or ranges: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const testMode = options.testMode ?? false;
-  const app = Fastify({ logger: loggerOptions(options), bodyLimit: 30 * 1024 * 1024 });
+  const serverOrigins = readServerOrigins(options.serverOrigins ?? []);
+  const app = createFastify(options);
 
+  const now = options.now ?? Date.now;
   const users = new UserDirectory(options.demoPassword ?? process.env.DEMO_PASSWORD ?? 'demo');
-  const sessions = new SessionStore();
+  const sessions = new SessionStore({ ...DEFAULT_SESSION_LIFETIME, ...options.sessionLifetime }, now);
+  const signInAttempts = new CredentialAttempts(PASSWORD_SIGN_IN_POLICIES, now);
   const modelMethods = new ModelMethodRegistry();
   const testHooks = testMode ? new TestHooks() : undefined;
   const resetListeners: Array<() => void> = [];
   const reset = () => {
     sessions.clear();
+    signInAttempts.clear();
     users.reset();
     for (const listener of resetListeners) listener();
   };
@@ -99,8 +131,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // JSON bodies are parsed here so that a malformed one gets a JSON-RPC error reply, and the parser's
   // own message (which quotes the body) is neither logged nor sent back.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
+    recordBodyBytes(request, Buffer.byteLength(text));
     if (text.trim() === '') return done(badRequest('The request body is empty'), undefined);
     try {
       done(null, JSON.parse(text));
@@ -108,10 +141,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       done(badRequest('Invalid JSON data'), undefined);
     }
   });
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    recordBodyBytes(request, Buffer.byteLength(String(body)));
+    done(null, body);
+  });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     const id = idOf(request.body);
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || error instanceof BodyTooLargeError) {
+      request.log.info({ bodyLimit: request.routeOptions.bodyLimit }, 'body too large');
+      const tooLarge = error instanceof BodyTooLargeError ? error : new BodyTooLargeError(request.routeOptions.bodyLimit ?? DEFAULT_BODY_LIMIT);
+      return reply.code(413).send(rpcError(id, tooLarge));
+    }
     if (error instanceof OdooError) {
       request.log.info({ odooError: error.odooName }, 'request refused');
       return reply.code(200).send(rpcError(id, error));
@@ -143,12 +184,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     addTestHookRoutes(app, testHooks, reset);
   }
 
-  await app.register(fastifyWebsocket);
+  addSecurityHeaders(app, serverOrigins);
+  // Clients send the bus nothing but a short subscribe frame.
+  await app.register(fastifyWebsocket, { options: { maxPayload: DEFAULT_BODY_LIMIT } });
 
-  const signedIn = (request: FastifyRequest): SignedIn | undefined => {
+  const signedIn = (request: FastifyRequest, lookup: SignedInOptions = {}): SignedIn | undefined => {
     const session = sessions.get(requestSessionId(request));
     const user = session && users.byId(session.userId);
-    return session && user?.active ? { session, user } : undefined;
+    if (!session || !user?.active) return undefined;
+    if (session.hold !== undefined && !lookup.evenOnHold) return undefined;
+    sessions.touch(session);
+    return { session, user };
+  };
+
+  // The session of a call to a session route, or the error that refuses it.
+  const sessionOfCall = (request: FastifyRequest, openWhileOnHold: boolean): SignedIn => {
+    const current = signedIn(request, { evenOnHold: true });
+    if (!current) throw sessionExpired();
+    if (current.session.hold !== undefined && !openWhileOnHold) throw userError(current.session.hold);
+    return current;
   };
 
   const context: FeatureContext = {
@@ -156,23 +210,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     testMode,
     users,
     sessions,
-    rpcRoute: (routePath, handler, routeOptions) =>
-      addRpcRoute(
-        app,
-        routePath,
-        (call) => {
-          const current = signedIn(call.request);
-          if (!current) throw sessionExpired();
-          return handler({ ...call, ...current });
-        },
-        routeOptions,
-      ),
+    rpcRoute: (routePath, handler, routeOptions = {}) => {
+      const openWhileOnHold = routeOptions.openWhileOnHold ?? false;
+      addRpcRoute(app, routePath, (call) => handler({ ...call, ...sessionOfCall(call.request, openWhileOnHold) }), {
+        bodyLimit: routeOptions.bodyLimit,
+        // Without a session nothing is read: not even the body.
+        beforeBody: (request) => void sessionOfCall(request, openWhileOnHold),
+      });
+    },
     publicRpcRoute: (routePath, handler) => addRpcRoute(app, routePath, handler),
-    registerModelMethod: (model, method, handler) => modelMethods.register(model, method, handler),
+    registerModelMethod: (model, method, handler, methodOptions) => modelMethods.register(model, method, handler, methodOptions),
     signedIn,
+    signInAttempts,
+    now,
     startSession: (reply: FastifyReply, user) => {
       const session = sessions.create(user.id, 'demo');
-      sendSessionId(reply, session.id);
+      sendSessionId(reply, session.id, Math.floor(sessions.lifetime.absoluteMs / 1000));
       return session;
     },
     onReset: (listener) => resetListeners.push(listener),

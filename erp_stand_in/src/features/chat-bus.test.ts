@@ -46,6 +46,26 @@ describe('chat bus', () => {
   });
 
   it.each([
+    ['a foreign page', 'https://evil.example'],
+    ['a page on another port of this host', 'http://127.0.0.1:1'],
+    ['a sandboxed page', 'null'],
+  ])('refuses the upgrade from %s, even with the session', async (_case, origin) => {
+    await expect(open({ Cookie: `session_id=${sessionId}`, Origin: origin })).rejects.toThrow(/403/);
+    expect(chatBusOf(server)!.connectionCount).toBe(0);
+  });
+
+  it('accepts the app served from this server, and a native client that names no page', async () => {
+    const own = await open({
+      Cookie: `session_id=${sessionId}`,
+      Origin: new URL(wsUrl.replace('ws:', 'http:')).origin,
+    });
+    const native = await open({ Cookie: `session_id=${sessionId}` });
+    await expect.poll(() => chatBusOf(server)!.connectionCount).toBe(2);
+    for (const socket of [own, native]) socket.close();
+    await expect.poll(() => chatBusOf(server)!.connectionCount, { timeout: 5000 }).toBe(0);
+  });
+
+  it.each([
     ['the session cookie', () => ({ Cookie: `session_id=${sessionId}; tz=Asia/Ho_Chi_Minh` })],
     ['the session header', () => ({ 'X-Openerp-Session-Id': sessionId })],
   ])('with %s, pushes notifications only after a well-formed subscribe frame', async (_case, headers) => {

@@ -1,10 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { FeatureContext, FeatureRegistration } from '../feature-context.ts';
+import { requestOrigin } from '../request-origin.ts';
 
 interface BusClient {
   socket: WebSocket;
   userId: number;
+  sessionId: string;
   subscribed: boolean;
 }
 
@@ -17,6 +19,9 @@ export class ChatBus {
   private readonly clients = new Set<BusClient>();
   /** Subscribe frames received since the start (or the last reset), for the test hooks. */
   subscribeCount = 0;
+
+  /** `isLive`: whether a session still lasts; a connection outlives its session by nothing. */
+  constructor(private readonly isLive: (sessionId: string) => boolean = () => true) {}
 
   add(client: BusClient): void {
     this.clients.add(client);
@@ -42,7 +47,13 @@ export class ChatBus {
   push(notifications: unknown[], userIds?: readonly number[]): number {
     const text = JSON.stringify(notifications);
     let sent = 0;
-    for (const client of this.clients) {
+    for (const client of [...this.clients]) {
+      if (!this.isLive(client.sessionId)) {
+        // Signed out, expired or ended by a password change: the connection ends with its session.
+        client.socket.close(1008, 'Session expired');
+        this.clients.delete(client);
+        continue;
+      }
       if (!client.subscribed || client.socket.readyState !== client.socket.OPEN) continue;
       if (userIds && !userIds.includes(client.userId)) continue;
       client.socket.send(text);
@@ -80,8 +91,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A browser names the page that opens a socket in its Origin header: only the app's own pages, served
+ * from this server, may open the bus with the user's cookie. A native client sends no Origin.
+ */
+function isAllowedOrigin(origin: string | undefined, request: FastifyRequest): boolean {
+  return origin === undefined || origin === requestOrigin(request);
+}
+
 export const registerChatBus: FeatureRegistration = (context: FeatureContext) => {
-  const bus = new ChatBus();
+  const bus = new ChatBus((sessionId) => context.sessions.get(sessionId) !== undefined);
   buses.set(context.app, bus);
   context.onReset(() => bus.reset());
 
@@ -89,8 +108,13 @@ export const registerChatBus: FeatureRegistration = (context: FeatureContext) =>
     '/websocket',
     {
       websocket: true,
-      // Refuse the upgrade itself without a live session: the client sees the connection fail.
+      // Refuse the upgrade itself from a foreign page or without a live session: the client sees the
+      // connection fail.
       preValidation: async (request, reply) => {
+        if (!isAllowedOrigin(request.headers.origin, request)) {
+          await reply.code(403).send({ message: 'This origin may not open the bus' });
+          return;
+        }
         if (!context.signedIn(request)) await reply.code(401).send({ message: 'Session expired' });
       },
     },
@@ -100,7 +124,12 @@ export const registerChatBus: FeatureRegistration = (context: FeatureContext) =>
         socket.close(1008, 'Session expired');
         return;
       }
-      const client: BusClient = { socket, userId: signedIn.user.id, subscribed: false };
+      const client: BusClient = {
+        socket,
+        userId: signedIn.user.id,
+        sessionId: signedIn.session.id,
+        subscribed: false,
+      };
       bus.add(client);
       socket.on('message', (data, isBinary) => {
         if (!isBinary) bus.receive(client, data.toString());

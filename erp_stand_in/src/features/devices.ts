@@ -1,14 +1,12 @@
-import type { FastifyRequest } from 'fastify';
-import { COMPANY_LOGO_PATH } from '../seed/company-logo.ts';
 import type { FeatureContext } from '../feature-context.ts';
-import { badRequest, userError } from '../rpc/odoo-error.ts';
+import { badRequest } from '../rpc/odoo-error.ts';
 import { optionalBoolean, optionalText, requiredText } from '../rpc/params.ts';
 import type { Session } from '../session/session-store.ts';
 import type { StandInUser } from '../users/user-directory.ts';
 import { odooDateTime, type SignInState, type TrustedDeviceRecord } from './sign-in-state.ts';
 
-const DEVICE_CHECK = 'deviceCheck';
 const MAX_TEXT = 200;
+const DEVICE_CHECK_HOLD = 'This account can only be used on its trusted device';
 
 /** How a device looks in the replies of the device endpoints. */
 export function deviceJson(device: TrustedDeviceRecord): Record<string, unknown> {
@@ -44,39 +42,19 @@ export function readDevice(params: Record<string, unknown>): TrustedDeviceRecord
 
 /**
  * The one-device rule, held by the server as well as by the app: while the configuration asks for it,
- * a new session of a user who trusts devices can do nothing but prove that it runs on one of them
- * (or sign out) until it has.
+ * a new session of a user who trusts devices is put on hold. The core then lets it reach only the
+ * routes open to a held session (the device list and check below, and signing out) until it has
+ * proved that it runs on a trusted device; every other route, whatever its address looks like,
+ * refuses it.
  */
 export function startDeviceCheck(session: Session, user: StandInUser, state: SignInState): void {
-  if (state.limitLoginOneDevice && state.trustedDevices.of(user.id).length > 0) session.data.set(DEVICE_CHECK, 'pending');
-}
-
-const isDeviceCheckPending = (session: Session) => session.data.get(DEVICE_CHECK) === 'pending';
-
-// What a session waiting for its device check may still reach.
-const OPEN_WHILE_PENDING = new Set([
-  '/api/get-list-trust-device',
-  '/api/check-trusted-device',
-  '/web/session/destroy',
-  '/web/session/authenticate',
-  '/api/auth_oauth/signin',
-  '/api/check-version',
-  '/api/get-mobile-config',
-  '/api/get-company-logo',
-  '/api/ping-server',
-  '/api/reset-password',
-  COMPANY_LOGO_PATH,
-]);
-const GUARDED_PREFIXES = ['/api/', '/web/', '/websocket'];
-
-function isGuarded(request: FastifyRequest): boolean {
-  const path = request.url.split('?')[0] ?? '/';
-  return GUARDED_PREFIXES.some((prefix) => path.startsWith(prefix)) && !OPEN_WHILE_PENDING.has(path);
+  if (state.limitLoginOneDevice && state.trustedDevices.of(user.id).length > 0) session.hold = DEVICE_CHECK_HOLD;
 }
 
 export function registerDevices(context: FeatureContext, state: SignInState): void {
   const devices = state.trustedDevices;
 
+  // The route that matched, not the address as written: an escaped address matches the same route.
   context.app.addHook('onSend', async (request, reply, payload) => {
     if (request.routeOptions.url !== '/web/session/authenticate') return payload;
     const sessionId = reply.getHeader('x-openerp-session-id');
@@ -86,25 +64,21 @@ export function registerDevices(context: FeatureContext, state: SignInState): vo
     return payload;
   });
 
-  context.app.addHook('preHandler', async (request) => {
-    if (!isGuarded(request)) return;
-    const current = context.signedIn(request);
-    if (current && isDeviceCheckPending(current.session)) {
-      throw userError('This account can only be used on its trusted device');
-    }
-  });
-
-  context.rpcRoute('/api/get-list-trust-device', ({ user }) => devices.of(user.id).map(deviceJson));
+  context.rpcRoute('/api/get-list-trust-device', ({ user }) => devices.of(user.id).map(deviceJson), { openWhileOnHold: true });
 
   // The user's trusted devices matching the one described: empty when that device is not trusted.
-  context.rpcRoute('/api/check-trusted-device', ({ params, user, session }) => {
-    const device = readDevice(params);
-    const matching = devices.of(user.id).filter((entry) => entry.deviceId === device.deviceId);
-    if (matching.length > 0) session.data.set(DEVICE_CHECK, 'passed');
-    return matching.map(deviceJson);
-  });
+  context.rpcRoute(
+    '/api/check-trusted-device',
+    ({ params, user, session }) => {
+      const device = readDevice(params);
+      const matching = devices.of(user.id).filter((entry) => entry.deviceId === device.deviceId);
+      if (matching.length > 0 && session.hold === DEVICE_CHECK_HOLD) session.hold = undefined;
+      return matching.map(deviceJson);
+    },
+    { openWhileOnHold: true },
+  );
 
-  // A session still waiting for its device check never gets here (the hook above refuses it).
+  // A session still waiting for its device check never gets here: the route is not open to it.
   context.rpcRoute('/api/register-device', ({ params, user }) => {
     const device = readDevice(params);
     devices.add(user.id, device);

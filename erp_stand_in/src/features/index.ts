@@ -15,7 +15,12 @@
  * - `rpcRoute` answers POST JSON-RPC 2.0 requests that need a live session: the session comes from the
  *   cookie session_id or the header X-Openerp-Session-Id, and the handler gets `user` and `session`
  *   from it. Never take the user from the request body. Without a session the reply is the Odoo error
- *   odoo.http.SessionExpiredException. `publicRpcRoute` is for the few endpoints open without one.
+ *   odoo.http.SessionExpiredException, given before the body is read. A session on hold (one that
+ *   must pass its device check first) gets a UserError instead, unless the route says
+ *   `{ openWhileOnHold: true }`. `publicRpcRoute` is for the few endpoints open without a session.
+ * - Bodies are limited to DEFAULT_BODY_LIMIT (../body-limits.ts); only routes and model methods that
+ *   take file uploads pass `{ bodyLimit: UPLOAD_BODY_LIMIT }` to `rpcRoute` or `registerModelMethod`
+ *   (or as a route option of a route on `context.app`).
  * - The handler's return value becomes "result". Throw `userError(text)`, `validationError(text)`,
  *   `accessDenied()` or `badRequest(text)` from ../rpc/odoo-error.ts for an Odoo-shaped error (HTTP
  *   200); the readers in ../rpc/params.ts check parameter types and throw badRequest themselves. Any
@@ -23,9 +28,10 @@
  * - `registerModelMethod(model, method, handler)` opens one method to /web/dataset/call_kw; only
  *   registered methods can be called.
  * - Other routes (files, images, the /websocket bus, which @fastify/websocket already serves) go on
- *   `context.app`; use `context.signedIn(request)` to find the user.
+ *   `context.app`; use `context.signedIn(request)` to find the user (a session on hold counts as none).
  * - `startSession(reply, user)` signs a user in: cookie and X-Openerp-Session-Id header.
- * - Never log request bodies of sign-in, reset or password endpoints, nor session ids, tokens or OTPs.
+ * - Never log request bodies of sign-in, reset or password endpoints, nor session ids, tokens, OTPs or
+ *   device ids.
  *
  * Add one line per feature to the list below.
  */

@@ -1,14 +1,9 @@
-import type { FastifyRequest } from 'fastify';
 import type { FeatureContext } from '../feature-context.ts';
+import { requestOrigin } from '../request-origin.ts';
 import { COMPANY_LOGO_CODE, COMPANY_LOGO_PATH, companyLogoSvg } from '../seed/company-logo.ts';
 import { OAUTH_PROVIDER } from '../seed/sign-in-settings.ts';
 import { oauthTenantPath } from './oauth.ts';
 import { requireDatabase, type SignInState } from './sign-in-state.ts';
-
-/** The address the client reached this server at, so that the links it gets back lead here too. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 /**
  * The configuration calls the sign-in page makes before anyone is signed in: the mobile

@@ -5,6 +5,7 @@ import { accessDenied, badRequest } from '../rpc/odoo-error.ts';
 import { optionalNumber, optionalText, requiredInteger, requiredText } from '../rpc/params.ts';
 import { OAUTH_PROVIDER } from '../seed/sign-in-settings.ts';
 import { DEMO_DATABASE } from '../seed/users.ts';
+import { checkPassword, lockedMessage } from '../session/password-check.ts';
 import { startDeviceCheck } from './devices.ts';
 import { requireDatabase, type SignInState } from './sign-in-state.ts';
 
@@ -171,10 +172,15 @@ export function registerOAuth(context: FeatureContext, state: SignInState): void
       if (error instanceof AuthorizationError) return sendPage(reply, 400, `<!doctype html><title>Sign-in error</title><p>${escapeHtml(error.message)}</p>`);
       throw error;
     }
-    const user = context.users.authenticate(form.get('login') ?? '', form.get('password') ?? '');
-    if (!user) {
-      return sendPage(reply, 200, signInPage(form, 'The login or the password is wrong.'), new URL(authorization.redirectUri).origin);
+    // The same attempt limits as the password sign-in: one counter, however the password is tried.
+    const check = checkPassword(context, { login: form.get('login') ?? '', client: request.ip }, form.get('password') ?? '');
+    const redirectOrigin = new URL(authorization.redirectUri).origin;
+    if ('refused' in check) {
+      return check.refused === 'locked'
+        ? sendPage(reply, 429, signInPage(form, `${lockedMessage(check.lockedForMs)}.`), redirectOrigin)
+        : sendPage(reply, 200, signInPage(form, 'The login or the password is wrong.'), redirectOrigin);
     }
+    const { user } = check;
     const code = randomToken();
     codes.set(code, { ...authorization, userId: user.id, expiresAt: Date.now() + CODE_LIFETIME_MS });
     const target = new URL(authorization.redirectUri);

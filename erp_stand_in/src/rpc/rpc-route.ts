@@ -1,10 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RpcCall } from '../feature-context.ts';
 import { readRpcRequest, rpcResult } from './envelope.ts';
 
 export interface RpcRouteOptions {
-  /** The largest body the route takes, in bytes; the server's default when absent. */
+  /** The largest request body; the server's small default when absent. */
   bodyLimit?: number;
+  /** Runs before the body is read: a request refused here never has its body read. */
+  beforeBody?: (request: FastifyRequest) => void;
 }
 
 /**
@@ -17,9 +19,13 @@ export function addRpcRoute(
   handler: (call: RpcCall) => unknown,
   options: RpcRouteOptions = {},
 ): void {
+  const { beforeBody } = options;
   app.post(
     path,
-    options.bodyLimit !== undefined ? { bodyLimit: options.bodyLimit } : {},
+    {
+      ...(options.bodyLimit !== undefined ? { bodyLimit: options.bodyLimit } : {}),
+      ...(beforeBody ? { onRequest: async (request: FastifyRequest) => beforeBody(request) } : {}),
+    },
     async (request, reply) => {
       const { id, params } = readRpcRequest(request.body);
       const result = await handler({ id, params, request, reply });

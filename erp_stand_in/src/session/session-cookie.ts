@@ -2,7 +2,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export const SESSION_COOKIE = 'session_id';
 export const SESSION_HEADER = 'x-openerp-session-id';
-const MAX_AGE_SECONDS = 90 * 24 * 60 * 60;
 
 /** The value of one cookie of a Cookie request header, or undefined. */
 export function cookieValue(header: string | undefined, name: string): string | undefined {
@@ -33,15 +32,36 @@ export function requestSessionId(request: FastifyRequest): string | undefined {
   return fromCookie ? fromCookie : undefined;
 }
 
+export interface SessionCookieOptions {
+  /** How long the browser keeps the cookie; 0 removes it. */
+  maxAgeSeconds: number;
+  /** Sent only back over https: set when the client reached this server over https. */
+  secure: boolean;
+}
+
+/** The Set-Cookie value of the session cookie. */
+export function sessionCookie(sessionId: string, options: SessionCookieOptions): string {
+  const secure = options.secure ? '; Secure' : '';
+  return `${SESSION_COOKIE}=${sessionId}; Path=/; Max-Age=${options.maxAgeSeconds}; HttpOnly${secure}; SameSite=Lax`;
+}
+
+/** True when the client reached this server over https (directly, or through a trusted proxy). */
+export function reachedOverHttps(request: FastifyRequest): boolean {
+  return request.protocol === 'https';
+}
+
 /** Hands a new session to the client: HttpOnly cookie, and the header a browser client reads. */
-export function sendSessionId(reply: FastifyReply, sessionId: string): void {
+export function sendSessionId(reply: FastifyReply, sessionId: string, maxAgeSeconds: number): void {
   reply.header(
     'set-cookie',
-    `${SESSION_COOKIE}=${sessionId}; Path=/; Max-Age=${MAX_AGE_SECONDS}; HttpOnly; SameSite=Lax`,
+    sessionCookie(sessionId, { maxAgeSeconds, secure: reachedOverHttps(reply.request) }),
   );
   reply.header(SESSION_HEADER, sessionId);
 }
 
 export function clearSessionCookie(reply: FastifyReply): void {
-  reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`);
+  reply.header(
+    'set-cookie',
+    sessionCookie('', { maxAgeSeconds: 0, secure: reachedOverHttps(reply.request) }),
+  );
 }

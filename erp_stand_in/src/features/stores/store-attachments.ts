@@ -4,6 +4,7 @@
  * allowed only on stores the signed-in user works with; an upload is checked whole before anything
  * is stored, so a bad file leaves the data as it was.
  */
+import { UPLOAD_BODY_LIMIT } from '../../body-limits.ts';
 import type { FeatureContext } from '../../feature-context.ts';
 import { badRequest, validationError } from '../../rpc/odoo-error.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
@@ -285,20 +286,27 @@ export function registerAttachmentMethods(context: FeatureContext, records: Atta
     records.types.map((type) => ({ ...type })),
   );
 
-  context.registerModelMethod('ir.attachment', 'api_upload_attachment', ({ args, user }) => {
-    const list = args[0];
-    if (!Array.isArray(list)) throw badRequest('The first argument must be the list of files');
-    if (list.length === 0) throw validationError('There is no file to upload');
-    const uploads = list.map((item, index) => readUpload(item, index, records, user));
-    const added = new Map<string, number>();
-    for (const upload of uploads) added.set(upload.modelId, (added.get(upload.modelId) ?? 0) + 1);
-    for (const [storeCode, count] of added) {
-      if (records.allOfStore(storeCode).length + count > MAX_ATTACHMENTS_PER_STORE) {
-        throw validationError(`The store ${storeCode} keeps at most ${MAX_ATTACHMENTS_PER_STORE} documents`);
+  context.registerModelMethod(
+    'ir.attachment',
+    'api_upload_attachment',
+    ({ args, user }) => {
+      const list = args[0];
+      if (!Array.isArray(list)) throw badRequest('The first argument must be the list of files');
+      if (list.length === 0) throw validationError('There is no file to upload');
+      const uploads = list.map((item, index) => readUpload(item, index, records, user));
+      const added = new Map<string, number>();
+      for (const upload of uploads) added.set(upload.modelId, (added.get(upload.modelId) ?? 0) + 1);
+      for (const [storeCode, count] of added) {
+        if (records.allOfStore(storeCode).length + count > MAX_ATTACHMENTS_PER_STORE) {
+          throw validationError(
+            `The store ${storeCode} keeps at most ${MAX_ATTACHMENTS_PER_STORE} documents`,
+          );
+        }
       }
-    }
-    return uploads.map((upload) => records.toJson(records.add({ ...upload, createdBy: user.id })));
-  });
+      return uploads.map((upload) => records.toJson(records.add({ ...upload, createdBy: user.id })));
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
 
   context.registerModelMethod('ir.attachment', 'api_delete_attachment', ({ args, user }) => {
     const ids = args[0];
