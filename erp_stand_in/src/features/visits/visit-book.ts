@@ -53,9 +53,21 @@ export interface PlanRow {
   userId: number;
 }
 
+/** The company's time zone: its days are the plans' days, wherever the stand-in runs. */
+export const companyTimeZone = 'Asia/Ho_Chi_Minh';
+
+const companyDay = new Intl.DateTimeFormat('en-CA', { timeZone: companyTimeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** The company's calendar date of an instant, "yyyy-MM-dd". */
 export function dateText(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return companyDay.format(date);
+}
+
+/** The instant of a company-local wall time today (hours and minutes). */
+function companyTimeToday(hours: number, minutes: number, now = new Date()): Date {
+  const [y, m, d] = dateText(now).split('-').map(Number);
+  // Asia/Ho_Chi_Minh keeps UTC+7 all year.
+  return new Date(Date.UTC(y!, m! - 1, d!, hours - 7, minutes));
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in UTC, without a zone mark: the form of the check-in reference time. */
@@ -89,7 +101,7 @@ interface SeedVisit {
   userId: number;
   storeCode: string;
   status: VisitStatus;
-  /** Minutes after 07:30 today. */
+  /** Minutes after the start of the day's work. */
   startMinute: number;
   minutes: number;
   orderedQuantity: number;
@@ -136,7 +148,8 @@ export class VisitBook {
 
   reset(): void {
     const today = new Date();
-    const dayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 7, 30);
+    // The day's work began four hours ago, but never before the company's midnight.
+    const dayStart = new Date(Math.max(today.getTime() - 4 * 3600_000, companyTimeToday(0, 0, today).getTime()));
     this.visits = seedVisits.map((seed) => {
       const startedAt = new Date(dayStart.getTime() + seed.startMinute * 60_000);
       const store = this.stores.get(seed.storeCode);

@@ -65,6 +65,7 @@ export const BottomSectionSales = observer(function BottomSectionSales({
     <Box
       ref={scroller}
       data-testid="store-list"
+      data-count={stores.length}
       aria-busy={controller.isTapStore || refreshing}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
