@@ -43,6 +43,7 @@ import { registerStores } from './stores/index.ts';
 import { registerTerritories } from './territories/index.ts';
 import { registerImages } from './images.ts';
 import { registerVisits } from './visits/index.ts';
+import { registerTodo } from './todo/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -52,4 +53,5 @@ export const features: FeatureRegistration[] = [
   registerPromotions,
   registerImages,
   registerVisits,
+  registerTodo,
 ];
