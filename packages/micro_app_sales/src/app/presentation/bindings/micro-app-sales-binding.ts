@@ -7,6 +7,9 @@ import { UserAccountClient, UserAccountDataSourceImpl } from '../../data/account
 import { UserAccountRepositoryImpl } from '../../data/account/user-account-repository-impl.ts';
 import { newHttpClient } from '../../data/common/per-call-client.ts';
 import { SalesClient } from '../../data/sales/sales-client.ts';
+import { StoreClient } from '../../data/store/store-client.ts';
+import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
+import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
 import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
 import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
 import { TerritoryClient } from '../../data/territory/territory-client.ts';
@@ -57,6 +60,9 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
   registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
   registration(VisitRepositoryImpl, 'recreatable', () => new VisitRepositoryImpl(registry.find(VisitDataSourceImpl))),
+  registration(StoreClient, 'recreatable', () => new StoreClient(newHttpClient())),
+  registration(StoreDataSourceImpl, 'recreatable', () => new StoreDataSourceImpl(registry.find(StoreClient))),
+  registration(StoreRepositoryImpl, 'recreatable', () => new StoreRepositoryImpl(registry.find(StoreDataSourceImpl))),
   registration(StoreFilterService, 'service', () => new StoreFilterService()),
   registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
