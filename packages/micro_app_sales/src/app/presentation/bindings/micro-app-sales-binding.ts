@@ -25,6 +25,14 @@ import { StoreInformationController } from '../controllers/store_information/sto
 import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
 import { TerritoryService } from '../services/territory/territory-service.ts';
 import { TodoListSessionService } from '../services/todo/todo-list-session-service.ts';
+import { TodoListService } from '../services/todo/todo-list-service.ts';
+import { TodoListClient } from '../../data/todo/todo-list-client.ts';
+import { TodoListDataSourceImpl } from '../../data/todo/todo-list-data-source.ts';
+import { TodoListRepositoryImpl } from '../../data/todo/todo-list-repository-impl.ts';
+import { OrderTabController } from '../controllers/order_tab/order-tab-controller.ts';
+import { TodoListController } from '../controllers/todo_list/todo-list-controller.ts';
+import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
+import { visitTodoListDependencies } from '../controllers/todo_list/visit-todo-list-dependencies.ts';
 
 /**
  * How a registration outlives its instance:
@@ -75,6 +83,14 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(UserAccountDataSourceImpl, 'recreatable', () => new UserAccountDataSourceImpl(registry.find(UserAccountClient))),
   registration(UserAccountRepositoryImpl, 'recreatable', () => new UserAccountRepositoryImpl(registry.find(UserAccountDataSourceImpl))),
   registration(StoreFilterSettingController, 'recreatable', () => new StoreFilterSettingController()),
+  // The store visit and its to-do list.
+  registration(TodoListClient, 'recreatable', () => new TodoListClient(newHttpClient())),
+  registration(TodoListDataSourceImpl, 'recreatable', () => new TodoListDataSourceImpl(registry.find(TodoListClient))),
+  registration(TodoListRepositoryImpl, 'recreatable', () => new TodoListRepositoryImpl(registry.find(TodoListDataSourceImpl))),
+  registration(TodoListService, 'recreatable', () => new TodoListService()),
+  registration(TodoListTrackingController, 'recreatable', () => new TodoListTrackingController()),
+  registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
+  registration(OrderTabController, 'recreatable', () => new OrderTabController()),
 ];
 
 /**
