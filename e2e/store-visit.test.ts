@@ -357,4 +357,43 @@ describe('the store visit', () => {
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
+
+  it('downloads and opens a task’s document, and skips the task with a reason and the note it asks for', async () => {
+    const page = await openSignedIn({ at: CH002 });
+    await checkIn(page, 'CH002');
+    await finishFrontTask(page);
+    await task(page, 'TD-SHELF').click();
+    const document = page.getByTestId('todo-attachment');
+    await document.waitFor();
+    expect(await document.textContent()).toContain('Huong-dan-trung-bay-2026.pdf');
+    await document.click();
+    await expect.poll(() => document.getAttribute('data-status')).toBe('downloaded');
+    // On the next tap the downloaded file opens in the phone's viewer.
+    const [viewer] = await Promise.all([page.context().waitForEvent('page'), document.click()]);
+    expect(viewer.url()).toMatch(/^blob:/);
+    await viewer.close();
+
+    await page.getByTestId('todo-reason').click();
+    await page.getByTestId('choice-item').filter({ hasText: 'POSM đã bị tháo' }).click();
+    await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('skip');
+    await page.getByTestId('todo-action').click();
+    await expect.poll(() => page.locator('[data-snackbar]').first().textContent()).toContain('Please input note');
+    await page.getByTestId('todo-note').fill('Chủ cửa hàng đã tháo bảng hiệu');
+    await settle(page);
+    await screenshot(page, 'store-visit-skip-en');
+    await page.getByTestId('todo-action').click();
+    await page.getByTestId('todo-item-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => task(page, 'TD-SHELF').getAttribute('data-status')).toBe('skipped');
+    await expect.poll(async () => (await resultsOf('CH002')).results.find((result) => result.taskCode === 'TD-SHELF')).toMatchObject({
+      status: 'skipped',
+      reason: 'CP01',
+      note: 'Chủ cửa hàng đã tháo bảng hiệu',
+    });
+    // A skipped task shows no badge; the required tasks are finished.
+    expect(await task(page, 'TD-SHELF').locator('..').getByTestId('todo-item-badge').getAttribute('aria-hidden')).toBe('true');
+    await expect.poll(() => page.getByTestId('todo-checkout').count()).toBe(1);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
 });
+
