@@ -11,5 +11,7 @@ export default function OrderRoutePage({ args }: { args: unknown }) {
     checkInRef: text,
     checkInRefDateTime: text,
   });
-  return <OrderPage store={read.store} checkInRef={read.checkInRef} checkInRefDateTime={read.checkInRefDateTime} />;
+  return (
+    <OrderPage store={read.store} checkInRef={read.checkInRef} checkInRefDateTime={read.checkInRefDateTime} />
+  );
 }
