@@ -610,7 +610,7 @@ export const salesEn: Readonly<Record<string, string>> = {
   a11yMenu: 'Menu',
   a11yAddAttachment: 'Add attachment',
   a11yClearPick: 'Clear',
-  "taskSyncing": "Sending",
-  "taskSynced": "Sent",
-  "taskSyncFailed": "Not sent",
+  taskSyncing: 'Sending',
+  taskSynced: 'Sent',
+  taskSyncFailed: 'Not sent',
 };

@@ -608,7 +608,7 @@ export const salesVi: Readonly<Record<string, string>> = {
   a11yMenu: 'Danh mục',
   a11yAddAttachment: 'Thêm tệp đính kèm',
   a11yClearPick: 'Xoá lựa chọn',
-  "taskSyncing": "Đang gửi",
-  "taskSynced": "Đã gửi",
-  "taskSyncFailed": "Gửi thất bại",
+  taskSyncing: 'Đang gửi',
+  taskSynced: 'Đã gửi',
+  taskSyncFailed: 'Gửi thất bại',
 };
