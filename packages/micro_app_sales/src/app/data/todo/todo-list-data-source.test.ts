@@ -429,8 +429,24 @@ describe('the server’s checks of a task', () => {
       success: false,
       message: 'The visit is no longer running',
     });
+    // Bình, from her own trusted phone, may not send tasks of An's visit.
     await signIn('binh.tran');
-    expect((await todo.onSubmitTask(taskBody(store, ref))).isSuccess).toBe(false);
+    const release = await fetch(`${base}/api/check-trusted-device`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        cookie: `session_id=${storage.values.get(StorageKeys.sessionID)}`,
+      },
+      body: JSON.stringify({
+        id: null,
+        jsonrpc: '2.0',
+        method: 'call',
+        params: { DeviceID: '5f0c8a3e-2b7d-4e61-9c1a-8d4f2e6b7a90' },
+      }),
+    });
+    expect(((await release.json()) as { result: unknown[] }).result).toHaveLength(1);
+    const refused = await todo.onSubmitTask(taskBody(store, ref));
+    expect(refused.isSuccess).toBe(false);
   });
 
   it('gives up on a task not answered within the limit, and the service reports it not sent', async () => {
@@ -545,20 +561,23 @@ describe('the to-do list controller', () => {
     expect(saved.getStoreTask('CH001')).toBeUndefined();
   });
 
-  it('drops a late result for a list that has been cleared', async () => {
+  it('drops a late result for a list that has been replaced, even when its task is being sent again', async () => {
     const store = await storeOf('CH002');
     const ref = await checkIn(store);
     const { controller } = controllerAt(() => at(store));
     await controller.onLoadData(store, ref, '');
-    await hook('inject', { path: '/api/submit-todo-item', delayMs: 600, times: 1 });
+    // Every submission takes 1.5 s; the first one to be handled (the old list's) is refused.
+    await hook('inject', { path: '/api/submit-todo-item', delayMs: 1500 });
+    await hook('todo-refuse', { task: 1 });
     await controller.onAutoCompleteTask(indexOf(controller, 'TD-GREET'));
     await controller.onClearData();
     await controller.onLoadData(store, ref, '');
+    await controller.onAutoCompleteTask(indexOf(controller, 'TD-GREET'));
     await controller.whenSubmissionsSettled();
-    // The fresh list's task is not touched by the earlier list's reply.
+    // The new list's task has its own result, not the old list's refusal.
     expect(controller.todoItems[indexOf(controller, 'TD-GREET')]!).toMatchObject({
-      status: ETodoItemStatus.start,
-      submittingStatus: ETaskSubmittingStatus.notSubmitted,
+      status: ETodoItemStatus.done,
+      submittingStatus: ETaskSubmittingStatus.success,
     });
   });
 
