@@ -90,6 +90,14 @@ async function openStore(page: Page, code: string): Promise<void> {
   await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
 }
 
+/** Leaves a store's page by its back arrow and waits for the home's plan to reload. */
+async function backToHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('store-information-page').waitFor({ state: 'detached' });
+  await page.locator('[data-testid="sales-home"]:not([data-loading])').waitFor();
+  await page.getByTestId('store-card').first().waitFor();
+}
+
 const listCount = async (page: Page) =>
   Number(await page.getByTestId('store-list').getAttribute('data-count'));
 const menuEntry = (page: Page, name: string) =>
@@ -236,7 +244,7 @@ describe('checking in at a store', () => {
     await screenshot(page, 'check-in-denied-en');
     await page.getByTestId('check-in-denied-close').click();
     expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH005')).toEqual([]);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backToHome(page);
 
     // CH001: 200 m, wrong position allowed with a reason; the phone is 1 km away.
     await page.getByPlaceholder('Search').fill('');
@@ -420,7 +428,7 @@ describe('the plan filter', () => {
     expect(await page.getByTestId('sales-home-title').textContent()).toMatch(/^\d{2}-\d{2}-\d{4}$/);
     await page.getByTestId('store-card').first().locator('[role="button"]').first().click();
     await page.getByTestId('store-information-visit').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backToHome(page);
     await expect.poll(() => shownCodes(page)).toEqual(codes);
     await page.context().close();
   });

@@ -19,6 +19,7 @@ export const salesPageLoaders: Partial<
   [SalesRouteKeys.storeTabGeneralInformation]: () => import('./store/store-tab-general-information-page.tsx'),
   [SalesRouteKeys.customerFormPage]: () => import('./store/customer-form-page.tsx'),
   [SalesRouteKeys.webViewPage]: () => import('./web_view/web-view-page.tsx'),
+  [SalesRouteKeys.home]: () => import('./sales/sales-home-route-page.tsx'),
   [SalesRouteKeys.storeInformation]: () => import('./store_information/store-information-route-page.tsx'),
   [SalesRouteKeys.storeClosed]: () => import('./store_closed/store-closed-route-page.tsx'),
   [SalesRouteKeys.storeFilterSettingPage]: () => import('./store_filter_setting/store-filter-setting-page.tsx'),

@@ -1,13 +1,11 @@
 import { lazy } from 'react';
 import type { RouteFactory } from '@sfa/app_platform';
-import { optional, readArgument, text } from './route-arguments.ts';
 import { salesRoute } from './sales-route.ts';
 import { SalesRouteKeys, type SalesRouteKey } from './sales-route-keys.ts';
 
-const SalesPage = lazy(() => import('../pages/sales/sales-page.tsx').then((m) => ({ default: m.SalesPage })));
-
 /** The pages whose code the one loader module knows (../pages/sales-page-loaders.ts). */
 const loadedPages: readonly SalesRouteKey[] = [
+  SalesRouteKeys.home,
   SalesRouteKeys.addStore,
   SalesRouteKeys.storeEdit,
   SalesRouteKeys.storeDetail,
@@ -44,14 +42,6 @@ function loadedPageRoute(key: SalesRouteKey): RouteFactory {
  */
 export function salesRouteTable(): Record<string, RouteFactory> {
   return {
-    [SalesRouteKeys.home]: salesRoute(SalesRouteKeys.home, {
-      page: SalesPage,
-      // A created store's id may come along; only its type is checked.
-      readArguments: (args) => {
-        readArgument(SalesRouteKeys.home, args, optional(text));
-        return {};
-      },
-    }),
     ...Object.fromEntries(loadedPages.map((key) => [key, loadedPageRoute(key)])),
   };
 }

@@ -93,5 +93,3 @@ export const SalesPage = observer(function SalesPage() {
   }
   return <SalesMainPage controller={controller} search={search} />;
 });
-
-export default SalesPage;
