@@ -48,6 +48,7 @@ import { registerChat } from './chat/chat-feature.ts';
 import { registerSurveys } from './surveys/index.ts';
 import { registerCatalogue } from './catalogue/index.ts';
 import { registerVisits } from './visits/index.ts';
+import { registerTodo } from './todo/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -62,4 +63,5 @@ export const features: FeatureRegistration[] = [
   registerSurveys,
   registerCatalogue,
   registerVisits,
+  registerTodo,
 ];

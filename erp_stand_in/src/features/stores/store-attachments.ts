@@ -135,6 +135,7 @@ export class AttachmentRecords {
   types: AttachmentTypeRecord[] = [];
   private records = new Map<number, AttachmentRecord>();
   private nextId = 1;
+  private readonly downloadSources: ((user: StandInUser, id: number) => AttachmentRecord | undefined)[] = [];
 
   constructor(private readonly rights: StoreRights) {
     this.reset();
@@ -155,6 +156,20 @@ export class AttachmentRecords {
   visible(user: StandInUser, id: number): AttachmentRecord | undefined {
     const record = this.records.get(id);
     return record && this.maySeeStore(user, record.modelId) ? record : undefined;
+  }
+
+  /** A file the user may download: a store document, or a file of another record's source. */
+  downloadable(user: StandInUser, id: number): AttachmentRecord | undefined {
+    if (this.records.has(id)) return this.visible(user, id);
+    return this.downloadSources.map((source) => source(user, id)).find((found) => found !== undefined);
+  }
+
+  /**
+   * Files of other records (a to-do task's documents) served by the same download: a source gives
+   * the file of an id when the user may have it. They are downloads only, never store documents.
+   */
+  addDownloadSource(source: (user: StandInUser, id: number) => AttachmentRecord | undefined): void {
+    this.downloadSources.push(source);
   }
 
   ofStore(user: StandInUser, storeCode: string): AttachmentRecord[] {
@@ -272,7 +287,7 @@ export function registerAttachmentMethods(context: FeatureContext, records: Atta
     if (!signed)
       return reply.code(403).type('text/plain; charset=utf-8').send('Sign in to download this file');
     const code = request.params.code;
-    const record = /^[1-9]\d{0,9}$/.test(code) ? records.visible(signed.user, Number(code)) : undefined;
+    const record = /^[1-9]\d{0,9}$/.test(code) ? records.downloadable(signed.user, Number(code)) : undefined;
     if (!record) return reply.code(404).type('text/plain; charset=utf-8').send('No such file');
     const fileName = encodeURIComponent(record.name);
     return reply

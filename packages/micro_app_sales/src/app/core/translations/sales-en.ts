@@ -612,4 +612,7 @@ export const salesEn: Readonly<Record<string, string>> = {
   chooseDate: 'Choose date',
   filterResult: 'Filter',
   webAddressInvalid: 'This address cannot be opened',
+  taskSyncing: 'Sending',
+  taskSynced: 'Sent',
+  taskSyncFailed: 'Not sent',
 };

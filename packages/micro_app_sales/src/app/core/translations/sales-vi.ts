@@ -610,4 +610,7 @@ export const salesVi: Readonly<Record<string, string>> = {
   chooseDate: 'Chọn ngày',
   filterResult: 'Lọc',
   webAddressInvalid: 'Không mở được địa chỉ này',
+  taskSyncing: 'Đang gửi',
+  taskSynced: 'Đã gửi',
+  taskSyncFailed: 'Gửi thất bại',
 };

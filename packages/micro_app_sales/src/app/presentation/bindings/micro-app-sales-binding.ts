@@ -13,9 +13,10 @@ import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
 import { StoreRevenueClient } from '../../data/store_revenue/store-revenue-client.ts';
 import { StoreRevenueDataSourceImpl } from '../../data/store_revenue/store-revenue-data-source.ts';
 import { StoreRevenueRepositoryImpl } from '../../data/store_revenue/store-revenue-repository-impl.ts';
-import { TodoListClient } from '../../data/todo_list/todo-list-client.ts';
-import { TodoListDataSourceImpl } from '../../data/todo_list/todo-list-data-source.ts';
-import { TodoListRepositoryImpl } from '../../data/todo_list/todo-list-repository-impl.ts';
+// The coaching results' own to-do chain, beside the visit's (data/todo).
+import { TodoListClient as CoachingTodoListClient } from '../../data/todo_list/todo-list-client.ts';
+import { TodoListDataSourceImpl as CoachingTodoListDataSourceImpl } from '../../data/todo_list/todo-list-data-source.ts';
+import { TodoListRepositoryImpl as CoachingTodoListRepositoryImpl } from '../../data/todo_list/todo-list-repository-impl.ts';
 import { KPIController } from '../controllers/kpi/kpi-controller.ts';
 import { KpiDetailController } from '../controllers/kpi/kpi-detail-controller.ts';
 import { DashboardTabController } from '../controllers/dashboard/dashboard-tab-controller.ts';
@@ -57,6 +58,14 @@ import { StoreInformationController } from '../controllers/store_information/sto
 import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
 import { TerritoryService } from '../services/territory/territory-service.ts';
 import { TodoListSessionService } from '../services/todo/todo-list-session-service.ts';
+import { TodoListService } from '../services/todo/todo-list-service.ts';
+import { TodoListClient } from '../../data/todo/todo-list-client.ts';
+import { TodoListDataSourceImpl } from '../../data/todo/todo-list-data-source.ts';
+import { TodoListRepositoryImpl } from '../../data/todo/todo-list-repository-impl.ts';
+import { OrderTabController } from '../controllers/order_tab/order-tab-controller.ts';
+import { TodoListController } from '../controllers/todo_list/todo-list-controller.ts';
+import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
+import { visitTodoListDependencies } from '../controllers/todo_list/visit-todo-list-dependencies.ts';
 
 /**
  * How a registration outlives its instance:
@@ -121,16 +130,20 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     'recreatable',
     () => new KpiRepositoryImpl(registry.find(KpiDataSourceImpl)),
   ),
-  registration(TodoListClient, 'recreatable', () => new TodoListClient(HttpClientFactory.create())),
   registration(
-    TodoListDataSourceImpl,
+    CoachingTodoListClient,
     'recreatable',
-    () => new TodoListDataSourceImpl(registry.find(TodoListClient)),
+    () => new CoachingTodoListClient(HttpClientFactory.create()),
   ),
   registration(
-    TodoListRepositoryImpl,
+    CoachingTodoListDataSourceImpl,
     'recreatable',
-    () => new TodoListRepositoryImpl(registry.find(TodoListDataSourceImpl)),
+    () => new CoachingTodoListDataSourceImpl(registry.find(CoachingTodoListClient)),
+  ),
+  registration(
+    CoachingTodoListRepositoryImpl,
+    'recreatable',
+    () => new CoachingTodoListRepositoryImpl(registry.find(CoachingTodoListDataSourceImpl)),
   ),
   registration(StoreRevenueClient, 'recreatable', () => new StoreRevenueClient(HttpClientFactory.create())),
   registration(
@@ -203,6 +216,22 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     () => new UserAccountRepositoryImpl(registry.find(UserAccountDataSourceImpl)),
   ),
   registration(StoreFilterSettingController, 'recreatable', () => new StoreFilterSettingController()),
+  // The store visit and its to-do list.
+  registration(TodoListClient, 'recreatable', () => new TodoListClient(newHttpClient())),
+  registration(
+    TodoListDataSourceImpl,
+    'recreatable',
+    () => new TodoListDataSourceImpl(registry.find(TodoListClient)),
+  ),
+  registration(
+    TodoListRepositoryImpl,
+    'recreatable',
+    () => new TodoListRepositoryImpl(registry.find(TodoListDataSourceImpl)),
+  ),
+  registration(TodoListService, 'recreatable', () => new TodoListService()),
+  registration(TodoListTrackingController, 'recreatable', () => new TodoListTrackingController()),
+  registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
+  registration(OrderTabController, 'recreatable', () => new OrderTabController()),
 ];
 
 /**

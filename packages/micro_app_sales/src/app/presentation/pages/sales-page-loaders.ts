@@ -35,4 +35,5 @@ export const salesPageLoaders: Partial<
   [SalesRouteKeys.storeClosed]: () => import('./store_closed/store-closed-route-page.tsx'),
   [SalesRouteKeys.storeFilterSettingPage]: () =>
     import('./store_filter_setting/store-filter-setting-page.tsx'),
+  [SalesRouteKeys.order]: () => import('./order/order-route-page.tsx'),
 };

@@ -21,7 +21,11 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.storeInformation,
   SalesRouteKeys.storeClosed,
   SalesRouteKeys.storeFilterSettingPage,
+  SalesRouteKeys.order,
 ];
+
+/** Pages the system back must not close: the visit ends on its to-do tab only. */
+const pagesKeptOnBack: ReadonlySet<SalesRouteKey> = new Set([SalesRouteKeys.order]);
 
 /**
  * A page whose code loads when it first opens, through the one loader module; by default it reads
@@ -36,7 +40,11 @@ function loadedPageRoute(
     if (!load) throw new Error(`No page for ${key}`);
     return load();
   });
-  return salesRoute(key, { page, readArguments });
+  return salesRoute(key, {
+    page,
+    readArguments,
+    closeOnBack: pagesKeptOnBack.has(key) ? false : undefined,
+  });
 }
 
 /**
