@@ -3,6 +3,13 @@ import type { Sales } from '../../domain/sales/sales.ts';
 import { SalesRepository } from '../../domain/sales/sales-repository.ts';
 import type { SalesDataSource } from './sales-data-source.ts';
 import type { SalesRes } from './sales-res.ts';
+import type { PaymentInvoice, PaymentInvoiceRes } from '../../domain/collections/payment-invoice.ts';
+import type {
+  PayIn,
+  PayInRes,
+  PaymentRegistration,
+  PaymentRegistrationRes,
+} from '../../domain/collections/payment-registration.ts';
 
 export class SalesRepositoryImpl extends SalesRepository {
   constructor(private readonly dataSource: SalesDataSource) {
@@ -11,5 +18,33 @@ export class SalesRepositoryImpl extends SalesRepository {
 
   getSalesData(body: SalesRes): Promise<APIResult<Sales>> {
     return this.dataSource.getSalesData(body);
+  }
+
+  getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>> {
+    return this.dataSource.getListPaymentInvoice(body);
+  }
+
+  registrationPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>> {
+    return this.dataSource.registrationPayment(body);
+  }
+
+  getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>> {
+    return this.dataSource.getPaymentRegistrationHistory(storeCode);
+  }
+
+  getPayments(): Promise<APIResult<PaymentRegistration[]>> {
+    return this.dataSource.getPayments();
+  }
+
+  submitPayIn(body: PayInRes): Promise<APIResult<PayIn>> {
+    return this.dataSource.submitPayIn(body);
+  }
+
+  getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>> {
+    return this.dataSource.getPayInDetail(body);
+  }
+
+  getListPayIn(): Promise<APIResult<PayIn[]>> {
+    return this.dataSource.getListPayIn();
   }
 }

@@ -1,7 +1,16 @@
 import { lazy } from 'react';
 import type { RouteFactory } from '@sfa/app_platform';
 import { Store } from '../../domain/store/store.ts';
-import { instanceOf, integer, optional, readArgument, readArgumentMap, text, truthValue } from './route-arguments.ts';
+import {
+  instanceOf,
+  integer,
+  optional,
+  readArgument,
+  readArgumentMap,
+  text,
+  truthValue,
+  type ArgumentCheck,
+} from './route-arguments.ts';
 import { salesRoute } from './sales-route.ts';
 import { SalesRouteKeys } from './sales-route-keys.ts';
 
@@ -18,6 +27,22 @@ const StoreFilterSettingPage = lazy(() =>
     default: m.StoreFilterSettingPage,
   })),
 );
+const RegisterPaymentPage = lazy(() => import('../pages/payment_invoice/register-payment-page.tsx'));
+const RegisterPaymentDetailPage = lazy(() => import('../pages/payment_invoice/register-payment-detail-page.tsx'));
+const PaymentRegistrationHistoryPage = lazy(
+  () => import('../pages/payment_invoice/payment-registration-history-page.tsx'),
+);
+const PayInPage = lazy(() => import('../pages/pay_in/pay-in-page.tsx'));
+const PayInConfirmationPage = lazy(() => import('../pages/pay_in/pay-in-confirmation-page.tsx'));
+const PayInDetailPage = lazy(() => import('../pages/pay_in/pay-in-detail-page.tsx'));
+const PayInHistoryPage = lazy(() =>
+  import('../pages/pay_in/pay-in-detail-page.tsx').then((m) => ({ default: m.PageInHistoryPage })),
+);
+
+// Records handed to the payment pages are checked by those pages, so that the collection records
+// load with them rather than with the first download.
+const someRecord: ArgumentCheck<unknown> = (value) =>
+  typeof value === 'object' && value !== null ? { ok: true, value } : { ok: false, expected: 'a record' };
 
 /**
  * The sales pages by route key. Each page joins the table with the feature that builds it, through
@@ -63,6 +88,36 @@ export function salesRouteTable(): Record<string, RouteFactory> {
     }),
     [SalesRouteKeys.storeFilterSettingPage]: salesRoute(SalesRouteKeys.storeFilterSettingPage, {
       page: StoreFilterSettingPage,
+      readArguments: () => ({}),
+    }),
+    [SalesRouteKeys.registerPaymentPage]: salesRoute(SalesRouteKeys.registerPaymentPage, {
+      page: RegisterPaymentPage,
+      readArguments: () => ({}),
+    }),
+    [SalesRouteKeys.registerPaymentDetailPage]: salesRoute(SalesRouteKeys.registerPaymentDetailPage, {
+      page: RegisterPaymentDetailPage,
+      readArguments: (args) => ({
+        registration: readArgumentMap(SalesRouteKeys.registerPaymentDetailPage, args, { PaymentRegistration: someRecord })
+          .PaymentRegistration,
+      }),
+    }),
+    [SalesRouteKeys.paymentRegistrationHistoryPage]: salesRoute(SalesRouteKeys.paymentRegistrationHistoryPage, {
+      page: PaymentRegistrationHistoryPage,
+      readArguments: (args) => ({
+        store: readArgumentMap(SalesRouteKeys.paymentRegistrationHistoryPage, args, { Store: instanceOf(Store) }).Store,
+      }),
+    }),
+    [SalesRouteKeys.payInPage]: salesRoute(SalesRouteKeys.payInPage, { page: PayInPage, readArguments: () => ({}) }),
+    [SalesRouteKeys.payInConfirmationPage]: salesRoute(SalesRouteKeys.payInConfirmationPage, {
+      page: PayInConfirmationPage,
+      readArguments: () => ({}),
+    }),
+    [SalesRouteKeys.payInDetailPage]: salesRoute(SalesRouteKeys.payInDetailPage, {
+      page: PayInDetailPage,
+      readArguments: (args) => ({ payIn: readArgument(SalesRouteKeys.payInDetailPage, args, someRecord) }),
+    }),
+    [SalesRouteKeys.payInHistoryPage]: salesRoute(SalesRouteKeys.payInHistoryPage, {
+      page: PayInHistoryPage,
       readArguments: () => ({}),
     }),
   };
