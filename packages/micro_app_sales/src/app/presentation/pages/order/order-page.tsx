@@ -110,6 +110,7 @@ export const OrderPage = observer(function OrderPage({
   const [controller] = useState(() => registry.find(OrderTabController));
   useEffect(() => {
     controller.start(store, checkInRef, checkInRefDateTime);
+    controller.onFirstFrame();
   }, [controller, store, checkInRef, checkInRefDateTime]);
   const onInvoiceTab = controller.currentFeature === EStoreFeature.invoice;
   return (
