@@ -122,6 +122,19 @@ export const registerCollections: FeatureRegistration = (context) => {
   registerCollectionRoutes(context, book, stores);
   registerInvoiceMethods(context, book, stores);
 
+  // Test mode only: the registrations of a store as the book holds them.
+  context.testHook('collections', (body) => {
+    const storeCode = typeof body.storeCode === 'string' ? body.storeCode : '';
+    return {
+      registrations: book.registrationsOfStore(storeCode).map((r) => ({
+        code: r.code,
+        total: r.total,
+        invoiceIds: r.lines.map((line) => line.invoiceId),
+        payInCode: r.payInCode ?? null,
+      })),
+    };
+  });
+
   context.app.get<{ Params: { id: string; kind: string } }>(
     '/api/invoice-document/:id/:kind',
     async (request, reply) => {
