@@ -45,6 +45,7 @@ import { registerImages } from './images.ts';
 import { registerVisits } from './visits/index.ts';
 import { registerTodo } from './todo/index.ts';
 import { registerCollections } from './collections/index.ts';
+import { registerStockReturns } from './stock-returns/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -56,4 +57,5 @@ export const features: FeatureRegistration[] = [
   registerVisits,
   registerTodo,
   registerCollections,
+  registerStockReturns,
 ];

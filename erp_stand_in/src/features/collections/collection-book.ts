@@ -57,7 +57,9 @@ export const isInvoiceDocumentKind = (text: string): text is InvoiceDocumentKind
   (invoiceKinds as readonly string[]).includes(text);
 
 export class CollectionBook {
-  private readonly products = new Map<string, ProductRecord>(collectionProducts().map((p) => [p.code, p]));
+  private readonly productsByCode = new Map<string, ProductRecord>(
+    collectionProducts().map((p) => [p.code, p]),
+  );
   private invoices = new Map<number, InvoiceRecord>();
   private registrations = new Map<string, RegistrationRecord>();
   private payIns = new Map<string, PayInRecord>();
@@ -96,15 +98,15 @@ export class CollectionBook {
   }
 
   product(code: string): ProductRecord | undefined {
-    return this.products.get(code);
+    return this.productsByCode.get(code);
   }
 
   unitOf(line: InvoiceLineRecord): UnitRecord | undefined {
-    return this.products.get(line.productCode)?.units.find((u) => u.code === line.unitCode);
+    return this.productsByCode.get(line.productCode)?.units.find((u) => u.code === line.unitCode);
   }
 
   lineAmount(line: InvoiceLineRecord): number {
-    const product = this.products.get(line.productCode);
+    const product = this.productsByCode.get(line.productCode);
     const unit = this.unitOf(line);
     if (!product || !unit || unit.factor <= 0) return 0;
     return Math.round((line.quantity / unit.factor) * product.price);
@@ -143,12 +145,23 @@ export class CollectionBook {
 
   /** What may still be taken back of an invoice line, in its own unit. */
   returnableQty(line: InvoiceLineRecord): number {
-    return Math.max(0, line.quantity - (this.returned.get(line.lineId) ?? 0));
+    // Rounded to the millionth: units convert through factors such as 1/48.
+    return Math.max(0, Math.round((line.quantity - (this.returned.get(line.lineId) ?? 0)) * 1e6) / 1e6);
   }
 
-  /** Books a return against an invoice line (negative to give it back); the caller has checked the limit. */
-  addReturned(lineId: number, quantity: number): void {
-    this.returned.set(lineId, (this.returned.get(lineId) ?? 0) + quantity);
+  /** What the open return requests take back, in each invoice line's unit, by invoice line id. */
+  setReturned(taken: ReadonlyMap<number, number>): void {
+    this.returned = new Map(taken);
+  }
+
+  /** An invoice of a store by its id, when it belongs to that store. */
+  visibleInvoiceOfStore(storeCode: string, id: number): InvoiceRecord | undefined {
+    const invoice = this.invoices.get(id);
+    return invoice && invoice.storeCode === storeCode ? invoice : undefined;
+  }
+
+  products(): ProductRecord[] {
+    return [...this.productsByCode.values()];
   }
 
   /**
@@ -320,7 +333,7 @@ export class CollectionBook {
   }
 
   invoiceLineJson(line: InvoiceLineRecord): Record<string, unknown> {
-    const product = this.products.get(line.productCode);
+    const product = this.productsByCode.get(line.productCode);
     const unit = this.unitOf(line);
     return {
       LineId: line.lineId,

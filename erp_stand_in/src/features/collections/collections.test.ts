@@ -123,11 +123,12 @@ describe('invoices', () => {
       args: ['11'],
       kwargs: {},
     });
+    // The seeded open return requests take a box of the first line and a bottle of the second.
     expect(
       (details.result as Invoice).InvoiceLines.map((l) => [l.ReturnableQty, l.InvoiceUOMFactor]),
     ).toEqual([
-      [2, 1 / 48],
-      [3, 1 / 24],
+      [1.958333, 1 / 48],
+      [2.916667, 1 / 24],
     ]);
     const foreign = await call(
       '/web/dataset/call_kw',
