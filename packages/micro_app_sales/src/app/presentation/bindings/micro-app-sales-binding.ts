@@ -38,6 +38,7 @@ import { PaymentInvoiceController } from '../controllers/payment_invoice/payment
 import { PaymentRegistrationHistoryController } from '../controllers/payment_invoice/payment-registration-history-controller.ts';
 import { PayInController } from '../controllers/pay_in/pay-in-controller.ts';
 import { PayInDetailController, PayInHistoryController } from '../controllers/pay_in/pay-in-detail-controller.ts';
+import { ProductService, StockReturnRequestService } from '../services/stock_return/stock-return-request-service.ts';
 
 /**
  * How a registration outlives its instance:
@@ -103,6 +104,8 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(PayInController, 'recreatable', () => new PayInController()),
   registration(PayInDetailController, 'recreatable', () => new PayInDetailController()),
   registration(PayInHistoryController, 'recreatable', () => new PayInHistoryController()),
+  registration(StockReturnRequestService, 'recreatable', () => new StockReturnRequestService(registry.find(RpcDataSource))),
+  registration(ProductService, 'recreatable', () => new ProductService(registry.find(RpcDataSource))),
 ];
 
 /**
