@@ -102,13 +102,26 @@ const card = (page: Page, code: string) =>
 const task = (page: Page, code: string) => page.locator(`[data-testid="todo-item"][data-code="${code}"]`);
 const settle = (page: Page) => page.waitForTimeout(700);
 
-/** From the home: the store's information page, the Visit button, and the visit page with its to-do list. */
-async function checkIn(page: Page, code: string): Promise<void> {
+/**
+ * From the home: the store's information page, the Visit button, and the visit page with its to-do
+ * list. A store that shows its programmes (CH001) opens its general information over the visit; its
+ * back arrow returns to the to-do list.
+ */
+async function checkIn(
+  page: Page,
+  code: string,
+  options: { showsGeneralInformation?: boolean } = {},
+): Promise<void> {
   await card(page, code).locator('[role="button"]').first().click();
   await page.getByTestId('store-information-visit').waitFor();
   await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
   await page.getByTestId('store-information-visit').click();
   await page.getByTestId('order-page').waitFor();
+  if (options.showsGeneralInformation ?? code === 'CH001') {
+    await page.getByTestId('general-information-page').waitFor();
+    await page.getByTestId('general-information-back').click();
+    await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+  }
   await task(page, 'TD-FRONT').waitFor();
 }
 
@@ -354,6 +367,50 @@ describe('the store visit', () => {
     await expect
       .poll(() => card(page, 'CH002').getByTestId('store-status-dot').getAttribute('data-status'))
       .toBe('notYet');
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('downloads and opens a task’s document, and skips the task with a reason and the note it asks for', async () => {
+    const page = await openSignedIn({ at: CH002 });
+    await checkIn(page, 'CH002');
+    await finishFrontTask(page);
+    await task(page, 'TD-SHELF').click();
+    const document = page.getByTestId('todo-attachment');
+    await document.waitFor();
+    expect(await document.textContent()).toContain('Huong-dan-trung-bay-2026.pdf');
+    await document.click();
+    await expect.poll(() => document.getAttribute('data-status')).toBe('downloaded');
+    // On the next tap the downloaded file opens in the phone's viewer.
+    const [viewer] = await Promise.all([page.context().waitForEvent('page'), document.click()]);
+    expect(viewer.url()).toMatch(/^blob:/);
+    await viewer.close();
+
+    await page.getByTestId('todo-reason').click();
+    await page.getByTestId('choice-item').filter({ hasText: 'POSM đã bị tháo' }).click();
+    await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('skip');
+    await page.getByTestId('todo-action').click();
+    await expect
+      .poll(() => page.locator('[data-snackbar]').first().textContent())
+      .toContain('Please input note');
+    await page.getByTestId('todo-note').fill('Chủ cửa hàng đã tháo bảng hiệu');
+    await settle(page);
+    await screenshot(page, 'store-visit-skip-en');
+    await page.getByTestId('todo-action').click();
+    await page.getByTestId('todo-item-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => task(page, 'TD-SHELF').getAttribute('data-status')).toBe('skipped');
+    await expect
+      .poll(async () => (await resultsOf('CH002')).results.find((result) => result.taskCode === 'TD-SHELF'))
+      .toMatchObject({
+        status: 'skipped',
+        reason: 'CP01',
+        note: 'Chủ cửa hàng đã tháo bảng hiệu',
+      });
+    // A skipped task shows no badge; the required tasks are finished.
+    expect(
+      await task(page, 'TD-SHELF').locator('..').getByTestId('todo-item-badge').getAttribute('aria-hidden'),
+    ).toBe('true');
+    await expect.poll(() => page.getByTestId('todo-checkout').count()).toBe(1);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });

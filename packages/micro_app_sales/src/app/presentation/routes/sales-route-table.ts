@@ -1,48 +1,49 @@
 import { lazy } from 'react';
 import type { RouteFactory } from '@sfa/app_platform';
-import { Store } from '../../domain/store/store.ts';
-import {
-  instanceOf,
-  integer,
-  optional,
-  readArgument,
-  readArgumentMap,
-  text,
-  truthValue,
-  type ArgumentCheck,
-} from './route-arguments.ts';
+import { optional, readArgument, text } from './route-arguments.ts';
 import { salesRoute } from './sales-route.ts';
-import { SalesRouteKeys } from './sales-route-keys.ts';
+import { SalesRouteKeys, type SalesRouteKey } from './sales-route-keys.ts';
 
 const SalesPage = lazy(() => import('../pages/sales/sales-page.tsx').then((m) => ({ default: m.SalesPage })));
-const StoreInformationPage = lazy(() =>
-  import('../pages/store_information/store-information-page.tsx').then((m) => ({ default: m.StoreInformationPage })),
-);
-const StoreClosedPage = lazy(() =>
-  import('../pages/store_closed/store-closed-page.tsx').then((m) => ({ default: m.StoreClosedPage })),
-);
-const OrderPage = lazy(() => import('../pages/order/order-page.tsx').then((m) => ({ default: m.OrderPage })));
-const StoreFilterSettingPage = lazy(() =>
-  import('../pages/store_filter_setting/store-filter-setting-page.tsx').then((m) => ({
-    default: m.StoreFilterSettingPage,
-  })),
-);
-const RegisterPaymentPage = lazy(() => import('../pages/payment_invoice/register-payment-page.tsx'));
-const RegisterPaymentDetailPage = lazy(() => import('../pages/payment_invoice/register-payment-detail-page.tsx'));
-const PaymentRegistrationHistoryPage = lazy(
-  () => import('../pages/payment_invoice/payment-registration-history-page.tsx'),
-);
-const PayInPage = lazy(() => import('../pages/pay_in/pay-in-page.tsx'));
-const PayInConfirmationPage = lazy(() => import('../pages/pay_in/pay-in-confirmation-page.tsx'));
-const PayInDetailPage = lazy(() => import('../pages/pay_in/pay-in-detail-page.tsx'));
-const PayInHistoryPage = lazy(() =>
-  import('../pages/pay_in/pay-in-detail-page.tsx').then((m) => ({ default: m.PageInHistoryPage })),
-);
 
-// Records handed to the payment pages are checked by those pages, so that the collection records
-// load with them rather than with the first download.
-const someRecord: ArgumentCheck<unknown> = (value) =>
-  typeof value === 'object' && value !== null ? { ok: true, value } : { ok: false, expected: 'a record' };
+/** The pages whose code the one loader module knows (../pages/sales-page-loaders.ts). */
+const loadedPages: readonly SalesRouteKey[] = [
+  SalesRouteKeys.addStore,
+  SalesRouteKeys.storeEdit,
+  SalesRouteKeys.storeDetail,
+  SalesRouteKeys.generalInformationPage,
+  SalesRouteKeys.storeTabGeneralInformation,
+  SalesRouteKeys.customerFormPage,
+  SalesRouteKeys.webViewPage,
+  SalesRouteKeys.storeInformation,
+  SalesRouteKeys.storeClosed,
+  SalesRouteKeys.storeFilterSettingPage,
+  SalesRouteKeys.order,
+  SalesRouteKeys.registerPaymentPage,
+  SalesRouteKeys.registerPaymentDetailPage,
+  SalesRouteKeys.paymentRegistrationHistoryPage,
+  SalesRouteKeys.payInPage,
+  SalesRouteKeys.payInConfirmationPage,
+  SalesRouteKeys.payInDetailPage,
+  SalesRouteKeys.payInHistoryPage,
+];
+
+/** Pages the system back must not close: the visit ends on its to-do tab only. */
+const pagesKeptOnBack: ReadonlySet<SalesRouteKey> = new Set([SalesRouteKeys.order]);
+
+/** A page whose code loads when it first opens; it reads its own arguments. */
+function loadedPageRoute(key: SalesRouteKey): RouteFactory {
+  const page = lazy(async () => {
+    const load = (await import('../pages/sales-page-loaders.ts')).salesPageLoaders[key];
+    if (!load) throw new Error(`No page for ${key}`);
+    return load();
+  });
+  return salesRoute(key, {
+    page,
+    readArguments: (args) => ({ args }),
+    closeOnBack: pagesKeptOnBack.has(key) ? false : undefined,
+  });
+}
 
 /**
  * The sales pages by route key. Each page joins the table with the feature that builds it, through
@@ -58,67 +59,6 @@ export function salesRouteTable(): Record<string, RouteFactory> {
         return {};
       },
     }),
-    [SalesRouteKeys.storeInformation]: salesRoute(SalesRouteKeys.storeInformation, {
-      page: StoreInformationPage,
-      readArguments: (args) => {
-        const read = readArgumentMap(SalesRouteKeys.storeInformation, args, {
-          Store: instanceOf(Store),
-          ShowAction: optional(truthValue),
-        });
-        return { store: read.Store, showAction: read.ShowAction ?? true };
-      },
-    }),
-    [SalesRouteKeys.storeClosed]: salesRoute(SalesRouteKeys.storeClosed, {
-      page: StoreClosedPage,
-      readArguments: (args) => ({ store: readArgument(SalesRouteKeys.storeClosed, args, instanceOf(Store)) }),
-    }),
-    [SalesRouteKeys.order]: salesRoute(SalesRouteKeys.order, {
-      page: OrderPage,
-      // The visit ends on its to-do tab only: the system back does not close the page.
-      closeOnBack: false,
-      readArguments: (args) => {
-        const read = readArgumentMap(SalesRouteKeys.order, args, {
-          store: instanceOf(Store),
-          initTabIndex: integer,
-          checkInRef: text,
-          checkInRefDateTime: text,
-        });
-        return { store: read.store, checkInRef: read.checkInRef, checkInRefDateTime: read.checkInRefDateTime };
-      },
-    }),
-    [SalesRouteKeys.storeFilterSettingPage]: salesRoute(SalesRouteKeys.storeFilterSettingPage, {
-      page: StoreFilterSettingPage,
-      readArguments: () => ({}),
-    }),
-    [SalesRouteKeys.registerPaymentPage]: salesRoute(SalesRouteKeys.registerPaymentPage, {
-      page: RegisterPaymentPage,
-      readArguments: () => ({}),
-    }),
-    [SalesRouteKeys.registerPaymentDetailPage]: salesRoute(SalesRouteKeys.registerPaymentDetailPage, {
-      page: RegisterPaymentDetailPage,
-      readArguments: (args) => ({
-        registration: readArgumentMap(SalesRouteKeys.registerPaymentDetailPage, args, { PaymentRegistration: someRecord })
-          .PaymentRegistration,
-      }),
-    }),
-    [SalesRouteKeys.paymentRegistrationHistoryPage]: salesRoute(SalesRouteKeys.paymentRegistrationHistoryPage, {
-      page: PaymentRegistrationHistoryPage,
-      readArguments: (args) => ({
-        store: readArgumentMap(SalesRouteKeys.paymentRegistrationHistoryPage, args, { Store: instanceOf(Store) }).Store,
-      }),
-    }),
-    [SalesRouteKeys.payInPage]: salesRoute(SalesRouteKeys.payInPage, { page: PayInPage, readArguments: () => ({}) }),
-    [SalesRouteKeys.payInConfirmationPage]: salesRoute(SalesRouteKeys.payInConfirmationPage, {
-      page: PayInConfirmationPage,
-      readArguments: () => ({}),
-    }),
-    [SalesRouteKeys.payInDetailPage]: salesRoute(SalesRouteKeys.payInDetailPage, {
-      page: PayInDetailPage,
-      readArguments: (args) => ({ payIn: readArgument(SalesRouteKeys.payInDetailPage, args, someRecord) }),
-    }),
-    [SalesRouteKeys.payInHistoryPage]: salesRoute(SalesRouteKeys.payInHistoryPage, {
-      page: PayInHistoryPage,
-      readArguments: () => ({}),
-    }),
+    ...Object.fromEntries(loadedPages.map((key) => [key, loadedPageRoute(key)])),
   };
 }

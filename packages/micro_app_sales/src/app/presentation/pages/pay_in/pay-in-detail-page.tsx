@@ -7,7 +7,7 @@ import { registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { formatAmount } from '../../../core/utils/amount-format.ts';
-import { PayIn } from '../../../domain/collections/payment-registration.ts';
+import type { PayIn } from '../../../domain/collections/payment-registration.ts';
 import {
   PayInDetailController,
   PayInHistoryController,
@@ -22,9 +22,7 @@ import {
 import { ListProgress, NoData, PaymentPageFrame } from '../payment_invoice/payment-page-frame.tsx';
 
 /** Route "/pay-in-detail-page": a pay-in with its registrations, refreshed when the page opens. */
-export const PayInDetailPage = observer(function PayInDetailPage({ payIn }: { payIn: unknown }) {
-  // The route hands the record on unchecked, so the first download holds no collection records.
-  if (!(payIn instanceof PayIn)) throw new TypeError('A pay-in is required');
+export const PayInDetailPage = observer(function PayInDetailPage({ payIn }: { payIn: PayIn }) {
   const [controller] = useState(() => registry.find(PayInDetailController));
   useEffect(() => void controller.onLoadData(payIn), [controller, payIn]);
   const shown = controller.payIn;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { tr } from '@sfa/app_platform';
-import { PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
+import type { PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
 import {
   ContentCard,
   Heading,
@@ -11,10 +11,7 @@ import {
 import { PaymentPageFrame } from './payment-page-frame.tsx';
 
 /** Route "/register-payment-detail-page": one registration as the server holds it; nothing is fetched. */
-export function RegisterPaymentDetailPage({ registration }: { registration: unknown }) {
-  // The route hands the record on unchecked, so the first download holds no collection records.
-  if (!(registration instanceof PaymentRegistration))
-    throw new TypeError('A payment registration is required');
+export function RegisterPaymentDetailPage({ registration }: { registration: PaymentRegistration }) {
   return (
     <PaymentPageFrame title={registration.paymentName} testId="register-payment-detail-page">
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '24px' }}>
