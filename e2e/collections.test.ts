@@ -47,6 +47,10 @@ async function openInvoiceTab(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
   await page.getByTestId('store-information-visit').click();
   await page.getByTestId('order-page').waitFor();
+  // CH001 shows its programmes: its general information opens over the visit first.
+  await page.getByTestId('general-information-page').waitFor();
+  await page.getByTestId('general-information-back').click();
+  await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
   await page.locator('[data-testid="visit-tab"][data-feature="invoice"]').click();
   await page.getByTestId('payment-invoice-tab').waitFor();
   await invoiceCard(page, '11').waitFor();
