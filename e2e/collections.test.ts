@@ -1,6 +1,6 @@
 /**
- * Collections in chromium at phone size against the stand-in: in a visit's invoice tab two invoices
- * are ticked and registered, and the store's payment history shows the registration; a typed amount
+ * Collections in chromium at phone size against the stand-in: in a visit's invoice tab an invoice's
+ * documents open (or are reported missing), two invoices are ticked and registered, and the store's payment history shows the registration; a typed amount
  * is refused at 0 and registered above it.
  */
 import type { Browser, Page } from 'playwright-core';
@@ -87,6 +87,29 @@ describe('invoice tab and payment registration', () => {
     expect(await invoiceCard(page, '13').count()).toBe(0);
     await settle(page);
     await screenshot(page, 'invoice-tab-en');
+
+    // A card's documents: the proof of delivery of invoice 11 opens in a new tab; invoice 14 has none.
+    await invoiceCard(page, '11').getByTestId('payment-invoice-open').click();
+    const dialog = page.getByTestId('invoice-attachment-dialog');
+    await dialog.waitFor();
+    await dialog.getByText('POD', { exact: true }).click();
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('attachment-ok').click(),
+    ]);
+    expect(popup.url()).toBe(`${standIn.baseUrl}/api/invoice-document/11/pod`);
+    await popup.close();
+    await page.getByTestId('attachment-close').click();
+    await dialog.waitFor({ state: 'detached' });
+    await invoiceCard(page, '14').getByTestId('payment-invoice-open').click();
+    await dialog.waitFor();
+    await page.getByTestId('attachment-ok').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Invoice not found');
+    await dialog.getByText('POD', { exact: true }).click();
+    await page.getByTestId('attachment-ok').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('POD not found');
+    await page.getByTestId('attachment-close').click();
+    await dialog.waitFor({ state: 'detached' });
 
     await invoiceCard(page, '11').getByTestId('payment-invoice-tick').click();
     await invoiceCard(page, '14').getByTestId('payment-invoice-tick').click();
