@@ -49,6 +49,8 @@ import { registerSurveys } from './surveys/index.ts';
 import { registerCatalogue } from './catalogue/index.ts';
 import { registerVisits } from './visits/index.ts';
 import { registerTodo } from './todo/index.ts';
+import { registerCollections } from './collections/index.ts';
+import { registerStockReturns } from './stock-returns/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -64,4 +66,6 @@ export const features: FeatureRegistration[] = [
   registerCatalogue,
   registerVisits,
   registerTodo,
+  registerCollections,
+  registerStockReturns,
 ];

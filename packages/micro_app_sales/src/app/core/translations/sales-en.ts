@@ -615,4 +615,11 @@ export const salesEn: Readonly<Record<string, string>> = {
   taskSyncing: 'Sending',
   taskSynced: 'Sent',
   taskSyncFailed: 'Not sent',
+  // Collections: invoices, payments and pay-ins.
+  close: 'Close',
+  filterInvoiceList: 'Filter the invoices',
+  filterPayInList: 'Filter the payments',
+  selectDateRange: 'Choose dates',
+  clearDateRange: 'Clear the dates',
+  selectAll: 'Select all',
 };

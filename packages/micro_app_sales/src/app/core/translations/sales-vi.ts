@@ -613,4 +613,11 @@ export const salesVi: Readonly<Record<string, string>> = {
   taskSyncing: 'Đang gửi',
   taskSynced: 'Đã gửi',
   taskSyncFailed: 'Gửi thất bại',
+  // Collections: invoices, payments and pay-ins.
+  close: 'Đóng',
+  filterInvoiceList: 'Lọc hoá đơn',
+  filterPayInList: 'Lọc phiếu thu',
+  selectDateRange: 'Chọn khoảng ngày',
+  clearDateRange: 'Xoá khoảng ngày',
+  selectAll: 'Chọn tất cả',
 };

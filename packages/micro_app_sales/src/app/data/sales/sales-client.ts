@@ -4,8 +4,15 @@ import { DashboardTableModel } from '../kpi/dashboard-table-model.ts';
 import type { CustomerStatisticRes } from '../kpi/kpi-res.ts';
 import { SalesModel } from './sales-model.ts';
 import type { SalesRes } from './sales-res.ts';
+import { PaymentInvoice, type PaymentInvoiceRes } from '../../domain/collections/payment-invoice.ts';
+import {
+  PayIn,
+  PaymentRegistration,
+  type PayInRes,
+  type PaymentRegistrationRes,
+} from '../../domain/collections/payment-registration.ts';
 
-/** The sales micro app's own endpoints: the visit plan and the statistic tables of the dashboards. */
+/** The sales micro app's own endpoints: the visit plan, the statistic tables of the dashboards, and the store's invoices, payments and pay-ins. */
 export class SalesClient extends MicroAppAPIClient {
   getSalesData(body: SalesRes): Promise<APIResult<Sales>> {
     return this.post('/api/get-visit-plan', SalesModel.fromJson, { data: body.toJson() });
@@ -20,5 +27,35 @@ export class SalesClient extends MicroAppAPIClient {
     return this.postList('/api/get-customer-statistic-data', DashboardTableModel.fromJson, {
       data: request.toJson(),
     });
+  }
+
+  getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>> {
+    return this.postList('/api/get-payment-invoices', PaymentInvoice.fromJson, { data: body.toJson() });
+  }
+
+  registrationPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>> {
+    return this.post('/api/register-payment', PaymentRegistration.fromJson, { data: body.toJson() });
+  }
+
+  getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>> {
+    return this.postList('/api/get-payment-history', PaymentRegistration.fromJson, {
+      data: { StoreCode: storeCode },
+    });
+  }
+
+  getPayments(): Promise<APIResult<PaymentRegistration[]>> {
+    return this.postList('/api/get-list-payments', PaymentRegistration.fromJson);
+  }
+
+  submitPayIn(body: PayInRes): Promise<APIResult<PayIn>> {
+    return this.post('/api/submit-pay-in', PayIn.fromJson, { data: body.toJson() });
+  }
+
+  getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>> {
+    return this.post('/api/pay-in-detail', PayIn.fromJson, { data: body.toJson() });
+  }
+
+  getListPayIn(): Promise<APIResult<PayIn[]>> {
+    return this.postList('/api/get-list-pay-in', PayIn.fromJson);
   }
 }

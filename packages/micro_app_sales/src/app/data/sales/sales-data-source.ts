@@ -5,11 +5,25 @@ import type { CustomerStatisticRes } from '../kpi/kpi-res.ts';
 import { callOnServer } from '../shared/per-call-client.ts';
 import { SalesClient } from './sales-client.ts';
 import type { SalesRes } from './sales-res.ts';
+import type { PaymentInvoice, PaymentInvoiceRes } from '../../domain/collections/payment-invoice.ts';
+import type {
+  PayIn,
+  PayInRes,
+  PaymentRegistration,
+  PaymentRegistrationRes,
+} from '../../domain/collections/payment-registration.ts';
 
 export abstract class SalesDataSource {
   abstract getSalesData(body: SalesRes): Promise<APIResult<Sales>>;
   abstract getStatisticData(): Promise<APIResult<DashboardTable[]>>;
   abstract getCustomerStatisticData(request: CustomerStatisticRes): Promise<APIResult<DashboardTable[]>>;
+  abstract getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>>;
+  abstract registrationPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>>;
+  abstract getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>>;
+  abstract getPayments(): Promise<APIResult<PaymentRegistration[]>>;
+  abstract submitPayIn(body: PayInRes): Promise<APIResult<PayIn>>;
+  abstract getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>>;
+  abstract getListPayIn(): Promise<APIResult<PayIn[]>>;
 }
 
 export class SalesDataSourceImpl extends SalesDataSource {
@@ -31,5 +45,33 @@ export class SalesDataSourceImpl extends SalesDataSource {
 
   getCustomerStatisticData(request: CustomerStatisticRes): Promise<APIResult<DashboardTable[]>> {
     return this.call((client) => client.getCustomerStatisticData(request));
+  }
+
+  getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>> {
+    return this.call((client) => client.getListPaymentInvoice(body));
+  }
+
+  registrationPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>> {
+    return this.call((client) => client.registrationPayment(body));
+  }
+
+  getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>> {
+    return this.call((client) => client.getPaymentRegistrationHistory(storeCode));
+  }
+
+  getPayments(): Promise<APIResult<PaymentRegistration[]>> {
+    return this.call((client) => client.getPayments());
+  }
+
+  submitPayIn(body: PayInRes): Promise<APIResult<PayIn>> {
+    return this.call((client) => client.submitPayIn(body));
+  }
+
+  getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>> {
+    return this.call((client) => client.getPayInDetail(body));
+  }
+
+  getListPayIn(): Promise<APIResult<PayIn[]>> {
+    return this.call((client) => client.getListPayIn());
   }
 }

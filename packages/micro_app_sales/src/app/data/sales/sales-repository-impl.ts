@@ -5,6 +5,13 @@ import { SalesRepository } from '../../domain/sales/sales-repository.ts';
 import type { CustomerStatisticRes } from '../kpi/kpi-res.ts';
 import type { SalesDataSource } from './sales-data-source.ts';
 import type { SalesRes } from './sales-res.ts';
+import type { PaymentInvoice, PaymentInvoiceRes } from '../../domain/collections/payment-invoice.ts';
+import type {
+  PayIn,
+  PayInRes,
+  PaymentRegistration,
+  PaymentRegistrationRes,
+} from '../../domain/collections/payment-registration.ts';
 
 export class SalesRepositoryImpl extends SalesRepository {
   constructor(private readonly dataSource: SalesDataSource) {
@@ -21,5 +28,33 @@ export class SalesRepositoryImpl extends SalesRepository {
 
   getCustomerStatisticData(request: CustomerStatisticRes): Promise<APIResult<DashboardTable[]>> {
     return this.dataSource.getCustomerStatisticData(request);
+  }
+
+  getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>> {
+    return this.dataSource.getListPaymentInvoice(body);
+  }
+
+  registrationPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>> {
+    return this.dataSource.registrationPayment(body);
+  }
+
+  getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>> {
+    return this.dataSource.getPaymentRegistrationHistory(storeCode);
+  }
+
+  getPayments(): Promise<APIResult<PaymentRegistration[]>> {
+    return this.dataSource.getPayments();
+  }
+
+  submitPayIn(body: PayInRes): Promise<APIResult<PayIn>> {
+    return this.dataSource.submitPayIn(body);
+  }
+
+  getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>> {
+    return this.dataSource.getPayInDetail(body);
+  }
+
+  getListPayIn(): Promise<APIResult<PayIn[]>> {
+    return this.dataSource.getListPayIn();
   }
 }

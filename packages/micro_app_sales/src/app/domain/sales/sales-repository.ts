@@ -3,9 +3,23 @@ import type { CustomerStatisticRes } from '../../data/kpi/kpi-res.ts';
 import type { SalesRes } from '../../data/sales/sales-res.ts';
 import type { DashboardTable } from '../kpi/dashboard-table.ts';
 import type { Sales } from './sales.ts';
+import type { PaymentInvoice, PaymentInvoiceRes } from '../collections/payment-invoice.ts';
+import type {
+  PayIn,
+  PayInRes,
+  PaymentRegistration,
+  PaymentRegistrationRes,
+} from '../collections/payment-registration.ts';
 
 export abstract class SalesRepository {
   abstract getSalesData(body: SalesRes): Promise<APIResult<Sales>>;
   abstract getStatisticData(): Promise<APIResult<DashboardTable[]>>;
   abstract getCustomerStatisticData(request: CustomerStatisticRes): Promise<APIResult<DashboardTable[]>>;
+  abstract getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>>;
+  abstract registrationPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>>;
+  abstract getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>>;
+  abstract getPayments(): Promise<APIResult<PaymentRegistration[]>>;
+  abstract submitPayIn(body: PayInRes): Promise<APIResult<PayIn>>;
+  abstract getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>>;
+  abstract getListPayIn(): Promise<APIResult<PayIn[]>>;
 }

@@ -66,6 +66,12 @@ import { OrderTabController } from '../controllers/order_tab/order-tab-controlle
 import { TodoListController } from '../controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
 import { visitTodoListDependencies } from '../controllers/todo_list/visit-todo-list-dependencies.ts';
+import { PaymentInvoiceService } from '../services/payment_invoice/payment-invoice-service.ts';
+import { PaymentInvoiceController } from '../controllers/payment_invoice/payment-invoice-controller.ts';
+import { PaymentRegistrationHistoryController } from '../controllers/payment_invoice/payment-registration-history-controller.ts';
+import { PayInController } from '../controllers/pay_in/pay-in-controller.ts';
+import { PayInDetailController, PayInHistoryController } from '../controllers/pay_in/pay-in-detail-controller.ts';
+import { ProductService, StockReturnRequestService } from '../services/stock_return/stock-return-request-service.ts';
 
 /**
  * How a registration outlives its instance:
@@ -232,6 +238,15 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(TodoListTrackingController, 'recreatable', () => new TodoListTrackingController()),
   registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
+  // Collections: the invoice tab, payment registrations and pay-ins.
+  registration(PaymentInvoiceService, 'recreatable', () => new PaymentInvoiceService(registry.find(RpcDataSource))),
+  registration(PaymentInvoiceController, 'recreatable', () => new PaymentInvoiceController()),
+  registration(PaymentRegistrationHistoryController, 'recreatable', () => new PaymentRegistrationHistoryController()),
+  registration(PayInController, 'recreatable', () => new PayInController()),
+  registration(PayInDetailController, 'recreatable', () => new PayInDetailController()),
+  registration(PayInHistoryController, 'recreatable', () => new PayInHistoryController()),
+  registration(StockReturnRequestService, 'recreatable', () => new StockReturnRequestService(registry.find(RpcDataSource))),
+  registration(ProductService, 'recreatable', () => new ProductService(registry.find(RpcDataSource))),
 ];
 
 /**

@@ -36,4 +36,19 @@ export const salesPageLoaders: Partial<
   [SalesRouteKeys.storeFilterSettingPage]: () =>
     import('./store_filter_setting/store-filter-setting-page.tsx'),
   [SalesRouteKeys.order]: () => import('./order/order-route-page.tsx'),
+  [SalesRouteKeys.registerPaymentPage]: () =>
+    import('./payment_invoice/payment-route-pages.tsx').then((m) => ({ default: m.RegisterPaymentRoutePage })),
+  [SalesRouteKeys.registerPaymentDetailPage]: () =>
+    import('./payment_invoice/payment-route-pages.tsx').then((m) => ({ default: m.RegisterPaymentDetailRoutePage })),
+  [SalesRouteKeys.paymentRegistrationHistoryPage]: () =>
+    import('./payment_invoice/payment-route-pages.tsx').then((m) => ({
+      default: m.PaymentRegistrationHistoryRoutePage,
+    })),
+  [SalesRouteKeys.payInPage]: () => import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInRoutePage })),
+  [SalesRouteKeys.payInConfirmationPage]: () =>
+    import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInConfirmationRoutePage })),
+  [SalesRouteKeys.payInDetailPage]: () =>
+    import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInDetailRoutePage })),
+  [SalesRouteKeys.payInHistoryPage]: () =>
+    import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInHistoryRoutePage })),
 };

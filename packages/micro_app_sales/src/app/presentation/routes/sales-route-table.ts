@@ -22,6 +22,13 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.storeClosed,
   SalesRouteKeys.storeFilterSettingPage,
   SalesRouteKeys.order,
+  SalesRouteKeys.registerPaymentPage,
+  SalesRouteKeys.registerPaymentDetailPage,
+  SalesRouteKeys.paymentRegistrationHistoryPage,
+  SalesRouteKeys.payInPage,
+  SalesRouteKeys.payInConfirmationPage,
+  SalesRouteKeys.payInDetailPage,
+  SalesRouteKeys.payInHistoryPage,
 ];
 
 /** Pages the system back must not close: the visit ends on its to-do tab only. */

@@ -1,5 +1,5 @@
 import { ChatButtonLayer } from '@sfa/micro_app_chat_shared';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
@@ -32,9 +32,17 @@ function displayName(store: Store): string {
   return partner && partner.storeCode !== '' ? partner.storeName : store.storeName;
 }
 
+const PaymentInvoiceTab = lazy(() => import('../payment_invoice/bottom-section-payment-invoice.tsx'));
+
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
 function TabBody({ feature }: { feature: EStoreFeature }) {
   if (feature === EStoreFeature.todoList) return <BottomSectionTodoList />;
+  if (feature === EStoreFeature.invoice)
+    return (
+      <Suspense fallback={null}>
+        <PaymentInvoiceTab />
+      </Suspense>
+    );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
 }
 

@@ -1,0 +1,297 @@
+/**
+ * The collection endpoints over HTTP: the store's invoices and their documents, the money checks of
+ * a payment registration and of a pay-in against the stand-in's own records, and the refusals of
+ * another salesperson's stores, registrations and pay-ins. A refused call changes nothing.
+ */
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandInClient } from '../../testing/stand-in-client.ts';
+
+let client: StandInClient;
+let an: string;
+let binh: string;
+
+interface Invoice {
+  InvoiceCode: string;
+  InvoiceName: string;
+  Total: number;
+  Remaining: number;
+  FilterStatus: string;
+  RegistrationFilter: string;
+  PaymentRegistrationCode: string;
+  VatInvoiceUrl: string;
+  PODUrl: string;
+  InvoiceLines: { LineId: number; ReturnableQty: number; InvoiceUOMFactor: number; Lot: unknown }[];
+}
+
+interface Registration {
+  PaymentCode: string;
+  Total: number;
+  Status: string;
+  Invoices: Invoice[];
+}
+
+const call = (path: string, params: Record<string, unknown>, session = an) =>
+  client.rpc(path, params, { sessionId: session });
+
+async function invoicesOf(storeCode: string, session = an): Promise<Invoice[]> {
+  const reply = await call('/api/get-payment-invoices', { StoreCode: storeCode }, session);
+  expect(reply.error).toBeUndefined();
+  return reply.result as Invoice[];
+}
+
+async function register(params: Record<string, unknown>, session = an) {
+  return call('/api/register-payment', params, session);
+}
+
+const byCode = (invoices: Invoice[], code: string) =>
+  invoices.find((invoice) => invoice.InvoiceCode === code)!;
+
+beforeAll(async () => {
+  client = await startStandIn();
+});
+
+afterAll(async () => {
+  await client?.close();
+});
+
+beforeEach(async () => {
+  await client.send('/__test__/reset', '{}');
+  an = await client.signIn('an.nguyen');
+  binh = await client.signIn('binh.tran');
+  // Binh trusts one phone: his session opens once it has passed the device check.
+  await client.rpc(
+    '/api/check-trusted-device',
+    { DeviceID: '5f0c8a3e-2b7d-4e61-9c1a-8d4f2e6b7a90' },
+    { sessionId: binh },
+  );
+});
+
+describe('invoices', () => {
+  it('lists the store’s paid, partly paid and open invoices with absolute document links', async () => {
+    const invoices = await invoicesOf('CH001');
+    expect(invoices.map((i) => [i.InvoiceCode, i.FilterStatus, i.Remaining])).toEqual([
+      ['11', 'notPaid', 1080000],
+      ['12', 'notPaid', 594000],
+      ['13', 'paid', 0],
+      ['14', 'notPaid', 57499.5],
+    ]);
+    expect(byCode(invoices, '11').VatInvoiceUrl).toBe(`${client.base}/api/invoice-document/11/vat`);
+    expect(byCode(invoices, '14')).toMatchObject({ VatInvoiceUrl: '', PODUrl: '' });
+  });
+
+  it('serves a document only to who may see the invoice, as a PDF', async () => {
+    const url = '/api/invoice-document/11/pod';
+    const mine = await client.send(url, undefined, { headers: { cookie: `session_id=${an}` } });
+    expect(mine.status).toBe(200);
+    expect(mine.headers['content-type']).toBe('application/pdf');
+    expect(mine.text.startsWith('%PDF-1.4')).toBe(true);
+    expect((await client.send(url, undefined, { headers: { cookie: `session_id=${binh}` } })).status).toBe(
+      404,
+    );
+    expect((await client.send(url)).status).toBe(403);
+    // Invoice 14 has no documents.
+    const none = await client.send('/api/invoice-document/14/vat', undefined, {
+      headers: { cookie: `session_id=${an}` },
+    });
+    expect(none.status).toBe(404);
+  });
+
+  it('refuses another salesperson’s store and matches invoice searches as data', async () => {
+    const refused = await call('/api/get-payment-invoices', { StoreCode: 'CH001' }, binh);
+    expect(refused.error?.data.message).toMatch(/not one of yours/);
+    const search = (query: Record<string, unknown>) =>
+      call('/web/dataset/call_kw', {
+        model: 'account.move',
+        method: 'api_search_invoice',
+        args: [query],
+        kwargs: {},
+      });
+    const hit = await search({
+      StoreCode: 'CH001',
+      InvoiceNumber: '00012',
+      ProductCode: null,
+      LotCode: null,
+    });
+    expect((hit.result as Invoice[]).map((i) => i.InvoiceCode)).toEqual(['12']);
+    const byLot = await search({ StoreCode: 'CH001', LotCode: 'l2611a' });
+    expect((byLot.result as Invoice[]).map((i) => i.InvoiceCode)).toEqual(['11']);
+    const injected = await search({ StoreCode: 'CH001', InvoiceNumber: "' OR '1'='1" });
+    expect(injected.result).toEqual([]);
+    const details = await call('/web/dataset/call_kw', {
+      model: 'account.move',
+      method: 'api_get_invoice_details',
+      args: ['11'],
+      kwargs: {},
+    });
+    // The seeded open return requests take a box of the first line and a bottle of the second.
+    expect(
+      (details.result as Invoice).InvoiceLines.map((l) => [l.ReturnableQty, l.InvoiceUOMFactor]),
+    ).toEqual([
+      [1.958333, 1 / 48],
+      [2.916667, 1 / 24],
+    ]);
+    const foreign = await call(
+      '/web/dataset/call_kw',
+      { model: 'account.move', method: 'api_get_invoice_details', args: ['11'], kwargs: {} },
+      binh,
+    );
+    expect(foreign.error?.data.message).toBe('This invoice does not exist');
+  });
+});
+
+describe('payment registration', () => {
+  it('registers ticked invoices at their remaining amounts, to the cent, and marks them registered', async () => {
+    const reply = await register({
+      StoreCode: 'CH001',
+      Total: 1137499.5,
+      Lines: [
+        { InvoiceCode: '11', Amount: 1080000 },
+        { InvoiceCode: '14', Amount: 57499.5 },
+      ],
+    });
+    const registration = reply.result as Registration;
+    expect(registration).toMatchObject({ Total: 1137499.5, Status: 'payInOpen' });
+    expect(registration.Invoices.map((i) => i.InvoiceCode)).toEqual(['11', '14']);
+    const invoices = await invoicesOf('CH001');
+    expect(byCode(invoices, '11')).toMatchObject({
+      RegistrationFilter: 'registered',
+      PaymentRegistrationCode: registration.PaymentCode,
+    });
+    const history = (await call('/api/get-payment-history', { StoreCode: 'CH001' })).result as Registration[];
+    expect(history[0]!.PaymentCode).toBe(registration.PaymentCode);
+  });
+
+  it.each([
+    [
+      'a total that is not the sum of the lines',
+      { Total: 1080000.01, Lines: [{ InvoiceCode: '11', Amount: 1080000 }] },
+      /not the sum/,
+    ],
+    [
+      'a line above what is open',
+      { Total: 1080001, Lines: [{ InvoiceCode: '11', Amount: 1080001 }] },
+      /at most what is still open/,
+    ],
+    [
+      'a line of 0',
+      {
+        Total: 0.01,
+        Lines: [
+          { InvoiceCode: '11', Amount: 0 },
+          { InvoiceCode: '12', Amount: 0.01 },
+        ],
+      },
+      /above 0/,
+    ],
+    ['a paid invoice', { Total: 10, Lines: [{ InvoiceCode: '13', Amount: 10 }] }, /already paid/],
+    [
+      'another store’s invoice',
+      { Total: 10, Lines: [{ InvoiceCode: '21', Amount: 10 }] },
+      /not an invoice of this store/,
+    ],
+    [
+      'an invoice listed twice',
+      {
+        Total: 20,
+        Lines: [
+          { InvoiceCode: '12', Amount: 10 },
+          { InvoiceCode: '12', Amount: 10 },
+        ],
+      },
+      /listed twice/,
+    ],
+    ['a typed amount of 0', { Total: 0, Lines: [] }, /larger than 0/],
+    ['a negative typed amount', { Total: -5 }, /larger than 0/],
+    ['an amount as text', { Total: 10, Lines: [{ InvoiceCode: '12', Amount: '10' }] }, /must be a number/],
+  ])('refuses %s and stores nothing', async (_name, body, message) => {
+    const reply = await register({ StoreCode: 'CH001', ...body });
+    expect(reply.error?.data.message).toMatch(message);
+    const history = (await call('/api/get-payment-history', { StoreCode: 'CH001' })).result as Registration[];
+    expect(history).toHaveLength(2);
+    expect((await invoicesOf('CH001')).every((i) => i.RegistrationFilter === 'notPaymentRegistered')).toBe(
+      true,
+    );
+  });
+
+  it('refuses a second registration of a registered invoice and another salesperson’s store', async () => {
+    expect(
+      (await register({ StoreCode: 'CH001', Total: 10, Lines: [{ InvoiceCode: '12', Amount: 10 }] })).error,
+    ).toBeUndefined();
+    const again = await register({
+      StoreCode: 'CH001',
+      Total: 10,
+      Lines: [{ InvoiceCode: '12', Amount: 10 }],
+    });
+    expect(again.error?.data.message).toMatch(/already has a payment registration/);
+    const foreign = await register({ StoreCode: 'CH001', Total: 10 }, binh);
+    expect(foreign.error?.data.message).toMatch(/not one of yours/);
+    expect((await call('/api/get-payment-history', { StoreCode: 'CH001' }, binh)).error).toBeDefined();
+  });
+});
+
+describe('pay-in', () => {
+  async function openRegistrations(session = an): Promise<Registration[]> {
+    const list = (await call('/api/get-list-payments', {}, session)).result as Registration[];
+    return list.filter((r) => r.Status === 'payInOpen');
+  }
+
+  it('hands in open registrations whose total is their sum, and their invoices become paid', async () => {
+    const made = (
+      await register({ StoreCode: 'CH001', Total: 594000, Lines: [{ InvoiceCode: '12', Amount: 594000 }] })
+    ).result as Registration;
+    const open = await openRegistrations();
+    const codes = open.map((r) => r.PaymentCode);
+    expect(codes).toContain(made.PaymentCode);
+    const total = open.reduce((sum, r) => sum + r.Total, 0);
+    const reply = await call('/api/submit-pay-in', { PayInCode: '', RegisterCodes: codes, Total: total });
+    const payIn = reply.result as { PayInCode: string; Total: number; Payments: Registration[] };
+    expect(payIn.Total).toBe(total);
+    expect(payIn.Payments.every((p) => p.Status === 'payInDone')).toBe(true);
+    expect(byCode(await invoicesOf('CH001'), '12')).toMatchObject({ FilterStatus: 'paid', Remaining: 0 });
+    const detail = await call('/api/pay-in-detail', {
+      PayInCode: payIn.PayInCode,
+      RegisterCodes: [],
+      Total: 0,
+    });
+    expect((detail.result as { Payments: unknown[] }).Payments).toHaveLength(codes.length);
+    expect((await call('/api/pay-in-detail', { PayInCode: payIn.PayInCode }, binh)).error?.data.message).toBe(
+      'This pay-in does not exist',
+    );
+    const list = (await call('/api/get-list-pay-in', {})).result as { PayInCode: string }[];
+    expect(list[0]!.PayInCode).toBe(payIn.PayInCode);
+  });
+
+  it.each([
+    ['a total that is not the sum', (codes: string[]) => ({ RegisterCodes: codes, Total: 1 }), /not the sum/],
+    ['no registration', () => ({ RegisterCodes: [], Total: 0 }), /at least one/],
+    [
+      'a registration listed twice',
+      (codes: string[]) => ({ RegisterCodes: [codes[0], codes[0]], Total: 300000 }),
+      /twice/,
+    ],
+    [
+      'a registration handed in already',
+      () => ({ RegisterCodes: ['REG-00002'], Total: 320000 }),
+      /already in a pay-in/,
+    ],
+    ['an unknown registration', () => ({ RegisterCodes: ['REG-99999'], Total: 1 }), /does not exist/],
+  ])('refuses %s and changes nothing', async (_name, body, message) => {
+    const codes = (await openRegistrations()).map((r) => r.PaymentCode);
+    const reply = await call('/api/submit-pay-in', { PayInCode: '', ...body(codes) });
+    expect(reply.error?.data.message).toMatch(message);
+    expect((await openRegistrations()).map((r) => r.PaymentCode)).toEqual(codes);
+  });
+
+  it('refuses another salesperson’s registrations', async () => {
+    const [registration] = await openRegistrations();
+    const reply = await call(
+      '/api/submit-pay-in',
+      { PayInCode: '', RegisterCodes: [registration!.PaymentCode], Total: registration!.Total },
+      binh,
+    );
+    expect(reply.error?.data.message).toMatch(/does not exist/);
+    expect(await openRegistrations()).toContainEqual(
+      expect.objectContaining({ PaymentCode: registration!.PaymentCode }),
+    );
+  });
+});

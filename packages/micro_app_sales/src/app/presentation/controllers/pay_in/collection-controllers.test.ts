@@ -1,0 +1,207 @@
+/**
+ * The invoice tab's and the pay-in page's controllers against the stand-in over HTTP, with the real
+ * sales binding and route table: ticks that outlive filters and drop on reload, a registration that
+ * replaces the register page by its detail, and a pay-in sent once however often submit is tapped.
+ */
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  AppNavigator,
+  FakeOverlayHost,
+  FakeSecureStorage,
+  HttpTransport,
+  OverlayHost,
+  registry,
+  SecureStorage,
+} from '@sfa/app_platform';
+import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
+import { RpcClient } from '@sfa/micro_common_design_system/rpc/rpc-client.ts';
+import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
+import {
+  NotificationService,
+  NotificationServiceImpl,
+} from '@sfa/micro_common_design_system/services/notification-service.ts';
+import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
+import {
+  EPayInStatus,
+  PayIn,
+  PaymentRegistration,
+} from '../../../domain/collections/payment-registration.ts';
+import { GetListPayInUseCase } from '../../../domain/collections/collection-use-cases.ts';
+import { StoreModel } from '../../../data/store/store-model.ts';
+import { MicroAppSalesBinding } from '../../bindings/micro-app-sales-binding.ts';
+import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
+import { salesRouteTable } from '../../routes/sales-route-table.ts';
+import { PaymentInvoiceController } from '../payment_invoice/payment-invoice-controller.ts';
+import { EPaymentInvoiceFilter } from '../payment_invoice/payment-invoice-enums.ts';
+import { PayInController } from './pay-in-controller.ts';
+
+let server: FastifyInstance;
+let base: string;
+const storage = new FakeSecureStorage();
+let navigator: AppNavigator;
+let overlay: FakeOverlayHost;
+
+async function hook<T>(name: string, body: unknown = {}): Promise<T> {
+  const reply = await fetch(`${base}/__test__/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+  return (await reply.json()) as T;
+}
+
+async function signIn(login: string): Promise<void> {
+  const reply = await fetch(`${base}/web/session/authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      id: null,
+      jsonrpc: '2.0',
+      method: 'call',
+      params: { db: 'demo', login, password: 'demo' },
+    }),
+  });
+  storage.values.set(
+    StorageKeys.sessionID,
+    /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
+  );
+}
+
+const routeNames = () => navigator.stack.map((entry) => entry.name.replace(`/${salesMicroAppName}`, ''));
+const store = (code: string) => StoreModel.fromJson({ StoreCode: code, DistributorCode: 'NPP-PN' });
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  registry.reset();
+  await server.close();
+});
+beforeEach(async () => {
+  await hook('reset');
+  registry.reset();
+  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
+  registry.put(SecureStorage, storage, { permanent: true });
+  overlay = new FakeOverlayHost();
+  registry.put(OverlayHost, overlay, { permanent: true });
+  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
+  registry.put(RpcDataSource, new RpcDataSource(new RpcClient(HttpClientFactory.create())), {
+    permanent: true,
+  });
+  navigator = new AppNavigator(registry);
+  registry.put(AppNavigator, navigator, { permanent: true });
+  const table = salesRouteTable();
+  navigator.setRouteGenerator((name, args) => {
+    const factory = table[name.replace(`/${salesMicroAppName}`, '')];
+    if (!factory) return undefined;
+    const route = factory(args);
+    return { ...route, bindings: [() => new MicroAppSalesBinding().dependencies()] };
+  });
+  storage.values.clear();
+  storage.values.set(StorageKeys.serverUrl, base);
+  storage.values.set(StorageKeys.database, 'demo');
+  await signIn('an.nguyen');
+  void navigator.toNamed(`/${salesMicroAppName}/order`, {});
+});
+
+describe('the invoice tab controller', () => {
+  it('keeps ticks across filters, registers them and replaces the register page by the detail', async () => {
+    const controller = registry.find(PaymentInvoiceController);
+    await controller.onLoadData(store('CH001'));
+    expect(controller.shownInvoices.map((i) => i.invoiceCode)).toEqual(['11', '12', '14']);
+    controller.onSelectInvoice(0, true);
+    controller.onSelectInvoice(2, true);
+    controller.onChangeFilter(EPaymentInvoiceFilter.paid);
+    expect(controller.shownInvoices.map((i) => i.invoiceCode)).toEqual(['13']);
+    // A paid invoice cannot be ticked.
+    controller.onSelectInvoice(0, true);
+    controller.onChangeFilter(EPaymentInvoiceFilter.notPaid);
+    controller.onChangeSearchText('00014');
+    controller.onOpenRegisterPaymentPage();
+    expect(controller.selection.map((i) => i.invoiceCode)).toEqual(['11', '14']);
+    expect(controller.amountField.text).toBe('1.137.499,5');
+    await expect.poll(routeNames).toEqual(['/order', '/register-payment-page']);
+
+    await Promise.all([controller.onRegisterPayment(), controller.onRegisterPayment()]);
+    await expect.poll(routeNames).toEqual(['/order', '/register-payment-detail-page']);
+    const detail = navigator.stack.at(-1)!.arguments as { PaymentRegistration: PaymentRegistration };
+    expect(detail.PaymentRegistration.total).toBe(1137499.5);
+    // The second tap sent nothing: no refusal came back.
+    expect(overlay.snackbars.map((snackbar) => snackbar.message)).toEqual([]);
+    // The reloaded list has nothing ticked; one registration was made.
+    expect(controller.invoices.some((i) => i.selected)).toBe(false);
+    const { registrations } = await hook<{ registrations: unknown[] }>('collections', { storeCode: 'CH001' });
+    expect(registrations).toHaveLength(3);
+  });
+
+  it('keeps the last typed amount when the field is emptied, and the page when the server refuses', async () => {
+    const controller = registry.find(PaymentInvoiceController);
+    await controller.onLoadData(store('CH001'));
+    controller.onOpenRegisterPaymentPage();
+    controller.onChangePaymentAmount('12a');
+    expect(controller.amountText).toBe('');
+    controller.onChangePaymentAmount('1500000');
+    expect(controller.amountField.text).toBe('1.500.000');
+    expect(controller.amountText).toBe('1500000');
+    controller.onChangePaymentAmount('');
+    await controller.onRegisterPayment();
+    expect(routeNames()).toEqual(['/order', '/register-payment-page']);
+    // A store that is not the user's: the server refuses and nothing is lost.
+    controller.onChangePaymentAmount('700');
+    await controller.onLoadData(store('CH011'));
+    await controller.onRegisterPayment();
+    expect(routeNames()).toEqual(['/order', '/register-payment-page']);
+    expect(controller.amountText).toBe('700');
+  });
+});
+
+describe('the pay-in controller', () => {
+  it('submits the ticked open registrations once despite a double tap, then shows the new pay-in', async () => {
+    void navigator.toNamed(`/${salesMicroAppName}/pay-in-page`);
+    const controller = registry.find(PayInController);
+    await controller.onLoadData();
+    const open = controller.shownPayments.map((p) => p.paymentCode);
+    expect(open.length).toBeGreaterThan(1);
+    controller.onSelectAll(true);
+    expect(controller.isSelectAll).toBe(true);
+    controller.onSelectPayment(0, false);
+    controller.onGotoConfirmationPage();
+    expect(controller.chosenPayments.map((p) => p.paymentCode)).toEqual(open.slice(1));
+    await expect.poll(routeNames).toEqual(['/order', '/pay-in-page', '/pay-in-confirmation-page']);
+
+    const payInsBefore = (await new GetListPayInUseCase().call()).result!.length;
+    const first = controller.onSubmitPayIn();
+    const second = controller.onSubmitPayIn();
+    await second;
+    await expect.poll(routeNames).toEqual(['/order', '/pay-in-page', '/pay-in-detail-page']);
+    const payIn = navigator.stack.at(-1)!.arguments as PayIn;
+    expect(payIn.payments.map((p) => p.paymentCode)).toEqual(open.slice(1));
+    expect((await new GetListPayInUseCase().call()).result!.length).toBe(payInsBefore + 1);
+    expect(overlay.snackbars.map((snackbar) => snackbar.message)).toEqual([]);
+
+    // Back on the pay-in page, the list is read again: the handed-in ones are no longer open.
+    navigator.back();
+    await first;
+    await expect.poll(() => controller.shownPayments.map((p) => p.paymentCode)).toEqual(open.slice(0, 1));
+  });
+
+  it('drops ticks on every rebuild and ticks nothing under "payInDone"', async () => {
+    void navigator.toNamed(`/${salesMicroAppName}/pay-in-page`);
+    const controller = registry.find(PayInController);
+    await controller.onLoadData();
+    controller.onSelectAll(true);
+    controller.onChangeSearchText('PR');
+    expect(controller.shownPayments.some((p) => p.checked)).toBe(false);
+    controller.onGotoConfirmationPage();
+    expect(routeNames()).toEqual(['/order', '/pay-in-page']);
+    controller.onChangeFilter(EPayInStatus.payInDone);
+    controller.onSelectAll(true);
+    expect(controller.shownPayments.some((p) => p.checked)).toBe(false);
+  });
+});

@@ -1,0 +1,46 @@
+import type { APIResult } from '@sfa/micro_core';
+import { RpcParams } from '@sfa/micro_common_design_system/rpc/rpc-params.ts';
+import type { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
+import {
+  GetListPaymentInvoiceUseCase,
+  GetPaymentRegistrationHistoryUseCase,
+  RegisterPaymentUseCase,
+} from '../../../domain/collections/collection-use-cases.ts';
+import { PaymentInvoice, type PaymentInvoiceRes } from '../../../domain/collections/payment-invoice.ts';
+import type {
+  PaymentRegistration,
+  PaymentRegistrationRes,
+} from '../../../domain/collections/payment-registration.ts';
+
+/** How the invoice tab, the payment pages and the stock-return pages reach the store's invoices. */
+export class PaymentInvoiceService {
+  constructor(private readonly rpc: RpcDataSource) {}
+
+  getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>> {
+    return new GetListPaymentInvoiceUseCase(body).call();
+  }
+
+  registerPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>> {
+    return new RegisterPaymentUseCase(body).call();
+  }
+
+  getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>> {
+    return new GetPaymentRegistrationHistoryUseCase(storeCode).call();
+  }
+
+  /** One invoice with its lines. */
+  getListInvoiceDetails(invoiceCode: string): Promise<APIResult<PaymentInvoice>> {
+    return this.rpc.fetch(
+      new RpcParams({ model: 'account.move', method: 'api_get_invoice_details', args: [invoiceCode] }),
+      PaymentInvoice.fromJson,
+    );
+  }
+
+  /** The store's invoices holding a product, a lot or a number. */
+  getListInvoiceByProduct(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>> {
+    return this.rpc.fetchList(
+      new RpcParams({ model: 'account.move', method: 'api_search_invoice', args: [body.toJson()] }),
+      PaymentInvoice.fromJson,
+    );
+  }
+}
