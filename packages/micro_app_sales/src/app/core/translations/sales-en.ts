@@ -606,4 +606,7 @@ export const salesEn: Readonly<Record<string, string>> = {
   "taskSyncing": "Sending",
   "taskSynced": "Sent",
   "taskSyncFailed": "Not sent",
+  // Trade programmes.
+  "filterProgramList": "Filter programs",
+  "buttonSave": "Save",
 };

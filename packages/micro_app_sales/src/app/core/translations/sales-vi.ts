@@ -605,4 +605,7 @@ export const salesVi: Readonly<Record<string, string>> = {
   "taskSyncing": "Đang gửi",
   "taskSynced": "Đã gửi",
   "taskSyncFailed": "Gửi thất bại",
+  // Trade programmes.
+  "filterProgramList": "Lọc chương trình",
+  "buttonSave": "Lưu",
 };

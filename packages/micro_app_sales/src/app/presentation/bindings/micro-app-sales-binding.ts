@@ -33,6 +33,11 @@ import { OrderTabController } from '../controllers/order_tab/order-tab-controlle
 import { TodoListController } from '../controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
 import { visitTodoListDependencies } from '../controllers/todo_list/visit-todo-list-dependencies.ts';
+import { AccumulateDisplayClient } from '../../data/programme/accumulate-display-client.ts';
+import { AccumulateDisplayDataSourceImpl } from '../../data/programme/accumulate-display-data-source-impl.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../data/programme/accumulate-display-repository-impl.ts';
+import { AccumulateDisplayProgramController } from '../controllers/accumulate_display/accumulate-display-program-controller.ts';
+import { AccumulateDisplayProgramOperationController } from '../controllers/accumulate_display/accumulate-display-program-operation-controller.ts';
 
 /**
  * How a registration outlives its instance:
@@ -91,6 +96,12 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(TodoListTrackingController, 'recreatable', () => new TodoListTrackingController()),
   registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
+  // Trade programmes.
+  registration(AccumulateDisplayClient, 'recreatable', () => new AccumulateDisplayClient(newHttpClient())),
+  registration(AccumulateDisplayDataSourceImpl, 'recreatable', () => new AccumulateDisplayDataSourceImpl(registry.find(AccumulateDisplayClient))),
+  registration(AccumulateDisplayRepositoryImpl, 'recreatable', () => new AccumulateDisplayRepositoryImpl(registry.find(AccumulateDisplayDataSourceImpl))),
+  registration(AccumulateDisplayProgramController, 'recreatable', () => new AccumulateDisplayProgramController()),
+  registration(AccumulateDisplayProgramOperationController, 'recreatable', () => new AccumulateDisplayProgramOperationController()),
 ];
 
 /**

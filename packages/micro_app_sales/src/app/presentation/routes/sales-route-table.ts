@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { RouteFactory } from '@sfa/app_platform';
 import { Store } from '../../domain/store/store.ts';
-import { instanceOf, integer, optional, readArgument, readArgumentMap, text, truthValue } from './route-arguments.ts';
+import { anyValue, instanceOf, integer, optional, readArgument, readArgumentMap, text, truthValue } from './route-arguments.ts';
 import { salesRoute } from './sales-route.ts';
 import { SalesRouteKeys } from './sales-route-keys.ts';
 
@@ -16,6 +16,17 @@ const OrderPage = lazy(() => import('../pages/order/order-page.tsx').then((m) =>
 const StoreFilterSettingPage = lazy(() =>
   import('../pages/store_filter_setting/store-filter-setting-page.tsx').then((m) => ({
     default: m.StoreFilterSettingPage,
+  })),
+);
+
+const AccumulateDisplayProgramDetailPage = lazy(() =>
+  import('../pages/accumulate_display/accumulate-display-program-detail-page.tsx').then((m) => ({
+    default: m.AccumulateDisplayProgramDetailRoute,
+  })),
+);
+const AccumulateDisplayProgramRegistrationPage = lazy(() =>
+  import('../pages/accumulate_display/accumulate-display-program-registration-page.tsx').then((m) => ({
+    default: m.AccumulateDisplayProgramRegistrationPage,
   })),
 );
 
@@ -65,5 +76,20 @@ export function salesRouteTable(): Record<string, RouteFactory> {
       page: StoreFilterSettingPage,
       readArguments: () => ({}),
     }),
+    // The programme record is checked by the page, so that its code loads with the page.
+    [SalesRouteKeys.accumulateDisplayProgramDetailPage]: salesRoute(SalesRouteKeys.accumulateDisplayProgramDetailPage, {
+      page: AccumulateDisplayProgramDetailPage,
+      readArguments: (args) => {
+        const read = readArgumentMap(SalesRouteKeys.accumulateDisplayProgramDetailPage, args, {
+          program: anyValue,
+          store: instanceOf(Store),
+        });
+        return { program: read.program, store: read.store };
+      },
+    }),
+    [SalesRouteKeys.accumulateDisplayProgramRegistrationPage]: salesRoute(
+      SalesRouteKeys.accumulateDisplayProgramRegistrationPage,
+      { page: AccumulateDisplayProgramRegistrationPage, readArguments: () => ({}) },
+    ),
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
@@ -30,9 +30,19 @@ function displayName(store: Store): string {
   return partner && partner.storeCode !== '' ? partner.storeName : store.storeName;
 }
 
+const AccumulateDisplayProgramTab = lazy(
+  () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
+);
+
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
-function TabBody({ feature }: { feature: EStoreFeature }) {
+function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
   if (feature === EStoreFeature.todoList) return <BottomSectionTodoList />;
+  if (feature === EStoreFeature.accumulationDisplay)
+    return (
+      <Suspense fallback={null}>
+        <AccumulateDisplayProgramTab store={store} />
+      </Suspense>
+    );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
 }
 
@@ -82,7 +92,7 @@ const OrderPageBody = observer(function OrderPageBody({ controller }: { controll
             flexDirection: 'column',
           }}
         >
-          {index === controller.currentTabIndex && <TabBody feature={feature} />}
+          {index === controller.currentTabIndex && <TabBody feature={feature} store={controller.store} />}
         </Box>
       ))}
     </Box>
