@@ -154,7 +154,7 @@ export const registerProgrammes: FeatureRegistration = (context) => {
         throw badRequest('"RegisterImageType" is not a picture kind');
       const image = optionalText(params, 'RegisterImageUrl') ?? '';
       const groupCode = optionalText(params, 'ProgramGroupCode');
-      if (groupCode !== undefined && groupCode !== programme.groupCode)
+      if (groupCode !== undefined && groupCode !== '' && groupCode !== programme.groupCode)
         throw badRequest('"ProgramGroupCode" is not the programme\'s group');
 
       const current = book.registration(store.code, programme.code);

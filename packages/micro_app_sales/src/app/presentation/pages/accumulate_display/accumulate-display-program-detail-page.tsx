@@ -56,7 +56,13 @@ function rewardValueText(program: AccumulateDisplayProgram): string {
   }
 }
 
-const sectionCard = { borderRadius: '8px', p: '12px', display: 'flex', flexDirection: 'column' } as const;
+const sectionCard = {
+  flexShrink: 0,
+  borderRadius: '8px',
+  p: '12px',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
 
 const BottomSectionAccumulateDisplayProgramDetail = observer(
   function BottomSectionAccumulateDisplayProgramDetail({

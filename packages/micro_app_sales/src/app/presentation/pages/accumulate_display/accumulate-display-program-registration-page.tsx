@@ -14,7 +14,10 @@ import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts'
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
-import { EAccumulateProgramRewardType } from '../../../domain/programme/accumulate-display-program.ts';
+import {
+  EAccumulateProgramRewardType,
+  type RewardProduct,
+} from '../../../domain/programme/accumulate-display-program.ts';
 import { AccumulateDisplayProgramOperationController } from '../../controllers/accumulate_display/accumulate-display-program-operation-controller.ts';
 import { SearchableChoiceField } from '../../controls/forms/searchable-choice-field.tsx';
 import { ProgramThumbnail } from './program-widgets.tsx';
@@ -27,6 +30,9 @@ const fieldSx = {
   bgcolor: white,
   '&.Mui-disabled': { bgcolor: '#EEEEEE' },
 } as const;
+
+const rewardLabel = (product: RewardProduct) =>
+  `${product.productName} - ${format(product.onHandSaleQty)} ${product.salesUom}`;
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
@@ -92,9 +98,11 @@ const BottomSectionAccumulateDisplayProgramRegistration = observer(
               testId="registration-reward"
               items={program.listRewardProduct.map((product) => ({
                 value: product.productCode,
-                label: `${product.productName} - ${format(product.onHandSaleQty)} ${product.salesUom}`,
+                label: rewardLabel(product),
               }))}
-              shownText={controller.rewardProduct.productCode}
+              shownText={
+                controller.rewardProduct.productCode === '' ? '' : rewardLabel(controller.rewardProduct)
+              }
               hint={tr('hintTextChooseReward')}
               searchHint={tr('fieldSelectedReward')}
               closeLabel={tr('titleClose')}
