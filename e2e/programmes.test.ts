@@ -1,7 +1,7 @@
 /**
  * Trade programmes in chromium at phone size against the stand-in: the visit's programme tab with
- * its filter and search, a programme's detail, and registering the store with a camera photo under
- * the slot rules.
+ * its filter and search, a programme's detail, registering the store with a camera photo under the
+ * slot rules, a photo set sent, and the reward accepted with the store's one-time code.
  */
 import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
@@ -25,6 +25,12 @@ const settle = (page: Page) => page.waitForTimeout(700);
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 const programCard = (page: Page, code: string) =>
   page.locator(`[data-testid="program-card"][data-program-code="${code}"]`);
+
+/** Opens a programme from the list and waits for its detail from the server. */
+async function openProgramme(page: Page, code: string): Promise<void> {
+  await programCard(page, code).click();
+  await page.locator('[data-testid="program-detail-page"][data-view-state="data"]').waitFor();
+}
 
 /** Signs in at CH001, checks in there and opens the visit's programme tab. */
 async function openProgrammeTab(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
@@ -101,8 +107,7 @@ describe('the programme tab', () => {
 describe('a programme’s detail and registration', () => {
   it('registers the store with a photo under the slot rules; the registration then reads back locked', async () => {
     const page = await openProgrammeTab();
-    await programCard(page, 'CTTB-2026-01').click();
-    await page.getByTestId('program-detail').waitFor();
+    await openProgramme(page, 'CTTB-2026-01');
     expect(await page.getByTestId('program-detail-name').textContent()).toBe('Trưng bày kệ nước suối quý 1');
     await settle(page);
     await screenshot(page, 'programme-detail-en');
@@ -159,9 +164,100 @@ describe('a programme’s detail and registration', () => {
     await expect
       .poll(() => programCard(page, 'CTTB-2026-01').getAttribute('data-status'))
       .toBe('newRegistration');
-    await programCard(page, 'CTTB-2026-02').click();
-    await page.getByTestId('program-detail').waitFor();
+    await openProgramme(page, 'CTTB-2026-02');
     expect(await page.getByTestId('program-action-registerProgram').count()).toBe(0);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+/** Takes a camera photo through the page's camera button. */
+async function takePhoto(page: Page, button: string, text: string): Promise<void> {
+  const photo = await QRCode.toBuffer(text, { type: 'png', scale: 6 });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(button).click()]);
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+}
+
+async function backTo(page: Page, from: string): Promise<void> {
+  await page.getByTestId(from).getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId(from).waitFor({ state: 'detached' });
+}
+
+describe('executing a programme', () => {
+  it('sends a photo set of an approved registration, then accepts the reward with the store’s code, refusing a wrong one', async () => {
+    const page = await openProgrammeTab();
+    // The store registers; the distributor approves.
+    await openProgramme(page, 'CTTB-2026-01');
+    await page.getByTestId('program-action-registerProgram').click();
+    await page.getByTestId('registration-slot').fill('2');
+    await takePhoto(page, 'registration-camera', 'shelf display');
+    await expect
+      .poll(() => page.getByTestId('registration-photo').getAttribute('data-image-type'))
+      .toBe('base64');
+    await page.getByTestId('registration-save').click();
+    await expect
+      .poll(() => page.getByTestId('program-registration').getAttribute('data-locked'))
+      .toBe('true');
+    await standIn.hook('programme-update', {
+      storeCode: 'CH001',
+      programCode: 'CTTB-2026-01',
+      change: { status: 'approved' },
+    });
+    await backTo(page, 'program-registration-page');
+    await backTo(page, 'program-detail-page');
+
+    await openProgramme(page, 'CTTB-2026-01');
+    await page.getByTestId('program-action-executeProgram').click();
+    await page.locator('[data-testid="set-picture-card"][data-set-code="BH-01-1"]').click();
+    await page.getByTestId('set-picture-detail').waitFor();
+    // Below the set's minimum nothing is sent.
+    await page.getByTestId('set-picture-save').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('photo not enough');
+    await takePhoto(page, 'set-picture-camera', 'display week 1');
+    await expect.poll(() => page.getByTestId('program-photo-strip').getAttribute('data-count')).toBe('1');
+    await settle(page);
+    await screenshot(page, 'programme-photo-set-en');
+    await page.getByTestId('set-picture-save').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Save set picture success');
+    // A sent photo can no longer be deleted.
+    await page.getByTestId('set-picture-delete').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Cannot delete submitted photo');
+    await backTo(page, 'set-picture-detail-page');
+    await backTo(page, 'set-picture-page');
+    await backTo(page, 'program-detail-page');
+
+    // The distributor evaluates the photos and passes the result.
+    await standIn.hook('programme-update', {
+      storeCode: 'CH001',
+      programCode: 'CTTB-2026-01',
+      change: { resultApprovalStatus: 'passed', rewardSlotApproval: 2 },
+    });
+    await openProgramme(page, 'CTTB-2026-01');
+    await page.getByTestId('program-action-rewardAccumulateDisplayAction').click();
+    await page.getByTestId('reward-body').waitFor();
+    await takePhoto(page, 'reward-camera', 'reward handed over');
+    await page.getByTestId('reward-note').fill('Đã giao 48 chai');
+    await page.getByTestId('reward-get-otp').click();
+    await expect
+      .poll(() => page.getByTestId('reward-otp-countdown').textContent())
+      .toMatch(/^Send OTP after\((59|60)s\)$/);
+    const { otp } = await standIn.hook<{ otp: string }>('last-otp', { storeCode: 'CH001' });
+    expect(otp).toMatch(/^\d{6}$/);
+    await page.getByTestId('reward-otp').fill(otp === '000000' ? '111111' : '000000');
+    await page.getByTestId('reward-save').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Otp not valid');
+    expect((await registration('CH001', 'CTTB-2026-01'))?.acceptanceResult).toBe('');
+    await settle(page);
+    await screenshot(page, 'programme-reward-en');
+
+    await page.getByTestId('reward-otp').fill(otp);
+    await page.getByTestId('reward-save').click();
+    await page.getByTestId('reward-page').waitFor({ state: 'detached' });
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Save information success');
+    expect((await registration('CH001', 'CTTB-2026-01'))?.acceptanceResult).toBe('confirmed');
+    await expect
+      .poll(() => page.getByTestId('program-detail').textContent())
+      .toContain('Acceptance result:Approved');
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });

@@ -8,43 +8,19 @@ import { UPLOAD_BODY_LIMIT } from '../../body-limits.ts';
 import type { FeatureRegistration } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import { optionalBoolean, optionalText, requiredInteger, requiredText } from '../../rpc/params.ts';
-import type { StandInUser } from '../../users/user-directory.ts';
-import { storeBookOf, type StoreBook, type StoreRecord } from '../stores/index.ts';
+import { storeBookOf, type StoreRecord } from '../stores/index.ts';
+import { registerPhotoSets } from './photo-sets.ts';
+import { isBase64Picture, programmeOf, storeOfRequest } from './programme-rules.ts';
+import { registerRewards } from './rewards.ts';
 import { programmeBookOf, type ProgrammeBook, type ProgrammeRecord } from './programme-book.ts';
 
 export { ProgrammeBook, programmeBookOf } from './programme-book.ts';
+export { isBase64Picture, storeOfRequest } from './programme-rules.ts';
 export type { ProgrammeRecord, RegistrationRecord } from './programme-book.ts';
 
-type Params = Record<string, unknown>;
-
-/** A registration photo in base64 stays under this size (about 7.5 MB of picture). */
-export const maxImageBase64Length = 10_000_000;
 const maxNoteLength = 2000;
 
 const imageKinds = ['url', 'asset', 'base64', 'file'] as const;
-
-/** The store of a request, checked against what the user may work on; its distributor must match. */
-export function storeOfRequest(stores: StoreBook, user: StandInUser, params: Params): StoreRecord {
-  const code = requiredText(params, 'StoreCode');
-  const store = stores.visible(user, code);
-  if (!store) throw userError('Store not found');
-  const distributorCode = optionalText(params, 'DistributorCode');
-  if (distributorCode !== undefined && distributorCode !== '' && distributorCode !== store.distributorCode)
-    throw userError('Store not found');
-  return store;
-}
-
-/** Whether a text is base64 of a JPEG, PNG or WebP picture. */
-export function isBase64Picture(text: string): boolean {
-  if (text.length < 16 || text.length > maxImageBase64Length) return false;
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return false;
-  const head = Buffer.from(text.slice(0, 24), 'base64');
-  const jpeg = head[0] === 0xff && head[1] === 0xd8;
-  const png = head.subarray(0, 4).toString('latin1') === '\x89PNG';
-  const webp =
-    head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP';
-  return jpeg || png || webp;
-}
 
 function programmeJson(
   book: ProgrammeBook,
@@ -117,13 +93,6 @@ function programmeJson(
     ApplicableWith: [],
     Editable: true,
   };
-}
-
-/** A programme of the store's distributor, or a user error. */
-function programmeOf(book: ProgrammeBook, store: StoreRecord, code: string): ProgrammeRecord {
-  const programme = book.programme(code);
-  if (!programme || programme.distributorCode !== store.distributorCode) throw userError('Program not found');
-  return programme;
 }
 
 export const registerProgrammes: FeatureRegistration = (context) => {
@@ -231,6 +200,9 @@ export const registerProgrammes: FeatureRegistration = (context) => {
       })
       .map((programme) => programmeJson(book, store, programme));
   });
+
+  registerPhotoSets(context, stores, book);
+  registerRewards(context, stores, book);
 
   // Test mode only: what the server holds of a store's registration.
   context.testHook('programme-registration', (body) => {

@@ -241,3 +241,88 @@ export function seedRegistrations(): RegistrationRecord[] {
     },
   ];
 }
+
+/** A photo set of a programme's display part: its window and photo counts. */
+export interface PhotoSetRecord {
+  code: string;
+  programCode: string;
+  name: string;
+  start: Date;
+  end: Date;
+  minImage: number;
+  maxImage: number;
+  needPassImage: number;
+  samplePicture: string;
+}
+
+/** A photo a store sent for a set, with the server's marks on it. */
+export interface StorePhotoRecord {
+  code: string;
+  /** base64 of the picture. */
+  data: string;
+  isPassed: boolean;
+  isFailed: boolean;
+  /** Evaluated in an earlier round: no longer counted. */
+  isOld: boolean;
+}
+
+/** What the store holds for one set: its photos, state and result. */
+export interface StoreSetRecord {
+  storeCode: string;
+  setCode: string;
+  state: string;
+  result: string;
+  passImage: number;
+  passSlot: number;
+  photos: StorePhotoRecord[];
+}
+
+export function seedPhotoSets(now = Date.now()): PhotoSetRecord[] {
+  const set = (
+    code: string,
+    programCode: string,
+    name: string,
+    fromDays: number,
+    toDays: number,
+    min: number,
+    max: number,
+  ) => ({
+    code,
+    programCode,
+    name,
+    start: new Date(now + fromDays * day),
+    end: new Date(now + toDays * day),
+    minImage: min,
+    maxImage: max,
+    needPassImage: min,
+    samplePicture: '',
+  });
+  return [
+    set('BH-01-1', 'CTTB-2026-01', 'Bộ hình tuần 1', -2, 5, 1, 3),
+    set('BH-01-2', 'CTTB-2026-01', 'Bộ hình tuần 2', 5, 12, 1, 3),
+    set('BH-02-1', 'CTTB-2026-02', 'Bộ hình tháng 1', -2, 20, 2, 4),
+    set('BH-03-1', 'CTTB-2026-03', 'Bộ hình đầu quầy', -10, -3, 1, 2),
+    set('BH-03-2', 'CTTB-2026-03', 'Bộ hình bổ sung', -1, 6, 1, 2),
+  ];
+}
+
+/** A tiny PNG, the seeded photos of evaluated sets. */
+export const seededPhotoPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+export function seedStoreSets(): StoreSetRecord[] {
+  return [
+    {
+      storeCode: 'CH001',
+      setCode: 'BH-03-1',
+      state: 'marked',
+      result: 'passed',
+      passImage: 1,
+      passSlot: 3,
+      photos: [
+        { code: 'HA-0001', data: seededPhotoPng, isPassed: true, isFailed: false, isOld: true },
+        { code: 'HA-0002', data: seededPhotoPng, isPassed: false, isFailed: true, isOld: true },
+      ],
+    },
+  ];
+}

@@ -608,5 +608,4 @@ export const salesEn: Readonly<Record<string, string>> = {
   "taskSyncFailed": "Not sent",
   // Trade programmes.
   "filterProgramList": "Filter programs",
-  "buttonSave": "Save",
 };

@@ -607,5 +607,4 @@ export const salesVi: Readonly<Record<string, string>> = {
   "taskSyncFailed": "Gửi thất bại",
   // Trade programmes.
   "filterProgramList": "Lọc chương trình",
-  "buttonSave": "Lưu",
 };

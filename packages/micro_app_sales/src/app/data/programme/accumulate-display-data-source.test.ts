@@ -17,6 +17,9 @@ import {
 import { AccumulateDisplayClient } from './accumulate-display-client.ts';
 import { AccumulateDisplayDataSourceImpl } from './accumulate-display-data-source-impl.ts';
 import type { AccumulateDisplayProgramRegistrationRes } from './accumulate-display-program-res.ts';
+import { AccumulateDisplayImage } from '../../domain/programme/accumulate-display-set-picture.ts';
+import { CustomImage2 } from '../image/custom-image2.ts';
+import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 
 let server: FastifyInstance;
 let base: string;
@@ -255,5 +258,137 @@ describe('registering a programme', () => {
       registrationOf('CTTL-2026-02', { registerSlot: 1, rewardType: EAccumulateProgramRewardType.discount }),
     );
     expect(result.result!.programRegistrationStatus).toBe(EProgramRegistrationStatus.newRegistration);
+  });
+});
+
+const hook = async <T>(name: string, body: unknown): Promise<T> =>
+  (await (
+    await fetch(`${base}/__test__/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json()) as T;
+
+const photo = (data = png) =>
+  AccumulateDisplayImage.withUuid({ urlImage: data, imageType: ImageType.base64 });
+const saveBody = (setPictureCode: string, listImage = [photo()], programCode = 'CTTB-2026-03') => ({
+  programCode,
+  storeCode: 'CH001',
+  setPictureCode,
+  listImage,
+  deletedImageCodes: [],
+});
+
+describe('photo sets', () => {
+  it('lists an executed programme’s sets with the evaluated photos, and adds new photos under fresh codes', async () => {
+    const list = await programmes.getListSetPicture({ storeCode: 'CH001', programCode: 'CTTB-2026-03' });
+    const sets = list.result!;
+    expect(sets.map((set) => [set.setPictureCode, set.isMarked, set.editable])).toEqual([
+      ['BH-03-1', true, false],
+      ['BH-03-2', false, true],
+    ]);
+    expect(
+      sets[0]!.listImage.map((image) => [image.imageCode, image.isPassed, image.isFailed, image.isOld]),
+    ).toEqual([
+      ['HA-0001', true, false, true],
+      ['HA-0002', false, true, true],
+    ]);
+    const saved = await programmes.saveSetPicture(saveBody('BH-03-2', [photo(), photo()]));
+    expect(saved.message).toBeUndefined();
+    expect(saved.result!.listImage.every((image) => image.imageCode !== '' && !image.isOld)).toBe(true);
+    // A third counted photo passes the set's maximum of 2.
+    expect((await programmes.saveSetPicture(saveBody('BH-03-2'))).message).toContain(
+      'VALIDATION_ERROR|The set takes at most 2 photos|',
+    );
+    // A registration that is not approved has no sets to execute.
+    const open = await programmes.getListSetPicture({ storeCode: 'CH001', programCode: 'CTTB-2026-01' });
+    expect(open.result).toEqual([]);
+  });
+
+  it.each([
+    ['an evaluated set', saveBody('BH-03-1'), 'The photo set is closed'],
+    ['a set of another programme', saveBody('BH-01-1'), 'Photo set not found'],
+    [
+      'a programme the store does not execute',
+      saveBody('BH-01-1', [photo()], 'CTTB-2026-01'),
+      'The store does not execute this program',
+    ],
+    [
+      'a photo that is no picture',
+      saveBody('BH-03-2', [photo('bm90IGEgcGljdHVyZSBhdCBhbGw=')]),
+      'is not a base64 picture',
+    ],
+    [
+      'too many photos at once',
+      saveBody(
+        'BH-03-2',
+        Array.from({ length: 21 }, () => photo()),
+      ),
+      'holds more than 20 photos',
+    ],
+  ])('refuses %s and keeps the set as it was', async (_, body, message) => {
+    const result = await programmes.saveSetPicture(body);
+    expect(result.message).toContain(message);
+    const detail = await programmes.getSetPictureDetail({
+      ...store,
+      programCode: 'CTTB-2026-03',
+      setPictureCode: 'BH-03-2',
+    });
+    expect(detail.result!.listImage).toEqual([]);
+  });
+});
+
+describe('accepting a reward', () => {
+  const acceptance = (otp: string) => ({
+    programCode: 'CTTB-2026-03',
+    storeCode: 'CH001',
+    listImage: [CustomImage2.withUuid({ urlImage: png, imageType: ImageType.base64 })],
+    otp,
+    // The server decides whether the code is needed, whatever the phone says.
+    requiredOTP: false,
+    extraNote: 'Đã giao',
+  });
+  const lastOtp = async () => (await hook<{ otp: string | null }>('last-otp', { storeCode: 'CH001' })).otp;
+
+  it('needs the code sent to the store: a wrong one is refused, the right one is used once', async () => {
+    const request = await programmes.requestStoreOtp({ storeCode: 'CH001', storePhone: '0999 999 999' });
+    expect(request.result?.success).toBe(true);
+    expect(JSON.stringify(request.result)).not.toMatch(/\d{6}/);
+    const otp = (await lastOtp())!;
+    expect((await programmes.saveRewardResult(acceptance(''))).message).toBe('OTP_NOT_VALID');
+    expect(
+      (await programmes.saveRewardResult(acceptance(otp === '123456' ? '654321' : '123456'))).message,
+    ).toBe('OTP_NOT_VALID');
+    const accepted = await programmes.saveRewardResult(acceptance(otp));
+    expect(accepted.result?.success).toBe(true);
+    const programme = await programmes.getAccumulateDisplayProgramDetail({
+      ...store,
+      programCode: 'CTTB-2026-03',
+    });
+    expect(programme.result!.acceptanceResult).toBe('confirmed');
+    const stored = await programmes.getRewardResult({ programCode: 'CTTB-2026-03', storeCode: 'CH001' });
+    expect(stored.result!.listImage.map((image) => image.urlImage)).toEqual([png]);
+    expect((await programmes.saveRewardResult(acceptance(otp))).message).toBe(
+      'The reward has already been accepted',
+    );
+  });
+
+  it('lets a code survive only a few wrong tries', async () => {
+    await programmes.requestStoreOtp({ storeCode: 'CH001', storePhone: '' });
+    const otp = (await lastOtp())!;
+    const wrong = otp === '000000' ? '111111' : '000000';
+    for (let attempt = 0; attempt < 5; attempt++) await programmes.saveRewardResult(acceptance(wrong));
+    expect(await lastOtp()).toBeNull();
+    expect((await programmes.saveRewardResult(acceptance(otp))).message).toBe('OTP_NOT_VALID');
+  });
+
+  it('refuses an acceptance without a photo, and one for a programme whose result has not passed', async () => {
+    expect((await programmes.saveRewardResult({ ...acceptance(''), listImage: [] })).message).toBe(
+      'Take at least one photo',
+    );
+    expect(
+      (await programmes.saveRewardResult({ ...acceptance(''), programCode: 'CTTL-2026-01' })).message,
+    ).toBe('The program has no reward to accept');
   });
 });

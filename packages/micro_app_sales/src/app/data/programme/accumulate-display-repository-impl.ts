@@ -1,4 +1,9 @@
 import { AccumulateDisplayRepository } from '../../domain/programme/accumulate-display-repository.ts';
+import type {
+  AccumulateDisplayRewardRes,
+  AccumulateDisplaySetPictureRes,
+  RequestStoreOtpRes,
+} from './accumulate-display-reward.ts';
 import type { AccumulateDisplayDataSource } from './accumulate-display-data-source-impl.ts';
 import type {
   AccumulateDisplayProgramRegistrationRes,
@@ -24,5 +29,29 @@ export class AccumulateDisplayRepositoryImpl extends AccumulateDisplayRepository
 
   getAccProgramsByOrder(res: AccumulateDisplayProgramRes) {
     return this.dataSource.getAccProgramsByOrder(res);
+  }
+
+  getListSetPicture(res: AccumulateDisplayProgramRes) {
+    return this.dataSource.getListSetPicture(res);
+  }
+
+  getSetPictureDetail(res: AccumulateDisplayProgramRes) {
+    return this.dataSource.getSetPictureDetail(res);
+  }
+
+  saveSetPicture(res: AccumulateDisplaySetPictureRes) {
+    return this.dataSource.saveSetPicture(res);
+  }
+
+  getRewardResult(res: AccumulateDisplayRewardRes) {
+    return this.dataSource.getRewardResult(res);
+  }
+
+  saveRewardResult(res: AccumulateDisplayRewardRes) {
+    return this.dataSource.saveRewardResult(res);
+  }
+
+  requestStoreOtp(res: RequestStoreOtpRes) {
+    return this.dataSource.requestStoreOtp(res);
   }
 }

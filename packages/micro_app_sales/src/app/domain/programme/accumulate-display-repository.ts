@@ -3,7 +3,15 @@ import type {
   AccumulateDisplayProgramRegistrationRes,
   AccumulateDisplayProgramRes,
 } from '../../data/programme/accumulate-display-program-res.ts';
+import type { SuccessModel } from '../../data/models/success-model.ts';
+import type {
+  AccumulateDisplayRewardModel,
+  AccumulateDisplayRewardRes,
+  AccumulateDisplaySetPictureRes,
+  RequestStoreOtpRes,
+} from '../../data/programme/accumulate-display-reward.ts';
 import type { AccumulateDisplayProgram } from './accumulate-display-program.ts';
+import type { AccumulateDisplaySetPicture } from './accumulate-display-set-picture.ts';
 
 export abstract class AccumulateDisplayRepository {
   abstract getListAccumulateDisplayProgram(
@@ -18,6 +26,18 @@ export abstract class AccumulateDisplayRepository {
   abstract getAccProgramsByOrder(
     res: AccumulateDisplayProgramRes,
   ): Promise<APIResult<AccumulateDisplayProgram[]>>;
+  abstract getListSetPicture(
+    res: AccumulateDisplayProgramRes,
+  ): Promise<APIResult<AccumulateDisplaySetPicture[]>>;
+  abstract getSetPictureDetail(
+    res: AccumulateDisplayProgramRes,
+  ): Promise<APIResult<AccumulateDisplaySetPicture>>;
+  abstract saveSetPicture(
+    res: AccumulateDisplaySetPictureRes,
+  ): Promise<APIResult<AccumulateDisplaySetPicture>>;
+  abstract getRewardResult(res: AccumulateDisplayRewardRes): Promise<APIResult<AccumulateDisplayRewardModel>>;
+  abstract saveRewardResult(res: AccumulateDisplayRewardRes): Promise<APIResult<SuccessModel>>;
+  abstract requestStoreOtp(res: RequestStoreOtpRes): Promise<APIResult<SuccessModel>>;
 }
 
 export class GetAccumulateDisplayProgramUseCase {
@@ -61,5 +81,71 @@ export class GetListAccProgramsByOrderUseCase {
 
   call() {
     return this.repository.getAccProgramsByOrder(this.res);
+  }
+}
+
+export class GetAccumulateDisplaySetPictureUseCase {
+  constructor(
+    private readonly repository: AccumulateDisplayRepository,
+    private readonly res: AccumulateDisplayProgramRes,
+  ) {}
+
+  call() {
+    return this.repository.getListSetPicture(this.res);
+  }
+}
+
+export class GetAccumulateDisplaySetPictureDetailUseCase {
+  constructor(
+    private readonly repository: AccumulateDisplayRepository,
+    private readonly res: AccumulateDisplayProgramRes,
+  ) {}
+
+  call() {
+    return this.repository.getSetPictureDetail(this.res);
+  }
+}
+
+export class SaveAccumulateDisplaySetPictureUseCase {
+  constructor(
+    private readonly repository: AccumulateDisplayRepository,
+    private readonly res: AccumulateDisplaySetPictureRes,
+  ) {}
+
+  call() {
+    return this.repository.saveSetPicture(this.res);
+  }
+}
+
+export class GetRewardResultUseCase {
+  constructor(
+    private readonly repository: AccumulateDisplayRepository,
+    private readonly res: AccumulateDisplayRewardRes,
+  ) {}
+
+  call() {
+    return this.repository.getRewardResult(this.res);
+  }
+}
+
+export class SubmitAccumulateDisplayRewardUseCase {
+  constructor(
+    private readonly repository: AccumulateDisplayRepository,
+    private readonly res: AccumulateDisplayRewardRes,
+  ) {}
+
+  call() {
+    return this.repository.saveRewardResult(this.res);
+  }
+}
+
+export class RequestStoreOtpUseCase {
+  constructor(
+    private readonly repository: AccumulateDisplayRepository,
+    private readonly res: RequestStoreOtpRes,
+  ) {}
+
+  call() {
+    return this.repository.requestStoreOtp(this.res);
   }
 }

@@ -38,6 +38,9 @@ import { AccumulateDisplayDataSourceImpl } from '../../data/programme/accumulate
 import { AccumulateDisplayRepositoryImpl } from '../../data/programme/accumulate-display-repository-impl.ts';
 import { AccumulateDisplayProgramController } from '../controllers/accumulate_display/accumulate-display-program-controller.ts';
 import { AccumulateDisplayProgramOperationController } from '../controllers/accumulate_display/accumulate-display-program-operation-controller.ts';
+import { AccumulateDisplaySetPictureController } from '../controllers/accumulate_display/accumulate-display-set-picture-controller.ts';
+import { AccumulateDisplaySetPictureOperationController } from '../controllers/accumulate_display/accumulate-display-set-picture-operation-controller.ts';
+import { AccumulateDisplayRewardController } from '../controllers/accumulate_display/accumulate-display-reward-controller.ts';
 
 /**
  * How a registration outlives its instance:
@@ -102,6 +105,9 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(AccumulateDisplayRepositoryImpl, 'recreatable', () => new AccumulateDisplayRepositoryImpl(registry.find(AccumulateDisplayDataSourceImpl))),
   registration(AccumulateDisplayProgramController, 'recreatable', () => new AccumulateDisplayProgramController()),
   registration(AccumulateDisplayProgramOperationController, 'recreatable', () => new AccumulateDisplayProgramOperationController()),
+  registration(AccumulateDisplaySetPictureController, 'recreatable', () => new AccumulateDisplaySetPictureController()),
+  registration(AccumulateDisplaySetPictureOperationController, 'recreatable', () => new AccumulateDisplaySetPictureOperationController()),
+  registration(AccumulateDisplayRewardController, 'recreatable', () => new AccumulateDisplayRewardController()),
 ];
 
 /**

@@ -32,9 +32,6 @@ export const callback = <F extends (...args: never[]) => unknown>(): ArgumentChe
   typeof value === 'function' ? accept(value as F) : refuse('a callback');
 
 /** A record of a given class, such as a `Store` or an `Order`. */
-/** Any value; the page that takes it checks it. */
-export const anyValue: ArgumentCheck<unknown> = (value) => accept(value);
-
 export const instanceOf =
   <T>(type: abstract new (...args: never[]) => T): ArgumentCheck<T> =>
   (value) =>

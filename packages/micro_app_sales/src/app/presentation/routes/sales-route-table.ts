@@ -1,9 +1,9 @@
 import { lazy } from 'react';
 import type { RouteFactory } from '@sfa/app_platform';
 import { Store } from '../../domain/store/store.ts';
-import { anyValue, instanceOf, integer, optional, readArgument, readArgumentMap, text, truthValue } from './route-arguments.ts';
+import { instanceOf, integer, optional, readArgument, readArgumentMap, text, truthValue } from './route-arguments.ts';
 import { salesRoute } from './sales-route.ts';
-import { SalesRouteKeys } from './sales-route-keys.ts';
+import { SalesRouteKeys, type SalesRouteKey } from './sales-route-keys.ts';
 
 const SalesPage = lazy(() => import('../pages/sales/sales-page.tsx').then((m) => ({ default: m.SalesPage })));
 const StoreInformationPage = lazy(() =>
@@ -19,16 +19,29 @@ const StoreFilterSettingPage = lazy(() =>
   })),
 );
 
-const AccumulateDisplayProgramDetailPage = lazy(() =>
-  import('../pages/accumulate_display/accumulate-display-program-detail-page.tsx').then((m) => ({
-    default: m.AccumulateDisplayProgramDetailRoute,
-  })),
-);
-const AccumulateDisplayProgramRegistrationPage = lazy(() =>
-  import('../pages/accumulate_display/accumulate-display-program-registration-page.tsx').then((m) => ({
-    default: m.AccumulateDisplayProgramRegistrationPage,
-  })),
-);
+const programmePages = () => import('../pages/accumulate_display/programme-route-pages.tsx');
+
+/** The trade programme pages: named here, their arguments checked when the page loads. */
+function programmeRoutes(): Record<string, RouteFactory> {
+  const keys: Array<[SalesRouteKey, boolean?]> = [
+    [SalesRouteKeys.accumulateDisplayProgramDetailPage],
+    [SalesRouteKeys.accumulateDisplayProgramRegistrationPage],
+    [SalesRouteKeys.accumulateDisplaySetPicturePage],
+    // The system back never drops unsent photos: the page's back arrow asks first.
+    [SalesRouteKeys.accumulateDisplaySetPictureDetailPage, false],
+    [SalesRouteKeys.accumulateDisplayRewardPage],
+  ];
+  return Object.fromEntries(
+    keys.map(([key, closeOnBack]) => [
+      key,
+      salesRoute(key, {
+        page: lazy(() => programmePages().then((m) => ({ default: m.programmePages[key]! }))),
+        readArguments: (args) => ({ args }),
+        closeOnBack,
+      }),
+    ]),
+  );
+}
 
 /**
  * The sales pages by route key. Each page joins the table with the feature that builds it, through
@@ -76,20 +89,6 @@ export function salesRouteTable(): Record<string, RouteFactory> {
       page: StoreFilterSettingPage,
       readArguments: () => ({}),
     }),
-    // The programme record is checked by the page, so that its code loads with the page.
-    [SalesRouteKeys.accumulateDisplayProgramDetailPage]: salesRoute(SalesRouteKeys.accumulateDisplayProgramDetailPage, {
-      page: AccumulateDisplayProgramDetailPage,
-      readArguments: (args) => {
-        const read = readArgumentMap(SalesRouteKeys.accumulateDisplayProgramDetailPage, args, {
-          program: anyValue,
-          store: instanceOf(Store),
-        });
-        return { program: read.program, store: read.store };
-      },
-    }),
-    [SalesRouteKeys.accumulateDisplayProgramRegistrationPage]: salesRoute(
-      SalesRouteKeys.accumulateDisplayProgramRegistrationPage,
-      { page: AccumulateDisplayProgramRegistrationPage, readArguments: () => ({}) },
-    ),
+    ...programmeRoutes(),
   };
 }

@@ -209,6 +209,22 @@ export class AccumulateDisplayProgramOperationController extends BaseController 
     emitSalesRoute(SalesRouteKeys.accumulateDisplayProgramRegistrationPage, RouteType.toNamed);
   }
 
+  onGotoSetPicturePage(): void {
+    this.logger.fine('onGotoSetPicturePage');
+    emitSalesRoute(SalesRouteKeys.accumulateDisplaySetPicturePage, RouteType.toNamed, {
+      store: this.store,
+      program: this.program,
+    });
+  }
+
+  onGotoRewardPage(): void {
+    this.logger.fine('onGotoRewardPage');
+    emitSalesRoute(SalesRouteKeys.accumulateDisplayRewardPage, RouteType.toNamed, {
+      store: this.store,
+      program: this.program,
+    });
+  }
+
   onViewProgramDetail(program: AccumulateDisplayProgram): void {
     this.logger.fine('onViewProgramDetail');
     // The new page loads its programme from the server as on any opening.

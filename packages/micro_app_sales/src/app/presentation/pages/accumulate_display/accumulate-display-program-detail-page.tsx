@@ -74,10 +74,12 @@ const BottomSectionAccumulateDisplayProgramDetail = observer(
     if (controller.viewState === ViewState.error) return null;
     const program = controller.program;
     const actions = programDetailActions(program);
-    // Routes of later pages are looked up by name; the buttons show what the state allows.
     const run: Record<string, () => void> = {
       registerProgram: () => controller.onGotoRegistrationPage(),
       viewRegisterProgram: () => controller.onGotoRegistrationPage(),
+      executeProgram: () => controller.onGotoSetPicturePage(),
+      viewSetPictureResultAction: () => controller.onGotoSetPicturePage(),
+      rewardAccumulateDisplayAction: () => controller.onGotoRewardPage(),
     };
     return (
       <Box
@@ -194,6 +196,7 @@ export const AccumulateDisplayProgramDetailPage = observer(function AccumulateDi
   return (
     <Box
       data-testid="program-detail-page"
+      data-view-state={controller.viewState}
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
     >
       <CustomAppBar
@@ -208,13 +211,4 @@ export const AccumulateDisplayProgramDetailPage = observer(function AccumulateDi
   );
 });
 
-/** The route's page: a programme argument that is no programme opens nothing and closes the page. */
-export function AccumulateDisplayProgramDetailRoute({ program, store }: { program: unknown; store: Store }) {
-  const valid = program instanceof AccumulateDisplayProgram;
-  useEffect(() => {
-    if (!valid) registry.find(AppNavigator).back();
-  }, [valid]);
-  return valid ? <AccumulateDisplayProgramDetailPage program={program} store={store} /> : null;
-}
-
-export default AccumulateDisplayProgramDetailRoute;
+export default AccumulateDisplayProgramDetailPage;

@@ -200,7 +200,7 @@ export const AccumulateDisplayProgramRegistrationPage = observer(
               : [
                   <IconButton
                     key="save"
-                    aria-label={tr('buttonSave')}
+                    aria-label={tr('save')}
                     data-testid="registration-save"
                     onClick={() => void controller.onRegisterProgram()}
                     sx={{ color: white }}
