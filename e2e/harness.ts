@@ -139,9 +139,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /**
  * Builds a test-only page (a folder holding index.html and its entry module, e.g. e2e/fixtures/ui-kit) with Vite into a
  * fresh temporary folder and returns that folder, to be served by `startStandIn({ staticDir })`. Fixture pages import our
- * packages from source like the app does, but never ship with it.
+ * packages from source like the app does, but never ship with it; `appAssets` serves the app's public files with them.
  */
-export async function buildFixture(fixtureDir: string): Promise<string> {
+export async function buildFixture(
+  fixtureDir: string,
+  options: { appAssets?: boolean } = {},
+): Promise<string> {
   const { build } = await import('vite');
   const react = (await import('@vitejs/plugin-react')).default;
   const outDir = mkdtempSync(path.join(tmpdir(), 'sfa-fixture-'));
@@ -150,6 +153,8 @@ export async function buildFixture(fixtureDir: string): Promise<string> {
     base: '/',
     logLevel: 'warn',
     configFile: false,
+    // The app's own pictures and icons, for fixtures that show its pages.
+    publicDir: options.appAssets ? path.join(root, 'apps/base_app/public') : undefined,
     plugins: [react()],
     // The same version name and build number as the app's own build.
     define: versionDefines,

@@ -25,6 +25,8 @@ export default defineConfig({
     outDir: path.join(appDir, 'dist'),
     emptyOutDir: true,
     target: 'es2022',
+    // Every browser the app runs in knows modulepreload; the polyfill would only weigh on the first page.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId ?? '') ?? chunk.name}-[hash].js`,

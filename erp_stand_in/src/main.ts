@@ -1,5 +1,5 @@
 // `npm start`: the stand-in ERP server on PORT (8069 by default), serving the built app from the same origin.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
@@ -8,6 +8,7 @@ import { DEMO_DATABASE, demoUsers } from './seed/users.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const staticDir = path.join(root, 'apps/base_app/dist');
+const qrPictureDir = path.join(root, '.local');
 
 function readPort(text: string | undefined): number {
   if (text === undefined || text === '') return 8069;
@@ -39,9 +40,14 @@ async function main(): Promise<void> {
   const address = `http://localhost:${port}`;
   const configuration = `${address};${DEMO_DATABASE}`;
   const qr = await QRCode.toString(configuration, { type: 'terminal', small: true });
+  // The same code as a picture, for the gallery button of the configuration dialog.
+  mkdirSync(qrPictureDir, { recursive: true });
+  const qrPicture = path.join(qrPictureDir, 'config-qr.png');
+  await QRCode.toFile(qrPicture, configuration, { type: 'png', margin: 4, scale: 8 });
   const password = process.env.DEMO_PASSWORD ? 'the value of the setting DEMO_PASSWORD' : 'demo';
   console.log(`\nTAVIK SFA with the ERP stand-in: ${address}\n`);
   console.log(`Server configuration QR code: ${configuration}\n${qr}`);
+  console.log(`The QR code as a picture: ${qrPicture}\n`);
   console.log(`Demo logins (password: ${password}):`);
   for (const user of demoUsers) console.log(`  ${user.login.padEnd(12)} ${user.name}`);
   console.log('\nPress Ctrl+C to stop.');

@@ -4,10 +4,9 @@ import { authEnglish, authVietnamese } from './app/core/translations/auth-transl
 
 // The sign-in page, its controller and its data layer ship as a chunk of their own, loaded with the route.
 const loginRoute = lazyRoute(async () => {
-  const [{ LoginPage }, { MicroAppAuthBinding }] = await Promise.all([
-    import('./app/presentation/pages/login-page.tsx'),
-    import('./app/presentation/bindings/micro-app-auth-binding.ts'),
-  ]);
+  const [{ LoginPage }, { MicroAppAuthBinding }] = await (
+    await import('./app/presentation/login-route-loader.ts')
+  ).loadLoginRoute();
   return { page: LoginPage, bindings: [() => new MicroAppAuthBinding().dependencies()] };
 });
 

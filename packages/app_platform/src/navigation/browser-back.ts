@@ -34,8 +34,7 @@ export function bindBrowserBack(navigator: AppNavigator, win: Window = window): 
     }
     if (!guarded) return;
     guarded = false;
-    const top = navigator.top;
-    if (top && navigator.canPop() && top.route.closeOnBack !== false) navigator.back();
+    navigator.systemBack();
     sync();
   };
 

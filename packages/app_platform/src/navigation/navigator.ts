@@ -19,6 +19,7 @@ export class UnknownRouteError extends Error {
 export class AppNavigator {
   stack: RouteEntry[] = [];
   private nextId = 1;
+  private readonly backHandlers = new Map<number, () => void>();
   private generator: RouteGenerator = () => undefined;
 
   constructor(private readonly services: ServiceRegistry = registry) {
@@ -127,6 +128,24 @@ export class AppNavigator {
     if (this.stack.includes(entry)) this.removeEntries([entry], result);
   }
 
+  /**
+   * Lets a page decide what the system back action does while it is on top (ask before leaving, for
+   * example); `undefined` gives the action back to the navigator. The handler goes with the entry.
+   */
+  setBackHandler(entryId: number, handler: (() => void) | undefined): void {
+    if (handler) this.backHandlers.set(entryId, handler);
+    else this.backHandlers.delete(entryId);
+  }
+
+  /** The system back action: the top page's own handler when it has one, else `back()`. */
+  systemBack(): void {
+    const top = this.top;
+    if (!top || !this.canPop() || top.route.closeOnBack === false) return;
+    const handler = this.backHandlers.get(top.id);
+    if (handler) handler();
+    else this.back();
+  }
+
   /** True when a dialog or bottom sheet is on top. */
   get isOverlayOpen(): boolean {
     const kind = this.top?.route.kind ?? 'page';
@@ -164,6 +183,7 @@ export class AppNavigator {
     if (entries.length === 0) return;
     this.stack = this.stack.filter((entry) => !entries.includes(entry));
     for (const entry of entries) {
+      this.backHandlers.delete(entry.id);
       this.services.disposeRoute(entry.id);
       entry.complete(result);
     }

@@ -20,7 +20,9 @@ import {
   readText,
   readTextList,
   readWholeNumber,
+  readNumberText,
   readWholeNumberList,
+  readWholeNumberValue,
 } from './json-readers.ts';
 
 const FAIL = Symbol('fails');
@@ -86,6 +88,19 @@ describe('scalar readers', () => {
     ['lenient number', (j) => readLenientNumber(j, 'k'), '4.25', 4.25],
     ['lenient whole number', (j) => readLenientWholeNumber(j, 'k'), '4.25', 0],
     ['lenient whole number', (j) => readLenientWholeNumber(j, 'k'), '42', 42],
+    ['number text', (j) => readNumberText(j, 'k', 1920), undefined, 1920],
+    ['number text', (j) => readNumberText(j, 'k'), '1280', 1280],
+    ['number text', (j) => readNumberText(j, 'k'), 1280, FAIL],
+    ['number text', (j) => readNumberText(j, 'k'), '', FAIL],
+    ['number text', (j) => readNumberText(j, 'k'), 'big', FAIL],
+    ['whole number value', (j) => readWholeNumberValue(j, 'k', 50), undefined, 50],
+    ['whole number value', (j) => readWholeNumberValue(j, 'k'), '12.0', 12],
+    ['whole number value', (j) => readWholeNumberValue(j, 'k'), 12, 12],
+    ['whole number value', (j) => readWholeNumberValue(j, 'k'), '12.5', FAIL],
+    ['whole number value', (j) => readWholeNumberValue(j, 'k'), 'abc', FAIL],
+    ['whole number value', (j) => readWholeNumberValue(j, 'k'), true, FAIL],
+    ['whole number value, text only', (j) => readWholeNumberValue(j, 'k', 0, { textOnly: true }), '60', 60],
+    ['whole number value, text only', (j) => readWholeNumberValue(j, 'k', 0, { textOnly: true }), 60, FAIL],
   ];
 
   it.each(cases)('%s of %j', (_name, read, stored, expected) => {

@@ -8,76 +8,33 @@
  *
  * Readers named "lenient" never throw: they give the absent value for anything they cannot read.
  */
-import { parseServerDateTime } from '../utils/date-format.ts';
+import { parseServerDateTime } from '../utils/server-date-time.ts';
 
-export type JsonObject = Record<string, unknown>;
+import {
+  asJsonObject,
+  isJsonObject,
+  present,
+  readOptionalText,
+  readStrictText,
+  readText,
+  readValueList,
+  ReplyFormatError,
+  textForm,
+  wrong,
+  type JsonObject,
+} from './json-basics.ts';
 
-/** A reply that does not have the form its reader expects. */
-export class ReplyFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ReplyFormatError';
-  }
-}
-
-function present(json: JsonObject, key: string): unknown {
-  const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-  return value === null ? undefined : value;
-}
-
-function describe(value: unknown): string {
-  if (typeof value === 'string') return JSON.stringify(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-function wrong(key: string, expected: string, value: unknown): ReplyFormatError {
-  return new ReplyFormatError(`"${key}" should be ${expected}, not ${describe(value)}`);
-}
-
-/** Whether a value is a JSON object (not a list, not null). */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The value as a JSON object, or a `ReplyFormatError` naming what it is (`what` names it in the text). */
-export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
-  if (!isJsonObject(value))
-    throw new ReplyFormatError(`The ${what} should be an object, not ${describe(value)}`);
-  return value;
-}
-
-/**
- * The text form of a JSON value: a text unchanged, a number as its decimal text, a boolean as "true"
- * or "false", a list or object as its JSON. Undefined for a missing or null value.
- */
-export function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** The text form of a key; `absent` when it is missing or null. */
-export function readText(json: JsonObject, key: string, absent = ''): string {
-  return textForm(present(json, key)) ?? absent;
-}
-
-/** The text form of a key; undefined when it is missing or null. */
-export function readOptionalText(json: JsonObject, key: string): string | undefined {
-  return textForm(present(json, key));
-}
-
-/** A key that must hold a JSON text when present. */
-export function readStrictText(json: JsonObject, key: string, absent = ''): string {
-  const value = present(json, key);
-  if (value === undefined) return absent;
-  if (typeof value !== 'string') throw wrong(key, 'a text', value);
-  return value;
-}
+export {
+  asJsonObject,
+  isJsonObject,
+  readOptionalText,
+  readStrictText,
+  readText,
+  readValueList,
+  ReplyFormatError,
+  textForm,
+  type JsonObject,
+};
 
 /** True exactly when the text form, lower-cased, is "true" (JSON true, "true", "True"); 1 is false. */
 export function parseFlag(value: unknown): boolean {
@@ -135,6 +92,39 @@ export function readOptionalWholeNumber(json: JsonObject, key: string): number |
   return present(json, key) === undefined ? undefined : readWholeNumber(json, key);
 }
 
+/**
+ * A number that the reply writes as a JSON text ("1280"); a JSON number, a text that is no number and
+ * the empty text fail the reply with `"key" is not a number text`.
+ */
+export function readNumberText(json: JsonObject, key: string, absent = 0): number {
+  const value = present(json, key);
+  if (value === undefined) return absent;
+  const number = typeof value === 'string' ? parseNumber(value) : undefined;
+  if (number === undefined) throw new ReplyFormatError(`"${key}" is not a number text`);
+  return number;
+}
+
+/**
+ * A whole number by value: its decimal reading must be an integer, so "12.0" reads 12. With
+ * `textOnly` the value must be a JSON text (`"key" is not a number text` otherwise); a value that is
+ * not whole fails with `"key" is not a whole number`.
+ */
+export function readWholeNumberValue(
+  json: JsonObject,
+  key: string,
+  absent = 0,
+  options: { textOnly?: boolean } = {},
+): number {
+  const value = present(json, key);
+  if (value === undefined) return absent;
+  if (options.textOnly && typeof value !== 'string')
+    throw new ReplyFormatError(`"${key}" is not a number text`);
+  const number = typeof value === 'string' || typeof value === 'number' ? parseNumber(value) : undefined;
+  if (number === undefined || !Number.isInteger(number))
+    throw new ReplyFormatError(`"${key}" is not a whole number`);
+  return number;
+}
+
 /** A key that must hold a JSON number (a text fails the reply). */
 export function readStrictNumber(json: JsonObject, key: string, absent = 0): number {
   const value = present(json, key);
@@ -173,18 +163,6 @@ export function readList<T>(
     if (!isJsonObject(value)) throw wrong(`${key}[${index}]`, 'an object', value);
     return readItem(value, index);
   });
-}
-
-/** A list of any values, each read by `readItem`. Missing or null gives the empty list. */
-export function readValueList<T>(
-  json: JsonObject,
-  key: string,
-  readItem: (value: unknown, index: number) => T,
-): T[] {
-  const value = present(json, key);
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return value.map((item, index) => readItem(item, index));
 }
 
 /** A list of texts (each entry's text form; null entries are dropped). */

@@ -1,4 +1,8 @@
-import { objectOf, textOf } from './json-values.ts';
+import {
+  asJsonObject,
+  readOptionalText,
+  readText,
+} from '@sfa/micro_common_design_system/json/json-readers.ts';
 
 export type LogoImageType = 'url' | 'asset' | 'base64' | 'file';
 const imageTypes: readonly LogoImageType[] = ['url', 'asset', 'base64', 'file'];
@@ -11,11 +15,10 @@ export class CompanyLogoModel {
   ) {}
 
   static fromJson(value: unknown): CompanyLogoModel {
-    const json = objectOf(value, 'The company logo');
-    const typeName = json.ImageType;
-    let imageType: LogoImageType;
-    if (typeName === undefined || typeName === null) imageType = 'asset';
-    else imageType = imageTypes.find((name) => name === textOf(typeName)) ?? 'url';
-    return new CompanyLogoModel(textOf(json.UrlImage), imageType);
+    const json = asJsonObject(value, 'company logo');
+    const typeName = readOptionalText(json, 'ImageType');
+    const imageType: LogoImageType =
+      typeName === undefined ? 'asset' : (imageTypes.find((name) => name === typeName) ?? 'url');
+    return new CompanyLogoModel(readText(json, 'UrlImage'), imageType);
   }
 }

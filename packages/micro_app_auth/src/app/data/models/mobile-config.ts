@@ -1,4 +1,12 @@
-import { flagOf, listOf, numberInTextOf, objectOf, textOf, wholeNumberOf } from './json-values.ts';
+import {
+  asJsonObject,
+  readFlag,
+  readNumberText,
+  readText,
+  readValueList,
+  readWholeNumberValue,
+  textForm,
+} from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { OAuthProvider } from './o-auth-provider.ts';
 
 export const defaultImageMaxWidth = 1920;
@@ -38,28 +46,28 @@ export class MobileConfig {
   ) {}
 
   static fromJson(value: unknown): MobileConfig {
-    const json = objectOf(value, 'The mobile configuration');
+    const json = asJsonObject(value, 'mobile configuration');
     return new MobileConfig(
-      flagOf(json.ShowDeveloperInfo),
-      flagOf(json.ShowProductImage),
-      numberInTextOf(json, 'MaxHeightImage', defaultImageMaxHeight),
-      numberInTextOf(json, 'MaxWidthImage', defaultImageMaxWidth),
-      wholeNumberOf(json, 'QualityImage', defaultImageQuality, true),
-      flagOf(json.AllowUpdateLocation),
-      flagOf(json.LimitLoginOneDevice),
-      textOf(json.BaseUserDashboardUrl),
-      flagOf(json.UserDashboardParam),
-      textOf(json.BaseCustomerDashboardUrl),
-      flagOf(json.CustomerDashboardParam),
-      flagOf(json.AutoConfirmSaleOrder),
-      textOf(json.SupportPortalUrl),
-      textOf(json.DefaultCalendarFilter),
-      flagOf(json.CalcAccumulationByInfoOnOrder),
-      flagOf(json.AllowUploadAttachment),
-      flagOf(json.AllowDiscuss),
-      listOf(json, 'OAuthProviders').map((element) => OAuthProvider.fromJson(element)),
-      listOf(json, 'AllowedVersions').map(textOf),
-      flagOf(json.ForcePreciseAccuracy),
+      readFlag(json, 'ShowDeveloperInfo'),
+      readFlag(json, 'ShowProductImage'),
+      readNumberText(json, 'MaxHeightImage', defaultImageMaxHeight),
+      readNumberText(json, 'MaxWidthImage', defaultImageMaxWidth),
+      readWholeNumberValue(json, 'QualityImage', defaultImageQuality, { textOnly: true }),
+      readFlag(json, 'AllowUpdateLocation'),
+      readFlag(json, 'LimitLoginOneDevice'),
+      readText(json, 'BaseUserDashboardUrl'),
+      readFlag(json, 'UserDashboardParam'),
+      readText(json, 'BaseCustomerDashboardUrl'),
+      readFlag(json, 'CustomerDashboardParam'),
+      readFlag(json, 'AutoConfirmSaleOrder'),
+      readText(json, 'SupportPortalUrl'),
+      readText(json, 'DefaultCalendarFilter'),
+      readFlag(json, 'CalcAccumulationByInfoOnOrder'),
+      readFlag(json, 'AllowUploadAttachment'),
+      readFlag(json, 'AllowDiscuss'),
+      readValueList(json, 'OAuthProviders', (element) => OAuthProvider.fromJson(element)),
+      readValueList(json, 'AllowedVersions', (element) => textForm(element) ?? ''),
+      readFlag(json, 'ForcePreciseAccuracy'),
     );
   }
 
@@ -71,7 +79,8 @@ export class MobileConfig {
     return {
       imageMaxWidth: this.maxWidthImage > 0 ? this.maxWidthImage : defaultImageMaxWidth,
       imageMaxHeight: this.maxHeightImage > 0 ? this.maxHeightImage : defaultImageMaxHeight,
-      imageQuality: this.qualityImage >= 0 && this.qualityImage <= 100 ? this.qualityImage : defaultImageQuality,
+      imageQuality:
+        this.qualityImage >= 0 && this.qualityImage <= 100 ? this.qualityImage : defaultImageQuality,
     };
   }
 }

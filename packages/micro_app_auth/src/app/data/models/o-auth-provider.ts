@@ -1,4 +1,8 @@
-import { objectOf, textOf, wholeNumberOf } from './json-values.ts';
+import {
+  asJsonObject,
+  readText,
+  readWholeNumberValue,
+} from '@sfa/micro_common_design_system/json/json-readers.ts';
 
 /** One sign-in provider offered by the server's mobile configuration. */
 export class OAuthProvider {
@@ -11,13 +15,13 @@ export class OAuthProvider {
   ) {}
 
   static fromJson(value: unknown): OAuthProvider {
-    const json = objectOf(value, 'An OAuth provider');
+    const json = asJsonObject(value, 'OAuth provider');
     return new OAuthProvider(
-      wholeNumberOf(json, 'ProviderId', 0),
-      textOf(json.Tenant),
-      textOf(json.ClientId),
-      textOf(json.Scope),
-      textOf(json.Type),
+      readWholeNumberValue(json, 'ProviderId', 0),
+      readText(json, 'Tenant'),
+      readText(json, 'ClientId'),
+      readText(json, 'Scope'),
+      readText(json, 'Type'),
     );
   }
 }

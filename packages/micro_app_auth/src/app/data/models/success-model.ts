@@ -1,10 +1,10 @@
-import { flagOf, objectOf } from './json-values.ts';
+import { asJsonObject, readFlag } from '@sfa/micro_common_design_system/json/json-readers.ts';
 
 /** The reply of the ping and reset endpoints: one "Success" flag. */
 export class SuccessModel {
   constructor(readonly success: boolean) {}
 
   static fromJson(value: unknown): SuccessModel {
-    return new SuccessModel(flagOf(objectOf(value, 'The reply').Success));
+    return new SuccessModel(readFlag(asJsonObject(value, 'reply'), 'Success'));
   }
 }

@@ -1,4 +1,4 @@
-import { objectOf, textOf } from './json-values.ts';
+import { asJsonObject, readText } from '@sfa/micro_common_design_system/json/json-readers.ts';
 
 /** The signed-in user as both sign-in endpoints return it; every value kept as text. */
 export class UserModel {
@@ -10,7 +10,12 @@ export class UserModel {
   ) {}
 
   static fromJson(value: unknown): UserModel {
-    const json = objectOf(value, 'The user');
-    return new UserModel(textOf(json.uid), textOf(json.name), textOf(json.username), textOf(json.partner_id));
+    const json = asJsonObject(value, 'user');
+    return new UserModel(
+      readText(json, 'uid'),
+      readText(json, 'name'),
+      readText(json, 'username'),
+      readText(json, 'partner_id'),
+    );
   }
 }

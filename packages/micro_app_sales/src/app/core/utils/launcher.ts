@@ -1,4 +1,5 @@
 import { Logger } from '@sfa/app_platform';
+import { launchUrl } from './url-launcher.ts';
 
 const logger = Logger.named('Launcher');
 
@@ -14,14 +15,10 @@ export function launchAddress(address: string): boolean {
   } catch {
     return false;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:' && url.protocol !== 'tel:') return false;
+  if (url.protocol !== 'tel:') return launchUrl(address);
   if (typeof window === 'undefined') return false;
-  if (url.protocol === 'tel:') {
-    window.location.href = url.href;
-  } else {
-    window.open(url.href, '_blank', 'noopener');
-  }
-  logger.fine(`launch ${url.protocol}`);
+  window.location.href = url.href;
+  logger.fine('launch tel:');
   return true;
 }
 

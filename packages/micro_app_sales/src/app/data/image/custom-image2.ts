@@ -1,8 +1,16 @@
 import { registry, AppFiles } from '@sfa/app_platform';
-import { networkImageProvider, type ImageProvider } from '@sfa/micro_common_design_system/images/custom-image.ts';
+import {
+  networkImageProvider,
+  type ImageProvider,
+} from '@sfa/micro_common_design_system/images/custom-image.ts';
 import { ImageType, imageTypes } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { genID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
-import { parseBool } from '@sfa/micro_common_design_system/utils/text-extensions.ts';
+import {
+  readFlag,
+  readOptionalText,
+  readText,
+  type JsonObject,
+} from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { stringToEnum } from '../../core/enums/string-to-enum.ts';
 
 export const placeholderImage = 'public/assets/images/placeholder.png';
@@ -15,16 +23,11 @@ export interface CustomImage2Options {
   isLogo?: boolean;
 }
 
-type Json = Record<string, unknown>;
+type Json = JsonObject;
 
-/** The text form of a JSON value; undefined for an absent or null key. */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-function imageTypeOf(value: unknown): ImageType {
-  const text = textOf(value);
+/** The kind of a photo by its name; a missing kind reads as base64, an unknown name as url. */
+function imageTypeOf(json: Json): ImageType {
+  const text = readOptionalText(json, 'ImageType');
   return text === undefined ? ImageType.base64 : stringToEnum(text, imageTypes);
 }
 
@@ -45,12 +48,19 @@ export class CustomImage2 {
   ) {}
 
   static withUuid(options: CustomImage2Options = {}): CustomImage2 {
-    return new CustomImage2(genID(), options.imageCode, options.urlImage, options.imageType, options.defaultImage, options.isLogo);
+    return new CustomImage2(
+      genID(),
+      options.imageCode,
+      options.urlImage,
+      options.imageType,
+      options.defaultImage,
+      options.isLogo,
+    );
   }
 
   /** The short photo form {"UrlImage", "ImageType"}; a missing kind reads as base64. */
   static fromJson(json: Json): CustomImage2 {
-    return CustomImage2.withUuid({ urlImage: textOf(json['UrlImage']) ?? '', imageType: imageTypeOf(json['ImageType']) });
+    return CustomImage2.withUuid({ urlImage: readText(json, 'UrlImage'), imageType: imageTypeOf(json) });
   }
 
   get hasImage(): boolean {
@@ -111,11 +121,11 @@ export class CustomImageModel2 extends CustomImage2 {
   static override fromJson(json: Json): CustomImageModel2 {
     return new CustomImageModel2(
       genID(),
-      textOf(json['ImageCode']) ?? '',
-      textOf(json['UrlImage']) ?? '',
-      imageTypeOf(json['ImageType']),
+      readText(json, 'ImageCode'),
+      readText(json, 'UrlImage'),
+      imageTypeOf(json),
       placeholderImage,
-      parseBool(textOf(json['IsLogo'])),
+      readFlag(json, 'IsLogo'),
     );
   }
 }
@@ -143,7 +153,10 @@ export class CustomImageRes {
    * The photos of a store save: the placeholder (asset) photos are dropped, file photos travel as
    * the base64 text of their bytes, and the rest go as they are, in list order.
    */
-  static async fromImages(images: readonly CustomImage2[], files: AppFiles = registry.find(AppFiles)): Promise<CustomImageRes[]> {
+  static async fromImages(
+    images: readonly CustomImage2[],
+    files: AppFiles = registry.find(AppFiles),
+  ): Promise<CustomImageRes[]> {
     const photos = images.filter((image) => image.imageType !== ImageType.asset);
     return Promise.all(
       photos.map(async (image) => {
@@ -161,6 +174,7 @@ export class CustomImageRes {
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  for (let i = 0; i < bytes.length; i += chunk)
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   return btoa(binary);
 }

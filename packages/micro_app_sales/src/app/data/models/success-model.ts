@@ -1,3 +1,9 @@
+import {
+  isJsonObject,
+  readFlag,
+  readOptionalText,
+} from '@sfa/micro_common_design_system/json/json-readers.ts';
+
 /**
  * The reply of the sales write endpoints. It decides nothing itself: each caller says when its write
  * counts as done (most need a successful call and `success` true).
@@ -11,18 +17,12 @@ export class SuccessModel {
   ) {}
 
   static fromJson(json: Record<string, unknown> | null | undefined): SuccessModel {
-    const source = json ?? {};
+    const source = isJsonObject(json) ? json : {};
     return new SuccessModel(
-      textOf(source['Success'])?.toLowerCase() === 'true',
-      textOf(source['ID']),
-      textOf(source['DateTime']),
-      textOf(source['Message']),
+      readFlag(source, 'Success'),
+      readOptionalText(source, 'ID'),
+      readOptionalText(source, 'DateTime'),
+      readOptionalText(source, 'Message'),
     );
   }
-}
-
-/** The text form of whatever the server sent; none for an absent or null key. */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
 }

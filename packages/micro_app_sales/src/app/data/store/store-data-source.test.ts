@@ -465,6 +465,12 @@ describe('updating a store', () => {
       'The contact details of this store cannot be changed',
     ],
     [
+      'the photos of a locked store',
+      'CH004',
+      { listImage: [] },
+      'The photos of this store cannot be changed',
+    ],
+    [
       'the address of a contact-only store',
       'CH003',
       { address: '1 Lý Tự Trọng' },

@@ -1,8 +1,14 @@
 import { baseName, documentsDirectory, joinPath } from '@sfa/app_platform';
-import { parseServerDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
-import { parseBool } from '@sfa/micro_common_design_system/utils/text-extensions.ts';
+import {
+  isJsonObject,
+  readFlag,
+  readLenientDate,
+  readOptionalText,
+  readText,
+  type JsonObject,
+} from '@sfa/micro_common_design_system/json/json-readers.ts';
 
-type Json = Record<string, unknown>;
+type Json = JsonObject;
 
 /** Whether an attachment's file is on the phone. */
 export enum EAttachmentStatus {
@@ -32,12 +38,6 @@ export function attachmentSourceText(source: EAttachmentSource): string {
   return `EAttachmentSource.${source}`;
 }
 
-/** The text form of a JSON value; undefined for an absent or null key. */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 /** A document type ("tavik.attachment.type"), which may require an issue or an expiry date. */
 export class AttachmentType {
   constructor(
@@ -54,10 +54,10 @@ export class AttachmentType {
 
   static fromJson(json: Json): AttachmentType {
     return new AttachmentType(
-      textOf(json['id']) ?? '',
-      textOf(json['name']) ?? '',
-      parseBool(textOf(json['isIssueDateRequired'])),
-      parseBool(textOf(json['isExpiryDateRequired'])),
+      readText(json, 'id'),
+      readText(json, 'name'),
+      readFlag(json, 'isIssueDateRequired'),
+      readFlag(json, 'isExpiryDateRequired'),
     );
   }
 }
@@ -106,23 +106,33 @@ export class Attachment implements AttachmentFields {
 
   static fromJson(json: Json): Attachment {
     const type = json['Type'];
-    const statusText = textOf(json['Status']);
+    const statusText = readOptionalText(json, 'Status');
     return new Attachment({
-      code: textOf(json['Code']) ?? '',
-      name: textOf(json['Name']) ?? '',
-      mimetype: textOf(json['Mimetype']) ?? '',
-      type: type !== null && typeof type === 'object' && !Array.isArray(type) ? AttachmentType.fromJson(type as Json) : undefined,
-      status: attachmentStatuses.find((status) => attachmentStatusText(status) === `EAttachmentStatus.${statusText}`) ?? EAttachmentStatus.notExist,
-      datas: textOf(json['Datas']) ?? '',
-      expiryDate: parseServerDateTime(textOf(json['ExpiryDate'])),
-      issueDate: parseServerDateTime(textOf(json['IssueDate'])),
-      modelId: textOf(json['ModelId']) ?? '',
-      modelName: textOf(json['ModelName']) ?? '',
+      code: readText(json, 'Code'),
+      name: readText(json, 'Name'),
+      mimetype: readText(json, 'Mimetype'),
+      // Anything but an object is no type.
+      type: isJsonObject(type) ? AttachmentType.fromJson(type) : undefined,
+      status:
+        attachmentStatuses.find(
+          (status) => attachmentStatusText(status) === `EAttachmentStatus.${statusText}`,
+        ) ?? EAttachmentStatus.notExist,
+      datas: readText(json, 'Datas'),
+      // Dates that cannot be read are none.
+      expiryDate: readLenientDate(json, 'ExpiryDate'),
+      issueDate: readLenientDate(json, 'IssueDate'),
+      modelId: readText(json, 'ModelId'),
+      modelName: readText(json, 'ModelName'),
     });
   }
 
   /** A copy with the given fields replaced and all others kept. */
-  copyWith(changes: { expiryDate?: Date; issueDate?: Date; status?: EAttachmentStatus; type?: AttachmentType }): Attachment {
+  copyWith(changes: {
+    expiryDate?: Date;
+    issueDate?: Date;
+    status?: EAttachmentStatus;
+    type?: AttachmentType;
+  }): Attachment {
     return new Attachment({
       ...this,
       expiryDate: changes.expiryDate ?? this.expiryDate,

@@ -3,13 +3,24 @@ import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-sour
 import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-controller.ts';
 import { ImageService } from '../services/image/image-service.ts';
 import { AttachmentService } from '../services/attachment/attachment-service.ts';
+import { HttpClientFactory } from '@sfa/micro_core';
+import { StoreClient } from '../../data/store/store-client.ts';
+import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
+import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
+import { OrderClient } from '../../data/order/order-client.ts';
+import { OrderDataSourceImpl } from '../../data/order/order-data-source-impl.ts';
+import { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
+import { AddStoreController } from '../controllers/store/add-store-controller.ts';
+import { StoreEditController } from '../controllers/store/store-edit-controller.ts';
+import { StoreDetailController } from '../controllers/store/store-detail-controller.ts';
+import { SalesPromotionController } from '../controllers/store/sales-promotion-controller.ts';
+import { GeneralInformationTabController } from '../controllers/store/general-information-tab-controller.ts';
+import { StoreTabGeneralInformationController } from '../controllers/store/store-tab-general-information-controller.ts';
+import { CustomerFormController } from '../controllers/store/customer-form-controller.ts';
 import { UserAccountClient, UserAccountDataSourceImpl } from '../../data/account/user-account-client.ts';
 import { UserAccountRepositoryImpl } from '../../data/account/user-account-repository-impl.ts';
 import { newHttpClient } from '../../data/common/per-call-client.ts';
 import { SalesClient } from '../../data/sales/sales-client.ts';
-import { StoreClient } from '../../data/store/store-client.ts';
-import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
-import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
 import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
 import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
 import { TerritoryClient } from '../../data/territory/territory-client.ts';
@@ -56,7 +67,11 @@ export interface SalesRegistration<T = unknown> {
   kind: SalesRegistrationKind;
 }
 
-export function registration<T>(type: Token<T>, kind: SalesRegistrationKind, factory: () => T): SalesRegistration<T> {
+export function registration<T>(
+  type: Token<T>,
+  kind: SalesRegistrationKind,
+  factory: () => T,
+): SalesRegistration<T> {
   return { type, kind, factory };
 }
 
@@ -65,6 +80,31 @@ export function registration<T>(type: Token<T>, kind: SalesRegistrationKind, fac
  * nothing is made while registering.
  */
 export const salesRegistrations: readonly SalesRegistration[] = [
+  registration(StoreClient, 'recreatable', () => new StoreClient(HttpClientFactory.create())),
+  registration(StoreDataSourceImpl, 'recreatable', () => new StoreDataSourceImpl(registry.find(StoreClient))),
+  registration(
+    StoreRepositoryImpl,
+    'recreatable',
+    () => new StoreRepositoryImpl(registry.find(StoreDataSourceImpl)),
+  ),
+  registration(OrderClient, 'recreatable', () => new OrderClient(HttpClientFactory.create())),
+  registration(OrderDataSourceImpl, 'recreatable', () => new OrderDataSourceImpl(registry.find(OrderClient))),
+  registration(
+    OrderRepositoryImpl,
+    'recreatable',
+    () => new OrderRepositoryImpl(registry.find(OrderDataSourceImpl)),
+  ),
+  registration(StoreDetailController, 'plain', () => new StoreDetailController()),
+  registration(StoreEditController, 'plain', () => new StoreEditController()),
+  registration(AddStoreController, 'plain', () => new AddStoreController()),
+  registration(SalesPromotionController, 'plain', () => new SalesPromotionController()),
+  registration(GeneralInformationTabController, 'plain', () => new GeneralInformationTabController()),
+  registration(
+    StoreTabGeneralInformationController,
+    'plain',
+    () => new StoreTabGeneralInformationController(),
+  ),
+  registration(CustomerFormController, 'plain', () => new CustomerFormController()),
   registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
   registration(ImageService, 'service', () => new ImageService()),
   registration(AttachmentService, 'plain', () => new AttachmentService(registry.find(RpcDataSource))),
@@ -76,9 +116,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
   registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
   registration(VisitRepositoryImpl, 'recreatable', () => new VisitRepositoryImpl(registry.find(VisitDataSourceImpl))),
-  registration(StoreClient, 'recreatable', () => new StoreClient(newHttpClient())),
-  registration(StoreDataSourceImpl, 'recreatable', () => new StoreDataSourceImpl(registry.find(StoreClient))),
-  registration(StoreRepositoryImpl, 'recreatable', () => new StoreRepositoryImpl(registry.find(StoreDataSourceImpl))),
   registration(StoreFilterService, 'service', () => new StoreFilterService()),
   registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
@@ -124,7 +161,10 @@ export class MicroAppSalesBinding {
 
   dependencies(): void {
     for (const { type, factory, kind } of this.registrations) {
-      this.services.lazyPut(type, factory, { recreatable: kind === 'recreatable', permanent: kind === 'service' });
+      this.services.lazyPut(type, factory, {
+        recreatable: kind === 'recreatable',
+        permanent: kind === 'service',
+      });
     }
   }
 }

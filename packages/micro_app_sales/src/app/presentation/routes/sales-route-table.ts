@@ -1,46 +1,52 @@
 import { lazy } from 'react';
 import type { RouteFactory } from '@sfa/app_platform';
-import { Store } from '../../domain/store/store.ts';
-import { instanceOf, integer, optional, readArgument, readArgumentMap, text, truthValue } from './route-arguments.ts';
+import { optional, readArgument, text } from './route-arguments.ts';
 import { salesRoute } from './sales-route.ts';
 import { SalesRouteKeys, type SalesRouteKey } from './sales-route-keys.ts';
 
 const SalesPage = lazy(() => import('../pages/sales/sales-page.tsx').then((m) => ({ default: m.SalesPage })));
-const StoreInformationPage = lazy(() =>
-  import('../pages/store_information/store-information-page.tsx').then((m) => ({ default: m.StoreInformationPage })),
-);
-const StoreClosedPage = lazy(() =>
-  import('../pages/store_closed/store-closed-page.tsx').then((m) => ({ default: m.StoreClosedPage })),
-);
-const OrderPage = lazy(() => import('../pages/order/order-page.tsx').then((m) => ({ default: m.OrderPage })));
-const StoreFilterSettingPage = lazy(() =>
-  import('../pages/store_filter_setting/store-filter-setting-page.tsx').then((m) => ({
-    default: m.StoreFilterSettingPage,
-  })),
-);
 
-const programmePages = () => import('../pages/accumulate_display/programme-route-pages.tsx');
+/** The pages whose code the one loader module knows (../pages/sales-page-loaders.ts). */
+const loadedPages: readonly SalesRouteKey[] = [
+  SalesRouteKeys.addStore,
+  SalesRouteKeys.storeEdit,
+  SalesRouteKeys.storeDetail,
+  SalesRouteKeys.generalInformationPage,
+  SalesRouteKeys.storeTabGeneralInformation,
+  SalesRouteKeys.customerFormPage,
+  SalesRouteKeys.webViewPage,
+  SalesRouteKeys.storeInformation,
+  SalesRouteKeys.storeClosed,
+  SalesRouteKeys.storeFilterSettingPage,
+  SalesRouteKeys.order,
+  SalesRouteKeys.accumulateDisplayProgramDetailPage,
+  SalesRouteKeys.accumulateDisplayProgramRegistrationPage,
+  SalesRouteKeys.accumulateDisplaySetPicturePage,
+  SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
+  SalesRouteKeys.accumulateDisplayRewardPage,
+];
 
-/** The trade programme pages: named here, their arguments checked when the page loads. */
-function programmeRoutes(): Record<string, RouteFactory> {
-  const keys: Array<[SalesRouteKey, boolean?]> = [
-    [SalesRouteKeys.accumulateDisplayProgramDetailPage],
-    [SalesRouteKeys.accumulateDisplayProgramRegistrationPage],
-    [SalesRouteKeys.accumulateDisplaySetPicturePage],
-    // The system back never drops unsent photos: the page's back arrow asks first.
-    [SalesRouteKeys.accumulateDisplaySetPictureDetailPage, false],
-    [SalesRouteKeys.accumulateDisplayRewardPage],
-  ];
-  return Object.fromEntries(
-    keys.map(([key, closeOnBack]) => [
-      key,
-      salesRoute(key, {
-        page: lazy(() => programmePages().then((m) => ({ default: m.programmePages[key]! }))),
-        readArguments: (args) => ({ args }),
-        closeOnBack,
-      }),
-    ]),
-  );
+/**
+ * Pages the system back must not close: the visit ends on its to-do tab only, and a photo set's
+ * unsent photos are dropped only after the page's back arrow has asked.
+ */
+const pagesKeptOnBack: ReadonlySet<SalesRouteKey> = new Set([
+  SalesRouteKeys.order,
+  SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
+]);
+
+/** A page whose code loads when it first opens; it reads its own arguments. */
+function loadedPageRoute(key: SalesRouteKey): RouteFactory {
+  const page = lazy(async () => {
+    const load = (await import('../pages/sales-page-loaders.ts')).salesPageLoaders[key];
+    if (!load) throw new Error(`No page for ${key}`);
+    return load();
+  });
+  return salesRoute(key, {
+    page,
+    readArguments: (args) => ({ args }),
+    closeOnBack: pagesKeptOnBack.has(key) ? false : undefined,
+  });
 }
 
 /**
@@ -57,38 +63,6 @@ export function salesRouteTable(): Record<string, RouteFactory> {
         return {};
       },
     }),
-    [SalesRouteKeys.storeInformation]: salesRoute(SalesRouteKeys.storeInformation, {
-      page: StoreInformationPage,
-      readArguments: (args) => {
-        const read = readArgumentMap(SalesRouteKeys.storeInformation, args, {
-          Store: instanceOf(Store),
-          ShowAction: optional(truthValue),
-        });
-        return { store: read.Store, showAction: read.ShowAction ?? true };
-      },
-    }),
-    [SalesRouteKeys.storeClosed]: salesRoute(SalesRouteKeys.storeClosed, {
-      page: StoreClosedPage,
-      readArguments: (args) => ({ store: readArgument(SalesRouteKeys.storeClosed, args, instanceOf(Store)) }),
-    }),
-    [SalesRouteKeys.order]: salesRoute(SalesRouteKeys.order, {
-      page: OrderPage,
-      // The visit ends on its to-do tab only: the system back does not close the page.
-      closeOnBack: false,
-      readArguments: (args) => {
-        const read = readArgumentMap(SalesRouteKeys.order, args, {
-          store: instanceOf(Store),
-          initTabIndex: integer,
-          checkInRef: text,
-          checkInRefDateTime: text,
-        });
-        return { store: read.store, checkInRef: read.checkInRef, checkInRefDateTime: read.checkInRefDateTime };
-      },
-    }),
-    [SalesRouteKeys.storeFilterSettingPage]: salesRoute(SalesRouteKeys.storeFilterSettingPage, {
-      page: StoreFilterSettingPage,
-      readArguments: () => ({}),
-    }),
-    ...programmeRoutes(),
+    ...Object.fromEntries(loadedPages.map((key) => [key, loadedPageRoute(key)])),
   };
 }

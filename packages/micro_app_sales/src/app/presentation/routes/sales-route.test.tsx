@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { AppNavigator, registry, type RouteFactory } from '@sfa/app_platform';
 import { NavigationView } from '@sfa/app_platform/navigation/navigation-view.tsx';
@@ -47,7 +47,8 @@ const table: Partial<Record<SalesRouteKey, RouteFactory>> = {
 function openApp(...pages: [SalesRouteKey, unknown][]) {
   const navigator = new AppNavigator(registry);
   navigator.setRouteGenerator((name, args) => {
-    const key = Object.keys(table).find((k) => MicroAppUtils.getRoute(salesMicroAppName, k) === name) as SalesRouteKey | undefined;
+    const key = Object.keys(table).find((k) => MicroAppUtils.getRoute(salesMicroAppName, k) === name) as
+      SalesRouteKey | undefined;
     return key ? table[key]?.(args) : undefined;
   });
   for (const [key, args] of pages) void navigator.toNamed(full(key), args);
@@ -57,6 +58,12 @@ function openApp(...pages: [SalesRouteKey, unknown][]) {
 
 const full = (key: SalesRouteKey) => MicroAppUtils.getRoute(salesMicroAppName, key);
 
+// The first sales page loads the binding, which names every sales class; load it once up front so
+// that no single test pays for it on a busy machine.
+beforeAll(async () => {
+  await import('../bindings/micro-app-sales-binding.ts');
+}, 60_000);
+
 afterEach(() => {
   cleanup();
   registry.reset();
@@ -64,7 +71,12 @@ afterEach(() => {
 
 describe('sales routes', () => {
   it('a route with settings records its key and shows its arguments to controllers', async () => {
-    const args = { store: new Store('Tạp hoá Minh'), initTabIndex: 0, checkInRef: 'CI/7', checkInRefDateTime: '2024-03-05 08:00:00' };
+    const args = {
+      store: new Store('Tạp hoá Minh'),
+      initTabIndex: 0,
+      checkInRef: 'CI/7',
+      checkInRefDateTime: '2024-03-05 08:00:00',
+    };
     const navigator = openApp([SalesRouteKeys.order, args]);
 
     expect(await screen.findByText('visit Tạp hoá Minh CI/7')).toBeInTheDocument();
@@ -91,7 +103,10 @@ describe('sales routes', () => {
   it('checks the arguments when the page is built, not when the route is made, and fails that page alone', async () => {
     // Building the route itself does not look at the arguments.
     expect(() => table[SalesRouteKeys.order]?.({ store: 'not a store' })).not.toThrow();
-    const navigator = openApp([SalesRouteKeys.webViewPage, { title: 'first', url: 'u' }], [SalesRouteKeys.order, { store: 'not a store' }]);
+    const navigator = openApp(
+      [SalesRouteKeys.webViewPage, { title: 'first', url: 'u' }],
+      [SalesRouteKeys.order, { store: 'not a store' }],
+    );
     await screen.findByText('web first');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 

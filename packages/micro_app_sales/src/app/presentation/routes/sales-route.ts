@@ -7,7 +7,7 @@ type BindingModule = typeof import('../bindings/micro-app-sales-binding.ts');
 // The binding names every sales class, so it loads with the first sales page rather than with the host.
 let bindingModule: BindingModule | undefined;
 const loadBindingModule = async (): Promise<BindingModule> =>
-  (bindingModule ??= await import('../bindings/micro-app-sales-binding.ts'));
+  (bindingModule ??= await (await import('../bindings/sales-binding-loader.ts')).loadSalesBinding());
 
 export interface SalesRouteDefinition<P extends object> {
   /** The page; a lazy one, so the sales pages load with the first sales route. */
@@ -22,14 +22,19 @@ export interface SalesRouteDefinition<P extends object> {
 }
 
 /** The one sales route that keeps the navigator's default page transition. */
-const routesWithDefaultTransition: ReadonlySet<SalesRouteKey> = new Set([SalesRouteKeys.coachingTaskResultDetailPage]);
+const routesWithDefaultTransition: ReadonlySet<SalesRouteKey> = new Set([
+  SalesRouteKeys.coachingTaskResultDetailPage,
+]);
 
 /**
  * The builder of one sales route: the sales registrations and a page factory that holds the
  * arguments, the fade of 500 ms (or the default transition), and, on the routes that keep their
  * settings, the route key as the recorded name with the arguments visible to controllers.
  */
-export function salesRoute<P extends object>(routeKey: SalesRouteKey, definition: SalesRouteDefinition<P>): RouteFactory {
+export function salesRoute<P extends object>(
+  routeKey: SalesRouteKey,
+  definition: SalesRouteDefinition<P>,
+): RouteFactory {
   return (args?: unknown): PageRoute => {
     const keepsSettings = salesRoutesWithSettings.has(routeKey);
     return {
@@ -54,4 +59,3 @@ function salesRoutePage<P extends object>(definition: SalesRouteDefinition<P>, a
     return { default: () => createElement(definition.page, definition.readArguments(args)) };
   });
 }
-

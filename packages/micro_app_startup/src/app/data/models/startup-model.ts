@@ -1,3 +1,11 @@
+import {
+  asJsonObject,
+  readStrictText,
+  readText,
+  readValueList,
+  textForm,
+} from '@sfa/micro_common_design_system/json/json-basics.ts';
+
 /** The version check's reply: the store links and the app versions that may sign in. */
 export class StartupModel {
   constructor(
@@ -7,25 +15,14 @@ export class StartupModel {
   ) {}
 
   static fromJson(value: unknown): StartupModel {
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-      throw new Error('The version check reply is not an object');
-    }
-    const json = value as Record<string, unknown>;
-    for (const key of ['version', 'db']) {
-      const entry = json[key];
-      if (entry !== undefined && entry !== null && typeof entry !== 'string') {
-        throw new Error(`"${key}" is not a text`);
-      }
-    }
-    const versions = json.AllowedVersions;
-    if (versions !== undefined && versions !== null && !Array.isArray(versions)) {
-      throw new Error('"AllowedVersions" is not a list');
-    }
-    return new StartupModel(textOf(json.CHPlayUrl), textOf(json.AppStoreUrl), (versions ?? []).map(textOf));
+    const json = asJsonObject(value, 'version check reply');
+    // Read for their form only: a reply whose version or database is no text is not this reply.
+    readStrictText(json, 'version');
+    readStrictText(json, 'db');
+    return new StartupModel(
+      readText(json, 'CHPlayUrl'),
+      readText(json, 'AppStoreUrl'),
+      readValueList(json, 'AllowedVersions', (element) => textForm(element) ?? ''),
+    );
   }
-}
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }

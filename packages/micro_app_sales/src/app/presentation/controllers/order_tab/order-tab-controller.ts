@@ -142,8 +142,11 @@ export class OrderTabController extends BaseFullLifeCycleController {
     if (this.currentTabIndex !== 0) void this.onChangeTabView(0);
   }
 
-  /** After the first frame: the timer, then the store's general information where the store asks for it. */
-  override onReady(): void {
+  /**
+   * After the page's first frame (its arguments are in by then): the timer, then the store's general
+   * information where the store asks for it.
+   */
+  onFirstFrame(): void {
     this.resumeOrStart();
     this.timers.after(100, () => {
       if (this.store.canViewPromotionProgram)

@@ -16,6 +16,7 @@ import { EStoreFeature } from '../../../core/enums/e-store-feature.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
 import { tabTitleKeys } from '../../controllers/order_tab/visit-tabs.ts';
+import { VisitTabRefresher } from '../../services/store/visit-tab-refresher.ts';
 import { BottomSectionTodoList } from './bottom-section-todo-list.tsx';
 
 export interface OrderPageProps {
@@ -112,6 +113,14 @@ export const OrderPage = observer(function OrderPage({
   const [controller] = useState(() => registry.find(OrderTabController));
   useEffect(() => {
     controller.start(store, checkInRef, checkInRefDateTime);
+    controller.onFirstFrame();
+    // The pages opened over the visit reload its current tab when they are left.
+    const refresher: VisitTabRefresher = { onRefreshTab: () => controller.onRefreshTab() };
+    registry.put(VisitTabRefresher, refresher);
+    return () => {
+      if (registry.isRegistered(VisitTabRefresher) && registry.find(VisitTabRefresher) === refresher)
+        registry.delete(VisitTabRefresher);
+    };
   }, [controller, store, checkInRef, checkInRefDateTime]);
   const onInvoiceTab = controller.currentFeature === EStoreFeature.invoice;
   return (

@@ -189,5 +189,3 @@ export const StoreClosedPage = observer(function StoreClosedPage({ store }: { st
     </Box>
   );
 });
-
-export default StoreClosedPage;

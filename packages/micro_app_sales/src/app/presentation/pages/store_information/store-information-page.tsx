@@ -111,5 +111,3 @@ export const StoreInformationPage = observer(function StoreInformationPage({
     </Box>
   );
 });
-
-export default StoreInformationPage;

@@ -1,0 +1,149 @@
+/**
+ * The to-do endpoints' input checks and the task documents' download, over HTTP: bad bodies get a
+ * clear error and change nothing, and a document goes only to a signed-in user whose stores use it.
+ */
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../../server.ts';
+
+let server: FastifyInstance;
+let base: string;
+
+async function sessionOf(login: string): Promise<string> {
+  const reply = await fetch(`${base}/web/session/authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      id: 1,
+      jsonrpc: '2.0',
+      method: 'call',
+      params: { db: 'demo', login, password: 'demo' },
+    }),
+  });
+  return /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!;
+}
+
+async function call(session: string, path: string, params: Record<string, unknown>) {
+  const reply = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie: `session_id=${session}` },
+    body: JSON.stringify({ id: 1, jsonrpc: '2.0', method: 'call', params }),
+  });
+  return (await reply.json()) as {
+    result?: Record<string, unknown>;
+    error?: { data: { name: string; message: string } };
+  };
+}
+
+async function results(storeCode: string) {
+  const reply = await fetch(`${base}/__test__/todo-results`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ storeCode }),
+  });
+  return ((await reply.json()) as { results: unknown[] }).results;
+}
+
+/** A check-in of an.nguyen at CH001 today; its reference. */
+async function checkIn(session: string): Promise<string> {
+  const plan = await call(session, '/api/get-visit-plan', {
+    IsAllStore: 'false',
+    SelectedDate: new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date()),
+    FilterByAccount: true,
+    Account: '',
+  });
+  if (!plan.result) throw new Error(JSON.stringify(plan.error));
+  const store = (plan.result['ListStore'] as Record<string, unknown>[]).find(
+    (row) => row['StoreCode'] === 'CH001',
+  )!;
+  const reply = await call(session, '/api/check-in', {
+    StoreCode: 'CH001',
+    PlanDate: store['PlanDate'],
+    Longitude: store['Longitude'],
+    Latitude: store['Latitude'],
+  });
+  return reply.result!['ID'] as string;
+}
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${base}/__test__/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+});
+
+describe('a task submission with bad input', () => {
+  const photo = {
+    ImageType: 'base64',
+    UrlImage:
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  };
+  it.each([
+    ['an unknown task', { TodoItemCode: 'TD-NONE' }, /no task/],
+    ['a task still under way', { Status: 'executing' }, /done or skipped/],
+    [
+      'a photo that is no picture',
+      { ListImage: [photo, { ImageType: 'base64', UrlImage: 'not base64!' }] },
+      /base64 picture/,
+    ],
+    ['photos that are no list', { ListImage: 'many' }, /must be a list/],
+    ['another store’s list', { TodoListCode: 'TDL-COACH-01' }, /not the store/],
+    ['no check-in reference', { CheckInRef: '' }, /required/],
+  ])('is refused: %s', async (_name, changes, message) => {
+    const session = await sessionOf('an.nguyen');
+    const ref = await checkIn(session);
+    const reply = await call(session, '/api/submit-todo-item', {
+      StoreCode: 'CH001',
+      CheckInRef: ref,
+      TodoListCode: 'TDL-SALE-01',
+      TodoItemCode: 'TD-FRONT',
+      Status: 'done',
+      ListImage: [photo, photo],
+      StartLongitude: 106.69118,
+      StartLatitude: 10.79212,
+      ...changes,
+    });
+    expect(reply.error?.data.message).toMatch(message);
+    expect(await results('CH001')).toEqual([]);
+  });
+});
+
+describe('a task document', () => {
+  it('downloads with a session only, as a file, and an unknown one is not found', async () => {
+    expect((await fetch(`${base}/api/web/image/9001?db=demo`)).status).toBe(403);
+    const session = await sessionOf('an.nguyen');
+    const reply = await fetch(`${base}/api/web/image/9001?db=demo`, {
+      headers: { cookie: `session_id=${session}` },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-disposition')).toContain('Huong-dan-trung-bay-2026.pdf');
+    expect((await reply.text()).startsWith('%PDF-1.4')).toBe(true);
+    expect(
+      (await fetch(`${base}/api/web/image/9099?db=demo`, { headers: { cookie: `session_id=${session}` } }))
+        .status,
+    ).toBe(404);
+  });
+
+  it('cannot be deleted through the store documents', async () => {
+    const session = await sessionOf('an.nguyen');
+    const reply = await call(session, '/web/dataset/call_kw', {
+      model: 'ir.attachment',
+      method: 'api_delete_attachment',
+      args: [[9001]],
+      kwargs: {},
+    });
+    expect(reply.result).toMatchObject({ Success: false });
+    expect(
+      (await fetch(`${base}/api/web/image/9001?db=demo`, { headers: { cookie: `session_id=${session}` } }))
+        .status,
+    ).toBe(200);
+  });
+});

@@ -1,0 +1,694 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+} from 'mobx';
+import {
+  AppFiles,
+  FilePicker,
+  HttpTransport,
+  Logger,
+  registry,
+  tr,
+  type PickedFile,
+} from '@sfa/app_platform';
+import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
+import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
+import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
+import {
+  CustomProgressDialog,
+  progressBarrierColor,
+} from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
+import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
+import { errorRed, informationGreen } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { genVirtualID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
+import { getLocation } from '../../../core/utils/location/get-location.ts';
+import { bytesToBase64, CustomImage2, CustomImageRes } from '../../../data/image/custom-image2.ts';
+import { StoreInformationRes } from '../../../data/store/store-information-res.ts';
+import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
+import { StoreRes } from '../../../data/store/store-res.ts';
+import { TerritoryRes } from '../../../data/territory/territory-res.ts';
+import { Attachment, AttachmentType, EAttachmentStatus } from '../../../domain/attachment/attachment.ts';
+import { Store } from '../../../domain/store/store.ts';
+import { CustomerCategory, CustomerType } from '../../../domain/store/store-lookups.ts';
+import { Territory } from '../../../domain/territory/territory.ts';
+import {
+  GetCustomerCategoryUseCase,
+  GetCustomerTypeUseCase,
+  GetListCountryUseCase,
+  GetListDistrictUseCase,
+  GetListProvinceUseCase,
+  GetListStoreImageUseCase,
+  GetListWardUseCase,
+  GetStoreAddressUseCase,
+  SaveAddressStoreUseCase,
+} from '../../../domain/usecases/store-use-cases.ts';
+import { AttachmentService } from '../../services/attachment/attachment-service.ts';
+import { placeholderPhoto, StorePhotoController } from './store-photo-controller.ts';
+
+type TextEntry =
+  'address' | 'phoneNumber' | 'mobile' | 'contactName' | 'storeName' | 'vat' | 'registrationId' | 'email';
+
+/** The page's dialogs, shown by the page so that the controller stays free of views. */
+export interface StoreEditDialogs {
+  chooseSource(): Promise<'file' | 'media' | undefined>;
+  describeAttachments(
+    picked: readonly Attachment[],
+    types: readonly AttachmentType[],
+  ): Promise<Attachment[] | undefined>;
+  confirmDelete(): Promise<boolean>;
+}
+
+const sortAttachments = (list: readonly Attachment[]) => [...list].sort((a, b) => a.compareTo(b));
+
+/** The store edit page: master data under the editable and contact rules, photos and documents. */
+export class StoreEditController extends StorePhotoController {
+  protected readonly logger = Logger.named('Store Edit Controller');
+  store: Store = Store.init();
+  countries: Territory[] = [];
+  provinces: Territory[] = [];
+  districts: Territory[] = [];
+  wards: Territory[] = [];
+  country: Territory = Territory.empty();
+  province: Territory = Territory.empty();
+  district: Territory = Territory.empty();
+  ward: Territory = Territory.empty();
+  customerTypes: CustomerType[] = [];
+  customerCategories: CustomerCategory[] = [];
+  customerType: CustomerType = CustomerType.init();
+  customerCategory: CustomerCategory = CustomerCategory.init();
+  address = '';
+  phoneNumber = '';
+  mobile = '';
+  contactName = '';
+  storeName = '';
+  editable = false;
+  isLoaded = false;
+  saveLocation = false;
+  showSaveLocation = false;
+  vat = '';
+  registrationId = '';
+  paymentMobile = '';
+  email = '';
+  note = '';
+  attachments: Attachment[] = [];
+  attachmentTypes: AttachmentType[] = [];
+  allowDeleteAttachment = false;
+  allowEditContact = false;
+
+  readonly progressDialog = new CustomProgressDialog();
+  private stopProgressReaction: (() => void) | undefined;
+  private saving = false;
+
+  constructor(
+    private readonly notifications: NotificationService = registry.find(NotificationService),
+    private readonly attachmentService: AttachmentService = registry.find(AttachmentService),
+    private readonly appService: AppService = registry.find(AppService),
+    private readonly repository: () => StoreRepositoryImpl = () => registry.find(StoreRepositoryImpl),
+  ) {
+    super();
+    makeObservable(this, {
+      store: observableRef,
+      countries: observableShallow,
+      provinces: observableShallow,
+      districts: observableShallow,
+      wards: observableShallow,
+      country: observableRef,
+      province: observableRef,
+      district: observableRef,
+      ward: observableRef,
+      customerTypes: observableShallow,
+      customerCategories: observableShallow,
+      customerType: observableRef,
+      customerCategory: observableRef,
+      address: observable,
+      phoneNumber: observable,
+      mobile: observable,
+      contactName: observable,
+      storeName: observable,
+      editable: observable,
+      isLoaded: observable,
+      saveLocation: observable,
+      showSaveLocation: observable,
+      vat: observable,
+      registrationId: observable,
+      paymentMobile: observable,
+      email: observable,
+      note: observable,
+      attachments: observableShallow,
+      allowDeleteAttachment: observable,
+      allowEditContact: observable,
+      onChangeText: action,
+      onChangeNote: action,
+      onToggleSaveLocationCheckbox: action,
+    });
+  }
+
+  protected get selectsRemainingPhoto(): boolean {
+    return false;
+  }
+
+  /** Whether the contact fields may change: the store is editable, or its contact alone is. */
+  get mayEditContact(): boolean {
+    return this.editable || this.allowEditContact;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopProgressReaction = reaction(
+      () => this.viewState,
+      (state) => {
+        if (state === ViewState.busy)
+          this.timers.after(
+            1,
+            () => this.viewState === ViewState.busy && this.progressDialog.show(progressBarrierColor),
+          );
+        else if (state === ViewState.data) this.progressDialog.close();
+      },
+    );
+    void (async () => {
+      const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
+      const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
+      runInAction(() => {
+        this.serverUrl = serverUrl;
+        this.sessionId = sessionId;
+      });
+    })();
+  }
+
+  override onClose(): void {
+    this.stopProgressReaction?.();
+    this.progressDialog.close();
+    super.onClose();
+  }
+
+  private setViewState(state: ViewState): void {
+    runInAction(() => (this.viewState = state));
+  }
+
+  /** The page's start: lookups, the address record, the photos and the document types, in turn. */
+  async onLoadData(store: Store): Promise<void> {
+    runInAction(() => {
+      this.viewState = ViewState.busy;
+      this.isLoaded = false;
+      this.store = store;
+      this.selectedImage = placeholderPhoto();
+    });
+    try {
+      await this.onGetCustomerType();
+      await this.onGetCustomerCategory();
+      await this.onFetchStoreAddress(store);
+      await this.onFetchListStoreImage();
+      await this.onFetchAttachmentType();
+    } finally {
+      runInAction(() => {
+        this.viewState = ViewState.data;
+        this.isLoaded = true;
+        const atOrigin = store.longitude === 0 && store.latitude === 0;
+        this.showSaveLocation = this.appService.allowUpdateLocation || atOrigin;
+      });
+    }
+  }
+
+  private storeQuery(): StoreRes {
+    return StoreRes.fromStore(this.store);
+  }
+
+  async onGetCountry(): Promise<void> {
+    const result = await new GetListCountryUseCase(this.repository()).call();
+    if (result.isSuccess) runInAction(() => (this.countries = result.result ?? []));
+  }
+
+  async onGetProvince(country: Territory): Promise<void> {
+    const result = await new GetListProvinceUseCase(
+      this.repository(),
+      new TerritoryRes(country.territoryCode),
+    ).call();
+    if (result.isSuccess) runInAction(() => (this.provinces = result.result ?? []));
+  }
+
+  async onGetDistrict(province: Territory): Promise<void> {
+    const result = await new GetListDistrictUseCase(
+      this.repository(),
+      new TerritoryRes(province.territoryCode),
+    ).call();
+    if (result.isSuccess) runInAction(() => (this.districts = result.result ?? []));
+  }
+
+  async onGetWard(district: Territory): Promise<void> {
+    const result = await new GetListWardUseCase(
+      this.repository(),
+      new TerritoryRes(district.territoryCode),
+    ).call();
+    if (result.isSuccess) runInAction(() => (this.wards = result.result ?? []));
+  }
+
+  async onGetCustomerType(): Promise<void> {
+    const result = await new GetCustomerTypeUseCase(this.repository()).call();
+    if (result.isSuccess) runInAction(() => (this.customerTypes = result.result ?? []));
+  }
+
+  async onGetCustomerCategory(): Promise<void> {
+    const result = await new GetCustomerCategoryUseCase(this.repository()).call();
+    if (result.isSuccess) runInAction(() => (this.customerCategories = result.result ?? []));
+  }
+
+  /** The address record fills the form; each level is matched by code and the next level loaded. */
+  async onFetchStoreAddress(store: Store): Promise<void> {
+    await this.onGetCountry();
+    const result = await new GetStoreAddressUseCase(this.repository(), StoreRes.fromStore(store)).call();
+    const record = result.result;
+    if (!result.isSuccess || !record) return;
+    runInAction(() => {
+      this.address = record.address;
+      this.phoneNumber = record.phoneNumber;
+      this.mobile = record.mobile;
+      this.contactName = record.contactName;
+      this.storeName = record.storeName;
+      this.vat = record.vat;
+      this.registrationId = record.registrationId;
+      this.paymentMobile = record.paymentMobile;
+      this.email = record.email;
+      this.note = record.note;
+      this.editable = record.editable;
+      this.attachments = sortAttachments(record.attachments);
+      this.allowDeleteAttachment = record.allowDeleteAttachment;
+      this.allowEditContact = store.allowEditContact;
+      this.country =
+        this.countries.find((country) => country.territoryCode === record.countryCode) ?? this.country;
+    });
+    await this.onGetProvince(this.country);
+    runInAction(
+      () =>
+        (this.province =
+          this.provinces.find((province) => province.territoryCode === record.provinceCode) ?? this.province),
+    );
+    await this.onGetDistrict(this.province);
+    runInAction(
+      () =>
+        (this.district =
+          this.districts.find((district) => district.territoryCode === record.districtCode) ?? this.district),
+    );
+    await this.onGetWard(this.district);
+    runInAction(() => {
+      this.ward = this.wards.find((ward) => ward.territoryCode === record.wardCode) ?? this.ward;
+      this.customerType =
+        this.customerTypes.find((type) => type.code === record.customerTypeCode) ?? this.customerType;
+      this.customerCategory =
+        this.customerCategories.find((category) => category.code === record.customerCategoryCode) ??
+        this.customerCategory;
+    });
+  }
+
+  async onFetchListStoreImage(): Promise<void> {
+    runInAction(() => (this.images = []));
+    this.clearImageMemoryCache();
+    const result = await new GetListStoreImageUseCase(this.repository(), this.storeQuery()).call();
+    if (result.isSuccess) {
+      runInAction(() => {
+        this.images = (result.result ?? []).map((photo) =>
+          CustomImage2.withUuid({
+            imageCode: photo.imageCode,
+            urlImage: photo.urlImage,
+            imageType: photo.imageType,
+            isLogo: photo.isLogo,
+          }),
+        );
+        if (this.images.length > 0) this.selectedImage = this.images[0]!;
+      });
+      return;
+    }
+    await this.notifications.snackbar(tr('information'), tr('getListStoreImageFailed'), {
+      backgroundColor: errorRed,
+      durationMs: 3000,
+    });
+  }
+
+  // Picks of the address rule; the same cascade as the add-store form.
+
+  private async busyWhile(load: () => Promise<void>): Promise<void> {
+    this.setViewState(ViewState.busy);
+    try {
+      await load();
+    } finally {
+      this.setViewState(ViewState.data);
+    }
+  }
+
+  async onSelectCountry(country: Territory | undefined): Promise<void> {
+    if (country === this.country) return;
+    runInAction(() => {
+      this.isChanged = true;
+      this.country = country ?? Territory.empty();
+      this.province = Territory.empty();
+      this.district = Territory.empty();
+      this.ward = Territory.empty();
+      this.provinces = [];
+      this.districts = [];
+      this.wards = [];
+    });
+    if (country) await this.busyWhile(() => this.onGetProvince(country));
+  }
+
+  async onSelectProvince(province: Territory | undefined): Promise<void> {
+    if (province === this.province) return;
+    runInAction(() => {
+      this.isChanged = true;
+      this.province = province ?? Territory.empty();
+      this.district = Territory.empty();
+      this.ward = Territory.empty();
+      this.districts = [];
+      this.wards = [];
+    });
+    if (province) await this.busyWhile(() => this.onGetDistrict(province));
+  }
+
+  async onSelectDistrict(district: Territory | undefined): Promise<void> {
+    if (district === this.district) return;
+    runInAction(() => {
+      this.isChanged = true;
+      this.district = district ?? Territory.empty();
+      this.ward = Territory.empty();
+      this.wards = [];
+    });
+    if (district) await this.busyWhile(() => this.onGetWard(district));
+  }
+
+  onSelectWard(ward: Territory | undefined): void {
+    if (ward === this.ward) return;
+    runInAction(() => {
+      this.isChanged = true;
+      this.ward = ward ?? Territory.empty();
+    });
+  }
+
+  onSelectCustomerCategory(category: CustomerCategory | undefined): void {
+    if (category === this.customerCategory) return;
+    runInAction(() => {
+      this.isChanged = true;
+      this.customerCategory = category ?? CustomerCategory.init();
+    });
+  }
+
+  onSelectCustomerType(type: CustomerType | undefined): void {
+    if (type === this.customerType) return;
+    runInAction(() => {
+      this.isChanged = true;
+      this.customerType = type ?? CustomerType.init();
+    });
+  }
+
+  onChangeText(entry: TextEntry, text: string): void {
+    this.isChanged = true;
+    this[entry] = text;
+  }
+
+  onChangeNote(text: string): void {
+    this.note = text;
+  }
+
+  onToggleSaveLocationCheckbox(value: boolean | undefined): void {
+    this.saveLocation = value ?? false;
+  }
+
+  /** Shows the phone's position on the map while "save location" is ticked; the save reads its own. */
+  async onCheckLocation(): Promise<void> {
+    if (!this.saveLocation) return;
+    const point = await getLocation();
+    if (!point) return;
+    void import('../../../core/utils/map-utils.ts')
+      .then(({ MapUtils }) => MapUtils.openMap(point.latitude, point.longitude))
+      .catch(() => undefined);
+  }
+
+  private warn(message: string): void {
+    void this.notifications.snackbar(tr('information'), tr(message), {
+      backgroundColor: errorRed,
+      durationMs: 3000,
+    });
+  }
+
+  private missingEntry(): string | undefined {
+    if (this.storeName === '') return 'pleaseInputStoreName';
+    if (this.editable && this.country.territoryCode === '') return 'pleaseInputCountry';
+    if (this.editable && this.province.territoryCode === '') return 'pleaseInputProvince';
+    if (this.editable && this.district.territoryCode === '') return 'pleaseInputDistrict';
+    if (this.editable && this.ward.territoryCode === '') return 'pleaseInputWard';
+    if (this.editable && this.address === '') return 'pleaseInputAddress';
+    // The phone is required wherever it may be edited.
+    if (this.mayEditContact && this.phoneNumber === '') return 'pleaseInputPhoneNumber';
+    if (this.contactName === '') return 'pleaseInputContactName';
+    if (this.editable && this.customerType.code === '') return 'pleaseInputCustomerType';
+    return undefined;
+  }
+
+  /**
+   * The save icon: checks, then sends the form and the photos; the page stays open. A refused save
+   * keeps every entry and the change mark, so nothing typed is lost.
+   */
+  async onSaveStoreAddress(): Promise<void> {
+    if (this.saving) return;
+    const missing = this.missingEntry();
+    if (missing) {
+      this.warn(missing);
+      return;
+    }
+    this.saving = true;
+    const wasEditable = this.editable;
+    runInAction(() => {
+      this.viewState = ViewState.busy;
+      this.editable = false;
+    });
+    try {
+      let longitude = 0;
+      let latitude = 0;
+      if (this.saveLocation) {
+        const point = await getLocation();
+        if (!point) {
+          // (0, 0) is never sent as the store's new position.
+          this.setViewState(ViewState.data);
+          this.warn('requestLocationEnable');
+          return;
+        }
+        longitude = point.longitude;
+        latitude = point.latitude;
+      }
+      const request = new StoreInformationRes({
+        storeCode: this.store.storeCode,
+        storeName: this.storeName,
+        countryCode: this.country.territoryCode,
+        provinceCode: this.province.territoryCode,
+        districtCode: this.district.territoryCode,
+        wardCode: this.ward.territoryCode,
+        address: this.address,
+        contactName: this.contactName,
+        phoneNumber: this.phoneNumber,
+        mobile: this.mobile,
+        longitude,
+        latitude,
+        listImage: await CustomImageRes.fromImages(this.images),
+        // The store's own company: this page does not change it.
+        companyCode: this.store.distributorCode,
+        routeCode: this.store.routeCode,
+        customerTypeCode: this.customerType.code,
+        customerCategoryCode: this.customerCategory.code,
+        preSaleWarehouseCode: null,
+        directSaleWarehouseCode: null,
+        saveGeoLocation: this.saveLocation,
+        vat: this.vat,
+        registrationId: this.registrationId,
+        paymentMobile: this.paymentMobile,
+        email: this.email,
+        note: this.note,
+      });
+      const result = await new SaveAddressStoreUseCase(this.repository(), request).call();
+      this.setViewState(ViewState.data);
+      const reply = result.result;
+      if (result.isSuccess && reply?.success) {
+        runInAction(() => (this.isChanged = false));
+        void this.notifications.snackbar(tr('information'), tr('saveAddressStoreSuccess'), {
+          backgroundColor: informationGreen,
+          durationMs: 1000,
+        });
+        await this.onFetchListStoreImage();
+        return;
+      }
+      this.warn(reply?.message ? reply.message : 'saveAddressStoreFailed');
+    } catch (error) {
+      this.logger.severe('The store could not be saved', error);
+      this.setViewState(ViewState.data);
+      this.warn('saveAddressStoreFailed');
+    } finally {
+      runInAction(() => (this.editable = wasEditable));
+      this.saving = false;
+    }
+  }
+
+  // Documents.
+
+  async onFetchAttachmentType(): Promise<void> {
+    const result = await this.attachmentService.getAttachmentType();
+    if (result.isSuccess) this.attachmentTypes = result.result ?? [];
+  }
+
+  /** The floating upload button: a source, the files, their type and dates, then one upload. */
+  async onAddAttachment(dialogs: StoreEditDialogs): Promise<void> {
+    const source = await dialogs.chooseSource();
+    if (!source) return;
+    const picked = source === 'file' ? await this.onAddFileAttachment() : await this.onAddMediaAttachment();
+    if (picked.length === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const described = (await dialogs.describeAttachments(picked, this.attachmentTypes)) ?? [];
+    if (described.length > 0) await this.onUploadAttachments(described);
+  }
+
+  private async toAttachments(files: readonly PickedFile[]): Promise<Attachment[]> {
+    return Promise.all(
+      files.map(
+        async (file) =>
+          new Attachment({
+            code: genVirtualID(),
+            name: file.name.split('/').pop() ?? file.name,
+            status: EAttachmentStatus.notExist,
+            datas: bytesToBase64(new Uint8Array(await file.content.arrayBuffer())),
+            modelId: this.store.storeCode,
+            modelName: 'res.partner',
+          }),
+      ),
+    );
+  }
+
+  async onAddFileAttachment(): Promise<Attachment[]> {
+    return this.toAttachments(await registry.find(FilePicker).pickFiles({ multiple: true }));
+  }
+
+  async onAddMediaAttachment(): Promise<Attachment[]> {
+    return this.toAttachments(
+      await registry.find(FilePicker).pickFiles({ multiple: true, accept: 'image/*' }),
+    );
+  }
+
+  async onUploadAttachments(list: readonly Attachment[]): Promise<void> {
+    this.setViewState(ViewState.busy);
+    try {
+      const result = await this.attachmentService.uploadAttachments(list);
+      if (result.isSuccess && result.result) {
+        const stored = result.result;
+        runInAction(() => (this.attachments = sortAttachments([...this.attachments, ...stored])));
+      } else {
+        void this.notifications.errorSnackbar(tr('error'), tr('cannotUploadAttachment'), {
+          durationMs: 3000,
+        });
+      }
+    } finally {
+      this.setViewState(ViewState.data);
+    }
+  }
+
+  private replaceAttachment(index: number, attachment: Attachment): void {
+    runInAction(() => {
+      const next = [...this.attachments];
+      next[index] = attachment;
+      this.attachments = next;
+    });
+  }
+
+  async checkExistFile(attachment: Attachment): Promise<boolean> {
+    return registry.find(AppFiles).exists(attachment.localFilePath);
+  }
+
+  /**
+   * Fetches the file with the session and keeps it only when the server answered 200: it is written
+   * under a temporary name and renamed once whole, so a failed download leaves no file behind.
+   */
+  async downloadFile(attachment: Attachment): Promise<boolean> {
+    const files = registry.find(AppFiles);
+    const path = attachment.localFilePath;
+    const partial = `${path}.part`;
+    try {
+      const address = new URL(
+        `/api/web/image/${encodeURIComponent(attachment.code)}`,
+        this.appService.serverUrl,
+      );
+      address.searchParams.set('db', this.appService.database);
+      const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
+      const serverOrigin = new URL(this.appService.serverUrl).origin;
+      const headers =
+        address.origin === serverOrigin && sessionId !== ''
+          ? { Cookie: `session_id=${sessionId}` }
+          : undefined;
+      const reply = await registry.find(HttpTransport).fetchBytes(address.href, headers);
+      if (reply.status !== 200) return false;
+      await files.writeFile(
+        partial,
+        new Blob([reply.bytes as BlobPart], {
+          type: attachment.mimetype || reply.headers['content-type'] || '',
+        }),
+      );
+      await files.move(partial, path);
+      return true;
+    } catch (error) {
+      this.logger.warning(`The file ${attachment.code} could not be downloaded`, error);
+      await files.delete(partial).catch(() => undefined);
+      return false;
+    }
+  }
+
+  async onOpenFile(index: number): Promise<void> {
+    const attachment = this.attachments[index];
+    if (!attachment) return;
+    if (await this.checkExistFile(attachment)) {
+      this.replaceAttachment(index, attachment.copyWith({ status: EAttachmentStatus.downloaded }));
+    } else if (attachment.status === EAttachmentStatus.notExist) {
+      this.replaceAttachment(index, attachment.copyWith({ status: EAttachmentStatus.downloading }));
+      this.setViewState(ViewState.busy);
+      const downloaded = await this.downloadFile(attachment);
+      this.setViewState(ViewState.data);
+      this.replaceAttachment(
+        index,
+        attachment.copyWith({
+          status: downloaded ? EAttachmentStatus.downloaded : EAttachmentStatus.notExist,
+        }),
+      );
+      if (!downloaded) return;
+    }
+    try {
+      const content = await registry.find(AppFiles).readFile(attachment.localFilePath);
+      await registry.find(FilePicker).openFile(content, attachment.name);
+    } catch (error) {
+      this.logger.warning(`The file ${attachment.code} could not be opened`, error);
+    }
+  }
+
+  /** Deletes a document after the user confirms; only a reply whose Success is true removes it. */
+  async onRemoveAttachment(index: number, dialogs: Pick<StoreEditDialogs, 'confirmDelete'>): Promise<void> {
+    const attachment = this.attachments[index];
+    if (!attachment || !(await dialogs.confirmDelete())) return;
+    this.setViewState(ViewState.busy);
+    try {
+      const result = await this.attachmentService.deleteAttachment(attachment.code);
+      if (result.isSuccess && result.result?.success) {
+        await registry
+          .find(AppFiles)
+          .delete(attachment.localFilePath)
+          .catch(() => undefined);
+        runInAction(
+          () =>
+            (this.attachments = sortAttachments(
+              this.attachments.filter((candidate) => candidate !== attachment),
+            )),
+        );
+      } else {
+        void this.notifications.errorSnackbar(tr('error'), tr('cannotDeleteAttachment'), {
+          durationMs: 3000,
+        });
+      }
+    } finally {
+      this.setViewState(ViewState.data);
+    }
+  }
+}
