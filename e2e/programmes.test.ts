@@ -87,7 +87,7 @@ describe('the programme tab', () => {
     await settle(page);
     await screenshot(page, 'programme-tab-vi');
 
-    await page.getByRole('button', { name: 'Lọc chương trình' }).click();
+    await page.getByRole('button', { name: 'Trạng thái đăng ký' }).click();
     await page.getByRole('group').getByRole('button', { name: 'Chưa tham gia', exact: true }).click();
     await expect.poll(() => page.getByTestId('program-card').count()).toBe(3);
     // Both conditions: not registered, and every word of the search in the name without diacritics.

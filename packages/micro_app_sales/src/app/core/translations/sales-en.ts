@@ -613,6 +613,4 @@ export const salesEn: Readonly<Record<string, string>> = {
   taskSyncing: 'Sending',
   taskSynced: 'Sent',
   taskSyncFailed: 'Not sent',
-  // Trade programmes.
-  filterProgramList: 'Filter programs',
 };

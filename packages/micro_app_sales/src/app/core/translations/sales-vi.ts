@@ -611,6 +611,4 @@ export const salesVi: Readonly<Record<string, string>> = {
   taskSyncing: 'Đang gửi',
   taskSynced: 'Đã gửi',
   taskSyncFailed: 'Gửi thất bại',
-  // Trade programmes.
-  filterProgramList: 'Lọc chương trình',
 };

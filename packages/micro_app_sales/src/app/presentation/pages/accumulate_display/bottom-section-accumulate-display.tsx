@@ -40,7 +40,7 @@ export const FilterPullDownMenuSearchAccumulateDisplayProgram = observer(
           onTap: () => controller.onSelectFilter(status),
         }),
     );
-    return <FilterPullDownMenu items={items} label={tr('filterProgramList')} />;
+    return <FilterPullDownMenu items={items} label={tr('registrationFormStatus')} />;
   },
 );
 
