@@ -49,6 +49,10 @@ async function openProgrammeTab(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<Ph
   await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
   await page.getByTestId('store-information-visit').click();
   await page.getByTestId('order-page').waitFor();
+  // CH001 shows its general information over the visit first.
+  await page.getByTestId('general-information-page').waitFor();
+  await page.getByTestId('general-information-back').click();
+  await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
   await page.locator('[data-testid="visit-tab"][data-feature="accumulationDisplay"]').click();
   await page.getByTestId('program-list').waitFor();
   return page;
