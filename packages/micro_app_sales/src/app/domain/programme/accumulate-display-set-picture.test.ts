@@ -71,11 +71,11 @@ describe('the photo count rules', () => {
     ['below the minimum', { MinImage: 2, MaxImage: 4 }, 1, 'imageNotEnough', 1],
     ['above the maximum', { MinImage: 1, MaxImage: 2, ListImage: [sent(false)] }, 2, 'imageExceed', 2],
     [
-      'a server photo without a code counts and is sent again',
+      'a server photo without a code counts but is not sent again',
       { MinImage: 1, MaxImage: 2, ListImage: [{ UrlImage: 'x' }] },
       0,
       undefined,
-      1,
+      0,
     ],
   ])('%s', (_, json, added, refusal, sentCount) => {
     const base = read(json);
@@ -105,7 +105,7 @@ describe('the photo count rules', () => {
       false,
       true,
     ]);
-    expect(withoutCode!.isUnsent).toBe(true);
+    expect(withoutCode!.isUnsent).toBe(false);
   });
 });
 

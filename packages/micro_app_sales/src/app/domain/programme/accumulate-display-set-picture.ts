@@ -43,9 +43,12 @@ export class AccumulateDisplayImage extends CustomImage2 {
     return super.copyWith(false);
   }
 
-  /** Taken on the phone and not sent yet. */
+  /**
+   * Taken on the phone and not sent yet. A photo that came from the server is sent, with or without
+   * a code: it is never sent again and does not hold the page.
+   */
   get isUnsent(): boolean {
-    return this.imageCode === undefined || this.imageCode === '';
+    return this.imageCode === undefined;
   }
 
   /** Counts toward the set's minimum and maximum. */
