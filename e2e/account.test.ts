@@ -54,7 +54,11 @@ async function signIn(page: Page, login: string, password: string): Promise<void
 
 /** A configured first start, signed in as the user; the trust offer is declined when it comes. */
 async function signedIn(login: string, options: { locale?: 'vi-VN' | 'en-US' } = {}): Promise<PhonePage> {
-  const page = await newPhonePage(browser, { locale: options.locale });
+  const page = await newPhonePage(browser, {
+    locale: options.locale,
+    // The sales home under these pages reads the phone's position.
+    geolocation: { latitude: 10.7769, longitude: 106.7009 },
+  });
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor();
   await configureServerFromGallery(page, standIn.baseUrl);

@@ -42,7 +42,12 @@ async function signedIn(
   on: Browser = browser,
 ): Promise<PhonePage> {
   await standIn.hook('reset');
-  const page = await newPhonePage(on, { locale, permissions: ['camera'] });
+  const page = await newPhonePage(on, {
+    locale,
+    // The sales home under these pages reads the phone's position.
+    geolocation: { latitude: 10.7769, longitude: 106.7009 },
+    permissions: ['camera', 'geolocation'],
+  });
   await page.goto(`${standIn.baseUrl}/index.html`);
   await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
   await configureServerFromGallery(page, standIn.baseUrl);
@@ -304,11 +309,16 @@ describe('store revenue', () => {
     expect(await page.getByTestId('store-revenue-item').first().textContent()).toContain('Số đơn hàng:');
     await snap(page, 'store-revenue-vi');
 
-    // The order history and pay-in pages come later: tapping opens nothing and breaks nothing.
+    // The order history page comes later: tapping a store opens nothing and breaks nothing.
     await page.getByTestId('store-revenue-item').first().click();
-    await page.getByTestId('revenue-pay-in').click();
     await page.waitForTimeout(300);
     expect(await page.getByTestId('store-revenue-page').count()).toBe(1);
+    // The pay-in button opens the pay-in page; its back arrow returns here.
+    await page.getByTestId('revenue-pay-in').click();
+    const payIn = page.locator('[data-route="/micro_app_sales/pay-in-page"]');
+    await payIn.waitFor();
+    await payIn.getByTestId('custom-app-bar').getByRole('button').first().click();
+    await payIn.waitFor({ state: 'detached' });
 
     // The picker opens on today, within 2000-01-01 and 2100-01-01; the first of the month is picked.
     await page.getByTestId('revenue-choose-date').click();

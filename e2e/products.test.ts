@@ -50,7 +50,12 @@ afterAll(async () => {
 /** A fresh stand-in and a phone signed in as an.nguyen (Phương Nam), on the sales home. */
 async function signedIn(locale: 'vi-VN' | 'en-US' = 'vi-VN'): Promise<PhonePage> {
   await standIn.hook('reset');
-  const page = await newPhonePage(browser, { locale, permissions: ['camera'] });
+  const page = await newPhonePage(browser, {
+    locale,
+    // The sales home under these pages reads the phone's position.
+    geolocation: { latitude: 10.7769, longitude: 106.7009 },
+    permissions: ['camera', 'geolocation'],
+  });
   await page.goto(`${standIn.baseUrl}/index.html`);
   await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
   await configureServerFromGallery(page, standIn.baseUrl);

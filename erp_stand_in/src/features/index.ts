@@ -51,6 +51,7 @@ import { registerVisits } from './visits/index.ts';
 import { registerTodo } from './todo/index.ts';
 import { registerCollections } from './collections/index.ts';
 import { registerStockReturns } from './stock-returns/index.ts';
+import { registerProgrammes } from './programmes/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -68,4 +69,5 @@ export const features: FeatureRegistration[] = [
   registerTodo,
   registerCollections,
   registerStockReturns,
+  registerProgrammes,
 ];

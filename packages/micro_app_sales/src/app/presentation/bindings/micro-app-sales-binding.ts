@@ -70,8 +70,22 @@ import { PaymentInvoiceService } from '../services/payment_invoice/payment-invoi
 import { PaymentInvoiceController } from '../controllers/payment_invoice/payment-invoice-controller.ts';
 import { PaymentRegistrationHistoryController } from '../controllers/payment_invoice/payment-registration-history-controller.ts';
 import { PayInController } from '../controllers/pay_in/pay-in-controller.ts';
-import { PayInDetailController, PayInHistoryController } from '../controllers/pay_in/pay-in-detail-controller.ts';
-import { ProductService, StockReturnRequestService } from '../services/stock_return/stock-return-request-service.ts';
+import {
+  PayInDetailController,
+  PayInHistoryController,
+} from '../controllers/pay_in/pay-in-detail-controller.ts';
+import {
+  ProductService,
+  StockReturnRequestService,
+} from '../services/stock_return/stock-return-request-service.ts';
+import { AccumulateDisplayClient } from '../../data/programme/accumulate-display-client.ts';
+import { AccumulateDisplayDataSourceImpl } from '../../data/programme/accumulate-display-data-source-impl.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../data/programme/accumulate-display-repository-impl.ts';
+import { AccumulateDisplayProgramController } from '../controllers/accumulate_display/accumulate-display-program-controller.ts';
+import { AccumulateDisplayProgramOperationController } from '../controllers/accumulate_display/accumulate-display-program-operation-controller.ts';
+import { AccumulateDisplaySetPictureController } from '../controllers/accumulate_display/accumulate-display-set-picture-controller.ts';
+import { AccumulateDisplaySetPictureOperationController } from '../controllers/accumulate_display/accumulate-display-set-picture-operation-controller.ts';
+import { AccumulateDisplayRewardController } from '../controllers/accumulate_display/accumulate-display-reward-controller.ts';
 
 /**
  * How a registration outlives its instance:
@@ -239,14 +253,63 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
   // Collections: the invoice tab, payment registrations and pay-ins.
-  registration(PaymentInvoiceService, 'recreatable', () => new PaymentInvoiceService(registry.find(RpcDataSource))),
+  registration(
+    PaymentInvoiceService,
+    'recreatable',
+    () => new PaymentInvoiceService(registry.find(RpcDataSource)),
+  ),
   registration(PaymentInvoiceController, 'recreatable', () => new PaymentInvoiceController()),
-  registration(PaymentRegistrationHistoryController, 'recreatable', () => new PaymentRegistrationHistoryController()),
+  registration(
+    PaymentRegistrationHistoryController,
+    'recreatable',
+    () => new PaymentRegistrationHistoryController(),
+  ),
   registration(PayInController, 'recreatable', () => new PayInController()),
   registration(PayInDetailController, 'recreatable', () => new PayInDetailController()),
   registration(PayInHistoryController, 'recreatable', () => new PayInHistoryController()),
-  registration(StockReturnRequestService, 'recreatable', () => new StockReturnRequestService(registry.find(RpcDataSource))),
+  registration(
+    StockReturnRequestService,
+    'recreatable',
+    () => new StockReturnRequestService(registry.find(RpcDataSource)),
+  ),
   registration(ProductService, 'recreatable', () => new ProductService(registry.find(RpcDataSource))),
+  // Trade programmes.
+  registration(AccumulateDisplayClient, 'recreatable', () => new AccumulateDisplayClient(newHttpClient())),
+  registration(
+    AccumulateDisplayDataSourceImpl,
+    'recreatable',
+    () => new AccumulateDisplayDataSourceImpl(registry.find(AccumulateDisplayClient)),
+  ),
+  registration(
+    AccumulateDisplayRepositoryImpl,
+    'recreatable',
+    () => new AccumulateDisplayRepositoryImpl(registry.find(AccumulateDisplayDataSourceImpl)),
+  ),
+  registration(
+    AccumulateDisplayProgramController,
+    'recreatable',
+    () => new AccumulateDisplayProgramController(),
+  ),
+  registration(
+    AccumulateDisplayProgramOperationController,
+    'recreatable',
+    () => new AccumulateDisplayProgramOperationController(),
+  ),
+  registration(
+    AccumulateDisplaySetPictureController,
+    'recreatable',
+    () => new AccumulateDisplaySetPictureController(),
+  ),
+  registration(
+    AccumulateDisplaySetPictureOperationController,
+    'recreatable',
+    () => new AccumulateDisplaySetPictureOperationController(),
+  ),
+  registration(
+    AccumulateDisplayRewardController,
+    'recreatable',
+    () => new AccumulateDisplayRewardController(),
+  ),
 ];
 
 /**

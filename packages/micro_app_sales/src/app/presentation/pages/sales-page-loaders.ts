@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { SalesRouteKeys, type SalesRouteKey } from '../routes/sales-route-keys.ts';
 
+/** A trade programme page: the programme pages check their arguments in one module. */
+const programmePage = (key: SalesRouteKey) => () =>
+  import('./accumulate_display/programme-route-pages.tsx').then((m) => ({ default: m.programmePages[key]! }));
+
 /**
  * A sales page. Most read their own navigation arguments ({ args }), so that the records they check
  * load with them; the route table unpacks plain arguments for the others.
@@ -37,18 +41,36 @@ export const salesPageLoaders: Partial<
     import('./store_filter_setting/store-filter-setting-page.tsx'),
   [SalesRouteKeys.order]: () => import('./order/order-route-page.tsx'),
   [SalesRouteKeys.registerPaymentPage]: () =>
-    import('./payment_invoice/payment-route-pages.tsx').then((m) => ({ default: m.RegisterPaymentRoutePage })),
+    import('./payment_invoice/payment-route-pages.tsx').then((m) => ({
+      default: m.RegisterPaymentRoutePage,
+    })),
   [SalesRouteKeys.registerPaymentDetailPage]: () =>
-    import('./payment_invoice/payment-route-pages.tsx').then((m) => ({ default: m.RegisterPaymentDetailRoutePage })),
+    import('./payment_invoice/payment-route-pages.tsx').then((m) => ({
+      default: m.RegisterPaymentDetailRoutePage,
+    })),
   [SalesRouteKeys.paymentRegistrationHistoryPage]: () =>
     import('./payment_invoice/payment-route-pages.tsx').then((m) => ({
       default: m.PaymentRegistrationHistoryRoutePage,
     })),
-  [SalesRouteKeys.payInPage]: () => import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInRoutePage })),
+  [SalesRouteKeys.payInPage]: () =>
+    import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInRoutePage })),
   [SalesRouteKeys.payInConfirmationPage]: () =>
     import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInConfirmationRoutePage })),
   [SalesRouteKeys.payInDetailPage]: () =>
     import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInDetailRoutePage })),
   [SalesRouteKeys.payInHistoryPage]: () =>
     import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInHistoryRoutePage })),
+  [SalesRouteKeys.accumulateDisplayProgramDetailPage]: programmePage(
+    SalesRouteKeys.accumulateDisplayProgramDetailPage,
+  ),
+  [SalesRouteKeys.accumulateDisplayProgramRegistrationPage]: programmePage(
+    SalesRouteKeys.accumulateDisplayProgramRegistrationPage,
+  ),
+  [SalesRouteKeys.accumulateDisplaySetPicturePage]: programmePage(
+    SalesRouteKeys.accumulateDisplaySetPicturePage,
+  ),
+  [SalesRouteKeys.accumulateDisplaySetPictureDetailPage]: programmePage(
+    SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
+  ),
+  [SalesRouteKeys.accumulateDisplayRewardPage]: programmePage(SalesRouteKeys.accumulateDisplayRewardPage),
 };

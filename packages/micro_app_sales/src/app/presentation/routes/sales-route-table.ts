@@ -29,10 +29,21 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.payInConfirmationPage,
   SalesRouteKeys.payInDetailPage,
   SalesRouteKeys.payInHistoryPage,
+  SalesRouteKeys.accumulateDisplayProgramDetailPage,
+  SalesRouteKeys.accumulateDisplayProgramRegistrationPage,
+  SalesRouteKeys.accumulateDisplaySetPicturePage,
+  SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
+  SalesRouteKeys.accumulateDisplayRewardPage,
 ];
 
-/** Pages the system back must not close: the visit ends on its to-do tab only. */
-const pagesKeptOnBack: ReadonlySet<SalesRouteKey> = new Set([SalesRouteKeys.order]);
+/**
+ * Pages the system back must not close: the visit ends on its to-do tab only, and a photo set's
+ * unsent photos are dropped only after the page's back arrow has asked.
+ */
+const pagesKeptOnBack: ReadonlySet<SalesRouteKey> = new Set([
+  SalesRouteKeys.order,
+  SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
+]);
 
 /**
  * A page whose code loads when it first opens, through the one loader module; by default it reads

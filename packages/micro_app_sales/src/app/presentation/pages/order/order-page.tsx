@@ -33,14 +33,23 @@ function displayName(store: Store): string {
 }
 
 const PaymentInvoiceTab = lazy(() => import('../payment_invoice/bottom-section-payment-invoice.tsx'));
+const AccumulateDisplayProgramTab = lazy(
+  () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
+);
 
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
-function TabBody({ feature }: { feature: EStoreFeature }) {
+function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
   if (feature === EStoreFeature.todoList) return <BottomSectionTodoList />;
   if (feature === EStoreFeature.invoice)
     return (
       <Suspense fallback={null}>
         <PaymentInvoiceTab />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.accumulationDisplay)
+    return (
+      <Suspense fallback={null}>
+        <AccumulateDisplayProgramTab store={store} />
       </Suspense>
     );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
@@ -92,7 +101,7 @@ const OrderPageBody = observer(function OrderPageBody({ controller }: { controll
             flexDirection: 'column',
           }}
         >
-          {index === controller.currentTabIndex && <TabBody feature={feature} />}
+          {index === controller.currentTabIndex && <TabBody feature={feature} store={controller.store} />}
         </Box>
       ))}
     </Box>

@@ -1,0 +1,230 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppFiles, AppNavigator, Logger, registry } from '@sfa/app_platform';
+import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
+import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
+import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
+import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
+import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
+import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
+import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import {
+  GetRewardResultUseCase,
+  RequestStoreOtpUseCase,
+  SubmitAccumulateDisplayRewardUseCase,
+  type AccumulateDisplayRepository,
+} from '../../../domain/programme/accumulate-display-repository.ts';
+import { selectionAfterDelete } from '../../../domain/programme/accumulate-display-set-picture.ts';
+import { Store } from '../../../domain/store/store.ts';
+import { ImageService } from '../../services/image/image-service.ts';
+import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
+import { AccumulateDisplayProgramOperationController } from './accumulate-display-program-operation-controller.ts';
+import { watchProgress } from './progress-overlay.ts';
+
+export const OTP_COUNTDOWN_SECONDS = 60;
+
+/** The reward acceptance of a passed programme: photos, a note and the store's one-time code. */
+export class AccumulateDisplayRewardController extends BaseController {
+  program: AccumulateDisplayProgram = AccumulateDisplayProgram.init();
+  store: Store = Store.init();
+  noteText = '';
+  otpText = '';
+  countdown = OTP_COUNTDOWN_SECONDS;
+  isOtpRequested = false;
+  images: CustomImage2[] = [];
+  selectedImage: CustomImage2 = CustomImage2.withUuid();
+  selectedIndex = 0;
+
+  private readonly logger = Logger.named('AccumulateDisplayRewardController');
+  private stopCountdown: (() => void) | undefined;
+  private stopWatching: () => void = () => undefined;
+  private submitting = false;
+
+  constructor(
+    private readonly repository: () => AccumulateDisplayRepository = () =>
+      registry.find(AccumulateDisplayRepositoryImpl),
+    readonly progressDialog: CustomProgressDialog = new CustomProgressDialog(),
+  ) {
+    super();
+    makeObservable(this, {
+      program: observableRef,
+      store: observableRef,
+      noteText: observable,
+      otpText: observable,
+      countdown: observable,
+      isOtpRequested: observable,
+      images: observableRef,
+      selectedImage: observableRef,
+      selectedIndex: observable,
+      onChangeNote: action,
+      onChangeOtp: action,
+      onSelectImage: action,
+      onDeleteImage: action,
+      onStartOTPTimer: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopWatching = watchProgress(
+      () => this.viewState,
+      (ms, run) => this.timers.after(ms, run),
+      this.progressDialog,
+    );
+  }
+
+  /** The countdown stops with the page. */
+  override onClose(): void {
+    this.onStopTimer();
+    this.stopWatching();
+    this.progressDialog.close();
+    super.onClose();
+  }
+
+  get isAcceptanceConfirmed(): boolean {
+    return this.program.acceptanceResult === 'confirmed';
+  }
+
+  /** The code area shows while the programme asks for a code and the acceptance is open. */
+  get showsOtp(): boolean {
+    return this.program.requiredOTP && !this.isAcceptanceConfirmed;
+  }
+
+  async onLoadData(program: AccumulateDisplayProgram, store: Store): Promise<void> {
+    this.logger.fine('onLoadData');
+    const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
+    const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
+    runInAction(() => {
+      this.program = program;
+      this.store = store;
+      this.countdown = OTP_COUNTDOWN_SECONDS;
+      this.noteText = '';
+      this.otpText = '';
+      this.serverUrl = serverUrl;
+      this.sessionId = sessionId;
+    });
+    if (this.isAcceptanceConfirmed) await this.onFetchRewardResult();
+  }
+
+  async onFetchRewardResult(): Promise<void> {
+    runInAction(() => (this.viewState = ViewState.busy));
+    const result = await new GetRewardResultUseCase(this.repository(), {
+      programCode: this.program.programCode,
+      storeCode: this.store.storeCode,
+      listImage: [],
+      otp: null,
+      requiredOTP: false,
+      extraNote: null,
+    }).call();
+    if (result.isSuccess) {
+      const images = result.result?.listImage;
+      if (images)
+        runInAction(() => {
+          this.images = images;
+          if (images.length > 0) {
+            this.selectedImage = images[0]!;
+            this.selectedIndex = 0;
+          }
+        });
+    } else {
+      void errorSnackbar('cannotGetRewardResult');
+    }
+    runInAction(() => (this.viewState = ViewState.data));
+  }
+
+  onChangeNote(text: string): void {
+    this.noteText = text;
+  }
+
+  onChangeOtp(text: string): void {
+    this.otpText = text;
+  }
+
+  async onTakePicture(): Promise<void> {
+    const photo = await registry.find(ImageService).onPickFromCamera();
+    if (!photo) return;
+    const bytes = new Uint8Array(await (await registry.find(AppFiles).readFile(photo.path)).arrayBuffer());
+    const image = CustomImage2.withUuid({ urlImage: bytesToBase64(bytes), imageType: ImageType.base64 });
+    runInAction(() => {
+      this.images = [...this.images, image];
+      if (this.images.length === 1) {
+        this.selectedImage = image;
+        this.selectedIndex = 0;
+      }
+    });
+  }
+
+  onSelectImage(image: CustomImage2, index: number): void {
+    this.selectedImage = image;
+    this.selectedIndex = index;
+  }
+
+  isImageSelected(index: number): boolean {
+    return index === this.selectedIndex;
+  }
+
+  onDeleteImage(index: number): void {
+    if (index < 0 || index >= this.images.length) return;
+    const remaining = this.images.filter((_, position) => position !== index);
+    const selected = selectionAfterDelete(this.images.length, index, this.selectedIndex);
+    this.images = remaining;
+    this.selectedIndex = selected ?? 0;
+    this.selectedImage = selected === undefined ? CustomImage2.withUuid() : remaining[selected]!;
+  }
+
+  /** Asks the server to send the store its code; a sent code starts the 60 s wait before a resend. */
+  async onGetOTP(): Promise<void> {
+    const result = await new RequestStoreOtpUseCase(this.repository(), {
+      storeCode: this.store.storeCode,
+      storePhone: this.store.phoneNumber ?? '',
+    }).call();
+    if (result.isSuccess && result.result?.success === true) this.onStartOTPTimer();
+    else void errorSnackbar('requestOtpFailed');
+  }
+
+  onStartOTPTimer(): void {
+    this.onStopTimer();
+    this.isOtpRequested = true;
+    this.countdown = OTP_COUNTDOWN_SECONDS;
+    this.stopCountdown = this.timers.every(1000, () => {
+      if (this.countdown < 1) this.onStopTimer();
+      else runInAction(() => (this.countdown -= 1));
+    });
+  }
+
+  onStopTimer(): void {
+    this.stopCountdown?.();
+    this.stopCountdown = undefined;
+  }
+
+  /** The save icon; a tap while the acceptance is being sent is ignored. */
+  async onSaveReward(): Promise<void> {
+    if (this.submitting) return;
+    if (this.images.length === 0) {
+      void errorSnackbar('imageNotEnough');
+      return;
+    }
+    this.submitting = true;
+    runInAction(() => (this.viewState = ViewState.busy));
+    const result = await new SubmitAccumulateDisplayRewardUseCase(this.repository(), {
+      programCode: this.program.programCode,
+      storeCode: this.store.storeCode,
+      listImage: this.images,
+      otp: this.otpText,
+      requiredOTP: this.program.requiredOTP,
+      extraNote: this.noteText,
+    }).call();
+    if (result.isSuccess && result.result?.success === true) {
+      await registry.find(AccumulateDisplayProgramOperationController).onFetchProgramDetail();
+      runInAction(() => (this.viewState = ViewState.data));
+      this.progressDialog.close();
+      this.onStopTimer();
+      registry.find(AppNavigator).back();
+      void successSnackbar('saveInformationSuccess', { durationMs: 3000 });
+    } else {
+      void errorSnackbar(result.message === 'OTP_NOT_VALID' ? 'otpNotValid' : 'saveInformationFailed');
+      runInAction(() => (this.viewState = ViewState.data));
+    }
+    this.submitting = false;
+  }
+}

@@ -1,0 +1,59 @@
+import { createElement, lazy, type ComponentType } from 'react';
+import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import { AccumulateDisplaySetPicture } from '../../../domain/programme/accumulate-display-set-picture.ts';
+import { Store } from '../../../domain/store/store.ts';
+import { instanceOf, readArgumentMap } from '../../routes/route-arguments.ts';
+import { SalesRouteKeys, type SalesRouteKey } from '../../routes/sales-route-keys.ts';
+
+/**
+ * The programme pages of the route table. The route table only names them, so that neither these
+ * checks nor the records they need load before a programme page is opened; each page still loads
+ * its own chunk. The arguments are checked while the page is built, as on every sales route.
+ */
+const DetailPage = lazy(() => import('./accumulate-display-program-detail-page.tsx'));
+const RegistrationPage = lazy(() => import('./accumulate-display-program-registration-page.tsx'));
+const SetPicturePage = lazy(() => import('./accumulate-display-set-picture-page.tsx'));
+const SetPictureDetailPage = lazy(() => import('./accumulate-display-set-picture-detail-page.tsx'));
+const RewardPage = lazy(() => import('./accumulate-display-reward-page.tsx'));
+
+const program = instanceOf(AccumulateDisplayProgram);
+const store = instanceOf(Store);
+
+function routePage<P extends object>(
+  key: SalesRouteKey,
+  page: ComponentType<P>,
+  read: (key: SalesRouteKey, args: unknown) => P,
+): ComponentType<{ args: unknown }> {
+  return function ProgrammeRoutePage({ args }: { args: unknown }) {
+    return createElement(page, read(key, args));
+  };
+}
+
+export const programmePages: Readonly<Record<string, ComponentType<{ args: unknown }>>> = {
+  [SalesRouteKeys.accumulateDisplayProgramDetailPage]: routePage(
+    SalesRouteKeys.accumulateDisplayProgramDetailPage,
+    DetailPage,
+    (key, args) => readArgumentMap(key, args, { program, store }),
+  ),
+  [SalesRouteKeys.accumulateDisplayProgramRegistrationPage]: routePage(
+    SalesRouteKeys.accumulateDisplayProgramRegistrationPage,
+    RegistrationPage,
+    () => ({}),
+  ),
+  [SalesRouteKeys.accumulateDisplaySetPicturePage]: routePage(
+    SalesRouteKeys.accumulateDisplaySetPicturePage,
+    SetPicturePage,
+    (key, args) => readArgumentMap(key, args, { program, store }),
+  ),
+  [SalesRouteKeys.accumulateDisplaySetPictureDetailPage]: routePage(
+    SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
+    SetPictureDetailPage,
+    (key, args) =>
+      readArgumentMap(key, args, { setPicture: instanceOf(AccumulateDisplaySetPicture), program, store }),
+  ),
+  [SalesRouteKeys.accumulateDisplayRewardPage]: routePage(
+    SalesRouteKeys.accumulateDisplayRewardPage,
+    RewardPage,
+    (key, args) => readArgumentMap(key, args, { program, store }),
+  ),
+};
