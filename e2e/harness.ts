@@ -160,6 +160,30 @@ export async function buildFixture(fixtureDir: string): Promise<string> {
   return outDir;
 }
 
+/** A Y4M clip of a QR code for chromium's fake camera (--use-file-for-fake-video-capture): a few identical 4:2:0 frames. */
+export function qrCodeClip(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const width = 640;
+  const height = 480;
+  const cell = Math.floor(400 / (modules.size + 8));
+  const side = cell * (modules.size + 8);
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let row = 0; row < modules.size; row++) {
+    for (let column = 0; column < modules.size; column++) {
+      if (!modules.get(row, column)) continue;
+      const y0 = top + (row + 4) * cell;
+      const x0 = left + (column + 4) * cell;
+      for (let y = y0; y < y0 + cell; y++) luma.fill(16, y * width + x0, y * width + x0 + cell);
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  return Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]);
+}
+
 /**
  * On the first start's configuration dialog: picks a picture of the server's QR code ("address;demo")
  * in the gallery, waits for both values to be read, and saves.

@@ -10,43 +10,31 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { configureServerFromGallery, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
+import {
+  configureServerFromGallery,
+  launchBrowser,
+  newPhonePage,
+  qrCodeClip,
+  screenshot,
+  startStandIn,
+  type PhonePage,
+  type StandIn,
+} from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
 
 const demoPassword = 'demo';
 
-/** A Y4M clip of the QR code for chromium's fake camera: a few identical 4:2:0 frames. */
-function qrCodeClip(text: string): Buffer {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const width = 640;
-  const height = 480;
-  const cell = Math.floor(400 / (modules.size + 8));
-  const side = cell * (modules.size + 8);
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++) {
-      if (!modules.get(row, column)) continue;
-      const y0 = top + (row + 4) * cell;
-      const x0 = left + (column + 4) * cell;
-      for (let y = y0; y < y0 + cell; y++) luma.fill(16, y * width + x0, y * width + x0 + cell);
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  return Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]);
-}
-
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 
 /** Resets the stand-in and opens the app with nothing stored: the splash page leads to sign-in and its configuration dialog. */
 async function openFresh(options: { locale?: 'vi-VN' | 'en-US'; camera?: boolean } = {}): Promise<PhonePage> {
   await standIn.hook('reset');
-  const page = await newPhonePage(browser, { locale: options.locale, permissions: options.camera ? ['camera'] : [] });
+  const page = await newPhonePage(browser, {
+    locale: options.locale,
+    permissions: options.camera ? ['camera'] : [],
+  });
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor();
   return page;
@@ -89,7 +77,10 @@ async function signOut(page: Page): Promise<void> {
 }
 
 /** Calls a session endpoint from the page, as the app's own origin: the session cookie goes along. */
-function sessionCall(page: Page, endpoint: string): Promise<{ result?: unknown; error?: { data?: { name?: string } } }> {
+function sessionCall(
+  page: Page,
+  endpoint: string,
+): Promise<{ result?: unknown; error?: { data?: { name?: string } } }> {
   return page.evaluate(async (url) => {
     const reply = await fetch(url, {
       method: 'POST',
@@ -107,7 +98,11 @@ beforeAll(async () => {
   const clip = path.join(mkdtempSync(path.join(tmpdir(), 'sfa-sign-in-')), 'config-qr.y4m');
   writeFileSync(clip, qrCodeClip(configText));
   browser = await launchBrowser({
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
   });
 });
 
@@ -128,7 +123,9 @@ describe('a new user configures the server and signs in', () => {
     await screenshot(page, 'sign-in-config-dialog');
 
     await page.getByTestId('config-scan').click();
-    await expect.poll(() => page.getByTestId('config-server-url').textContent(), { timeout: 20_000 }).toBe(standIn.baseUrl);
+    await expect
+      .poll(() => page.getByTestId('config-server-url').textContent(), { timeout: 20_000 })
+      .toBe(standIn.baseUrl);
     await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('demo');
     await page.getByTestId('config-save').click();
     await dialog.waitFor({ state: 'detached' });
@@ -177,7 +174,13 @@ describe('the browser back button on the sign-in dialogs', () => {
     await page.getByTestId('login-open-config').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('config-gallery').click();
-    await (await chooser).setFiles({ name: 'other.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('https://other.example;other', { scale: 8 }) });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'other.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('https://other.example;other', { scale: 8 }),
+    });
     await expect.poll(() => page.getByTestId('config-database').textContent()).toBe('other');
     await page.goBack();
     await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
@@ -229,7 +232,9 @@ describe('gallery pictures that do not configure the server', () => {
     const page = await openFresh();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('config-gallery').click();
-    await (await chooser).setFiles({ name: 'two.png', mimeType: 'image/png', buffer: await twoCodes(page, vertical) });
+    await (
+      await chooser
+    ).setFiles({ name: 'two.png', mimeType: 'image/png', buffer: await twoCodes(page, vertical) });
     await expect.poll(() => snackbar(page).textContent()).toContain('Ảnh chỉ được chứa một mã QR');
     expect(await page.getByTestId('config-server-url').textContent()).toBe('');
     await page.context().close();
@@ -250,7 +255,9 @@ describe('sign-in refusals', () => {
     await toggle.waitFor({ state: 'detached' });
 
     await signIn(page, 'an.nguyen', 'not-the-password');
-    await expect.poll(() => snackbar(page).textContent(), { timeout: 10_000 }).toContain('Đăng nhập thất bại');
+    await expect
+      .poll(() => snackbar(page).textContent(), { timeout: 10_000 })
+      .toContain('Đăng nhập thất bại');
     expect(await page.getByTestId('sales-home').count()).toBe(0);
     expect(await page.getByTestId('login-password').inputValue()).toBe('not-the-password');
     await page.context().close();
@@ -266,7 +273,9 @@ describe('sign-in refusals', () => {
     await signIn(page, 'an.nguyen');
     await page.getByTestId('warn-update-dialog').waitFor();
     await screenshot(page, 'sign-in-forced-update');
-    expect(await page.getByTestId('warn-update-dialog').textContent()).toContain('Bạn cần cập nhật phiên bản mới để sử dụng');
+    expect(await page.getByTestId('warn-update-dialog').textContent()).toContain(
+      'Bạn cần cập nhật phiên bản mới để sử dụng',
+    );
     // A tap outside does not close it.
     await page.mouse.click(10, 10);
     await page.waitForTimeout(300);
@@ -298,7 +307,9 @@ describe('trusted devices and reset password', () => {
     await page.getByTestId('trust-device-dialog').waitFor();
     await screenshot(page, 'sign-in-trust-offer');
     await answerTrustOffer(page, 'ok');
-    await expect.poll(() => snackbar(page).textContent(), { timeout: 10_000 }).toContain('Đăng ký thiết bị tin cậy thành công');
+    await expect
+      .poll(() => snackbar(page).textContent(), { timeout: 10_000 })
+      .toContain('Đăng ký thiết bị tin cậy thành công');
     await page.getByTestId('sales-home').waitFor();
     // The reset dialog's buttons wait while a snackbar shows.
     await snackbar(page).waitFor({ state: 'detached', timeout: 10_000 });
@@ -318,7 +329,9 @@ describe('trusted devices and reset password', () => {
       if (request.url().endsWith('/api/reset-password')) resetsSent += 1;
     });
     await page.getByTestId('reset-confirm').click();
-    await expect.poll(() => snackbar(page).textContent()).toContain('Mật khẩu mới và xác nhận mật khẩu không khớp nhau');
+    await expect
+      .poll(() => snackbar(page).textContent())
+      .toContain('Mật khẩu mới và xác nhận mật khẩu không khớp nhau');
     // While the snackbar shows, Close does nothing. The snackbar shows for 3 s only, so Close is
     // tapped at once and the picture taken after; by then a dialog that did close would be gone.
     await page.getByTestId('reset-close').click();
@@ -332,7 +345,9 @@ describe('trusted devices and reset password', () => {
     await expect.poll(() => snackbar(page).textContent()).toContain('Đặt lại mật khẩu thành công');
 
     await signIn(page, 'cuong.le', demoPassword);
-    await expect.poll(() => snackbar(page).textContent(), { timeout: 10_000 }).toContain('Đăng nhập thất bại');
+    await expect
+      .poll(() => snackbar(page).textContent(), { timeout: 10_000 })
+      .toContain('Đăng nhập thất bại');
     await snackbar(page).waitFor({ state: 'detached', timeout: 10_000 });
     await signIn(page, 'cuong.le', 'Moi-2025!');
     // Trusted now: straight to the sales home.
@@ -385,7 +400,8 @@ describe('start-up and language', () => {
       if (!versionCheck && isVersionCheck(request.url())) versionCheck = { sentAt: Date.now() };
     });
     const checkEnded = (request: Request) => {
-      if (versionCheck && !versionCheck.endedAt && isVersionCheck(request.url())) versionCheck.endedAt = Date.now();
+      if (versionCheck && !versionCheck.endedAt && isVersionCheck(request.url()))
+        versionCheck.endedAt = Date.now();
     };
     page.on('requestfinished', checkEnded);
     page.on('requestfailed', checkEnded);
@@ -393,7 +409,9 @@ describe('start-up and language', () => {
     await page.reload();
     await page.getByText('TAVIK SFA').first().waitFor();
     await screenshot(page, 'sign-in-splash');
-    await expect.poll(() => snackbar(page).textContent(), { timeout: 30_000 }).toContain('Không thể kết nối máy chủ');
+    await expect
+      .poll(() => snackbar(page).textContent(), { timeout: 30_000 })
+      .toContain('Không thể kết nối máy chủ');
     const shownAt = Date.now();
     // The 15 s run from after the reload at the earliest, and end well before the reply at 20 s.
     expect(shownAt - started).toBeGreaterThanOrEqual(14_500);

@@ -44,6 +44,7 @@ import { registerTerritories } from './territories/index.ts';
 import { registerImages } from './images.ts';
 import { registerVisits } from './visits/index.ts';
 import { registerTodo } from './todo/index.ts';
+import { registerCatalogue } from './catalogue/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -54,4 +55,5 @@ export const features: FeatureRegistration[] = [
   registerImages,
   registerVisits,
   registerTodo,
+  registerCatalogue,
 ];

@@ -1,9 +1,29 @@
 import { fade500, type RouteFactory } from '@sfa/app_platform';
-import { lazyRoute, StandardMicroApp } from '@sfa/micro_core';
+import { lazyRoute, StandardMicroApp, type RouteModule } from '@sfa/micro_core';
 import { productsEnglish, productsVietnamese } from './app/core/translations/products-translations.ts';
 
-// Pages and their registrations load with the first route of this micro app, in a chunk of its own.
-const pendingRoute = lazyRoute(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })));
+const withBinding = async (page: Promise<RouteModule['page']>): Promise<RouteModule> => {
+  const [loaded, { MicroAppProductsBinding }] = await Promise.all([
+    page,
+    import('./app/presentation/bindings/micro-app-products-binding.ts'),
+  ]);
+  return { page: loaded, bindings: [() => new MicroAppProductsBinding().dependencies()] };
+};
+
+// Each page loads its own chunk with its first opening; the registrations are shared.
+const priceListRoute = lazyRoute(() =>
+  withBinding(import('./app/presentation/pages/price-list/price-list-page.tsx').then((m) => m.PriceListPage)),
+);
+const productsRoute = lazyRoute(() =>
+  withBinding(import('./app/presentation/pages/products/products-page.tsx').then((m) => m.ProductsPage)),
+);
+const warehouseRoute = lazyRoute(() =>
+  withBinding(
+    import('./app/presentation/pages/products-on-warehouse/products-on-warehouse-main-page.tsx').then(
+      (m) => m.ProductsOnWarehouseMainPage,
+    ),
+  ),
+);
 
 export class MicroAppProductsResolver extends StandardMicroApp {
   get microAppName(): string {
@@ -12,9 +32,11 @@ export class MicroAppProductsResolver extends StandardMicroApp {
 
   get routes(): Record<string, RouteFactory> {
     return {
-      '/': (args) => pendingRoute(args, { transition: fade500 }),
-      '/products': (args) => pendingRoute(args, { transition: fade500 }),
-      '/products-on-warehouse': (args) => pendingRoute(args, { transition: { kind: 'fade', durationMs: 0.5 } }),
+      '/': (args) => priceListRoute(args, { transition: fade500 }),
+      '/products': (args) => productsRoute(args, { transition: fade500 }),
+      // Half a millisecond, not half a second: the warehouse page all but appears at once.
+      '/products-on-warehouse': (args) =>
+        warehouseRoute(args, { transition: { kind: 'fade', durationMs: 0.5 } }),
     };
   }
 

@@ -2,8 +2,14 @@ import { fade500, type RouteFactory } from '@sfa/app_platform';
 import { lazyRoute, StandardMicroApp } from '@sfa/micro_core';
 import { promotionEnglish, promotionVietnamese } from './app/core/translations/promotion-translations.ts';
 
-// Pages and their registrations load with the first route of this micro app, in a chunk of its own.
-const pendingRoute = lazyRoute(() => import('./app/presentation/pages/pending-page.tsx').then((m) => ({ page: m.PendingPage })));
+// The page, its controller and its data layer load with the route, in a chunk of their own.
+const promotionRoute = lazyRoute(async () => {
+  const [{ PromotionPage }, { MicroAppPromotionBinding }] = await Promise.all([
+    import('./app/presentation/pages/promotion-page.tsx'),
+    import('./app/presentation/bindings/micro-app-promotion-binding.ts'),
+  ]);
+  return { page: PromotionPage, bindings: [() => new MicroAppPromotionBinding().dependencies()] };
+});
 
 export class MicroAppPromotionResolver extends StandardMicroApp {
   get microAppName(): string {
@@ -12,7 +18,7 @@ export class MicroAppPromotionResolver extends StandardMicroApp {
 
   get routes(): Record<string, RouteFactory> {
     return {
-      '/': (args) => pendingRoute(args, { transition: fade500 }),
+      '/': (args) => promotionRoute(args, { transition: fade500 }),
     };
   }
 

@@ -20,10 +20,17 @@ afterEach(() => {
 describe('CustomCachedImageWidget', () => {
   it.each([
     ['a server image without a path', ImageType.url, '', '/assets/images/placeholder.png'],
-    ['an asset', ImageType.asset, 'public/assets/images/product-default.png', '/assets/images/product-default.png'],
+    [
+      'an asset',
+      ImageType.asset,
+      'public/assets/images/product-default.png',
+      '/assets/images/product-default.png',
+    ],
     ['base64 bytes', ImageType.base64, 'iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
   ])('draws %s without a request', (_name, type, path, src) => {
-    render(<CustomCachedImageWidget image={CustomImage.withUuid(type, path)} baseUrl={server} sessionId="S1" />);
+    render(
+      <CustomCachedImageWidget image={CustomImage.withUuid(type, path)} baseUrl={server} sessionId="S1" />,
+    );
     expect(screen.getByTestId('custom-cached-image').querySelector('img')).toHaveAttribute('src', src);
     expect(screen.getByTestId('custom-cached-image')).toHaveStyle({ height: '240px', width: '100%' });
     expect(cache.requests).toEqual([]);
@@ -34,7 +41,9 @@ describe('CustomCachedImageWidget', () => {
     render(<CustomCachedImageWidget image={image} baseUrl={server} sessionId="S1" />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByTestId('image-error')).toBeInTheDocument();
-    expect(cache.requests).toEqual([{ url: `${server}/web/image/res.partner/404/image_1920`, sessionId: 'S1' }]);
+    expect(cache.requests).toEqual([
+      { url: `${server}/web/image/res.partner/404/image_1920`, sessionId: 'S1' },
+    ]);
     expect(await cache.getCacheObject(image.uuid)).toBeUndefined();
   });
 
@@ -42,7 +51,9 @@ describe('CustomCachedImageWidget', () => {
     ['base64 text that is not base64', ImageType.base64, 'not base64!', server],
     ['a server path that gives no address', ImageType.url, '/web/image/1', ''],
   ])('shows the error icon for %s', async (_name, type, path, baseUrl) => {
-    render(<CustomCachedImageWidget image={CustomImage.withUuid(type, path)} baseUrl={baseUrl} sessionId="S1" />);
+    render(
+      <CustomCachedImageWidget image={CustomImage.withUuid(type, path)} baseUrl={baseUrl} sessionId="S1" />,
+    );
     expect(await screen.findByTestId('image-error')).toBeInTheDocument();
     expect(cache.requests).toEqual([]);
   });

@@ -19,9 +19,15 @@ const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center
  * A `CustomImage` 240 high and as wide as its parent. A server image comes from the disk cache under
  * the image's uuid and covers the box; every other kind is scaled to the full width.
  */
-export function CustomCachedImageWidget({ image, baseUrl, sessionId }: CustomCachedImageWidgetProps): ReactNode {
+export function CustomCachedImageWidget({
+  image,
+  baseUrl,
+  sessionId,
+}: CustomCachedImageWidgetProps): ReactNode {
   const cached = image.type === ImageType.url && image.path !== '';
-  const provider = cached ? networkImageProvider(image.path, baseUrl, sessionId) : image.imageProvide(baseUrl, sessionId);
+  const provider = cached
+    ? networkImageProvider(image.path, baseUrl, sessionId)
+    : image.imageProvide(baseUrl, sessionId);
   return (
     <Box
       data-testid="custom-cached-image"

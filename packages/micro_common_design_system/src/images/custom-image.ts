@@ -19,7 +19,12 @@ export type ImageProvider =
 export function networkImageProvider(path: string, baseUrl: string, sessionId: string): ImageProvider {
   const address = resolveImageAddress(path, baseUrl);
   if (!address) return { kind: 'invalid', source: path };
-  return { kind: 'network', url: address.url, withSession: address.withSession && sessionId !== '', sessionId };
+  return {
+    kind: 'network',
+    url: address.url,
+    withSession: address.withSession && sessionId !== '',
+    sessionId,
+  };
 }
 
 /** The core's reference to one image and where it comes from. */

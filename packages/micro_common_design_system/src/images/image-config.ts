@@ -55,11 +55,19 @@ export class ImageConfig {
     } catch {
       return new ImageConfig();
     }
-    return ImageConfig.fromJson(typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {});
+    return ImageConfig.fromJson(
+      typeof json === 'object' && json !== null && !Array.isArray(json)
+        ? (json as Record<string, unknown>)
+        : {},
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return { ImageMaxWidth: this.imageMaxWidth, ImageMaxHeight: this.imageMaxHeight, ImageQuality: this.imageQuality };
+    return {
+      ImageMaxWidth: this.imageMaxWidth,
+      ImageMaxHeight: this.imageMaxHeight,
+      ImageQuality: this.imageQuality,
+    };
   }
 
   /** The JSON text of `toJson`, the sizes written with a decimal point. */

@@ -6,7 +6,12 @@ export enum ImageType {
   file = 'file',
 }
 
-export const imageTypes: readonly ImageType[] = [ImageType.url, ImageType.asset, ImageType.base64, ImageType.file];
+export const imageTypes: readonly ImageType[] = [
+  ImageType.url,
+  ImageType.asset,
+  ImageType.base64,
+  ImageType.file,
+];
 
 /** The text form stored under "logoImageType", for example "ImageType.asset". */
 export function imageTypeText(type: ImageType): string {

@@ -11,7 +11,11 @@ describe('ImageConfig', () => {
     ['quality as text', { ImageQuality: '80' }, [1920, 1920, 80]],
     ['quality not a number', { ImageQuality: 'abc' }, [1920, 1920, 50]],
     ['quality as a decimal text', { ImageQuality: '80.5' }, [1920, 1920, 50]],
-    ['sizes as numbers and texts', { ImageMaxWidth: 1280, ImageMaxHeight: '720.5', ImageQuality: 90 }, [1280, 720.5, 90]],
+    [
+      'sizes as numbers and texts',
+      { ImageMaxWidth: 1280, ImageMaxHeight: '720.5', ImageQuality: 90 },
+      [1280, 720.5, 90],
+    ],
     ['null values', { ImageMaxWidth: null, ImageMaxHeight: null, ImageQuality: null }, [1920, 1920, 50]],
     ['a zero limit', { ImageMaxWidth: 0, ImageMaxHeight: '0' }, [1920, 1920, 50]],
     ['a negative limit', { ImageMaxWidth: -640, ImageMaxHeight: '-1' }, [1920, 1920, 50]],
@@ -22,7 +26,11 @@ describe('ImageConfig', () => {
     ['an empty text', { ImageMaxWidth: '' }, [1920, 1920, 50]],
   ])('fromJson with %s', (_name, json, [width, height, quality]) => {
     const config = ImageConfig.fromJson(json);
-    expect([config.imageMaxWidth, config.imageMaxHeight, config.imageQuality]).toEqual([width, height, quality]);
+    expect([config.imageMaxWidth, config.imageMaxHeight, config.imageQuality]).toEqual([
+      width,
+      height,
+      quality,
+    ]);
   });
 
   it.each([
@@ -37,8 +45,14 @@ describe('ImageConfig', () => {
   });
 
   it('writes the sizes with a decimal point and reads its own text back', () => {
-    expect(new ImageConfig().toString()).toBe('{"ImageMaxWidth":1920.0,"ImageMaxHeight":1920.0,"ImageQuality":50}');
-    expect(new ImageConfig().toJson()).toEqual({ ImageMaxWidth: 1920, ImageMaxHeight: 1920, ImageQuality: 50 });
+    expect(new ImageConfig().toString()).toBe(
+      '{"ImageMaxWidth":1920.0,"ImageMaxHeight":1920.0,"ImageQuality":50}',
+    );
+    expect(new ImageConfig().toJson()).toEqual({
+      ImageMaxWidth: 1920,
+      ImageMaxHeight: 1920,
+      ImageQuality: 50,
+    });
     const config = new ImageConfig(1280.5, 720, 85);
     expect(ImageConfig.fromString(config.toString())).toEqual(config);
   });
@@ -47,16 +61,58 @@ describe('ImageConfig', () => {
 describe('resolveImageAddress', () => {
   const server = 'http://erp.example.vn:8069';
   it.each([
-    ['a server path', '/web/image/res.partner/7/image_1920', server, 'http://erp.example.vn:8069/web/image/res.partner/7/image_1920', true],
+    [
+      'a server path',
+      '/web/image/res.partner/7/image_1920',
+      server,
+      'http://erp.example.vn:8069/web/image/res.partner/7/image_1920',
+      true,
+    ],
     ['a path without slash', 'web/image/7', server, 'http://erp.example.vn:8069/web/image/7', true],
-    ['a full address on the server', 'http://erp.example.vn:8069/web/image/7', server, 'http://erp.example.vn:8069/web/image/7', true],
+    [
+      'a full address on the server',
+      'http://erp.example.vn:8069/web/image/7',
+      server,
+      'http://erp.example.vn:8069/web/image/7',
+      true,
+    ],
     ['another host', 'https://cdn.example.com/a.png', server, 'https://cdn.example.com/a.png', false],
-    ['the same host on another port', 'http://erp.example.vn:9000/a.png', server, 'http://erp.example.vn:9000/a.png', false],
-    ['the same host over https', 'https://erp.example.vn:8069/a.png', server, 'https://erp.example.vn:8069/a.png', false],
+    [
+      'the same host on another port',
+      'http://erp.example.vn:9000/a.png',
+      server,
+      'http://erp.example.vn:9000/a.png',
+      false,
+    ],
+    [
+      'the same host over https',
+      'https://erp.example.vn:8069/a.png',
+      server,
+      'https://erp.example.vn:8069/a.png',
+      false,
+    ],
     ['a scheme-relative address', '//evil.example/a.png', server, 'http://evil.example/a.png', false],
-    ['a userinfo trick', 'http://erp.example.vn:8069@evil.example/a.png', server, 'http://erp.example.vn:8069@evil.example/a.png', false],
-    ['no server address and a full address', 'https://cdn.example.com/logo.png', '', 'https://cdn.example.com/logo.png', false],
-    ['the server with a trailing slash', '/web/image/7', 'http://erp.example.vn:8069/', 'http://erp.example.vn:8069/web/image/7', true],
+    [
+      'a userinfo trick',
+      'http://erp.example.vn:8069@evil.example/a.png',
+      server,
+      'http://erp.example.vn:8069@evil.example/a.png',
+      false,
+    ],
+    [
+      'no server address and a full address',
+      'https://cdn.example.com/logo.png',
+      '',
+      'https://cdn.example.com/logo.png',
+      false,
+    ],
+    [
+      'the server with a trailing slash',
+      '/web/image/7',
+      'http://erp.example.vn:8069/',
+      'http://erp.example.vn:8069/web/image/7',
+      true,
+    ],
   ])('%s', (_name, path, serverUrl, url, withSession) => {
     expect(resolveImageAddress(path, serverUrl)).toEqual({ url, withSession });
   });
@@ -74,11 +130,36 @@ describe('resolveImageAddress', () => {
 describe('CustomImage.imageProvide', () => {
   const server = 'http://127.0.0.1:8069';
   it.each([
-    ['an empty url path draws the placeholder', ImageType.url, '', { kind: 'asset', path: 'public/assets/images/placeholder.png' }],
-    ['an empty file path draws the placeholder', ImageType.file, '', { kind: 'asset', path: 'public/assets/images/placeholder.png' }],
-    ['a server path carries the session', ImageType.url, '/web/image/1', { kind: 'network', url: `${server}/web/image/1`, withSession: true, sessionId: 'S1' }],
-    ['a foreign address goes without it', ImageType.url, 'https://cdn.example.com/a.png', { kind: 'network', url: 'https://cdn.example.com/a.png', withSession: false, sessionId: 'S1' }],
-    ['an asset', ImageType.asset, 'public/assets/images/scanner.png', { kind: 'asset', path: 'public/assets/images/scanner.png' }],
+    [
+      'an empty url path draws the placeholder',
+      ImageType.url,
+      '',
+      { kind: 'asset', path: 'public/assets/images/placeholder.png' },
+    ],
+    [
+      'an empty file path draws the placeholder',
+      ImageType.file,
+      '',
+      { kind: 'asset', path: 'public/assets/images/placeholder.png' },
+    ],
+    [
+      'a server path carries the session',
+      ImageType.url,
+      '/web/image/1',
+      { kind: 'network', url: `${server}/web/image/1`, withSession: true, sessionId: 'S1' },
+    ],
+    [
+      'a foreign address goes without it',
+      ImageType.url,
+      'https://cdn.example.com/a.png',
+      { kind: 'network', url: 'https://cdn.example.com/a.png', withSession: false, sessionId: 'S1' },
+    ],
+    [
+      'an asset',
+      ImageType.asset,
+      'public/assets/images/scanner.png',
+      { kind: 'asset', path: 'public/assets/images/scanner.png' },
+    ],
     ['base64 bytes', ImageType.base64, 'iVBORw0KGgo=', { kind: 'base64', data: 'iVBORw0KGgo=' }],
     ['a local file', ImageType.file, '/tmp/photo.jpg', { kind: 'file', path: '/tmp/photo.jpg' }],
   ])('%s', (_name, type, path, expected) => {
@@ -86,8 +167,12 @@ describe('CustomImage.imageProvide', () => {
   });
 
   it('sends no session when there is none, and gives each reference its own uuid', () => {
-    expect(CustomImage.withUuid(ImageType.url, '/web/image/1').imageProvide(server, '')).toMatchObject({ withSession: false });
-    const a = CustomImage.withUuid(ImageType.asset, 'x', { defaultImage: 'public/assets/images/product-default.png' });
+    expect(CustomImage.withUuid(ImageType.url, '/web/image/1').imageProvide(server, '')).toMatchObject({
+      withSession: false,
+    });
+    const a = CustomImage.withUuid(ImageType.asset, 'x', {
+      defaultImage: 'public/assets/images/product-default.png',
+    });
     const b = CustomImage.withUuid(ImageType.asset, 'x');
     expect(a.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(a.uuid).not.toBe(b.uuid);
@@ -98,11 +183,11 @@ describe('CustomImage.imageProvide', () => {
 describe('ImageType and base64 pictures', () => {
   it('names members and reads names exactly', () => {
     expect(imageTypeText(ImageType.asset)).toBe('ImageType.asset');
-    expect([imageTypeFromName('base64'), imageTypeFromName('Base64'), imageTypeFromName('png', ImageType.asset)]).toEqual([
-      ImageType.base64,
-      ImageType.url,
-      ImageType.asset,
-    ]);
+    expect([
+      imageTypeFromName('base64'),
+      imageTypeFromName('Base64'),
+      imageTypeFromName('png', ImageType.asset),
+    ]).toEqual([ImageType.base64, ImageType.url, ImageType.asset]);
   });
 
   it.each([

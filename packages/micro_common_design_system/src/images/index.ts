@@ -4,3 +4,6 @@ export * from './image-address.ts';
 export * from './custom-image.ts';
 export * from './provided-image.tsx';
 export * from './custom-cached-image-widget.tsx';
+export * from './zoomable-photo-view.tsx';
+export * from './photo-view-app-bar.tsx';
+export * from './photo-view-gallery.tsx';

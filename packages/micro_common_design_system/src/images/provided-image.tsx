@@ -9,7 +9,8 @@ import type { ImageProvider } from './custom-image.ts';
  */
 export async function networkImageCache(): Promise<NetworkImageCache> {
   if (!registry.isRegistered(NetworkImageCache)) {
-    const { BrowserNetworkImageCache } = await import('@sfa/app_platform/image_cache/browser-network-image-cache.ts');
+    const { BrowserNetworkImageCache } =
+      await import('@sfa/app_platform/image_cache/browser-network-image-cache.ts');
     if (!registry.isRegistered(NetworkImageCache)) {
       registry.lazyPut(NetworkImageCache, () => new BrowserNetworkImageCache(), { permanent: true });
     }
@@ -67,7 +68,10 @@ function useImageSource(provider: ImageProvider, cacheKey: string | undefined): 
       : provider.kind === 'file'
         ? `f|${provider.path}`
         : '';
-  const [loaded, setLoaded] = useState<{ identity: string; value: Loaded }>({ identity, value: { state: 'loading' } });
+  const [loaded, setLoaded] = useState<{ identity: string; value: Loaded }>({
+    identity,
+    value: { state: 'loading' },
+  });
 
   useEffect(() => {
     if (immediate) return;

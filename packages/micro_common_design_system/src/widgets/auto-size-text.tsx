@@ -16,7 +16,15 @@ export interface AutoSizeTextProps {
  * fits its box: no word wider than the box and, with `maxLines`, no more lines than that.
  * At the smallest size it is cut off with an ellipsis.
  */
-export function AutoSizeText({ text, minFontSize, maxFontSize, maxLines, style, className, testId }: AutoSizeTextProps): ReactNode {
+export function AutoSizeText({
+  text,
+  minFontSize,
+  maxFontSize,
+  maxLines,
+  style,
+  className,
+  testId,
+}: AutoSizeTextProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
@@ -25,7 +33,8 @@ export function AutoSizeText({ text, minFontSize, maxFontSize, maxLines, style, 
     const fits = (size: number) => {
       element.style.fontSize = `${size}px`;
       const fitsWidth = element.scrollWidth <= element.clientWidth + 0.5;
-      const fitsLines = maxLines === undefined || element.scrollHeight <= Math.ceil(size * 1.2 * maxLines) + 1;
+      const fitsLines =
+        maxLines === undefined || element.scrollHeight <= Math.ceil(size * 1.2 * maxLines) + 1;
       return fitsWidth && fitsLines;
     };
     // A smaller size never fits worse, so the largest fitting size is found by halving the range:
@@ -71,7 +80,12 @@ export function AutoSizeText({ text, minFontSize, maxFontSize, maxLines, style, 
   const clamp: CSSProperties =
     maxLines === undefined
       ? {}
-      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, textOverflow: 'ellipsis' };
+      : {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          textOverflow: 'ellipsis',
+        };
   return (
     <span
       ref={ref}

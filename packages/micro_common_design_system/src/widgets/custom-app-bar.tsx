@@ -81,7 +81,16 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
         flexShrink: 0,
       }}
     >
-      <Box sx={{ width: 90, flexShrink: 0, display: 'flex', justifyContent: 'center', color: iconColor, '& .MuiSvgIcon-root': { fontSize: 28 } }}>
+      <Box
+        sx={{
+          width: 90,
+          flexShrink: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          color: iconColor,
+          '& .MuiSvgIcon-root': { fontSize: 28 },
+        }}
+      >
         {leadingView}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
@@ -96,7 +105,17 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
           />
         )}
       </Box>
-      <Box sx={{ minWidth: 90, flexShrink: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', color: iconColor, '& .MuiSvgIcon-root': { fontSize: 28 } }}>
+      <Box
+        sx={{
+          minWidth: 90,
+          flexShrink: 0,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          color: iconColor,
+          '& .MuiSvgIcon-root': { fontSize: 28 },
+        }}
+      >
         {actionViews}
       </Box>
     </Box>

@@ -11,7 +11,11 @@ export interface CustomCardItemProps {
 /** A plain outlined card around its child. */
 export function CustomCardItem({ children, padding = 0 }: CustomCardItemProps): ReactNode {
   return (
-    <Card variant="outlined" sx={{ ...cardOutline, p: typeof padding === 'number' ? `${padding}px` : padding }} data-testid="custom-card-item">
+    <Card
+      variant="outlined"
+      sx={{ ...cardOutline, p: typeof padding === 'number' ? `${padding}px` : padding }}
+      data-testid="custom-card-item"
+    >
       {children}
     </Card>
   );

@@ -33,7 +33,14 @@ export function CustomCard({ query = '', title = '', items, onTap }: CustomCardP
       <ButtonBase
         onClick={onTap}
         disabled={!onTap}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', p: '16px', borderRadius: '28px', fontFamily: 'inherit' }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          p: '16px',
+          borderRadius: '28px',
+          fontFamily: 'inherit',
+        }}
       >
         {title !== '' && (
           <Box sx={{ fontSize: 20, fontWeight: 700, color: black }} data-testid="custom-card-title">
@@ -52,12 +59,28 @@ export function CustomCard({ query = '', title = '', items, onTap }: CustomCardP
           <Box
             key={`${item.label}-${index}`}
             data-testid="custom-card-row"
-            sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2, py: '2px' }}
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'baseline',
+              gap: 2,
+              py: '2px',
+            }}
           >
             <Box component="span" sx={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.8)', flexShrink: 0 }}>
               {tr(item.label)}
             </Box>
-            <Box component="span" sx={{ fontSize: 14, fontWeight: 500, color: black, textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Box
+              component="span"
+              sx={{
+                fontSize: 14,
+                fontWeight: 500,
+                color: black,
+                textAlign: 'right',
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+              }}
+            >
               <SubstringHighlight
                 text={item.value}
                 terms={terms}

@@ -16,7 +16,14 @@ export interface CustomTextButtonProps {
 
 /** A text button on its own background; with a border width above 0, outlined and rounded 18. */
 export function CustomTextButton(props: CustomTextButtonProps): ReactNode {
-  const { text, fontSize = 14, textColor = black, backgroundColor = 'transparent', borderColor = 'transparent', borderWidth = 0 } = props;
+  const {
+    text,
+    fontSize = 14,
+    textColor = black,
+    backgroundColor = 'transparent',
+    borderColor = 'transparent',
+    borderWidth = 0,
+  } = props;
   const bordered = borderWidth > 0;
   return (
     <Button

@@ -13,7 +13,14 @@ export interface CustomTextProps {
 }
 
 /** A centred text that shrinks from its largest size to its smallest, in steps of 1, to fit its lines. */
-export function CustomText({ text, minFontSize = 12, maxFontSize = 16, style, padding = 0, maxLines = 1 }: CustomTextProps): ReactNode {
+export function CustomText({
+  text,
+  minFontSize = 12,
+  maxFontSize = 16,
+  style,
+  padding = 0,
+  maxLines = 1,
+}: CustomTextProps): ReactNode {
   return (
     <div style={{ padding, minWidth: 0, flex: '0 1 auto' }}>
       <AutoSizeText

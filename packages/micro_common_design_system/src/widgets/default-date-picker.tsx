@@ -12,7 +12,14 @@ export const datePickerFirstDate = new Date(1900, 0, 1);
 export const datePickerLastDate = new Date(2100, 0, 1);
 
 /** The picker's Vietnamese labels. */
-const labels = { help: 'CHỌN NGÀY', cancel: 'HỦY', ok: 'OK', previous: 'Tháng trước', next: 'Tháng sau', chooseYear: 'Chọn năm' };
+const labels = {
+  help: 'CHỌN NGÀY',
+  cancel: 'HỦY',
+  ok: 'OK',
+  previous: 'Tháng trước',
+  next: 'Tháng sau',
+  chooseYear: 'Chọn năm',
+};
 
 function clampDate(date: Date): Date {
   if (date < datePickerFirstDate) return datePickerFirstDate;
@@ -21,7 +28,9 @@ function clampDate(date: Date): Date {
 }
 
 /** Weekday letters, Sunday first as the Vietnamese calendar shows them. */
-const weekdays = Array.from({ length: 7 }, (_, index) => format(new Date(2023, 0, 1 + index), 'EEEEEE', { locale: vi }));
+const weekdays = Array.from({ length: 7 }, (_, index) =>
+  format(new Date(2023, 0, 1 + index), 'EEEEEE', { locale: vi }),
+);
 
 export interface DefaultDatePickerDialogProps {
   initialDate?: Date;
@@ -46,7 +55,12 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
   const canGoForward = month < startOfMonth(datePickerLastDate);
 
   return (
-    <Paper role="dialog" aria-label={labels.help} data-testid="date-picker" sx={{ width: 328, maxWidth: 'calc(100vw - 32px)', borderRadius: '4px', overflow: 'hidden' }}>
+    <Paper
+      role="dialog"
+      aria-label={labels.help}
+      data-testid="date-picker"
+      sx={{ width: 328, maxWidth: 'calc(100vw - 32px)', borderRadius: '4px', overflow: 'hidden' }}
+    >
       <Box sx={{ bgcolor: primaryColor, color: white, px: 3, pt: 2, pb: 1.5 }}>
         <Box sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 1 }}>{labels.help}</Box>
         <Box sx={{ fontSize: 28, fontWeight: 600, mt: 2 }} data-testid="date-picker-selected">
@@ -65,10 +79,18 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
         <Box sx={{ flex: 1 }} />
         {!choosingYear && (
           <>
-            <IconButton aria-label={labels.previous} disabled={!canGoBack} onClick={() => setMonth((m) => addMonths(m, -1))}>
+            <IconButton
+              aria-label={labels.previous}
+              disabled={!canGoBack}
+              onClick={() => setMonth((m) => addMonths(m, -1))}
+            >
               <ChevronLeft />
             </IconButton>
-            <IconButton aria-label={labels.next} disabled={!canGoForward} onClick={() => setMonth((m) => addMonths(m, 1))}>
+            <IconButton
+              aria-label={labels.next}
+              disabled={!canGoForward}
+              onClick={() => setMonth((m) => addMonths(m, 1))}
+            >
               <ChevronRight />
             </IconButton>
           </>
@@ -80,12 +102,29 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
           onPick={(year) => {
             // The month shown stays within the range: 2100 opens on January, the last month there is.
             setMonth(startOfMonth(clampDate(new Date(year, month.getMonth(), 1))));
-            setSelected(clampDate(new Date(year, selected.getMonth(), Math.min(selected.getDate(), getDaysInMonth(new Date(year, selected.getMonth(), 1))))));
+            setSelected(
+              clampDate(
+                new Date(
+                  year,
+                  selected.getMonth(),
+                  Math.min(selected.getDate(), getDaysInMonth(new Date(year, selected.getMonth(), 1))),
+                ),
+              ),
+            );
             setChoosingYear(false);
           }}
         />
       ) : (
-        <Box sx={{ px: 1.5, pb: 1, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: '2px', textAlign: 'center' }}>
+        <Box
+          sx={{
+            px: 1.5,
+            pb: 1,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(7, 1fr)',
+            rowGap: '2px',
+            textAlign: 'center',
+          }}
+        >
           {weekdays.map((day) => (
             <Box key={day} sx={{ fontSize: 12, color: 'rgba(0,0,0,0.6)', py: 1 }}>
               {day}
@@ -110,7 +149,13 @@ export function DefaultDatePickerDialog({ initialDate, onDone }: DefaultDatePick
                     borderRadius: '50%',
                     border: !isSelected && isSameDay(day, today) ? `1px solid ${primaryColor}` : 'none',
                     bgcolor: isSelected ? primaryColor : 'transparent',
-                    color: isSelected ? white : isSameDay(day, today) ? primaryColor : outOfRange ? 'rgba(0,0,0,0.38)' : 'rgba(0,0,0,0.87)',
+                    color: isSelected
+                      ? white
+                      : isSameDay(day, today)
+                        ? primaryColor
+                        : outOfRange
+                          ? 'rgba(0,0,0,0.38)'
+                          : 'rgba(0,0,0,0.87)',
                     font: 'inherit',
                     fontSize: 13,
                     cursor: outOfRange ? 'default' : 'pointer',
@@ -141,9 +186,22 @@ function YearGrid({ year, onPick }: { year: number; onPick: (year: number) => vo
   useEffect(() => {
     current.current?.scrollIntoView({ block: 'center' });
   }, []);
-  const years = Array.from({ length: datePickerLastDate.getFullYear() - datePickerFirstDate.getFullYear() + 1 }, (_, i) => 1900 + i);
+  const years = Array.from(
+    { length: datePickerLastDate.getFullYear() - datePickerFirstDate.getFullYear() + 1 },
+    (_, i) => 1900 + i,
+  );
   return (
-    <Box sx={{ height: 280, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2, pb: 1 }}>
+    <Box
+      sx={{
+        height: 280,
+        overflowY: 'auto',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gap: 1,
+        px: 2,
+        pb: 1,
+      }}
+    >
       {years.map((value) => (
         <Button
           key={value}
@@ -167,7 +225,11 @@ function YearGrid({ year, onPick }: { year: number; onPick: (year: number) => vo
  * Opens the date picker over the current page, today chosen at first. Resolves with the chosen day,
  * or undefined when the user cancels or taps outside.
  */
-export async function showDefaultDatePicker(overlay: OverlayHost = registry.find(OverlayHost)): Promise<Date | undefined> {
-  const handle = overlay.showDialog<Date>({ build: (close) => <DefaultDatePickerDialog onDone={(date) => close(date)} /> });
+export async function showDefaultDatePicker(
+  overlay: OverlayHost = registry.find(OverlayHost),
+): Promise<Date | undefined> {
+  const handle = overlay.showDialog<Date>({
+    build: (close) => <DefaultDatePickerDialog onDone={(date) => close(date)} />,
+  });
   return (await handle.result) ?? undefined;
 }

@@ -18,3 +18,4 @@ export * from './clickable-link-text.tsx';
 export * from './scan-icon-widget.tsx';
 export * from './default-date-picker.tsx';
 export * from './base-state.ts';
+export * from './refresh-indicator.tsx';

@@ -23,7 +23,10 @@ export function InputPasswordForm(props: InputFormProps): ReactNode {
       placeholder={hint}
       inputRef={inputRef}
       type={hidden ? 'password' : 'text'}
-      sx={{ ...underlinedFieldSx, '& .MuiInputBase-input': { caretColor: primaryColor, color: primaryColor, fontWeight: 500 } }}
+      sx={{
+        ...underlinedFieldSx,
+        '& .MuiInputBase-input': { caretColor: primaryColor, color: primaryColor, fontWeight: 500 },
+      }}
       slotProps={{
         htmlInput: {
           inputMode: inputModeOf(keyboardType),

@@ -16,7 +16,13 @@ export function LogoWidget({ image, topPadding = 0 }: LogoWidgetProps): ReactNod
     <div style={{ paddingTop: topPadding, display: 'flex', justifyContent: 'center' }}>
       <div
         data-testid="logo-widget"
-        style={{ width: 'calc(100dvh / 3.8)', height: 'calc(100dvh / 3.8)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: 'calc(100dvh / 3.8)',
+          height: 'calc(100dvh / 3.8)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <ProvidedImage provider={image.imageProvide('', '')} fit="contain" alt="logo" />
       </div>

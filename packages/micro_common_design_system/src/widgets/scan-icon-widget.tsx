@@ -10,7 +10,14 @@ export function ScanIconWidget({ color = white }: { color?: string }): ReactNode
       role="img"
       aria-label="scanner"
       data-testid="scan-icon"
-      style={{ display: 'inline-block', width: 24, height: 24, backgroundColor: color, mask, WebkitMask: mask }}
+      style={{
+        display: 'inline-block',
+        width: 24,
+        height: 24,
+        backgroundColor: color,
+        mask,
+        WebkitMask: mask,
+      }}
     />
   );
 }

@@ -10,6 +10,10 @@ export const productsEnglish: Record<string, string> = {
   getListProductFailed: 'Get list product failed',
   pricelist: 'Pricelists',
   inventory: 'Inventory',
+  // Accessible names of the icon buttons.
+  labelBack: 'Back',
+  labelScan: 'Scan a code',
+  labelFilter: 'Filter',
 };
 
 export const productsVietnamese: Record<string, string> = {
@@ -23,4 +27,7 @@ export const productsVietnamese: Record<string, string> = {
   getListProductFailed: 'Lấy danh sách sản phẩm thất bại',
   pricelist: 'Bảng giá',
   inventory: 'Kho hàng',
+  labelBack: 'Quay lại',
+  labelScan: 'Quét mã',
+  labelFilter: 'Lọc',
 };

@@ -6,11 +6,12 @@ export const promotionEnglish: Record<string, string> = {
   fieldStartDate: 'Start date',
   fieldEndDate: 'End date',
   fieldMoneyRemain: 'Remaining budget',
-  fieldQuantityRemain: 'Remaining budget',
+  fieldQuantityRemain: 'Remaining quantity',
   promotionProduct: 'Free item',
   promotionDiscount: 'Discount',
   unlimmit: 'Unlimmit',
   getListPromotionFailed: 'Get list promotion failed',
+  labelBack: 'Back',
 };
 
 export const promotionVietnamese: Record<string, string> = {
@@ -20,9 +21,10 @@ export const promotionVietnamese: Record<string, string> = {
   fieldStartDate: 'Ngày bắt đầu',
   fieldEndDate: 'Ngày kết thúc',
   fieldMoneyRemain: 'Ngân sách còn lại ',
-  fieldQuantityRemain: 'Ngân sách còn lại ',
+  fieldQuantityRemain: 'Số lượng còn lại',
   promotionProduct: 'Sản phẩm miễn phí',
   promotionDiscount: 'Chiết khấu',
   unlimmit: 'Không giới hạn',
   getListPromotionFailed: 'Lấy danh sách khuyết mãi thất bại',
+  labelBack: 'Quay lại',
 };

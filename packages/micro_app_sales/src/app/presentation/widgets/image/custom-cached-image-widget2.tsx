@@ -22,14 +22,28 @@ const ringThickness = 8.8;
  * A sales photo as wide as its parent. A server photo comes through the disk cache and covers the
  * box; every other kind is drawn scaled to the width.
  */
-export function CustomCachedImageWidget2({ image, serverUrl, sessionId, useCacheKey = false, height = 240 }: CustomCachedImageWidget2Props): ReactNode {
+export function CustomCachedImageWidget2({
+  image,
+  serverUrl,
+  sessionId,
+  useCacheKey = false,
+  height = 240,
+}: CustomCachedImageWidget2Props): ReactNode {
   const isServerPhoto = image.imageType === ImageType.url;
   const provider = image.cachedImageProvide(serverUrl, sessionId);
-  const cacheKey = !isServerPhoto || provider.kind !== 'network' ? undefined : useCacheKey ? image.id : provider.url;
+  const cacheKey =
+    !isServerPhoto || provider.kind !== 'network' ? undefined : useCacheKey ? image.id : provider.url;
   return (
     <Box
       data-testid="custom-cached-image-2"
-      sx={{ width: '100%', height, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        width: '100%',
+        height,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <ProvidedImage
         provider={provider}

@@ -7,7 +7,11 @@ import { CustomCachedImageWidget2 } from './custom-cached-image-widget2.tsx';
 import { CustomImageItem } from './custom-image-item.tsx';
 
 const server = 'http://127.0.0.1:8069';
-const photo = CustomImage2.withUuid({ urlImage: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', imageType: ImageType.base64 });
+const photo = CustomImage2.withUuid({
+  urlImage:
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  imageType: ImageType.base64,
+});
 
 afterEach(() => {
   cleanup();
@@ -16,7 +20,18 @@ afterEach(() => {
 
 function renderItem(editable: boolean, isLogo = false) {
   const actions = { onTap: vi.fn(), onRemove: vi.fn(), onToggleLogo: vi.fn() };
-  render(<CustomImageItem image={photo} selected={false} serverUrl={server} sessionId="sid" isLogo={isLogo} editable={editable} showStar {...actions} />);
+  render(
+    <CustomImageItem
+      image={photo}
+      selected={false}
+      serverUrl={server}
+      sessionId="sid"
+      isLogo={isLogo}
+      editable={editable}
+      showStar
+      {...actions}
+    />,
+  );
   return actions;
 }
 
@@ -46,7 +61,13 @@ describe('CustomCachedImageWidget2', () => {
   it('asks the server root for a server photo without a path and shows the error icon, with the session', async () => {
     const cache = new FakeNetworkImageCache();
     registry.put(NetworkImageCache, cache, { permanent: true });
-    render(<CustomCachedImageWidget2 image={CustomImage2.withUuid({ urlImage: '', imageType: ImageType.url })} serverUrl={server} sessionId="sid" />);
+    render(
+      <CustomCachedImageWidget2
+        image={CustomImage2.withUuid({ urlImage: '', imageType: ImageType.url })}
+        serverUrl={server}
+        sessionId="sid"
+      />,
+    );
     await screen.findByTestId('image-error');
     expect(cache.requests).toEqual([{ url: `${server}/`, sessionId: 'sid' }]);
   });
@@ -54,7 +75,13 @@ describe('CustomCachedImageWidget2', () => {
   it('sends no session to another host', async () => {
     const cache = new FakeNetworkImageCache();
     registry.put(NetworkImageCache, cache, { permanent: true });
-    render(<CustomCachedImageWidget2 image={CustomImage2.withUuid({ urlImage: 'https://cdn.example.com/a.png', imageType: ImageType.url })} serverUrl={server} sessionId="sid" />);
+    render(
+      <CustomCachedImageWidget2
+        image={CustomImage2.withUuid({ urlImage: 'https://cdn.example.com/a.png', imageType: ImageType.url })}
+        serverUrl={server}
+        sessionId="sid"
+      />,
+    );
     await screen.findByTestId('image-error');
     expect(cache.requests).toEqual([{ url: 'https://cdn.example.com/a.png' }]);
   });

@@ -31,15 +31,31 @@ export interface CustomImageItemProps {
 /** The dashed rounded frame around a thumbnail: stroke 2, dashes 4 on 4, corner radius 12. */
 function DashedFrame({ color }: { color: string }): ReactNode {
   return (
-    <svg aria-hidden width="100%" height="100%" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}>
-      <rect x="1" y="1" rx="12" ry="12" style={{ width: 'calc(100% - 2px)', height: 'calc(100% - 2px)' }} fill="none" stroke={color} strokeWidth="2" strokeDasharray="4 4" />
+    <svg
+      aria-hidden
+      width="100%"
+      height="100%"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}
+    >
+      <rect
+        x="1"
+        y="1"
+        rx="12"
+        ry="12"
+        style={{ width: 'calc(100% - 2px)', height: 'calc(100% - 2px)' }}
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeDasharray="4 4"
+      />
     </svg>
   );
 }
 
 /** A photo thumbnail with its selection frame, remove badge and logo star. */
 export function CustomImageItem(props: CustomImageItemProps): ReactNode {
-  const { image, selected, onTap, onRemove, onToggleLogo, serverUrl, sessionId, isLogo, editable, showStar } = props;
+  const { image, selected, onTap, onRemove, onToggleLogo, serverUrl, sessionId, isLogo, editable, showStar } =
+    props;
   const width = props.width ?? 90;
   const height = props.height ?? 90;
   const removeColor = props.removeColor ?? errorRed;
@@ -52,12 +68,31 @@ export function CustomImageItem(props: CustomImageItemProps): ReactNode {
     >
       <Box onClick={onTap} sx={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
         <DashedFrame color={selected ? primaryColor : '#FFFFFF'} />
-        <Card elevation={4} sx={{ position: 'absolute', inset: '4px', borderRadius: '8px', overflow: 'hidden' }}>
-          <CustomCachedImageWidget2 image={image} serverUrl={serverUrl} sessionId={sessionId} useCacheKey height="100%" />
+        <Card
+          elevation={4}
+          sx={{ position: 'absolute', inset: '4px', borderRadius: '8px', overflow: 'hidden' }}
+        >
+          <CustomCachedImageWidget2
+            image={image}
+            serverUrl={serverUrl}
+            sessionId={sessionId}
+            useCacheKey
+            height="100%"
+          />
         </Card>
       </Box>
       {showStar && (
-        <Box sx={{ position: 'absolute', left: 0, bottom: 0, width: 90, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            width: 90,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <Box
             component="button"
             type="button"
@@ -68,7 +103,15 @@ export function CustomImageItem(props: CustomImageItemProps): ReactNode {
               event.stopPropagation();
               if (editable) onToggleLogo?.();
             }}
-            sx={{ pointerEvents: editable ? 'auto' : 'none', background: 'none', border: 0, p: 0, display: 'flex', color: starGreen, cursor: editable ? 'pointer' : 'default' }}
+            sx={{
+              pointerEvents: editable ? 'auto' : 'none',
+              background: 'none',
+              border: 0,
+              p: 0,
+              display: 'flex',
+              color: starGreen,
+              cursor: editable ? 'pointer' : 'default',
+            }}
           >
             {isLogo ? <StarIcon sx={{ fontSize: 32 }} /> : <StarBorderIcon sx={{ fontSize: 32 }} />}
           </Box>

@@ -14,7 +14,16 @@ export interface HeroPhotoViewRouteWrapperProps {
 /** One photo full screen, zoomable and pannable, under a black app bar. */
 export function HeroPhotoViewRouteWrapper({ imageProvider }: HeroPhotoViewRouteWrapperProps): ReactNode {
   return (
-    <div data-testid="hero-photo-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh', background: '#000000' }}>
+    <div
+      data-testid="hero-photo-view"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: '100dvh',
+        background: '#000000',
+      }}
+    >
       <PhotoViewAppBar onBack={() => registry.find(AppNavigator).back()} />
       <div style={{ flex: 1, width: '100%', minHeight: 0 }}>
         <ZoomablePhotoView heroTag="someTag">
@@ -32,5 +41,7 @@ export function HeroPhotoViewRouteWrapper({ imageProvider }: HeroPhotoViewRouteW
 
 /** Opens the photo as a new full-screen page. */
 export function openHeroPhotoView(imageProvider: ImageProvider): Promise<unknown> {
-  return registry.find(AppNavigator).pushRoute({ build: () => <HeroPhotoViewRouteWrapper imageProvider={imageProvider} /> });
+  return registry
+    .find(AppNavigator)
+    .pushRoute({ build: () => <HeroPhotoViewRouteWrapper imageProvider={imageProvider} /> });
 }

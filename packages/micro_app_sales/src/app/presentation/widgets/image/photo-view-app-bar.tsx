@@ -1,16 +1,1 @@
-import type { ReactNode } from 'react';
-import { AppBar, IconButton, Toolbar } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-
-/** The black app bar of the full-screen photo pages, with its back arrow. */
-export function PhotoViewAppBar({ onBack }: { onBack: () => void }): ReactNode {
-  return (
-    <AppBar position="static" elevation={0} sx={{ background: '#000000', color: '#FFFFFF' }}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="back" onClick={onBack}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Toolbar>
-    </AppBar>
-  );
-}
+export * from '@sfa/micro_common_design_system/images/photo-view-app-bar.tsx';
