@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   buildFixture,
   launchBrowser,
@@ -21,9 +21,15 @@ describe('app-wide services in the browser', () => {
   beforeAll(async () => {
     standIn = await startStandIn({ staticDir: await buildFixture('e2e/fixtures/core-services') });
     browser = await launchBrowser();
+  });
+  // Each test starts on a page of its own at the home route, so none depends on another's steps.
+  beforeEach(async () => {
     page = await newPhonePage(browser);
     await page.goto(`${standIn.baseUrl}/`);
     await page.getByText('home').waitFor();
+  });
+  afterEach(async () => {
+    await page?.context().close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -91,6 +97,9 @@ describe('app-wide services in the browser', () => {
   });
 
   it('the app-wide progress overlay holds against the back action and closes on close()', async () => {
+    // Over a second page, so that a back action the overlay let through would have a page to close.
+    await page.evaluate(() => window.coreServices.openPage('/list'));
+    await page.getByText('Danh sách cửa hàng').waitFor();
     await page.evaluate(() => window.coreServices.showProgress());
     const dots = page.getByRole('progressbar');
     await dots.waitFor();
@@ -107,6 +116,8 @@ describe('app-wide services in the browser', () => {
   });
 
   it('the header progress page shows its app bar, header and busy sign', async () => {
+    await page.evaluate(() => window.coreServices.openPage('/list'));
+    await page.getByText('Danh sách cửa hàng').waitFor();
     await page.evaluate(() => window.coreServices.openPage('/part'));
     await page.getByText('Tìm cửa hàng').waitFor();
     await settled(page);
@@ -118,7 +129,7 @@ describe('app-wide services in the browser', () => {
         element.getBoundingClientRect().height,
       ]),
     ).toEqual(['rgb(52, 54, 211)', 70]);
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
     await page.getByText('Danh sách cửa hàng').waitFor();
     expect(page.consoleErrors).toEqual([]);
   });

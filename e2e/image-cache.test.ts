@@ -74,7 +74,7 @@ async function pictureShown(page: PhonePage, testId: string, generation: number)
   );
 }
 
-type FixtureCall = 'showAgain' | 'cachedUrl' | 'getCacheObject' | 'removeUrl' | 'readCachedFile';
+type FixtureCall = 'showAgain' | 'cachedUrl' | 'getCacheObject' | 'removeUrl' | 'readCachedFile' | 'emptyCache';
 
 /** Calls the fixture page's window.imageCacheFixture. */
 function fixture<T = unknown>(page: PhonePage, name: FixtureCall, arg?: string): Promise<T> {
@@ -135,6 +135,13 @@ describe('the image disk cache', () => {
     await fixture(page, 'showAgain');
     await pictureShown(page, 'cached-view', 1);
     await expect.poll(() => pictureRequests.length).toBe(2);
+
+    // Emptied (as sign-out does): neither the index row nor the file is left.
+    const again = await fixture<CacheObjectSeen | undefined>(page, 'getCacheObject', 'store-12');
+    expect(again).toBeDefined();
+    await fixture(page, 'emptyCache');
+    expect(await fixture(page, 'getCacheObject', 'store-12')).toBeUndefined();
+    await expect(fixture(page, 'readCachedFile', again!.relativePath)).rejects.toThrow();
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });

@@ -160,7 +160,7 @@ describe('pull-down menus', () => {
 
 describe('shared controls', () => {
   it('scan fills the search box, the progress wrapper follows the view state, and the warning asks before it acts', async () => {
-    await page.getByRole('button', { name: 'scan' }).click();
+    await page.getByRole('button', { name: 'Quét mã' }).click();
     await expect.poll(() => page.getByPlaceholder('Tìm kiếm').inputValue()).toBe('8934563138165');
     await expect.poll(() => page.getByTestId('search-text').textContent()).toBe('8934563138165');
     await page.getByPlaceholder('Tìm kiếm').fill('tap hoa');

@@ -226,7 +226,7 @@ describe('sales photos', () => {
     await doubleTap(cdp, centre);
     await expect.poll(async () => Number(await view.getAttribute('data-scale'))).toBe(2.5);
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
     await page.getByTestId('hero-photo-view').waitFor({ state: 'detached' });
     await page.context().close();
   });

@@ -10,6 +10,7 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import rootPackage from '../package.json' with { type: 'json' };
 import {
   configureServerFromGallery,
   launchBrowser,
@@ -120,6 +121,10 @@ describe('a new user configures the server and signs in', () => {
     await dialog.waitFor();
     // First start: no way out of the dialog but a saved configuration.
     await expect.poll(() => page.getByTestId('config-close').count()).toBe(0);
+    // The app's own version (the repository's), read when the dialog shows, not the empty settings.
+    await expect
+      .poll(() => page.getByTestId('config-version').textContent())
+      .toBe(`v.${rootPackage.version}+1`);
     await screenshot(page, 'sign-in-config-dialog');
 
     await page.getByTestId('config-scan').click();
@@ -151,9 +156,9 @@ describe('a new user configures the server and signs in', () => {
   it('reads the QR code from a picture picked in the gallery', async () => {
     const page = await openFresh();
     // The help icon waits for the support portal address of the server's configuration.
-    expect(await page.getByRole('button', { name: 'Help' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Trợ giúp' }).count()).toBe(0);
     await configureServerFromGallery(page, standIn.baseUrl);
-    await page.getByRole('button', { name: 'Help' }).waitFor();
+    await page.getByRole('button', { name: 'Trợ giúp' }).waitFor();
     await signIn(page, 'an.nguyen');
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();
@@ -197,6 +202,100 @@ describe('the browser back button on the sign-in dialogs', () => {
     expect(await page.getByTestId('reset-username').inputValue()).toBe('');
     expect(page.url().startsWith(standIn.baseUrl)).toBe(true);
     expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the browser back button while scanning', () => {
+  it('cancels the camera scan only, and leaves the configuration dialog open under it', async () => {
+    const page = await openConfigured();
+    // A camera that shows no code, so the scanner stays until the user leaves it.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#fff';
+        context.fillRect(0, 0, 640, 480);
+        return canvas.captureStream(10);
+      };
+    });
+    await page.reload();
+    await page.getByTestId('login-submit').waitFor();
+    await page.getByTestId('login-open-config').click();
+    const dialog = page.getByTestId('config-dialog');
+    await dialog.waitFor();
+    await page.getByTestId('config-scan').click();
+    const scanner = page.locator('.sfa-scanner');
+    await scanner.waitFor();
+    expect(await page.getByRole('dialog', { name: 'Trình quét mã QR' }).count()).toBe(1);
+    await page.goBack();
+    await scanner.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(1);
+    expect(await snackbar(page).count()).toBe(0);
+    await screenshot(page, 'sign-in-config-after-scan-back');
+    // The next back closes the dialog, as it does without a scan.
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('login-submit').waitFor();
+    expect(page.url().startsWith(standIn.baseUrl)).toBe(true);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('tells the user in Vietnamese that the camera could not be opened', async () => {
+    const page = await openConfigured();
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        throw new DOMException('Requested device not found', 'NotFoundError');
+      };
+    });
+    await page.reload();
+    await page.getByTestId('login-open-config').click();
+    await page.getByTestId('config-scan').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Không thể mở máy ảnh');
+    await page.context().close();
+  });
+});
+
+describe('the sign-in page layout', () => {
+  type Box = { top: number; bottom: number; left: number; right: number };
+  const boxOf = (locator: Locator): Promise<Box> =>
+    locator.evaluate((element) => {
+      const { top, bottom, left, right } = element.getBoundingClientRect();
+      return { top, bottom, left, right };
+    });
+  const overlap = (a: Box, b: Box) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it.each([
+    ['a phone held upright', 915],
+    ['the keyboard open', 480],
+  ])('covers no field and no title with %s', async (_case, height) => {
+    const page = await openConfigured();
+    await page.setViewportSize({ width: 412, height });
+    const username = page.getByTestId('login-username');
+    await retype(username, 'an.nguyen.with.a.long.name');
+    await page.getByTestId('login-keyboard-toggle').waitFor();
+    // The user name's tooltip, as a long press (or the pointer resting on it) shows it.
+    await username.hover();
+    const tooltip = page.getByRole('tooltip');
+    await tooltip.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `sign-in-layout-${height}`);
+    const password = await boxOf(page.getByTestId('login-password'));
+    const fields = [await boxOf(username), password];
+    expect(overlap(await boxOf(tooltip), password)).toBe(false);
+    const card = await boxOf(page.getByTestId('login-card'));
+    expect(card.top).toBeGreaterThanOrEqual((await boxOf(page.getByTestId('app-name'))).bottom);
+    const toggle = await boxOf(page.getByTestId('login-keyboard-toggle'));
+    expect(overlap(toggle, card)).toBe(false);
+    for (const field of fields) {
+      expect(overlap(toggle, field)).toBe(false);
+      // Both fields stay on screen while the keyboard is up.
+      expect(field.top).toBeGreaterThanOrEqual(0);
+      expect(field.bottom).toBeLessThanOrEqual(height);
+    }
     await page.context().close();
   });
 });

@@ -88,7 +88,7 @@ describe('the shared controls', () => {
     // A tap's click follows its touch events a moment later: wait for each before the next.
     await card.tap();
     await expect.poll(() => page.getByTestId('taps').textContent()).toBe('1');
-    await page.getByRole('button', { name: 'action' }).tap();
+    await page.getByRole('button', { name: 'Thao tác' }).tap();
     await expect.poll(() => page.getByTestId('taps').textContent()).toBe('2');
     expect(page.consoleErrors).toEqual([]);
   });
@@ -97,9 +97,10 @@ describe('the shared controls', () => {
     const field = page.getByTestId('kit-password');
     const eye = page.getByTestId('kit-password-toggle');
     expect(await field.getAttribute('type')).toBe('password');
-    expect(await eye.getAttribute('aria-label')).toBe('show password');
+    expect(await eye.getAttribute('aria-label')).toBe('Hiện mật khẩu');
     await eye.tap();
     await expect.poll(() => field.getAttribute('type')).toBe('text');
+    expect(await eye.getAttribute('aria-label')).toBe('Ẩn mật khẩu');
     expect(await field.inputValue()).toBe('matkhau123');
     await screenshot(page, 'ui-kit-password-shown');
     await eye.tap();

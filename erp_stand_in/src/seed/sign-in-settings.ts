@@ -1,7 +1,7 @@
-import appPackage from '../../../apps/base_app/package.json' with { type: 'json' };
+import rootPackage from '../../../package.json' with { type: 'json' };
 
-/** The app version the demo server allows: the version of the app this repository builds. */
-export const CURRENT_APP_VERSION: string = appPackage.version;
+/** The app version the demo server allows: the version of the app this repository builds (the root package.json). */
+export const CURRENT_APP_VERSION: string = rootPackage.version;
 
 /** What the version check tells the app. */
 export interface VersionSeed {

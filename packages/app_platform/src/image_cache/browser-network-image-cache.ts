@@ -37,6 +37,10 @@ class WorkerImageCacheStore implements ImageCacheStore {
     await this.send({ op: 'removeAll' });
   }
 
+  async cleanUp(touchedBefore: number, capacity: number): Promise<void> {
+    await this.send({ op: 'cleanUp', touchedBefore, capacity });
+  }
+
   private send(command: ImageCacheCommand, transfer: Transferable[] = []): Promise<unknown> {
     if (this.failure) return Promise.reject(this.failure);
     const worker = this.start();

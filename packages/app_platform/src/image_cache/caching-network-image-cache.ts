@@ -1,5 +1,5 @@
 import { uuidV4 } from '../uuid/uuid.ts';
-import { contentTypeFor, extensionFor, isFresh, validTillFromHeaders } from './cache-policy.ts';
+import { contentTypeFor, extensionFor, isFresh, maxCacheObjects, stalePeriodMillis, validTillFromHeaders } from './cache-policy.ts';
 import type { ImageCacheStore, ImageFetcher, StoredImage } from './image-cache-store.ts';
 import {
   ImageLoadError,
@@ -10,7 +10,7 @@ import {
 } from './network-image-cache.ts';
 
 /** In-memory copies of uncached network images, the least recently used dropped first. */
-const memoryCapacity = 100;
+export const memoryCapacity = 100;
 
 /**
  * The cache rules over a store and a downloader: a fresh cached image is shown without a request;
@@ -20,6 +20,8 @@ const memoryCapacity = 100;
 export abstract class CachingNetworkImageCache extends NetworkImageCache {
   private readonly memory = new Map<string, Promise<Blob>>();
   private readonly loading = new Map<string, Promise<Blob>>();
+  /** Bumped when the cache is emptied, so downloads started before then keep nothing. */
+  private generation = 0;
 
   protected constructor(
     protected readonly store: ImageCacheStore,
@@ -52,7 +54,9 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
     // Two views of one image at once share one download.
     const running = this.loading.get(request.key);
     if (running) return running;
-    const loading = this.load(request).finally(() => this.loading.delete(request.key));
+    const loading = this.load(request).finally(() => {
+      if (this.loading.get(request.key) === loading) this.loading.delete(request.key);
+    });
     this.loading.set(request.key, loading);
     return loading;
   }
@@ -63,7 +67,10 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
   }
 
   async emptyCache(): Promise<void> {
+    this.generation++;
     this.memory.clear();
+    // A download still running belongs to the session before: no later request may share it.
+    this.loading.clear();
     await this.store.removeAll();
   }
 
@@ -76,6 +83,7 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
   }
 
   private async load(request: CachedImageRequest): Promise<Blob> {
+    const generation = this.generation;
     const now = this.now();
     const cached = await this.store.lookup(request.key).catch(() => undefined);
     if (cached && isFresh(cached.object, request.url, now)) {
@@ -109,8 +117,11 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
       length: reply.bytes.byteLength,
     };
     const blob = new Blob([reply.bytes], { type: reply.contentType ?? contentTypeFor(object.relativePath) });
+    if (generation !== this.generation) return blob;
     // The picture is shown even when it could not be written to disk.
     await this.store.put(object, reply.bytes.slice(0)).catch(() => undefined);
+    // Each new picture makes room: the cache keeps neither long-unseen pictures nor more than its capacity.
+    await this.store.cleanUp(now - stalePeriodMillis, maxCacheObjects).catch(() => undefined);
     return blob;
   }
 

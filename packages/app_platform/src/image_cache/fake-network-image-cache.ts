@@ -43,6 +43,18 @@ export class MemoryImageCacheStore implements ImageCacheStore {
     this.objects.clear();
     this.files.clear();
   }
+
+  async cleanUp(touchedBefore: number, capacity: number): Promise<void> {
+    const byRecency = [...this.objects.values()]
+      .filter((object) => object.touched >= touchedBefore)
+      .sort((a, b) => b.touched - a.touched || (b.id ?? 0) - (a.id ?? 0));
+    const kept = new Set(byRecency.slice(0, capacity).map((object) => object.key));
+    for (const [key, object] of [...this.objects]) {
+      if (kept.has(key)) continue;
+      this.objects.delete(key);
+      this.files.delete(object.relativePath);
+    }
+  }
 }
 
 export interface FakeImageRequestRecord {

@@ -7,7 +7,8 @@ export type ImageCacheCommand =
   | { op: 'touch'; key: string; touched: number; validTill?: number }
   | { op: 'getObject'; key: string }
   | { op: 'removeUrl'; url: string }
-  | { op: 'removeAll' };
+  | { op: 'removeAll' }
+  | { op: 'cleanUp'; touchedBefore: number; capacity: number };
 
 export type ImageCacheRequestMessage = ImageCacheCommand & { id: number };
 

@@ -16,6 +16,11 @@ export interface ImageCacheStore {
   getObject(key: string): Promise<CacheObject | undefined>;
   removeUrl(url: string): Promise<void>;
   removeAll(): Promise<void>;
+  /**
+   * Drops the rows (and files) not shown since `touchedBefore`, then the least recently shown rows
+   * beyond `capacity`.
+   */
+  cleanUp(touchedBefore: number, capacity: number): Promise<void>;
 }
 
 /** The answer of one image download. */

@@ -1,7 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CacheIndex, type SqlDatabase } from './cache-index.ts';
-import { validTillFromHeaders, defaultFreshMillis } from './cache-policy.ts';
+import { validTillFromHeaders, defaultFreshMillis, maxCacheObjects, stalePeriodMillis } from './cache-policy.ts';
+import { memoryCapacity } from './caching-network-image-cache.ts';
 import { FakeNetworkImageCache } from './fake-network-image-cache.ts';
 import { ImageLoadError, type CacheObject } from './network-image-cache.ts';
 
@@ -147,6 +148,90 @@ describe('the cache rules', () => {
     expect(await textOf(await cache.getImage({ url: 'http://h/a.png', key: 'k' }))).toEqual([5]);
     expect(cache.requests).toHaveLength(2);
     await expect(cache.getImage({ url: 'http://h/other.png', key: 'k' })).rejects.toBeInstanceOf(ImageLoadError);
+  });
+
+  it.each([
+    ['through the disk cache', 500],
+    ['through the disk cache', 403],
+    ['in memory only', 500],
+    ['in memory only', 404],
+  ])('fails a picture the server answers without 200 (%s, HTTP %i), keeps nothing and asks again the next time', async (path, status) => {
+    const cache = new FakeNetworkImageCache();
+    const url = 'http://h/store-7.png';
+    const show = () => (path === 'in memory only' ? cache.fetchImage({ url, sessionId: 'S' }) : cache.getImage({ url, key: 'store-7', sessionId: 'S' }));
+    cache.fail(url, status);
+    await expect(show()).rejects.toMatchObject({ name: 'ImageLoadError', status });
+    await expect(show()).rejects.toBeInstanceOf(ImageLoadError);
+    expect(await cache.getCacheObject('store-7')).toBeUndefined();
+    cache.serve(url, bytes(4, 2));
+    expect(await textOf(await show())).toEqual([4, 2]);
+    expect(cache.requests.map((request) => request.url)).toEqual([url, url, url]);
+  });
+
+  it('drops pictures not shown for the stale period, and keeps those shown since', async () => {
+    const day = 24 * 60 * 60 * 1000;
+    expect(stalePeriodMillis).toBe(30 * day);
+    let now = 0;
+    const cache = new FakeNetworkImageCache(() => now);
+    for (const name of ['old', 'seen', 'new']) cache.serve(`http://h/${name}.png`, bytes(1), { cacheControl: `max-age=${(40 * day) / 1000}` });
+    await cache.getImage({ url: 'http://h/old.png', key: 'old' });
+    await cache.getImage({ url: 'http://h/seen.png', key: 'seen' });
+    now = 20 * day;
+    // Shown again from the disk (still fresh): that counts as seen.
+    await cache.getImage({ url: 'http://h/seen.png', key: 'seen' });
+    now = 30 * day + 1;
+    await cache.getImage({ url: 'http://h/new.png', key: 'new' });
+    expect(await cache.getCacheObject('old')).toBeUndefined();
+    expect(await cache.getCacheObject('seen')).toBeDefined();
+    expect(await cache.getCacheObject('new')).toBeDefined();
+    expect(cache.requests.map((request) => request.url)).toEqual(['http://h/old.png', 'http://h/seen.png', 'http://h/new.png']);
+  });
+
+  it(`keeps at most ${maxCacheObjects} pictures on disk, dropping the least recently shown`, async () => {
+    let now = 1;
+    const cache = new FakeNetworkImageCache(() => now);
+    const show = (i: number) => {
+      cache.serve(`http://h/${i}.png`, bytes(i % 256));
+      return cache.getImage({ url: `http://h/${i}.png`, key: `k${i}` });
+    };
+    for (let i = 0; i < maxCacheObjects; i++, now++) await show(i);
+    // k0 is shown again, so k1 is now the least recently shown.
+    await show(0);
+    now++;
+    await show(maxCacheObjects);
+    expect(await cache.getCacheObject('k1')).toBeUndefined();
+    for (const key of ['k0', 'k2', `k${maxCacheObjects - 1}`, `k${maxCacheObjects}`]) expect(await cache.getCacheObject(key), key).toBeDefined();
+    expect(cache.requests).toHaveLength(maxCacheObjects + 1);
+  });
+
+  it(`keeps at most ${memoryCapacity} pictures in memory, the least recently shown going first`, async () => {
+    const cache = new FakeNetworkImageCache();
+    for (let i = 0; i <= memoryCapacity; i++) cache.serve(`http://h/m${i}.png`, bytes(1));
+    for (let i = 0; i < memoryCapacity; i++) await cache.fetchImage({ url: `http://h/m${i}.png` });
+    await cache.fetchImage({ url: 'http://h/m0.png' });
+    await cache.fetchImage({ url: `http://h/m${memoryCapacity}.png` });
+    expect(cache.requests).toHaveLength(memoryCapacity + 1);
+    // m1 was dropped and is asked again; m0 was still there.
+    await cache.fetchImage({ url: 'http://h/m0.png' });
+    await cache.fetchImage({ url: 'http://h/m1.png' });
+    expect(cache.requests.slice(memoryCapacity + 1).map((request) => request.url)).toEqual(['http://h/m1.png']);
+  });
+
+  it('keeps nothing of a download that was still running when the cache was emptied', async () => {
+    const cache = new FakeNetworkImageCache();
+    cache.serve('http://h/a.png', bytes(1));
+    const before = cache.getImage({ url: 'http://h/a.png', key: 'a', sessionId: 'S1' });
+    await cache.emptyCache();
+    const after = cache.getImage({ url: 'http://h/a.png', key: 'a', sessionId: 'S2' });
+    await Promise.all([before, after]);
+    // The second request made its own download, with its own session.
+    expect(cache.requests.map((request) => request.sessionId)).toEqual(['S1', 'S2']);
+    await cache.emptyCache();
+    await expect(cache.getCacheObject('a')).resolves.toBeUndefined();
+    const late = cache.getImage({ url: 'http://h/a.png', key: 'a', sessionId: 'S3' });
+    await cache.emptyCache();
+    await late;
+    expect(await cache.getCacheObject('a')).toBeUndefined();
   });
 
   it('keeps uncached network images in memory until cleared', async () => {

@@ -3,7 +3,6 @@
 // origin-private file system. The page talks to it through ImageCacheCommand messages.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { CacheIndex, type SqlDatabase } from './cache-index.ts';
-import { maxCacheObjects, stalePeriodMillis } from './cache-policy.ts';
 import type { ImageCacheCommand, ImageCacheReplyMessage, ImageCacheRequestMessage } from './image-cache-protocol.ts';
 import type { CacheObject } from './network-image-cache.ts';
 
@@ -72,7 +71,6 @@ async function run(command: ImageCacheCommand): Promise<unknown> {
       await writeFile(files, command.object.relativePath, command.bytes);
       const { replacedPath } = index.put(command.object);
       if (replacedPath) await files.removeEntry(replacedPath).catch(() => undefined);
-      await deleteFiles(files, index.cleanUp(Date.now() - stalePeriodMillis, maxCacheObjects));
       return undefined;
     }
     case 'touch':
@@ -85,6 +83,9 @@ async function run(command: ImageCacheCommand): Promise<unknown> {
       return undefined;
     case 'removeAll':
       await deleteFiles(files, index.removeAll());
+      return undefined;
+    case 'cleanUp':
+      await deleteFiles(files, index.cleanUp(command.touchedBefore, command.capacity));
       return undefined;
   }
 }

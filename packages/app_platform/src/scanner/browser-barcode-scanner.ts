@@ -1,3 +1,5 @@
+import { tr } from '../i18n/i18n.ts';
+import { interceptBack } from '../navigation/browser-back.ts';
 import { BarcodeScanner, cancelledScan, scanLineCss, type ScanOptions } from './barcode-scanner.ts';
 
 const styleId = 'sfa-scanner-style';
@@ -50,7 +52,7 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
     const root = document.createElement('div');
     root.className = 'sfa-scanner';
     root.setAttribute('role', 'dialog');
-    root.setAttribute('aria-label', 'QR scanner');
+    root.setAttribute('aria-label', tr('qrScanner'));
     const video = document.createElement('video');
     video.muted = true;
     video.playsInline = true;
@@ -70,7 +72,7 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
     const flash = document.createElement('button');
     flash.type = 'button';
     flash.textContent = '⚡';
-    flash.setAttribute('aria-label', 'Flash');
+    flash.setAttribute('aria-label', tr('scannerFlash'));
     const track = stream.getVideoTracks()[0];
     const capabilities = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
     flash.hidden = !options.showFlashIcon || !capabilities.torch;
@@ -82,8 +84,11 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
       let controls: ScannerControls | undefined;
       let done = false;
       let torchOn = false;
+      // Back while scanning cancels the scan only; the page or dialog under the scanner stays.
+      const releaseBack = interceptBack(() => finish(cancelledScan));
       const end = () => {
         done = true;
+        releaseBack();
         controls?.stop();
         for (const t of stream.getTracks()) t.stop();
         root.remove();

@@ -50,6 +50,11 @@ describe('CustomCachedImageWidget', () => {
   it.each([
     ['base64 text that is not base64', ImageType.base64, 'not base64!', server],
     ['a server path that gives no address', ImageType.url, '/web/image/1', ''],
+    // Asset paths can come from server data: none may lead the page to another origin.
+    ['an asset path to another host', ImageType.asset, '//other.example/x.png', server],
+    ['an asset path with a backslash', ImageType.asset, '/\\other.example/x.png', server],
+    ['an asset path under public/ to another host', ImageType.asset, 'public///other.example/x.png', server],
+    ['a full address as an asset path', ImageType.asset, 'https://other.example/x.png', server],
   ])('shows the error icon for %s', async (_name, type, path, baseUrl) => {
     render(
       <CustomCachedImageWidget image={CustomImage.withUuid(type, path)} baseUrl={baseUrl} sessionId="S1" />,

@@ -20,8 +20,8 @@ function parseQuality(value: unknown): number | undefined {
   const text = valueText(value);
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const quality = Number(text);
-  // JPEG quality runs from 0 to 100; anything outside reads as absent.
-  return quality >= 0 && quality <= 100 ? quality : undefined;
+  // A quality of 0 or less, or above 100, cannot take a usable photo: it reads as absent.
+  return quality > 0 && quality <= 100 ? quality : undefined;
 }
 
 /** Writes a size as a decimal number, as the stored setting has it (1920 -> 1920.0). */

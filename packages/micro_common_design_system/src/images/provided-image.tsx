@@ -56,7 +56,7 @@ function loadBlob(provider: ImageProvider, cacheKey: string | undefined): Promis
 function useImageSource(provider: ImageProvider, cacheKey: string | undefined): Loaded {
   const immediate: Loaded | undefined =
     provider.kind === 'asset'
-      ? { state: 'ready', src: assetUrl(provider.path) }
+      ? ((src) => (src ? { state: 'ready', src } : { state: 'failed' }))(assetUrl(provider.path))
       : provider.kind === 'base64'
         ? ((src) => (src ? { state: 'ready', src } : { state: 'failed' }))(base64ImageUrl(provider.data))
         : provider.kind === 'invalid'

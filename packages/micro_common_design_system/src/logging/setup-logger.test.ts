@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Level, Logger } from '@sfa/app_platform';
-import { consoleLevelOf, setupLogger, type ConsoleLevel } from './setup-logger.ts';
+import { consoleLevelOf, formatLogLine, setupLogger, type ConsoleLevel } from './setup-logger.ts';
 
 describe('setupLogger', () => {
   let stop: (() => void) | undefined;
@@ -14,10 +14,28 @@ describe('setupLogger', () => {
     const [level, line] = lines[0]!;
     expect(level).toBe('debug');
     expect(line).toMatch(/^Login Controller FINE: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}: onInit$/);
-    const stamp = line.slice('Login Controller FINE: '.length, -': onInit'.length);
-    const now = new Date();
-    // The stamp is local time (Asia/Ho_Chi_Minh in the tests), not UTC.
-    expect(Number(stamp.slice(11, 13))).toBe(now.getHours());
+  });
+
+  it.each([
+    // Ho Chi Minh City is 7 hours ahead of UTC, so the local date is already the next day.
+    ['Asia/Ho_Chi_Minh', '2024-05-02 03:15:30.045'],
+    ['UTC', '2024-05-01 20:15:30.045'],
+    ['America/New_York', '2024-05-01 16:15:30.045'],
+  ])('stamps a record with the local time of %s', (zone, stamp) => {
+    const previous = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const record = {
+        level: Level.FINE,
+        message: 'onInit',
+        loggerName: 'Login Controller',
+        time: new Date('2024-05-01T20:15:30.045Z'),
+      };
+      expect(formatLogLine(record)).toBe(`Login Controller FINE: ${stamp}: onInit`);
+    } finally {
+      if (previous === undefined) delete process.env.TZ;
+      else process.env.TZ = previous;
+    }
   });
 
   it.each([

@@ -86,13 +86,15 @@ describe('ProgressPartPage', () => {
   });
 
   it('the back arrow runs the back action, and a tap in the body takes the focus off a field', () => {
+    i18n.setTranslations({ vi: { backButton: 'Quay lại' } });
+    i18n.updateLocale({ languageCode: 'vi', countryCode: 'VN' });
     const onBack = vi.fn();
     render(
       <ProgressPartPage title="Stores" onBack={onBack}>
         <input aria-label="search" />
       </ProgressPartPage>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     const field = screen.getByLabelText('search');
     field.focus();
@@ -104,6 +106,6 @@ describe('ProgressPartPage', () => {
   it('a filter control takes the leading slot instead of the back arrow', () => {
     render(<ProgressPartPage title="Stores" onBack={() => undefined} filter={<span>filter</span>} />);
     expect(screen.getByText('filter')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchEngine } from './search-engine.ts';
 import { highlightSpans } from './substring-highlight.tsx';
-import { VietNamese, vietnameseTable } from './vietnamese.ts';
+import { VietNamese } from './vietnamese.ts';
 import type { ModelSearch } from './model-search.ts';
 
 class Row implements ModelSearch {
@@ -15,10 +15,29 @@ class Row implements ModelSearch {
 }
 
 describe('VietNamese.parse', () => {
-  it('replaces every character of each table row and keeps the length', () => {
-    for (const [characters, plain] of vietnameseTable) {
-      expect(VietNamese.parse(characters)).toBe(plain.repeat([...characters].length));
-    }
+  // The diacritics table written out letter by letter, independent of the table the code holds.
+  it.each([
+    ['àáạảãâầấậẩẫăằắặẳẵ', 'aaaaaaaaaaaaaaaaa'],
+    ['ÀÁẠẢÃÂẦẤẬẨẪĂẰẮẶẲẴ', 'AAAAAAAAAAAAAAAAA'],
+    ['èéẹẻẽêềếệểễ', 'eeeeeeeeeee'],
+    ['ÈÉẸẺẼÊỀẾỆỂỄ', 'EEEEEEEEEEE'],
+    ['òóọỏõôồốộổỗơờớợởỡ', 'ooooooooooooooooo'],
+    ['ÒÓỌỎÕÔỒỐỘỔỖƠỜỚỢỞỠ', 'OOOOOOOOOOOOOOOOO'],
+    ['ùúụủũưừứựửữ', 'uuuuuuuuuuu'],
+    ['ÙÚỤỦŨƯỪỨỰỬỮ', 'UUUUUUUUUUU'],
+    ['ìíịỉĩ', 'iiiii'],
+    ['ÌÍỊỈĨ', 'IIIII'],
+    ['đ', 'd'],
+    ['Đ', 'D'],
+    ['ỳýỵỷỹ', 'yyyyy'],
+    ['ỲÝỴỶỸ', 'YYYYY'],
+    // Letters without a mark, digits and other scripts stay as they are.
+    ['abcdxyz ABC 0123 ç ñ ß', 'abcdxyz ABC 0123 ç ñ ß'],
+  ])('replaces %s by %s', (characters, plain) => {
+    expect(VietNamese.parse(characters)).toBe(plain);
+  });
+
+  it('keeps the length of a text', () => {
     const text = 'Đường Nguyễn Huệ, Quận 1';
     expect(VietNamese.parse(text)).toBe('Duong Nguyen Hue, Quan 1');
     expect(VietNamese.parse(text)).toHaveLength(text.length);

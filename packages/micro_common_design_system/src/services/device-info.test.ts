@@ -62,11 +62,21 @@ describe('device information and app version', () => {
     expect(storage.values.get('deviceID')).not.toBe(id);
   });
 
-  it('a platform error stores empty device texts but keeps the installation id', async () => {
+  it("a platform error stores empty device texts over the last run's, keeps the installation id and writes no error text into AppService", async () => {
+    device.device = {
+      name: 'SM-A546E',
+      brand: 'samsung',
+      os: 'Android',
+      osVersion: '14',
+      isPhysicalDevice: true,
+    };
     await initPlatformState();
     const id = storage.values.get('deviceID');
+    expect(storage.values.get('isPhysicalDevice')).toBe('true');
+
+    // The next start, on the same settings, cannot read the device.
+    const nextRun = registry.put(AppService, new AppService(), { permanent: true });
     device.deviceError = new Error('PlatformException');
-    appService.deviceName = '';
     await initPlatformState();
     expect(Object.fromEntries(storage.values)).toEqual({
       deviceID: id,
@@ -76,7 +86,13 @@ describe('device information and app version', () => {
       deviceBrand: '',
       isPhysicalDevice: 'false',
     });
-    expect(appService.deviceName).toBe('');
+    expect(nextRun).toMatchObject({
+      deviceID: id,
+      deviceName: '',
+      deviceOS: '',
+      deviceOSVersion: '',
+      deviceBrand: '',
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
+import { tr } from '@sfa/app_platform';
 import { primaryColor, white } from '../theme/colors.ts';
 import { AutoSizeText } from './auto-size-text.tsx';
 
@@ -43,8 +44,8 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
     backgroundColor = primaryColor,
     iconColor = white,
     titleStyle,
-    leadingLabel = 'back',
-    actionLabel = 'action',
+    leadingLabel = tr('backButton'),
+    actionLabel = tr('actionButton'),
   } = props;
   const iconSx = { color: iconColor, '& .MuiSvgIcon-root': { fontSize: 28 } };
   const leadingView =

@@ -15,12 +15,19 @@ export interface InputFormProps {
   testId?: string;
 }
 
-/** The one-line sign-in text field with an account icon; a tooltip shows its whole text. */
+/** The one-line sign-in text field with an account icon; a tooltip (long press) shows its whole text. */
 export function InputForm(props: InputFormProps): ReactNode {
   const { hint = '', keyboardType = 'text', inputRef, testId } = props;
   const { text, fieldProps } = useSignInField(props);
   return (
-    <Tooltip title={text === '' ? hint : text} enterTouchDelay={700} disableInteractive>
+    // Above the field, so that it never covers the field below; typing (the focus) does not open it.
+    <Tooltip
+      title={text === '' ? hint : text}
+      placement="top"
+      enterTouchDelay={700}
+      disableFocusListener
+      disableInteractive
+    >
       <TextField
         variant="standard"
         fullWidth

@@ -3,6 +3,7 @@ import { IconButton, InputAdornment, TextField } from '@mui/material';
 import Lock from '@mui/icons-material/Lock';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { tr } from '@sfa/app_platform';
 import { primaryColor } from '../theme/colors.ts';
 import { inputModeOf, underlinedFieldSx, useSignInField } from './input-field-style.ts';
 import type { InputFormProps } from './input-form.tsx';
@@ -46,7 +47,7 @@ export function InputPasswordForm(props: InputFormProps): ReactNode {
           endAdornment: (
             <InputAdornment position="end">
               <IconButton
-                aria-label={hidden ? 'show password' : 'hide password'}
+                aria-label={tr(hidden ? 'showPassword' : 'hidePassword')}
                 aria-pressed={!hidden}
                 data-testid={testId ? `${testId}-toggle` : 'password-toggle'}
                 edge="end"

@@ -4,7 +4,7 @@ import { white } from '../theme/colors.ts';
 
 /** The scanner icon asset tinted with `color`, 24 × 24. */
 export function ScanIconWidget({ color = white }: { color?: string }): ReactNode {
-  const mask = `url("${assetUrl(scannerAsset)}") center / contain no-repeat`;
+  const mask = `url("${assetUrl(scannerAsset) ?? ''}") center / contain no-repeat`;
   return (
     <span
       role="img"

@@ -50,6 +50,19 @@ export const authEnglish: Record<string, string> = {
   azureLoginError: 'Error occur when login by Azure',
   imageMustHaveOnlyOnceQRCode: 'The photo must hold only one QR code',
   cannotCheckLimitLoginByDevice: 'Cannot check the devices allowed for this account',
+  // The message of a scanner that cannot use the camera (scanFailedText); the user reads what it means.
+  'Failed to get platform version.': 'The camera could not be opened',
+  // The accessible names of the icon buttons of the sign-in screens and the scanner.
+  openSupportPortal: 'Help',
+  openConfig: 'Server configuration',
+  switchKeyboardType: 'Switch keyboard',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  signInWithAzure: 'Sign in with Azure AD',
+  scanQRCode: 'Scan QR code',
+  qrCodeFromGallery: 'QR code from gallery',
+  qrScanner: 'QR scanner',
+  scannerFlash: 'Flash',
 };
 
 export const authVietnamese: Record<string, string> = {
@@ -103,4 +116,15 @@ export const authVietnamese: Record<string, string> = {
   azureLoginError: 'Không thể đăng nhập bằng Azure',
   imageMustHaveOnlyOnceQRCode: 'Ảnh chỉ được chứa một mã QR',
   cannotCheckLimitLoginByDevice: 'Không thể kiểm tra thiết bị được phép đăng nhập',
+  'Failed to get platform version.': 'Không thể mở máy ảnh',
+  openSupportPortal: 'Trợ giúp',
+  openConfig: 'Cấu hình máy chủ',
+  switchKeyboardType: 'Đổi bàn phím',
+  showPassword: 'Hiện mật khẩu',
+  hidePassword: 'Ẩn mật khẩu',
+  signInWithAzure: 'Đăng nhập bằng Azure AD',
+  scanQRCode: 'Quét mã QR',
+  qrCodeFromGallery: 'Mã QR từ thư viện ảnh',
+  qrScanner: 'Trình quét mã QR',
+  scannerFlash: 'Đèn flash',
 };

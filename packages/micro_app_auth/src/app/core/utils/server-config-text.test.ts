@@ -12,8 +12,6 @@ describe('parseServerConfigText', () => {
     ['https://erp.example.com/odoo/ ; db ', 'https://erp.example.com/odoo/ ', ' db '],
     // Ending with ";" gives an empty database, which the save reports.
     ['https://erp.example.com;', 'https://erp.example.com', ''],
-    // Not an address at all: the ping finds out.
-    ['erp;demo', 'erp', 'demo'],
   ])('accepts %j', (text, serverUrl, database) => {
     expect(parseServerConfigText(text)).toEqual({ ok: true, serverUrl, database });
   });
@@ -27,6 +25,13 @@ describe('parseServerConfigText', () => {
     ['plain http in capitals', 'HTTP://erp.example.com;demo'],
     ['a host that only starts like loopback', 'http://127.0.0.1.example.com;demo'],
     ['localhost as a sub-domain', 'http://localhost.example.com;demo'],
+    ['a scheme without an address', 'http:;demo'],
+    ['https without an address', 'https:;demo'],
+    ['a bare name', 'erp;demo'],
+    ['a relative path', '/odoo;demo'],
+    ['another scheme', 'ftp://erp.example.com;demo'],
+    ['a script address', 'javascript:alert(1);demo'],
+    ['a file address', 'file:///etc/passwd;demo'],
   ])('refuses %s', (_case, text) => {
     expect(parseServerConfigText(text)).toEqual({ ok: false, errorKey: 'scanResultInvalid' });
   });

@@ -1,6 +1,7 @@
 /**
  * Reading the configuration QR code: the server address and the database name joined by ";".
- * The address is kept as it stands; the ping decides whether it answers.
+ * The address is kept as it stands once it reads as an absolute http(s) address with a host; the
+ * ping decides whether it answers.
  */
 export type ServerConfigText =
   | { ok: true; serverUrl: string; database: string }
@@ -17,18 +18,20 @@ export function parseServerConfigText(text: string): ServerConfigText {
 }
 
 /**
- * Plain http would carry the password and the session in the clear, so it is accepted only for a
- * server on this machine. Anything that is not http is left to the ping.
+ * Every later request, the session cookie included, goes to this address, so only an absolute
+ * http(s) address with a host is taken. Plain http would carry the password and the session in
+ * the clear, so it is accepted only for a server on this machine.
  */
 function isAcceptedTransport(address: string): boolean {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return true;
+    return false;
   }
-  if (url.protocol !== 'http:') return true;
-  return isLoopbackHost(url.hostname);
+  if (url.hostname === '') return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
 export function isLoopbackHost(hostname: string): boolean {

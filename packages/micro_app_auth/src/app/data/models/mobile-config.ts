@@ -64,14 +64,14 @@ export class MobileConfig {
   }
 
   /**
-   * The limits every photo is taken with. A size of 0 or less, or a quality outside 0 to 100, cannot
-   * be used to take a photo, so it falls back to the default like an absent value.
+   * The limits every photo is taken with. A size or quality of 0 or less, or a quality above 100,
+   * cannot be used to take a photo, so it falls back to the default like an absent value.
    */
   get imageLimits(): ImageLimits {
     return {
       imageMaxWidth: this.maxWidthImage > 0 ? this.maxWidthImage : defaultImageMaxWidth,
       imageMaxHeight: this.maxHeightImage > 0 ? this.maxHeightImage : defaultImageMaxHeight,
-      imageQuality: this.qualityImage >= 0 && this.qualityImage <= 100 ? this.qualityImage : defaultImageQuality,
+      imageQuality: this.qualityImage > 0 && this.qualityImage <= 100 ? this.qualityImage : defaultImageQuality,
     };
   }
 }

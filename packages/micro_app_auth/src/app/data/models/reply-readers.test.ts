@@ -55,6 +55,8 @@ describe('MobileConfig.fromJson', () => {
     ['a negative limit', { MaxHeightImage: '-5' }, { imageMaxWidth: 1920, imageMaxHeight: 1920, imageQuality: 50 }],
     ['a quality above 100', { QualityImage: '101' }, { imageMaxWidth: 1920, imageMaxHeight: 1920, imageQuality: 50 }],
     ['a negative quality', { QualityImage: '-1' }, { imageMaxWidth: 1920, imageMaxHeight: 1920, imageQuality: 50 }],
+    ['a quality of "0"', { QualityImage: '0' }, { imageMaxWidth: 1920, imageMaxHeight: 1920, imageQuality: 50 }],
+    ['a quality of 1', { QualityImage: '1' }, { imageMaxWidth: 1920, imageMaxHeight: 1920, imageQuality: 1 }],
     ['a quality of 100', { QualityImage: '100' }, { imageMaxWidth: 1920, imageMaxHeight: 1920, imageQuality: 100 }],
   ])('uses the default for %s', (_case, json, limits) => {
     expect(MobileConfig.fromJson(json).imageLimits).toEqual(limits);

@@ -9,16 +9,18 @@ import {
   FakeSecureStorage,
   FilePicker,
   HttpTransport,
+  Level,
+  Logger,
   OverlayHost,
   i18n,
   registry,
   SecureStorage,
 } from '@sfa/app_platform';
 import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
-import { FakeQrImageDecoder, QrImageDecoder } from '@sfa/app_platform/scanner/index.ts';
+import { BarcodeScanner, FakeBarcodeScanner, FakeQrImageDecoder, QrImageDecoder } from '@sfa/app_platform/scanner/index.ts';
 import Fastify from 'fastify';
 import { EventBus, HttpClientFactory, MicroAppStorage, type EventPayload } from '@sfa/micro_core';
-import { AppService, ImageType, NotificationService, NotificationServiceImpl, ViewState } from '@sfa/micro_common_design_system';
+import { AppService, ImageType, NotificationService, NotificationServiceImpl, ViewState, scanFailedText } from '@sfa/micro_common_design_system';
 import { appIconAsset } from '@sfa/micro_common_design_system/theme/assets.ts';
 import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
 import { CURRENT_APP_VERSION } from '../../../../../../erp_stand_in/src/seed/sign-in-settings.ts';
@@ -43,6 +45,7 @@ let overlay: FakeOverlayHost;
 let decoder: FakeQrImageDecoder;
 let files: FakeFilePicker;
 let device: FakeDeviceInformation;
+let scanner: FakeBarcodeScanner;
 
 const dialogs: LoginDialogs = {
   config: () => 'config',
@@ -94,6 +97,8 @@ beforeEach(async () => {
   files = new FakeFilePicker();
   device = new FakeDeviceInformation();
   device.version = { version: CURRENT_APP_VERSION, buildNumber: '1' };
+  scanner = new FakeBarcodeScanner();
+  registry.put(BarcodeScanner, scanner, { permanent: true });
   registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
   registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
   registry.put(OverlayHost, overlay, { permanent: true });
@@ -121,7 +126,8 @@ describe('the configuration QR code from a gallery picture', () => {
     decoder.answer(codes);
     await controller.onSelectImageAndScan();
     expect(messages().at(-1)).toBe(message);
-    expect(overlay.snackbars.at(-1)?.backgroundColor).not.toBe('#F44336');
+    // The snackbar's default colour, not red.
+    expect(overlay.snackbars.at(-1)?.backgroundColor).toBe('#4BA055');
     expect([controller.baseUrl, controller.editedDatabase]).toEqual([base, 'demo']);
   });
 
@@ -143,11 +149,37 @@ describe('the configuration QR code from a gallery picture', () => {
   });
 });
 
+describe('the configuration QR code from the camera', () => {
+  it('shows what a camera failure means, in the language of the interface', async () => {
+    const controller = await startController(configured);
+    scanner.answer(new Error('NotAllowedError'));
+    await controller.onScanQR();
+    expect(overlay.snackbars.at(-1)).toMatchObject({ title: 'Error', message: authEnglish[scanFailedText], backgroundColor: '#F44336' });
+    expect(authEnglish[scanFailedText]).toBe('The camera could not be opened');
+    expect([controller.baseUrl, controller.editedDatabase]).toEqual([base, 'demo']);
+  });
+
+  it.each([
+    // Without new values the edits stay those of the stored configuration.
+    ['a cancelled scan', '-1', undefined, []],
+    ['a code with an address that does not parse', 'http:;demo', undefined, ['Scan result invalid']],
+    ['a good code', 'https://erp.example.vn;prod', ['https://erp.example.vn', 'prod'], []],
+  ])('takes %s as it should', async (_case, code, edits, shown) => {
+    const controller = await startController(configured);
+    scanner.answer(code);
+    await controller.onScanQR();
+    expect([controller.baseUrl, controller.editedDatabase]).toEqual(edits ?? [base, 'demo']);
+    expect(messages()).toEqual(shown);
+  });
+});
+
 describe('saving the server configuration', () => {
   it('opens the dialog without a stored server, and keeps nothing when the server does not answer', async () => {
     const controller = await startController();
     expect(controller.isConfigRequired).toBe(true);
     expect(openDialogs()).toEqual(['config']);
+    // On a first start the version is not stored yet: the dialog's line shows the app's own version.
+    await expect.poll(() => controller.versionText).toBe(`${CURRENT_APP_VERSION}+1`);
     files.answer([{ name: 'qr.png', mimeType: 'image/png', size: 1, content: new Blob(['x']) }]);
     decoder.answer([`${unreachable};demo`]);
     await controller.onSelectImageAndScan();
@@ -276,13 +308,33 @@ describe('password sign-in', () => {
     expect(messages()).toEqual([message]);
   });
 
-  it('ends the session the one-device rule refused, on the server and here', async () => {
+  it.each([
+    // binh.tran's account is held by another, trusted phone.
+    ['another phone holds the account', 'binh.tran', () => undefined, ['You can only login in once device']],
+    // an.nguyen trusts no phone, so he would be let in, but the list cannot be read.
+    [
+      'the trusted-device list cannot be loaded',
+      'an.nguyen',
+      () => hook('inject', { path: '/api/get-list-trust-device', status: 500 }),
+      ['Cannot check the devices allowed for this account', 'You can only login in once device'],
+    ],
+  ])('refuses the sign-in when %s, and ends its session on the server and here', async (_case, login, arrange, shown) => {
+    const routes: EventPayload[] = [];
+    const subscription = EventBus.singleton.listen((payload) => routes.push(payload));
     const controller = await startController(configured);
-    controller.setUsername('binh.tran');
+    await arrange();
+    const userId = server.standIn.users.byLogin(login)!.id;
+    controller.setUsername(login);
     controller.setPassword('demo');
     await controller.onLogin();
-    expect(messages()).toContain('You can only login in once device');
+    subscription.cancel();
+    expect(messages()).toEqual(shown);
+    expect(overlay.snackbars.map((snackbar) => snackbar.backgroundColor)).toEqual(shown.map(() => '#F44336'));
+    expect(routes).toEqual([]);
     expect(await MicroAppStorage.getValue('sessionID')).toBe('');
+    expect(registry.find(AppService).sessionId).toBe('');
+    // The session the sign-in opened is gone on the server too.
+    expect(server.standIn.sessions.sessionsOf(userId)).toEqual([]);
     expect(openDialogs()).toEqual([]);
   }, 10_000);
 });
@@ -362,6 +414,28 @@ describe('reset password', () => {
     await controller.onConfirmResetPassword();
     expect(messages()).toEqual(['Confirm password invalid']);
     expect(controller.isResetting).toBe(false);
+  });
+
+  it('writes neither the device id nor the password to the log', async () => {
+    const lines: string[] = [];
+    const previous = Logger.level;
+    Logger.level = Level.ALL;
+    const stop = Logger.onRecord((record) => lines.push(record.message));
+    try {
+      const controller = await startController(configured);
+      controller.setResetUsername('an.nguyen');
+      controller.setResetNewPassword('Moi-2025!');
+      controller.setResetConfirmPassword('Moi-2025!');
+      const done = controller.onConfirmResetPassword();
+      await expect.poll(() => messages(), { timeout: 5000 }).toContain(authEnglish.resetPasswordFailed);
+      overlay.closeAllSnackbars();
+      await done;
+    } finally {
+      stop();
+      Logger.level = previous;
+    }
+    expect(lines.some((line) => line.includes('onConfirmResetPassword'))).toBe(true);
+    expect(lines.filter((line) => line.includes('phone-under-test') || line.includes('Moi-2025!'))).toEqual([]);
   });
 
   it('keeps the entries for a correction when the server refuses an untrusted phone', async () => {

@@ -70,8 +70,6 @@ export interface LoginDialogs {
 
 /** How long the page start waits for each of the mobile configuration and the logo. */
 export const startLoadLimitMs = 15_000;
-/** The toolkit's plain snackbar colour, for the gallery messages that are not errors of the user's making. */
-const plainSnackbarColor = '#323232';
 
 const timedOut = Symbol('timedOut');
 
@@ -280,8 +278,8 @@ export class LoginController extends ILoginController {
 
   // ---------------------------------------------------------------- snackbars and dialogs
 
-  /** Shows a snackbar; resolves when it has left the screen. */
-  private snackbar(titleKey: string, message: string, backgroundColor: string, durationMs: number): Promise<void> {
+  /** Shows a snackbar (on the service's default colour without a background); resolves when it has left the screen. */
+  private snackbar(titleKey: string, message: string, backgroundColor: string | undefined, durationMs: number): Promise<void> {
     return this.notifications.snackbar(tr(titleKey), message, { backgroundColor, durationMs });
   }
 
@@ -298,6 +296,8 @@ export class LoginController extends ILoginController {
   /** Opens the server configuration dialog; resolves when it closes. */
   openConfigDialog(): Promise<unknown> {
     if (this.configDialog?.isOpen) return this.configDialog.result;
+    // The version line shows the version as it is now, not as the settings held it when the page opened.
+    void this.readAppVersion();
     // Without a saved server the app cannot go on, so back must not close the dialog either.
     this.configDialog = this.overlay.showDialog({
       build: () => this.dialogs.config(this),
@@ -362,7 +362,8 @@ export class LoginController extends ILoginController {
       this.logger.warning('The picked picture could not be read', error);
       codes = [];
     }
-    const show = (key: string) => void this.snackbar('error', tr(key), plainSnackbarColor, 3000);
+    // These messages show in the snackbar's default colour, not in red.
+    const show = (key: string) => void this.snackbar('error', tr(key), undefined, 3000);
     if (codes.length >= 2) return show('imageMustHaveOnlyOnceQRCode');
     if (codes.length === 0) return show('imageMustHaveQRCode');
     const text = codes[0] ?? '';
@@ -533,20 +534,33 @@ export class LoginController extends ILoginController {
     await endServerSession();
   }
 
-  /**
-   * The app version at the moment of sign-in, asked of the platform rather than taken from the
-   * settings read when the page opened, which a background read still running may have left empty.
-   */
+  /** The app version at the moment of sign-in. */
   private async currentVersion(): Promise<string> {
-    let version = '';
+    await this.readAppVersion();
+    return this.version;
+  }
+
+  /**
+   * The app version and build number as they are now, asked of the platform rather than taken from
+   * the settings read when the page opened, which a background read still running may have left
+   * empty. Updates the version line of the configuration dialog.
+   */
+  private async readAppVersion(): Promise<void> {
+    let app = { version: '', buildNumber: '' };
     try {
-      version = (await registry.find(DeviceInformation).readAppVersion()).version;
+      app = await registry.find(DeviceInformation).readAppVersion();
     } catch (error) {
       this.logger.warning('The app version could not be read', error);
     }
-    if (version === '') version = await MicroAppStorage.getValue('version');
-    if (version !== '') this.set(() => (this.version = version));
-    return this.version;
+    if (app.version === '') {
+      app = { version: await MicroAppStorage.getValue('version'), buildNumber: await MicroAppStorage.getValue('buildNumber') };
+    }
+    if (app.version === '') return;
+    this.set(() => {
+      this.version = app.version;
+      this.buildNumber = app.buildNumber;
+      this.versionText = `${app.version}+${app.buildNumber}`;
+    });
   }
 
   async canLoginByCurrentDevice(): Promise<boolean> {
@@ -648,7 +662,8 @@ export class LoginController extends ILoginController {
       this.isResetting = true;
     });
     const body = resetPasswordRes((await this.readDevice()).deviceId, this.resetUsername, this.resetNewPassword);
-    this.logger.fine(`onConfirmResetPassword device ${body.DeviceID} user ${body.Login}`);
+    // The device id is not logged: with the user name it is what a reset asks for.
+    this.logger.fine(`onConfirmResetPassword user ${body.Login}`);
     const result = await new ResetPasswordUseCase(this.repository, body).call();
     if (result.isSuccess && result.result?.success === true) {
       this.set(() => (this.dialogViewState = ViewState.data));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Card, Fab, IconButton, Link, Stack } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -31,7 +31,7 @@ const microsoftBlue = '#2196F3';
 function ProviderButton({ provider, controller }: { provider: OAuthProvider; controller: LoginController }) {
   return (
     <IconButton
-      aria-label={provider.type === 'azure' ? 'Azure AD' : provider.type}
+      aria-label={provider.type === 'azure' ? tr('signInWithAzure') : provider.type}
       data-testid={`oauth-${provider.providerId}`}
       onClick={() => void controller.onOAuthLogin(provider)}
       sx={{ color: microsoftBlue, minWidth: 40, minHeight: 40 }}
@@ -127,8 +127,54 @@ function blurOutsideControls(event: MouseEvent<HTMLElement>): void {
   if (!target.closest('input, textarea, button, a, [role="button"], [role="combobox"]')) setDefaultFocus();
 }
 
+/** Room under the card for the keyboard button (40 high, 16 from the bottom) and a gap above it. */
+const keyboardButtonRoom = 72;
+/** The card's margin below it otherwise. */
+const cardBottomMargin = 24;
+
+/** The bottom edge of an element within its positioned parent, kept up to date as it resizes. */
+function useBottomEdge(ref: RefObject<HTMLElement | null>): number {
+  const [bottom, setBottom] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setBottom(element.offsetTop + element.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return bottom;
+}
+
+/**
+ * While the keyboard is up (one of the fields has the focus), the page keeps its bottom in sight:
+ * the card's end and the room of the keyboard button stay on screen as the window shrinks.
+ */
+function useBottomInSight(active: boolean, end: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    if (!active) return;
+    const keepInSight = () => end.current?.scrollIntoView({ block: 'end' });
+    keepInSight();
+    const viewport = typeof window.visualViewport === 'undefined' ? null : window.visualViewport;
+    viewport?.addEventListener('resize', keepInSight);
+    window.addEventListener('resize', keepInSight);
+    return () => {
+      viewport?.removeEventListener('resize', keepInSight);
+      window.removeEventListener('resize', keepInSight);
+    };
+  }, [active, end]);
+}
+
 const LoginBody = observer(function LoginBody({ controller, appService }: { controller: LoginController; appService: AppService }) {
   const supportPortalUrl = appService.supportPortalUrl;
+  const brand = useRef<HTMLDivElement | null>(null);
+  const end = useRef<HTMLDivElement | null>(null);
+  // The card starts a third of the screen down, but never over the logo and the app name: on a
+  // short window (the keyboard open) it moves below them.
+  const cardTop = `max(100dvh / 3, ${useBottomEdge(brand) + 8}px)`;
+  const bottomRoom = controller.showKeyboardToggle ? keyboardButtonRoom : cardBottomMargin;
+  useBottomInSight(controller.showKeyboardToggle, end);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'white' }} onClick={blurOutsideControls}>
       <CustomAppBar
@@ -137,32 +183,35 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
         iconColor="white"
         leading={
           supportPortalUrl !== '' ? (
-            <IconButton aria-label="Help" sx={{ color: 'white' }} onClick={() => controller.onOpenSupportPortal()}>
+            <IconButton aria-label={tr('openSupportPortal')} sx={{ color: 'white' }} onClick={() => controller.onOpenSupportPortal()}>
               <HelpOutlineIcon sx={{ fontSize: 28 }} />
             </IconButton>
           ) : undefined
         }
         actions={[
-          <IconButton key="config" aria-label={tr('config')} data-testid="login-open-config" sx={{ color: 'white' }} onClick={() => void controller.openConfigDialog()}>
+          <IconButton key="config" aria-label={tr('openConfig')} data-testid="login-open-config" sx={{ color: 'white' }} onClick={() => void controller.openConfigDialog()}>
             <SortIcon sx={{ fontSize: 28 }} />
           </IconButton>,
         ]}
       />
-      {/* The card overlaps the header from a third of the screen height below the app bar. */}
-      <Box sx={{ position: 'relative', minHeight: 'calc(100dvh / 3 + 50dvh + 24px)' }}>
+      {/* The card overlaps the header's lower part, below the app bar. */}
+      <Box sx={{ position: 'relative', minHeight: `calc(${cardTop} + 50dvh + ${bottomRoom}px)` }}>
         <TopSection bottomRadius={32}>
-          <LogoWidget image={controller.logo} />
-          <AppNameWidget />
+          <Box ref={brand}>
+            <LogoWidget image={controller.logo} />
+            <AppNameWidget />
+          </Box>
           <Box sx={{ height: 96 }} />
         </TopSection>
-        <Box sx={{ position: 'absolute', top: 'calc(100dvh / 3)', left: 24, right: 24 }}>
+        <Box sx={{ position: 'absolute', top: cardTop, left: 24, right: 24 }} data-testid="login-card">
           <LoginCard controller={controller} />
         </Box>
+        <Box ref={end} sx={{ position: 'absolute', bottom: 0, left: 0, height: '1px', width: '1px' }} />
       </Box>
       {controller.showKeyboardToggle && (
         <Fab
           size="small"
-          aria-label="Keyboard type"
+          aria-label={tr('switchKeyboardType')}
           data-testid="login-keyboard-toggle"
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => {

@@ -27,7 +27,7 @@ describe('SearchInputForm', () => {
     const onChanged = vi.fn();
     render(<SearchInputForm onChanged={onChanged} />);
     fireEvent.click(screen.getByTestId('SearchIcon'));
-    expect(screen.queryByRole('button', { name: 'scan' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Scan' })).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -49,7 +49,7 @@ describe('SearchInputForm', () => {
     fireEvent.change(box(), { target: { value: typed } });
     onChanged.mockClear();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
     });
     expect(box().value).toBe(shown);
     expect(onChanged).not.toHaveBeenCalled();

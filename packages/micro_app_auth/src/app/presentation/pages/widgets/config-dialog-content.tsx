@@ -80,7 +80,7 @@ export const ConfigDialogContent = observer(function ConfigDialogContent({ contr
           <Stack spacing={1}>
             <Stack sx={{ justifyContent: 'center' }} direction="row" spacing={2}>
               <IconButton
-                aria-label="Scan QR"
+                aria-label={tr('scanQRCode')}
                 data-testid="config-scan"
                 onClick={() => void controller.onScanQR()}
                 sx={{ bgcolor: primaryColor, '&:hover': { bgcolor: primaryColor } }}
@@ -88,7 +88,7 @@ export const ConfigDialogContent = observer(function ConfigDialogContent({ contr
                 <ScanIconWidget />
               </IconButton>
               <IconButton
-                aria-label="QR from gallery"
+                aria-label={tr('qrCodeFromGallery')}
                 data-testid="config-gallery"
                 onClick={() => void controller.onSelectImageAndScan()}
                 sx={{ bgcolor: primaryColor, color: 'white', '&:hover': { bgcolor: primaryColor } }}
@@ -97,7 +97,9 @@ export const ConfigDialogContent = observer(function ConfigDialogContent({ contr
               </IconButton>
             </Stack>
             <Stack sx={{ alignItems: 'center' }} direction="row">
-              <Typography sx={{ flex: 1, fontSize: 14 }}>v.{controller.versionText}</Typography>
+              <Typography data-testid="config-version" sx={{ flex: 1, fontSize: 14 }}>
+                v.{controller.versionText}
+              </Typography>
               <Button data-testid="config-save" sx={{ color: primaryColor }} onClick={() => void controller.onSaveConfig()}>
                 {tr('save')}
               </Button>

@@ -69,7 +69,7 @@ export const ResetPasswordDialogContent = observer(function ResetPasswordDialogC
           <Stack direction="row" sx={{ alignItems: 'center', width: '100%' }}>
             <IconButton
               size="small"
-              aria-label="Keyboard type"
+              aria-label={tr('switchKeyboardType')}
               onClick={() => {
                 controller.onToggleInputTextType();
                 setDefaultFocus();

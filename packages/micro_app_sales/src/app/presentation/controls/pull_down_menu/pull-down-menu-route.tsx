@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { i18n, registry, type AppNavigator, type PageRoute, type RouteEntry } from '@sfa/app_platform';
+import { i18n, registry, tr, type AppNavigator, type PageRoute, type RouteEntry } from '@sfa/app_platform';
 import { DisplayFeatures, type ScreenInsets, type ScreenRect } from '@sfa/app_platform/display/display-features.ts';
 import { BrowserDisplayFeatures } from '@sfa/app_platform/display/browser-display-features.ts';
 import { closeCurve, menuTransitionMs, openCurve } from './menu-curves.ts';
@@ -204,7 +204,7 @@ function PullDownMenu({ route, remove }: { route: PullDownMenuRoute; remove: () 
           <Box
             ref={content}
             role="group"
-            aria-label="Pull-Down menu"
+            aria-label={tr('pullDownMenu')}
             data-pull-down-menu=""
             sx={{ flex: 'none', width, maxHeight, overflowY: 'auto', opacity, color: '#000000', backgroundColor: 'transparent' }}
           >

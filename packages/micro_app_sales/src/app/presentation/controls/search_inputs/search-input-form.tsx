@@ -50,7 +50,7 @@ export const SearchInputForm = observer(function SearchInputForm({ controller, i
         {prefix === undefined ? (
           <SearchIcon sx={{ fontSize: 24, mr: '8px', color: 'rgba(0, 0, 0, 0.54)' }} />
         ) : (
-          <Box role="button" aria-label="scan" data-scan-button="" onClick={() => void scan()} sx={{ display: 'inline-flex', cursor: 'pointer' }}>
+          <Box role="button" aria-label={tr('scanButton')} data-scan-button="" onClick={() => void scan()} sx={{ display: 'inline-flex', cursor: 'pointer' }}>
             {prefix}
           </Box>
         )}

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { FakeNetworkImageCache, NetworkImageCache, registry } from '@sfa/app_platform';
+import { FakeNetworkImageCache, NetworkImageCache, i18n, registry } from '@sfa/app_platform';
+import { salesTranslations } from '../../../core/translations/sales-translations.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomImage2 } from '../../../data/image/custom-image2.ts';
 import { CustomCachedImageWidget2 } from './custom-cached-image-widget2.tsx';
@@ -13,6 +14,10 @@ const photo = CustomImage2.withUuid({
   imageType: ImageType.base64,
 });
 
+beforeEach(() => {
+  i18n.setTranslations(salesTranslations);
+  i18n.updateLocale({ languageCode: 'vi', countryCode: 'VN' });
+});
 afterEach(() => {
   cleanup();
   registry.reset();
@@ -38,6 +43,8 @@ function renderItem(editable: boolean, isLogo = false) {
 describe('CustomImageItem', () => {
   it('when editable: the badge removes, the star toggles the logo, the photo selects, each alone', () => {
     const actions = renderItem(true);
+    expect(screen.getByTestId('custom-image-item-remove')).toHaveAccessibleName('Xóa ảnh');
+    expect(screen.getByTestId('custom-image-item-star')).toHaveAccessibleName('Đặt làm ảnh đại diện');
     fireEvent.click(screen.getByTestId('custom-image-item-remove'));
     fireEvent.click(screen.getByTestId('custom-image-item-star'));
     expect(actions.onRemove).toHaveBeenCalledTimes(1);
@@ -51,7 +58,8 @@ describe('CustomImageItem', () => {
     const actions = renderItem(false, true);
     expect(screen.queryByTestId('custom-image-item-remove')).toBeNull();
     const star = screen.getByTestId('custom-image-item-star');
-    expect(star).toHaveAccessibleName('logo');
+    // The screen reader speaks the interface's language.
+    expect(star).toHaveAccessibleName('Ảnh đại diện');
     fireEvent.click(star);
     expect(actions.onToggleLogo).not.toHaveBeenCalled();
   });

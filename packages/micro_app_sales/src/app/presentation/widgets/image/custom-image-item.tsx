@@ -3,6 +3,7 @@ import { Box, Card } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
+import { tr } from '@sfa/app_platform';
 import { errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
 import { CustomCachedImageWidget2 } from './custom-cached-image-widget2.tsx';
@@ -96,7 +97,7 @@ export function CustomImageItem(props: CustomImageItemProps): ReactNode {
           <Box
             component="button"
             type="button"
-            aria-label={isLogo ? 'logo' : 'not logo'}
+            aria-label={tr(isLogo ? 'logoPhoto' : 'setAsLogoPhoto')}
             data-testid="custom-image-item-star"
             disabled={!editable}
             onClick={(event: React.MouseEvent) => {
@@ -121,7 +122,7 @@ export function CustomImageItem(props: CustomImageItemProps): ReactNode {
         <Box
           component="button"
           type="button"
-          aria-label="remove"
+          aria-label={tr('removePhoto')}
           data-testid="custom-image-item-remove"
           onClick={(event: React.MouseEvent) => {
             event.stopPropagation();
