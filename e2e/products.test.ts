@@ -141,15 +141,14 @@ describe('price lists and their products', () => {
     await page.getByTestId('product-card').filter({ hasText: 'Sữa tươi Vinamilk hương dâu 110ml' }).click();
     await expect.poll(() => snackbarText(page)).toContain('Không tìm thấy hình ảnh');
 
-    await search.focus();
-    await search.press('ControlOrMeta+a');
-    await search.press('Delete');
+    await search.fill('');
     await expect.poll(async () => (await cardNames(page))[0]).toBe('Sữa tươi Vinamilk có đường 110ml');
     await page.getByTestId('product-card').first().click();
     const gallery = page.getByTestId('photo-view-gallery');
     await gallery.waitFor();
     expect(await page.getByTestId('photo-view-gallery-page').count()).toBe(2);
     await expect.poll(() => gallery.locator('img').first().getAttribute('data-image-kind')).toBe('network');
+    await settle(page);
     await screenshot(page, 'products-catalogue-gallery');
     await gallery.getByRole('button', { name: 'back' }).click();
     await gallery.waitFor({ state: 'detached' });
@@ -158,6 +157,18 @@ describe('price lists and their products', () => {
     await expect.poll(() => search.inputValue(), { timeout: 20_000 }).toBe(scannedCode);
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0);
     for (const name of await cardNames(page)) expect(name).toContain('Heineken');
+
+    // Back on the tab page, as it was; its warehouse tab leads to a warehouse's stock.
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await productsPage.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Kho hàng' }).click();
+    await expect
+      .poll(() => page.getByTestId('card-title').allTextContents())
+      .toEqual(['Kho tổng Phương Nam - Quận 7', 'Xe bán hàng 51C-482.17']);
+    await page.getByTestId('card-title').first().click();
+    await expect.poll(() => page.getByTestId('product-stock-line').count()).toBeGreaterThan(3);
+    await settle(page);
+    await screenshot(page, 'products-warehouse-stock-vi');
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
@@ -171,6 +182,8 @@ describe('price lists and their products', () => {
     await page.getByTestId('products-page').waitFor();
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(3);
     expect(await page.getByTestId('product-card').count()).toBeLessThan(300);
+    await settle(page);
+    await screenshot(page, 'products-price-list-products-en');
     await page.getByTestId('product-search-input').fill('lô 4732');
     await expect.poll(() => cardNames(page)).toEqual([expect.stringContaining('lô 4732')]);
     await page.getByTestId('product-search-input').fill('');
@@ -258,7 +271,11 @@ describe('warehouses and their stock', () => {
       odooError: { name: 'odoo.exceptions.UserError', message: 'Kho đang bảo trì' },
       times: 1,
     });
+    const reload = page.waitForResponse((response) =>
+      response.url().endsWith('/api/get-list-product-by-stock'),
+    );
     await pull(page, 'product-list');
+    await reload;
     await expect.poll(() => snackbarText(page)).toContain('Get list product failed');
     await expect.poll(() => cardNames(page)).toEqual(before);
     expect(page.consoleErrors).toEqual([]);
@@ -312,20 +329,33 @@ describe('promotions', () => {
   }
 });
 
-/** Pulls a list down from its top with a finger, far enough to refresh it. */
+/**
+ * Pulls a list down from its top with a finger, far enough to refresh it: touch events on the list
+ * itself, one move per frame. (Touches sent through the browser's input pipeline proved unreliable
+ * on a busy machine: at times the page never saw them.)
+ */
 async function pull(page: Page, testId: string): Promise<void> {
   const list = page.getByTestId(testId);
-  await list.evaluate((element) => element.scrollTo(0, 0));
-  const box = (await list.boundingBox())!;
-  const start = { x: box.x + box.width / 2, y: box.y + 20 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: start.x, y: start.y + step * 25 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await list.evaluate(async (element) => {
+    element.scrollTo(0, 0);
+    const rect = element.getBoundingClientRect();
+    const at = (y: number) =>
+      new Touch({ identifier: 1, target: element, clientX: rect.x + rect.width / 2, clientY: y });
+    const send = (type: string, y: number, down: boolean) =>
+      element.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: down ? [at(y)] : [],
+          changedTouches: [at(y)],
+        }),
+      );
+    const top = rect.y + 20;
+    send('touchstart', top, true);
+    for (let step = 1; step <= 10; step++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      send('touchmove', top + step * 25, true);
+    }
+    send('touchend', top + 250, false);
+  });
 }

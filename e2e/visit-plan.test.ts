@@ -7,7 +7,15 @@
 import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureServerFromGallery, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
+import {
+  configureServerFromGallery,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  startStandIn,
+  type PhonePage,
+  type StandIn,
+} from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -21,7 +29,10 @@ interface Position {
 const CH001: Position = { latitude: 10.79212, longitude: 106.69118 };
 const CH002: Position = { latitude: 10.77431, longitude: 106.70215 };
 /** A position `metres` north of another. */
-const north = (at: Position, metres: number): Position => ({ latitude: at.latitude + metres / 111_320, longitude: at.longitude });
+const north = (at: Position, metres: number): Position => ({
+  latitude: at.latitude + metres / 111_320,
+  longitude: at.longitude,
+});
 
 interface VisitRow {
   storeCode: string;
@@ -36,8 +47,10 @@ async function visitsOf(login = 'an.nguyen'): Promise<VisitRow[]> {
   return (await standIn.hook<{ visits: VisitRow[] }>('visits', { login })).visits;
 }
 
-async function signIn(page: Page, login: string): Promise<void> {
-  await page.getByTestId('login-username').fill(login);
+async function signIn(page: Page, login: string, options: { prefilled?: boolean } = {}): Promise<void> {
+  // After a reload the stored user name is filled in a moment after the page shows.
+  if (options.prefilled) await expect.poll(() => page.getByTestId('login-username').inputValue()).toBe(login);
+  else await page.getByTestId('login-username').fill(login);
   await page.getByTestId('login-password').fill('demo');
   await page.getByTestId('login-submit').click();
   const trust = page.getByTestId('trust-device-dialog');
@@ -47,8 +60,13 @@ async function signIn(page: Page, login: string): Promise<void> {
   await home.waitFor();
 }
 
-async function openSignedIn(options: { login?: string; at?: Position; locale?: 'vi-VN' | 'en-US' } = {}): Promise<PhonePage> {
-  const page = await newPhonePage(browser, { locale: options.locale ?? 'en-US', geolocation: options.at ?? CH001 });
+async function openSignedIn(
+  options: { login?: string; at?: Position; locale?: 'vi-VN' | 'en-US' } = {},
+): Promise<PhonePage> {
+  const page = await newPhonePage(browser, {
+    locale: options.locale ?? 'en-US',
+    geolocation: options.at ?? CH001,
+  });
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor();
   await configureServerFromGallery(page, standIn.baseUrl);
@@ -58,10 +76,13 @@ async function openSignedIn(options: { login?: string; at?: Position; locale?: '
 
 /** Lets the 500 ms page fade finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(700);
-const card = (page: Page, code: string) => page.locator(`[data-testid="store-card"][data-store-code="${code}"]`);
+const card = (page: Page, code: string) =>
+  page.locator(`[data-testid="store-card"][data-store-code="${code}"]`);
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 const shownCodes = (page: Page) =>
-  page.locator('[data-testid="store-card"]').evaluateAll((cards) => cards.map((element) => element.getAttribute('data-store-code')));
+  page
+    .locator('[data-testid="store-card"]')
+    .evaluateAll((cards) => cards.map((element) => element.getAttribute('data-store-code')));
 
 async function openStore(page: Page, code: string): Promise<void> {
   await card(page, code).locator('[role="button"]').first().click();
@@ -69,12 +90,18 @@ async function openStore(page: Page, code: string): Promise<void> {
   await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
 }
 
-const listCount = async (page: Page) => Number(await page.getByTestId('store-list').getAttribute('data-count'));
-const menuEntry = (page: Page, name: string) => page.getByRole('group').getByRole('button', { name, exact: true });
+const listCount = async (page: Page) =>
+  Number(await page.getByTestId('store-list').getAttribute('data-count'));
+const menuEntry = (page: Page, name: string) =>
+  page.getByRole('group').getByRole('button', { name, exact: true });
 
+/** Picks an entry of a searchable choice by its whole name. */
 async function pickReason(page: Page, field: string, name: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByTestId('choice-item').filter({ hasText: name }).click();
+  await page
+    .getByTestId('choice-item')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .click();
 }
 
 beforeAll(async () => {
@@ -96,7 +123,13 @@ describe('the sales home', () => {
     const page = await openSignedIn();
     await expect.poll(() => page.getByTestId('visit-progress-tile').textContent()).toBe('3/20');
     // Not-yet stores carry no dot.
-    await expect.poll(() => card(page, 'CH001').getByTestId('store-status-dot').evaluate((dot) => getComputedStyle(dot).opacity)).toBe('0');
+    await expect
+      .poll(() =>
+        card(page, 'CH001')
+          .getByTestId('store-status-dot')
+          .evaluate((dot) => getComputedStyle(dot).opacity),
+      )
+      .toBe('0');
     // Near to far from the phone at CH001: CH001 itself first, 0 m away.
     expect((await shownCodes(page))[0]).toBe('CH001');
     expect(await card(page, 'CH001').getByTestId('store-card-distance').textContent()).toBe('0 m');
@@ -116,7 +149,9 @@ describe('the sales home', () => {
     expect(found.length).toBe(await listCount(page));
     expect(found.length).toBeGreaterThan(0);
     for (const code of found) expect(await card(page, code!).textContent()).toMatch(/Tân Định/i);
-    const highlighted = await page.locator('[data-testid="store-card"] [data-highlight="true"]').allTextContents();
+    const highlighted = await page
+      .locator('[data-testid="store-card"] [data-highlight="true"]')
+      .allTextContents();
     expect(highlighted.map((text) => text.toLowerCase())).toEqual(expect.arrayContaining(['tân', 'định']));
     await screenshot(page, 'visit-plan-search-en');
     // The tile keeps counting the whole plan.
@@ -128,8 +163,16 @@ describe('the sales home', () => {
     await menuEntry(page, 'Visited').click();
     await expect.poll(async () => (await shownCodes(page)).sort()).toEqual(['CH003', 'CH008', 'CH022']);
     // Visited stores carry the blue dot.
-    expect(await card(page, 'CH003').getByTestId('store-status-dot').getAttribute('data-status')).toBe('visited');
-    await expect.poll(() => card(page, 'CH003').getByTestId('store-status-dot').evaluate((dot) => getComputedStyle(dot).opacity)).toBe('1');
+    expect(await card(page, 'CH003').getByTestId('store-status-dot').getAttribute('data-status')).toBe(
+      'visited',
+    );
+    await expect
+      .poll(() =>
+        card(page, 'CH003')
+          .getByTestId('store-status-dot')
+          .evaluate((dot) => getComputedStyle(dot).opacity),
+      )
+      .toBe('1');
     await page.getByRole('button', { name: 'Sort and filter the stores' }).click();
     await menuEntry(page, 'Skip').click();
     await expect.poll(() => shownCodes(page)).toEqual(['CH004']);
@@ -147,6 +190,234 @@ describe('the sales home', () => {
     await page.getByTestId('working-time-dialog').waitFor();
     expect(await page.getByTestId('working-time-value').textContent()).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
     await screenshot(page, 'visit-plan-working-time-vi');
+    await page.context().close();
+  });
+});
+
+describe('checking in at a store', () => {
+  it('opens the store, checks in within the distance and resumes that visit after a reload instead of checking in again', async () => {
+    const page = await openSignedIn({ at: north(CH001, 150) });
+    await openStore(page, 'CH001');
+    await settle(page);
+    await screenshot(page, 'store-information-en');
+    await page.getByTestId('store-information-visit').click();
+    await expect
+      .poll(async () => (await visitsOf()).filter((visit) => visit.storeCode === 'CH001'))
+      .toEqual([expect.objectContaining({ status: 'visiting', wrongPosition: false, reasonCode: '' })]);
+
+    await page.reload();
+    await page.getByTestId('login-submit').waitFor();
+    await signIn(page, 'an.nguyen', { prefilled: true });
+    await expect
+      .poll(() => card(page, 'CH001').getByTestId('store-status-dot').getAttribute('data-status'))
+      .toBe('visiting');
+    await openStore(page, 'CH001');
+    await page.getByTestId('store-information-visit').click();
+    // The saved session leads back into today's visit: nothing new reaches the server.
+    await page.waitForTimeout(1500);
+    expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH001')).toHaveLength(1);
+    expect(await page.getByTestId('wrong-position-dialog').count()).toBe(0);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('denies a check-in beyond the distance where the store allows no exception, and asks for a reason where it does', async () => {
+    const page = await openSignedIn({ at: north(CH001, 1000) });
+    // CH005: 50 m, no exception; the phone is about 4 km away.
+    await page.getByPlaceholder('Search').fill('Minh Châu');
+    await expect.poll(() => shownCodes(page)).toEqual(['CH005']);
+    await openStore(page, 'CH005');
+    await page.getByTestId('store-information-visit').click();
+    await page.getByTestId('check-in-denied-dialog').waitFor();
+    expect(await page.getByTestId('check-in-denied-text').textContent()).toMatch(
+      /^You are check-in not correct position\. Gap \d km$/,
+    );
+    await settle(page);
+    await screenshot(page, 'check-in-denied-en');
+    await page.getByTestId('check-in-denied-close').click();
+    expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH005')).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // CH001: 200 m, wrong position allowed with a reason; the phone is 1 km away.
+    await page.getByPlaceholder('Search').fill('');
+    await expect.poll(() => listCount(page)).toBe(20);
+    await openStore(page, 'CH001');
+    await page.getByTestId('store-information-visit').click();
+    await page.getByTestId('wrong-position-dialog').waitFor();
+    await page.getByTestId('wrong-position-ok').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Please select reason');
+    // CI01 needs a photo; CI03 a note.
+    await pickReason(page, 'wrong-position-reason', 'Sai tọa độ cửa hàng');
+    await page.getByTestId('wrong-position-ok').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Please take a picture to continue');
+    const photo = await QRCode.toBuffer('photo of the store front', { type: 'png', scale: 6 });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page
+        .getByTestId('wrong-position-photo')
+        .locator('[data-testid="custom-image-item"] > div')
+        .first()
+        .click(),
+    ]);
+    await chooser.setFiles({ name: 'front.png', mimeType: 'image/png', buffer: photo });
+    await expect
+      .poll(() => page.getByTestId('wrong-position-photo').getAttribute('data-has-photo'))
+      .toBe('true');
+    await page.getByTestId('wrong-position-note').fill('Toạ độ trên hệ thống sai');
+    await settle(page);
+    await screenshot(page, 'check-in-wrong-position-en');
+    await page.getByTestId('wrong-position-ok').click();
+    await expect
+      .poll(async () => (await visitsOf()).filter((visit) => visit.storeCode === 'CH001'))
+      .toEqual([expect.objectContaining({ status: 'visiting', wrongPosition: true, reasonCode: 'CI01' })]);
+    await page.context().close();
+  });
+
+  it('cancels another store’s running visit only with the user’s consent', async () => {
+    const page = await openSignedIn({ at: CH002 });
+    await openStore(page, 'CH002');
+    // CH002 carries a notice from the server.
+    await page.getByTestId('store-notice-dialog').waitFor();
+    await page.getByTestId('store-notice-close').click();
+    await page.getByTestId('store-information-visit').click();
+    await expect
+      .poll(async () => (await visitsOf()).find((visit) => visit.storeCode === 'CH002')?.status)
+      .toBe('visiting');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // CH006 has no distance rule.
+    await page.getByPlaceholder('Search').fill('nước giải khát Tân Định');
+    await expect.poll(() => shownCodes(page)).toEqual(['CH006']);
+    await openStore(page, 'CH006');
+    await page.getByTestId('store-information-visit').click();
+    await page.getByTestId('running-visit-dialog').waitFor();
+    await settle(page);
+    await screenshot(page, 'check-in-running-visit-en');
+    await page.getByTestId('running-visit-close').click();
+    await page.waitForTimeout(500);
+    expect(
+      (await visitsOf())
+        .filter((visit) => visit.status === 'visiting')
+        .map((visit) => visit.storeCode)
+        .sort(),
+    ).toEqual(['CH002', 'CH026']);
+
+    await page.getByTestId('store-information-visit').click();
+    await page.getByTestId('running-visit-ok').click();
+    await expect
+      .poll(async () => (await visitsOf()).find((visit) => visit.storeCode === 'CH002')?.status)
+      .toBe('cancelled');
+    expect((await visitsOf()).find((visit) => visit.storeCode === 'CH006')?.status).toBe('visiting');
+    await page.context().close();
+  });
+
+  it('a check-in the server refuses opens no visit and says why', async () => {
+    const page = await openSignedIn({ at: CH001 });
+    await page.getByRole('button', { name: 'Sort and filter the stores' }).click();
+    await menuEntry(page, 'Visited').click();
+    await expect.poll(() => listCount(page)).toBe(3);
+    // CH003 was visited this morning and allows one visit a day.
+    await openStore(page, 'CH003');
+    await page.getByTestId('store-information-visit').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('This store was already visited today');
+    expect(
+      (await visitsOf()).filter((visit) => visit.storeCode === 'CH003').map((visit) => visit.status),
+    ).toEqual(['visited']);
+    // Still on the store's page, ready for another attempt.
+    await page.getByTestId('store-information-visit').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('skipping a store', () => {
+  it('asks for a photo and a reason, sends the skip and returns to the refreshed home', async () => {
+    const page = await openSignedIn({ at: CH001 });
+    await page.getByPlaceholder('Search').fill('Bảo Ngọc');
+    await expect.poll(() => shownCodes(page)).toEqual(['CH010']);
+    await openStore(page, 'CH010');
+    await page.getByTestId('store-information-skip').click();
+    await page.getByTestId('skip-submit').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Please take a picture');
+    const photo = await QRCode.toBuffer('closed shutter', { type: 'png', scale: 6 });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('skip-camera').click(),
+    ]);
+    await chooser.setFiles({ name: 'closed.png', mimeType: 'image/png', buffer: photo });
+    await expect.poll(() => page.getByTestId('skip-photo').getAttribute('data-has-photo')).toBe('true');
+    await page.getByTestId('skip-submit').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Please select reason');
+    // CV03 asks for a note.
+    await pickReason(page, 'skip-reason', 'Đường bị ngập / sửa chữa');
+    await page.getByTestId('skip-submit').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Please input note');
+    await page.getByTestId('skip-note').fill('Đường Nguyễn Hữu Cảnh ngập sau mưa');
+    await settle(page);
+    await screenshot(page, 'skip-store-en');
+    expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH010')).toEqual([]);
+    await page.getByTestId('skip-submit').click();
+
+    // Back on the home that was already there, reloaded: CH010 now carries the grey dot.
+    await page.getByTestId('sales-home').waitFor();
+    await expect
+      .poll(() => card(page, 'CH010').getByTestId('store-status-dot').getAttribute('data-status'))
+      .toBe('skipped');
+    await page.getByTestId('store-information-page').waitFor({ state: 'detached' });
+    await page.getByTestId('store-closed-page').waitFor({ state: 'detached' });
+    expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH010')).toEqual([
+      expect.objectContaining({ status: 'skipped', reasonCode: 'CV03' }),
+    ]);
+    await page.context().close();
+  });
+});
+
+describe('the plan filter', () => {
+  it('applies another salesman’s plan and a region on "ok" only, with the region checks', async () => {
+    const page = await openSignedIn({ login: 'cuong.le', at: CH001 });
+    const before = await listCount(page);
+    await page.getByTestId('plan-filter-button').click();
+    await page.getByTestId('store-filter-setting-page').waitFor();
+    await expect.poll(() => page.getByTestId('filter-account').textContent()).toContain('Myself');
+    await settle(page);
+    await screenshot(page, 'plan-filter-en');
+
+    // The only filter cannot be unchecked.
+    await page.getByTestId('filter-by-account').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Filter must have at least one option');
+    expect(await page.getByTestId('filter-by-account').locator('input').isChecked()).toBe(true);
+
+    await page.getByTestId('filter-by-region').click();
+    await page.getByTestId('filter-ok').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Please choose country');
+    await pickReason(page, 'filter-country', 'Việt Nam');
+    await page.getByTestId('filter-ok').click();
+    await expect.poll(() => snackbar(page).last().textContent()).toContain('Please choose province');
+    await pickReason(page, 'filter-province', 'Thành phố Hồ Chí Minh');
+    await pickReason(page, 'filter-district', 'Quận 1');
+    await pickReason(page, 'filter-ward', 'Phường Tân Định');
+    // A new province clears the district and ward below it.
+    await pickReason(page, 'filter-province', 'Thành phố Hồ Chí Minh');
+    await expect.poll(() => page.getByTestId('filter-ward').textContent()).toBe('Ward');
+    await pickReason(page, 'filter-district', 'Quận 1');
+    await pickReason(page, 'filter-ward', 'Phường Tân Định');
+    await pickReason(page, 'filter-account', 'Nguyễn Văn An');
+    await page.getByTestId('filter-ok').click();
+    await page.getByTestId('store-filter-setting-page').waitFor({ state: 'detached' });
+    await expect.poll(() => listCount(page)).not.toBe(before);
+    const codes = await shownCodes(page);
+    expect(codes.length).toBeGreaterThan(0);
+    for (const code of codes) expect(await card(page, code!).textContent()).toContain('Phường Tân Định');
+
+    // "close" discards what was changed.
+    await page.getByTestId('plan-filter-button').click();
+    await page.getByTestId('filter-mode-all').click();
+    await page.getByTestId('filter-close').click();
+    await page.getByTestId('store-filter-setting-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('sales-home-title').textContent()).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+    await page.getByTestId('store-card').first().locator('[role="button"]').first().click();
+    await page.getByTestId('store-information-visit').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => shownCodes(page)).toEqual(codes);
     await page.context().close();
   });
 });

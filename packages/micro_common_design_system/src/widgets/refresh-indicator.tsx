@@ -33,11 +33,22 @@ export function RefreshIndicator({
   const ownRef = useRef<HTMLDivElement>(null);
   const box = scrollRef ?? ownRef;
   const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const [pull, setPullState] = useState(0);
+  // The distance as the finger left it: a touch end may come before the last move has been drawn.
+  const pulled = useRef(0);
+  const setPull = (distance: number) => {
+    pulled.current = distance;
+    setPullState(distance);
+  };
+  const [refreshing, setRefreshingState] = useState(false);
+  const running = useRef(false);
+  const setRefreshing = (value: boolean) => {
+    running.current = value;
+    setRefreshingState(value);
+  };
 
   const begin = (y: number) => {
-    start.current = !refreshing && (box.current?.scrollTop ?? 0) <= 0 ? y : undefined;
+    start.current = !running.current && (box.current?.scrollTop ?? 0) <= 0 ? y : undefined;
   };
   const move = (y: number) => {
     if (start.current === undefined) return;
@@ -46,7 +57,7 @@ export function RefreshIndicator({
   const end = () => {
     if (start.current === undefined) return;
     start.current = undefined;
-    if (pull < triggerDistance) {
+    if (pulled.current < triggerDistance) {
       setPull(0);
       return;
     }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, InputBase, Paper } from '@mui/material';
 import { tr } from '@sfa/app_platform';
@@ -23,6 +23,11 @@ export const SearchInputForm = observer(function SearchInputForm({
 }: SearchInputFormProps) {
   const [text, setText] = useState(initialText);
   const input = useRef<HTMLInputElement>(null);
+  // The box starts with its cursor after the initial text; later taps place it where they land.
+  useLayoutEffect(() => {
+    const end = input.current?.value.length ?? 0;
+    input.current?.setSelectionRange(end, end);
+  }, []);
 
   const scan = async () => {
     const code = await onScan();
@@ -55,10 +60,6 @@ export const SearchInputForm = observer(function SearchInputForm({
           value={text}
           placeholder={tr('hintSearch')}
           inputProps={{ 'aria-label': tr('hintSearch'), 'data-testid': 'product-search-input' }}
-          onFocus={(event) => {
-            const end = event.target.value.length;
-            event.target.setSelectionRange(end, end);
-          }}
           onChange={(event) => {
             setText(event.target.value);
             onChanged(event.target.value);

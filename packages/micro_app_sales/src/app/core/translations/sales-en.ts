@@ -608,4 +608,7 @@ export const salesEn: Readonly<Record<string, string>> = {
   "getCustomerProductInventoryFailed": "Get store product inventory failed",
   "invalidPaymentAmount": "Invalid payment amount",
   "submit": "Submit",
+  "taskSyncing": "Sending",
+  "taskSynced": "Sent",
+  "taskSyncFailed": "Not sent",
 };

@@ -607,4 +607,7 @@ export const salesVi: Readonly<Record<string, string>> = {
   "getCustomerProductInventoryFailed": "Lấy tồn kho cửa hàng thất bại",
   "invalidPaymentAmount": "Số tiền thanh toán không hợp lệ",
   "submit": "Gửi",
+  "taskSyncing": "Đang gửi",
+  "taskSynced": "Đã gửi",
+  "taskSyncFailed": "Gửi thất bại",
 };

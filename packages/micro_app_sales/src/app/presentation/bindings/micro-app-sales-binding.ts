@@ -7,6 +7,9 @@ import { UserAccountClient, UserAccountDataSourceImpl } from '../../data/account
 import { UserAccountRepositoryImpl } from '../../data/account/user-account-repository-impl.ts';
 import { newHttpClient } from '../../data/common/per-call-client.ts';
 import { SalesClient } from '../../data/sales/sales-client.ts';
+import { StoreClient } from '../../data/store/store-client.ts';
+import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
+import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
 import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
 import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
 import { TerritoryClient } from '../../data/territory/territory-client.ts';
@@ -22,6 +25,14 @@ import { StoreInformationController } from '../controllers/store_information/sto
 import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
 import { TerritoryService } from '../services/territory/territory-service.ts';
 import { TodoListSessionService } from '../services/todo/todo-list-session-service.ts';
+import { TodoListService } from '../services/todo/todo-list-service.ts';
+import { TodoListClient } from '../../data/todo/todo-list-client.ts';
+import { TodoListDataSourceImpl } from '../../data/todo/todo-list-data-source.ts';
+import { TodoListRepositoryImpl } from '../../data/todo/todo-list-repository-impl.ts';
+import { OrderTabController } from '../controllers/order_tab/order-tab-controller.ts';
+import { TodoListController } from '../controllers/todo_list/todo-list-controller.ts';
+import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
+import { visitTodoListDependencies } from '../controllers/todo_list/visit-todo-list-dependencies.ts';
 
 /**
  * How a registration outlives its instance:
@@ -57,6 +68,9 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
   registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
   registration(VisitRepositoryImpl, 'recreatable', () => new VisitRepositoryImpl(registry.find(VisitDataSourceImpl))),
+  registration(StoreClient, 'recreatable', () => new StoreClient(newHttpClient())),
+  registration(StoreDataSourceImpl, 'recreatable', () => new StoreDataSourceImpl(registry.find(StoreClient))),
+  registration(StoreRepositoryImpl, 'recreatable', () => new StoreRepositoryImpl(registry.find(StoreDataSourceImpl))),
   registration(StoreFilterService, 'service', () => new StoreFilterService()),
   registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
@@ -69,6 +83,14 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(UserAccountDataSourceImpl, 'recreatable', () => new UserAccountDataSourceImpl(registry.find(UserAccountClient))),
   registration(UserAccountRepositoryImpl, 'recreatable', () => new UserAccountRepositoryImpl(registry.find(UserAccountDataSourceImpl))),
   registration(StoreFilterSettingController, 'recreatable', () => new StoreFilterSettingController()),
+  // The store visit and its to-do list.
+  registration(TodoListClient, 'recreatable', () => new TodoListClient(newHttpClient())),
+  registration(TodoListDataSourceImpl, 'recreatable', () => new TodoListDataSourceImpl(registry.find(TodoListClient))),
+  registration(TodoListRepositoryImpl, 'recreatable', () => new TodoListRepositoryImpl(registry.find(TodoListDataSourceImpl))),
+  registration(TodoListService, 'recreatable', () => new TodoListService()),
+  registration(TodoListTrackingController, 'recreatable', () => new TodoListTrackingController()),
+  registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
+  registration(OrderTabController, 'recreatable', () => new OrderTabController()),
 ];
 
 /**

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { RouteFactory } from '@sfa/app_platform';
 import { Store } from '../../domain/store/store.ts';
-import { instanceOf, optional, readArgument, readArgumentMap, text, truthValue } from './route-arguments.ts';
+import { instanceOf, integer, optional, readArgument, readArgumentMap, text, truthValue } from './route-arguments.ts';
 import { salesRoute } from './sales-route.ts';
 import { SalesRouteKeys } from './sales-route-keys.ts';
 
@@ -12,6 +12,7 @@ const StoreInformationPage = lazy(() =>
 const StoreClosedPage = lazy(() =>
   import('../pages/store_closed/store-closed-page.tsx').then((m) => ({ default: m.StoreClosedPage })),
 );
+const OrderPage = lazy(() => import('../pages/order/order-page.tsx').then((m) => ({ default: m.OrderPage })));
 const StoreFilterSettingPage = lazy(() =>
   import('../pages/store_filter_setting/store-filter-setting-page.tsx').then((m) => ({
     default: m.StoreFilterSettingPage,
@@ -45,6 +46,20 @@ export function salesRouteTable(): Record<string, RouteFactory> {
     [SalesRouteKeys.storeClosed]: salesRoute(SalesRouteKeys.storeClosed, {
       page: StoreClosedPage,
       readArguments: (args) => ({ store: readArgument(SalesRouteKeys.storeClosed, args, instanceOf(Store)) }),
+    }),
+    [SalesRouteKeys.order]: salesRoute(SalesRouteKeys.order, {
+      page: OrderPage,
+      // The visit ends on its to-do tab only: the system back does not close the page.
+      closeOnBack: false,
+      readArguments: (args) => {
+        const read = readArgumentMap(SalesRouteKeys.order, args, {
+          store: instanceOf(Store),
+          initTabIndex: integer,
+          checkInRef: text,
+          checkInRefDateTime: text,
+        });
+        return { store: read.store, checkInRef: read.checkInRef, checkInRefDateTime: read.checkInRefDateTime };
+      },
     }),
     [SalesRouteKeys.storeFilterSettingPage]: salesRoute(SalesRouteKeys.storeFilterSettingPage, {
       page: StoreFilterSettingPage,

@@ -17,6 +17,8 @@ export interface SalesRouteDefinition<P extends object> {
    * Throws a `RouteArgumentError` when they do not have the route's shape.
    */
   readArguments: (args: unknown) => P;
+  /** False for a page the system back must not close. */
+  closeOnBack?: boolean;
 }
 
 /** The one sales route that keeps the navigator's default page transition. */
@@ -36,6 +38,7 @@ export function salesRoute<P extends object>(routeKey: SalesRouteKey, definition
       build: () => createElement(salesRoutePage(definition, args)),
       transition: routesWithDefaultTransition.has(routeKey) ? defaultTransition : fade500,
       keepSettings: keepsSettings,
+      closeOnBack: definition.closeOnBack,
       settingsName: keepsSettings ? routeKey : undefined,
     };
   };

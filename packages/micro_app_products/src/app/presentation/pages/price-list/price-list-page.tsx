@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Tab, Tabs } from '@mui/material';
 import { registry, tr } from '@sfa/app_platform';
@@ -199,7 +199,8 @@ const PriceListPageBody = observer(function PriceListPageBody({
 export function PriceListPage({ args }: RoutePageProps) {
   const [controller] = useState(() => registry.find(CustomTabController));
   const [{ listDistrictCode, listStockCode }] = useState(() => priceListArguments(args));
-  useEffect(() => {
+  // Before the first paint, so the page opens on the busy indicator.
+  useLayoutEffect(() => {
     controller.onLoadData(listDistrictCode, listStockCode);
   }, [controller, listDistrictCode, listStockCode]);
   return <PriceListPageBody controller={controller} />;

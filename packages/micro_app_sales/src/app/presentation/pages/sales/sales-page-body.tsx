@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import BarChart from '@mui/icons-material/BarChart';
 import LocalAtm from '@mui/icons-material/LocalAtm';
@@ -12,6 +11,7 @@ import { scanIconWidget } from '@sfa/micro_common_design_system/widgets/scan-ico
 import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
 import type { SalesController } from '../../controllers/sales/sales-controller.ts';
 import { ItemStatistics } from '../../controls/common/item-statistics.tsx';
+import { TextController } from '../../controls/forms/text-controller.ts';
 import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
 import { BottomSectionSales } from './bottom-section-sales.tsx';
 import { FilterPullDownMenuSearchStore } from './filter-pull-down-menu-search-store.tsx';
@@ -19,29 +19,47 @@ import { FilterPullDownMenuSearchStore } from './filter-pull-down-menu-search-st
 export const searchDebounceMs = 300;
 
 /**
- * The home's search box. While the plan loads (`immediate`) each change searches at once; otherwise
- * after 300 ms without another change. The pending search dies with the box.
+ * The home's search box text and its pending search. The page owns them, so that the box keeps
+ * what was typed when the page switches between its loading and normal forms; the pending search
+ * dies with the page.
  */
+export class SalesSearchState {
+  readonly text: TextController;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly controller: SalesController) {
+    this.text = new TextController(controller.searchText);
+  }
+
+  /** Each change searches 300 ms after the last one, or at once while the plan loads. */
+  onChanged(text: string, immediate: boolean): void {
+    clearTimeout(this.timer);
+    if (immediate) {
+      this.controller.onChangeSearchText(text);
+      return;
+    }
+    this.timer = setTimeout(() => this.controller.onChangeSearchText(text), searchDebounceMs);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+/** The home's search box: the scanner at the left, the store list's filter menu at the right. */
 export function SalesSearchBox({
   controller,
+  search,
   immediate = false,
 }: {
   controller: SalesController;
+  search: SalesSearchState;
   immediate?: boolean;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <SearchInputForm
-      initialText={controller.searchText}
-      onChanged={(text) => {
-        if (immediate) {
-          controller.onChangeSearchText(text);
-          return;
-        }
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => controller.onChangeSearchText(text), searchDebounceMs);
-      }}
+      controller={search.text}
+      onChanged={(text) => search.onChanged(text, immediate)}
       prefix={scanIconWidget(primaryColor)}
       onScanTap={async () => {
         setDefaultFocus();
@@ -83,14 +101,16 @@ const StatisticsRow = observer(function StatisticsRow({ controller }: { controll
 
 export const SalesPageBody = observer(function SalesPageBody({
   controller,
+  search,
 }: {
   controller: SalesController;
+  search: SalesSearchState;
 }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TopSection bottomRadius={24}>
         <Box sx={{ pt: '8px' }}>
-          <SalesSearchBox controller={controller} />
+          <SalesSearchBox controller={controller} search={search} />
         </Box>
         <Box sx={{ height: '16px' }} />
         <StatisticsRow controller={controller} />

@@ -13,7 +13,7 @@ import { SalesController } from '../../controllers/sales/sales-controller.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { BottomNavigationBarSales } from './bottom-navigation-bar-sales.tsx';
 import { FilterPullDownMenuUserConfig } from './filter-pull-down-menu-user-config.tsx';
-import { SalesPageBody, SalesSearchBox } from './sales-page-body.tsx';
+import { SalesPageBody, SalesSearchBox, SalesSearchState } from './sales-page-body.tsx';
 
 function CalendarAction({ controller, enabled }: { controller: SalesController; enabled: boolean }) {
   const busy = controller.fetchViewState === ViewState.busy;
@@ -36,7 +36,13 @@ function CalendarAction({ controller, enabled }: { controller: SalesController; 
 }
 
 /** The home in its normal form: app bar, header and store list, bottom bar. */
-const SalesMainPage = observer(function SalesMainPage({ controller }: { controller: SalesController }) {
+const SalesMainPage = observer(function SalesMainPage({
+  controller,
+  search,
+}: {
+  controller: SalesController;
+  search: SalesSearchState;
+}) {
   const onGotoPage = (menu: Parameters<SalesController['onGotoPage']>[0]) => void controller.onGotoPage(menu);
   return (
     <Box
@@ -53,7 +59,7 @@ const SalesMainPage = observer(function SalesMainPage({ controller }: { controll
         leading={<FilterPullDownMenuUserConfig onGotoPage={onGotoPage} />}
         actions={[<CalendarAction key="calendar" controller={controller} enabled />]}
       />
-      <SalesPageBody controller={controller} />
+      <SalesPageBody controller={controller} search={search} />
       <BottomNavigationBarSales onGotoPage={onGotoPage} />
     </Box>
   );
@@ -65,9 +71,11 @@ const SalesMainPage = observer(function SalesMainPage({ controller }: { controll
  */
 export const SalesPage = observer(function SalesPage() {
   const [controller] = useState(() => registry.find(SalesController));
+  const [search] = useState(() => new SalesSearchState(controller));
   useEffect(() => {
     if (registry.isRegistered(AppChatService)) registry.find(AppChatService).initBtnPos();
-  }, []);
+    return () => search.dispose();
+  }, [search]);
   if (controller.viewState === ViewState.busy) {
     return (
       <Box data-testid="sales-home" data-loading="" sx={{ height: '100dvh' }}>
@@ -77,13 +85,13 @@ export const SalesPage = observer(function SalesPage() {
           actionIcon={<CalendarAction controller={controller} enabled={false} />}
         >
           <Box sx={{ py: '8px' }}>
-            <SalesSearchBox controller={controller} immediate />
+            <SalesSearchBox controller={controller} search={search} immediate />
           </Box>
         </ProgressPartPage>
       </Box>
     );
   }
-  return <SalesMainPage controller={controller} />;
+  return <SalesMainPage controller={controller} search={search} />;
 });
 
 export default SalesPage;

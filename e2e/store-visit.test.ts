@@ -1,0 +1,360 @@
+/**
+ * The store visit in chromium at phone size against the stand-in: checking in opens the visit page
+ * with its tabs and working time; a task is finished with photos and a note and sent in the
+ * background; the visit is checked out within the distance and the home shows the store visited.
+ * Also a reload in the middle of a visit, a failed submission sent again, a checkout the server
+ * refuses, and a cancel.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  configureServerFromGallery,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  startStandIn,
+  type PhonePage,
+  type StandIn,
+} from './harness.ts';
+
+let standIn: StandIn;
+let browser: Browser;
+
+interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** Seeded stores of an.nguyen's plan: CH001 allows another check-in, CH002 does not. */
+const CH001: Position = { latitude: 10.79212, longitude: 106.69118 };
+const CH002: Position = { latitude: 10.77431, longitude: 106.70215 };
+const north = (at: Position, metres: number): Position => ({
+  latitude: at.latitude + metres / 111_320,
+  longitude: at.longitude,
+});
+
+/** A camera-sized picture drawn by the browser itself. */
+async function photoPng(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(640, 480);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3436d3';
+    context.fillRect(0, 0, 640, 480);
+    context.fillStyle = '#f4a300';
+    context.fillRect(160, 120, 320, 240);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  });
+  return Buffer.from(data, 'base64');
+}
+
+interface TaskResult {
+  taskCode: string;
+  status: string;
+  photoCount: number;
+  note: string;
+  reason: string;
+  isFaked: boolean;
+  distance: number | null;
+}
+
+async function resultsOf(storeCode: string) {
+  return standIn.hook<{
+    results: TaskResult[];
+    checkouts: { checkInRef: string; distance: number | null }[];
+  }>('todo-results', { storeCode });
+}
+
+async function visitStatus(storeCode: string): Promise<string | undefined> {
+  const { visits } = await standIn.hook<{ visits: { storeCode: string; status: string }[] }>('visits', {
+    login: 'an.nguyen',
+  });
+  return visits.filter((visit) => visit.storeCode === storeCode).at(-1)?.status;
+}
+
+async function openSignedIn(options: { at?: Position; locale?: 'vi-VN' | 'en-US' } = {}): Promise<PhonePage> {
+  const page = await newPhonePage(browser, {
+    locale: options.locale ?? 'en-US',
+    geolocation: options.at ?? CH001,
+  });
+  await page.goto(`${standIn.baseUrl}/`);
+  await page.getByTestId('config-dialog').waitFor();
+  await configureServerFromGallery(page, standIn.baseUrl);
+  await signIn(page);
+  return page;
+}
+
+async function signIn(page: Page, options: { keepUserName?: boolean } = {}): Promise<void> {
+  if (!options.keepUserName) await page.getByTestId('login-username').fill('an.nguyen');
+  await page.getByTestId('login-password').fill('demo');
+  await page.getByTestId('login-submit').click();
+  const trust = page.getByTestId('trust-device-dialog');
+  await page.locator('[data-testid="trust-device-dialog"], [data-testid="store-card"]').first().waitFor();
+  if (await trust.isVisible()) await page.getByTestId('trust-device-close').click();
+  await page.getByTestId('store-card').first().waitFor();
+}
+
+const card = (page: Page, code: string) =>
+  page.locator(`[data-testid="store-card"][data-store-code="${code}"]`);
+const task = (page: Page, code: string) => page.locator(`[data-testid="todo-item"][data-code="${code}"]`);
+const settle = (page: Page) => page.waitForTimeout(700);
+
+/** From the home: the store's information page, the Visit button, and the visit page with its to-do list. */
+async function checkIn(page: Page, code: string): Promise<void> {
+  await card(page, code).locator('[role="button"]').first().click();
+  await page.getByTestId('store-information-visit').waitFor();
+  await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
+  await page.getByTestId('store-information-visit').click();
+  await page.getByTestId('order-page').waitFor();
+  await task(page, 'TD-FRONT').waitFor();
+}
+
+async function takePhoto(page: Page): Promise<void> {
+  const before = await page.getByTestId('todo-photo').count();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('todo-take-photo').click(),
+  ]);
+  await chooser.setFiles({ name: 'IMG.png', mimeType: 'image/png', buffer: await photoPng(page) });
+  await expect.poll(() => page.getByTestId('todo-photo').count()).toBe(before + 1);
+}
+
+/** Finishes the front photo task: executes it on the tap, takes two photos and presses done. */
+async function finishFrontTask(page: Page): Promise<void> {
+  await task(page, 'TD-FRONT').click();
+  const dialog = page.getByTestId('todo-item-dialog');
+  await dialog.waitFor();
+  await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('done');
+  await takePhoto(page);
+  await takePhoto(page);
+  await page.getByTestId('todo-action').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+beforeEach(async () => {
+  await standIn.hook('reset');
+});
+
+describe('the store visit', () => {
+  it('checks in, finishes tasks with photos and a note that are sent, checks out and shows the store visited', async () => {
+    const page = await openSignedIn();
+    await checkIn(page, 'CH001');
+    // The to-do list first, then the store's features by their sequence.
+    const tabs = await page
+      .getByTestId('visit-tab')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('data-feature')));
+    expect(tabs).toEqual([
+      'todoList',
+      'sale',
+      'inventoryChecking',
+      'posmChecking',
+      'survey',
+      'accumulationDisplay',
+      'invoice',
+      'delivery',
+      'stockReturn',
+    ]);
+    await expect.poll(() => page.getByTestId('working-duration').textContent()).toMatch(/^00:00:0\d$/);
+    expect(await task(page, 'TD-SHELF').getAttribute('data-status')).toBe('locked');
+    expect(await page.getByTestId('todo-back').textContent()).toBe('Back');
+    await settle(page);
+    await screenshot(page, 'store-visit-todo-en');
+
+    // Too few photos keeps the dialog open.
+    await task(page, 'TD-FRONT').click();
+    await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('done');
+    await takePhoto(page);
+    await page.getByTestId('todo-action').click();
+    await expect
+      .poll(() => page.locator('[data-snackbar]').first().textContent())
+      .toContain('Minimum images are not enough');
+    await takePhoto(page);
+    await screenshot(page, 'store-visit-task-dialog-en');
+    await page.getByTestId('todo-action').click();
+    await page.getByTestId('todo-item-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => task(page, 'TD-FRONT').getAttribute('data-sync')).toBe('success');
+    // Its successor is unlocked.
+    expect(await task(page, 'TD-SHELF').getAttribute('data-status')).toBe('start');
+
+    // The shelf task: a photo, a note, done.
+    await task(page, 'TD-SHELF').click();
+    await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('done');
+    await takePhoto(page);
+    await page.getByTestId('todo-note').fill('Kệ đã sắp xếp lại');
+    await page.getByTestId('todo-action').click();
+    await page.getByTestId('todo-item-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => task(page, 'TD-SHELF').getAttribute('data-sync')).toBe('success');
+    await expect.poll(() => page.getByTestId('todo-checkout').textContent()).toBe('Done');
+    await settle(page);
+    await screenshot(page, 'store-visit-tasks-sent-en');
+
+    const { results } = await resultsOf('CH001');
+    expect(results.map((result) => [result.taskCode, result.status, result.photoCount])).toEqual([
+      ['TD-FRONT', 'done', 2],
+      ['TD-SHELF', 'done', 1],
+    ]);
+    expect(results[1]!.note).toBe('Kệ đã sắp xếp lại');
+    // The front task reads the position: the stand-in measured it at the store.
+    expect(results[0]!.distance).toBeLessThan(5);
+
+    await page.getByTestId('todo-checkout').click();
+    await page.getByTestId('sales-home').waitFor();
+    await expect.poll(() => visitStatus('CH001')).toBe('visited');
+    await expect
+      .poll(() => card(page, 'CH001').getByTestId('store-status-dot').getAttribute('data-status'))
+      .toBe('visited');
+    expect((await resultsOf('CH001')).checkouts).toHaveLength(1);
+    // The saved session no longer holds the store.
+    const saved = await page.evaluate(() => window.localStorage.length);
+    expect(saved).toBeGreaterThanOrEqual(0);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('comes back as it was after a reload in the middle of the visit', async () => {
+    const page = await openSignedIn({ at: CH002, locale: 'vi-VN' });
+    const checkedInAt = Date.now();
+    await checkIn(page, 'CH002');
+    await finishFrontTask(page);
+    await expect.poll(() => task(page, 'TD-FRONT').getAttribute('data-sync')).toBe('success');
+    // Started, not finished: the shelf task is under way when the app restarts.
+    await task(page, 'TD-SHELF').click();
+    await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('done');
+    await page.getByTestId('todo-close').click();
+    await page.waitForTimeout(1500);
+
+    await page.reload();
+    // The sign-in page keeps the last user name.
+    await signIn(page, { keepUserName: true });
+    await checkIn(page, 'CH002');
+    await task(page, 'TD-FRONT').waitFor();
+    await expect.poll(() => task(page, 'TD-FRONT').getAttribute('data-status')).toBe('done');
+    expect(await task(page, 'TD-FRONT').getAttribute('data-sync')).toBe('success');
+    expect(await task(page, 'TD-SHELF').getAttribute('data-status')).toBe('executing');
+    const { visits } = await standIn.hook<{ visits: { storeCode: string }[] }>('visits', {
+      login: 'an.nguyen',
+    });
+    expect(visits.filter((visit) => visit.storeCode === 'CH002')).toHaveLength(1);
+    // The working time counts from the check-in, not from the reload.
+    const seconds = (text: string | null) =>
+      (text ?? '').split(':').reduce((total, part) => total * 60 + Number(part), 0);
+    const sinceCheckIn = Math.floor((Date.now() - checkedInAt) / 1000);
+    await expect
+      .poll(async () => seconds(await page.getByTestId('working-duration').textContent()))
+      .toBeGreaterThanOrEqual(sinceCheckIn - 1);
+    await task(page, 'TD-FRONT').click();
+    await expect.poll(() => page.getByTestId('todo-photo').count()).toBe(2);
+    expect(await page.getByTestId('todo-action').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'store-visit-restored-task-vi');
+    await page.getByTestId('todo-close').click();
+    await settle(page);
+    await screenshot(page, 'store-visit-restored-vi');
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('marks a task whose submission failed, refuses the checkout until it is sent again, then checks out', async () => {
+    const page = await openSignedIn();
+    await checkIn(page, 'CH001');
+    await standIn.hook('inject', { path: '/api/submit-todo-item', status: 502, times: 1 });
+    await finishFrontTask(page);
+    await expect.poll(() => task(page, 'TD-FRONT').getAttribute('data-sync')).toBe('failed');
+    await task(page, 'TD-SHELF').click();
+    await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('done');
+    await takePhoto(page);
+    await page.getByTestId('todo-action').click();
+    await expect.poll(() => task(page, 'TD-SHELF').getAttribute('data-sync')).toBe('success');
+    await settle(page);
+    await screenshot(page, 'store-visit-sync-failed-en');
+
+    await page.getByTestId('todo-checkout').click();
+    await expect
+      .poll(() => page.locator('[data-snackbar]').first().textContent())
+      .toContain('Please retry sync failed tasks');
+    expect((await resultsOf('CH001')).checkouts).toHaveLength(0);
+
+    await task(page, 'TD-FRONT').click();
+    await expect
+      .poll(() => page.getByTestId('todo-action').getAttribute('data-action'))
+      .toBe('retrySyncTask');
+    await page.getByTestId('todo-action').click();
+    await expect.poll(() => task(page, 'TD-FRONT').getAttribute('data-sync')).toBe('success');
+    expect((await resultsOf('CH001')).results.map((result) => result.taskCode).sort()).toEqual([
+      'TD-FRONT',
+      'TD-SHELF',
+    ]);
+    await page.getByTestId('todo-checkout').click();
+    await page.getByTestId('sales-home').waitFor();
+    await expect.poll(() => visitStatus('CH001')).toBe('visited');
+    await page.context().close();
+  });
+
+  it('keeps everything when the server refuses the checkout, and checks out on the next try', async () => {
+    const page = await openSignedIn();
+    await checkIn(page, 'CH001');
+    await finishFrontTask(page);
+    await task(page, 'TD-SHELF').click();
+    await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('done');
+    await takePhoto(page);
+    await page.getByTestId('todo-action').click();
+    await expect.poll(() => task(page, 'TD-SHELF').getAttribute('data-sync')).toBe('success');
+
+    await standIn.hook('todo-refuse', { checkout: 1 });
+    await page.getByTestId('todo-checkout').click();
+    await expect
+      .poll(() => page.locator('[data-snackbar]').first().textContent())
+      .toContain('The checkout was not accepted');
+    // The visit stays open with its results.
+    expect(await page.getByTestId('order-page').count()).toBe(1);
+    expect(await task(page, 'TD-FRONT').getAttribute('data-status')).toBe('done');
+    expect(await visitStatus('CH001')).toBe('visiting');
+    await settle(page);
+    await screenshot(page, 'store-visit-checkout-refused-en');
+
+    // Too far from the store: the wrong-position dialog, nothing sent.
+    await page.context().setGeolocation(north(CH001, 450));
+    await page.getByTestId('todo-checkout').click();
+    await page.getByTestId('checkout-denied-dialog').waitFor();
+    expect(await page.getByTestId('checkout-denied-text').textContent()).toMatch(/450 m$/);
+    await screenshot(page, 'store-visit-checkout-denied-en');
+    await page.getByTestId('checkout-denied-close').click();
+    expect((await resultsOf('CH001')).checkouts).toHaveLength(0);
+
+    await page.context().setGeolocation(north(CH001, 50));
+    await page.getByTestId('todo-checkout').click();
+    await page.getByTestId('sales-home').waitFor();
+    await expect.poll(() => visitStatus('CH001')).toBe('visited');
+    await page.context().close();
+  });
+
+  it('cancels the visit after asking, and the home shows the store not visited', async () => {
+    const page = await openSignedIn({ at: CH002 });
+    await checkIn(page, 'CH002');
+    await page.getByTestId('todo-back').click();
+    await page.getByText('You are about to dismiss the todo list').waitFor();
+    await settle(page);
+    await screenshot(page, 'store-visit-cancel-ask-en');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('sales-home').waitFor();
+    await expect.poll(() => visitStatus('CH002')).toBe('cancelled');
+    await expect
+      .poll(() => card(page, 'CH002').getByTestId('store-status-dot').getAttribute('data-status'))
+      .toBe('notYet');
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,318 @@
+import { describe, expect, it } from 'vitest';
+import { FakeOverlayHost } from '@sfa/app_platform';
+import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
+import { GEO } from '../../../core/geo/geo.ts';
+import { StoreModel } from '../../../data/store/store-model.ts';
+import { checkInResToJson } from '../../../data/visit/check-in-res.ts';
+import { skipStoreResToJson, type SkipStoreRes } from '../../../data/visit/skip-store-res.ts';
+import type { Store } from '../../../domain/store/store.ts';
+import { StoreTasks, TodoListSession } from '../../../domain/todo/todo-list-session.ts';
+import { StoreClosedController } from '../store_closed/store-closed-controller.ts';
+import {
+  checkDistance,
+  decideCheckIn,
+  isReferenceOfToday,
+  parseCheckInRefDate,
+  recordCheckIn,
+} from './check-in-gate.ts';
+import { StoreInformationController } from './store-information-controller.ts';
+
+const at = { longitude: 106.69118, latitude: 10.79212 };
+/** A phone `metres` north of the store. */
+const phoneAt = (metres: number) => new GEO(at.longitude, at.latitude + metres / 111_320);
+
+const storeWith = (fields: Record<string, unknown> = {}): Store =>
+  StoreModel.fromJson({
+    StoreCode: 'CH001',
+    DistributorCode: 'NPP-PN',
+    BeatPlanCode: 'BP-1',
+    RouteCode: 'T-PN-01',
+    VisitPlanCode: 'VP-1',
+    PlanDate: '2026-12-27',
+    Longitude: at.longitude,
+    Latitude: at.latitude,
+    CheckoutDistance: 200,
+    ...fields,
+  });
+
+describe('the distance rule', () => {
+  it.each<[string, Record<string, unknown>, GEO | undefined, boolean, number | undefined]>([
+    ['a rule of 0: no rule at all', { CheckoutDistance: 0 }, phoneAt(5000), false, 5000],
+    ['within', {}, phoneAt(150), false, 150],
+    ['at the limit', {}, phoneAt(199.9), false, 199.9],
+    ['just beyond', {}, phoneAt(201), true, 201],
+    ['no phone position', {}, undefined, true, undefined],
+    ['a store without a position', { Longitude: null, Latitude: null }, phoneAt(5000), false, undefined],
+    ['a store at 0, 0', { Longitude: 0, Latitude: 0 }, undefined, false, undefined],
+  ])('%s', (_case, fields, phone, outside, metres) => {
+    const check = checkDistance(storeWith(fields), phone);
+    expect(check.outside).toBe(outside);
+    if (metres === undefined) expect(check.distance).toBeUndefined();
+    else expect(check.distance).toBeCloseTo(metres, 0);
+  });
+});
+
+describe('the check-in reference time', () => {
+  it.each([
+    ['2026-12-26 23:30:00', '2026-12-26T23:30:00.000Z'],
+    ['2026-12-26T23:30:00Z', '2026-12-26T23:30:00.000Z'],
+    ['2026-12-27 06:30:00+07:00', '2026-12-26T23:30:00.000Z'],
+    ['2026-12-26 23:30:00.250', '2026-12-26T23:30:00.250Z'],
+  ])('%s is read as UTC unless it carries its zone', (text, iso) => {
+    expect(parseCheckInRefDate(text)?.toISOString()).toBe(iso);
+  });
+
+  it('compares with the phone’s local date (Asia/Ho_Chi_Minh in the tests)', () => {
+    const localMorning = new Date(2026, 11, 27, 9, 0);
+    expect(isReferenceOfToday('2026-12-26 23:30:00', localMorning)).toBe(true);
+    expect(isReferenceOfToday('2026-12-26 16:59:00', localMorning)).toBe(false);
+    expect(isReferenceOfToday('', localMorning)).toBe(false);
+    expect(isReferenceOfToday('yesterday', localMorning)).toBe(false);
+  });
+});
+
+const today = new Date(2026, 11, 27, 10, 0);
+const refToday = '2026-12-27 01:00:00';
+const refYesterday = '2026-12-26 01:00:00';
+
+const entry = (
+  storeCode: string,
+  ref: string,
+  refDate: string,
+  fields: Partial<{ routeCode: string; createdDate: Date; tasks: Record<string, unknown>[] }> = {},
+) =>
+  new StoreTasks(
+    storeCode,
+    'NPP-PN',
+    fields.routeCode ?? 'T-PN-01',
+    'BP-1',
+    fields.createdDate ?? today,
+    false,
+    false,
+    ref,
+    refDate,
+    fields.tasks ?? [],
+  );
+
+const session = (
+  latest: string,
+  entries: StoreTasks[],
+  options: { userId?: string; visited?: string[] } = {},
+) => new TodoListSession(options.userId ?? 'an.nguyen', latest, entries, options.visited ?? []);
+
+describe('what the Visit button does with the saved session', () => {
+  it.each<[string, TodoListSession, Record<string, unknown>, string]>([
+    ['no session', TodoListSession.init(), {}, 'clearAndCheckIn'],
+    [
+      'another user’s session',
+      session('CH001', [entry('CH001', 'R1', refToday)], { userId: 'cuong.le' }),
+      {},
+      'clearAndCheckIn',
+    ],
+    ['this store today, same plan codes', session('CH001', [entry('CH001', 'R1', refToday)]), {}, 'resume'],
+    ['this store from yesterday', session('CH001', [entry('CH001', 'R1', refYesterday)]), {}, 'checkIn'],
+    ['this store today without a reference', session('CH001', [entry('CH001', '', refToday)]), {}, 'checkIn'],
+    [
+      'this store under another route today',
+      session('CH001', [entry('CH001', 'R1', refToday, { routeCode: 'T-PN-09' })]),
+      {},
+      'runningVisit',
+    ],
+    ['another store today', session('CH002', [entry('CH002', 'R2', refToday)]), {}, 'runningVisit'],
+    ['another store yesterday', session('CH002', [entry('CH002', 'R2', refYesterday)]), {}, 'checkIn'],
+    [
+      'another store saved under multiple check-in',
+      session('CH002', [entry('CH002', 'R2', refToday)], { visited: ['CH002'] }),
+      {},
+      'checkIn',
+    ],
+    [
+      'multiple check-in, this store latest today',
+      session('CH001', [entry('CH001', 'R1', refToday)]),
+      { AllowMultipleCheckIn: true },
+      'resume',
+    ],
+    [
+      'multiple check-in, another store latest',
+      session('CH002', [entry('CH001', 'R1', refToday), entry('CH002', 'R2', refToday)]),
+      { AllowMultipleCheckIn: true },
+      'checkIn',
+    ],
+  ])('%s', (_case, saved, fields, decision) => {
+    expect(decideCheckIn(saved, 'an.nguyen', storeWith(fields), today).kind).toBe(decision);
+  });
+});
+
+describe('recording a check-in in the session', () => {
+  const store = storeWith();
+  const reference = { checkInRef: 'R9', checkInRefDateTime: '2026-12-27 03:00:00' };
+
+  it('starts a session for the user with the one entry', () => {
+    const saved = recordCheckIn(TodoListSession.init(), store, reference, 'an.nguyen', today);
+    expect(saved.toJson()).toMatchObject({
+      UserId: 'an.nguyen',
+      LatestVisitStoreCode: 'CH001',
+      ListStoreTask: [
+        {
+          StoreCode: 'CH001',
+          CheckInRefCode: 'R9',
+          CheckInRefDate: '2026-12-27 03:00:00',
+          ListTodoItemActual: [],
+        },
+      ],
+    });
+  });
+
+  it('keeps the task results of an entry made today and replaces one from an earlier day', () => {
+    const tasks = [{ Code: 'T1', Status: 'done' }];
+    const fresh = recordCheckIn(
+      session('CH002', [entry('CH001', 'R1', refToday, { tasks })]),
+      store,
+      reference,
+      'an.nguyen',
+      today,
+    );
+    expect(fresh.getStoreTask('CH001')).toMatchObject({ checkInRefCode: 'R9', listTodoItemActual: tasks });
+    expect(fresh.latestVisitStoreCode).toBe('CH001');
+    const old = session('CH002', [
+      entry('CH001', 'R1', refYesterday, { tasks, createdDate: new Date(2026, 11, 26, 9) }),
+      entry('CH002', 'R2', refToday),
+    ]);
+    const renewed = recordCheckIn(old, store, reference, 'an.nguyen', today);
+    expect(renewed.getStoreTask('CH001')).toMatchObject({ checkInRefCode: 'R9', listTodoItemActual: [] });
+    expect(renewed.listStoreTask.map((item) => item.storeCode)).toEqual(['CH001', 'CH002']);
+    // The session read from storage is not changed in place.
+    expect(old.getStoreTask('CH001')?.checkInRefCode).toBe('R1');
+  });
+
+  it('survives a round trip through the stored text; an unreadable date fails the read', () => {
+    const saved = recordCheckIn(TodoListSession.init(), store, reference, 'an.nguyen', today);
+    const back = TodoListSession.fromJson(JSON.parse(JSON.stringify(saved.toJson())));
+    expect(back.toJson()).toEqual(saved.toJson());
+    expect(() =>
+      TodoListSession.fromJson({ ListStoreTask: [{ StoreCode: 'X', CreatedDate: 'soon' }] }),
+    ).toThrow();
+    expect(TodoListSession.fromJson({}).userId).toBe('');
+  });
+});
+
+describe('the request bodies', () => {
+  it('check-in: keys in order, nulls where a position is unknown, the mocked flag', async () => {
+    const controller = new StoreInformationController({
+      locationAccuracy: async () => 'reduced',
+      now: () => today,
+    });
+    controller.store = storeWith({ Longitude: null, Latitude: null });
+    const noPositions = checkInResToJson(
+      await controller.checkInBody(undefined, undefined, {
+        isCancelPrevStore: false,
+        prevStoreCode: '',
+        prevRouteCode: '',
+        prevDistributorCode: '',
+        prevBeatPlanCode: '',
+        prevCheckInRefCode: '',
+      }),
+    );
+    expect(Object.keys(noPositions)).toEqual([
+      'StoreCode',
+      'Longitude',
+      'Latitude',
+      'BeatPlanCode',
+      'RouteCode',
+      'DistributorCode',
+      'PlanDate',
+      'CustomerLongitude',
+      'CustomerLatitude',
+      'Distance',
+      'CheckInRef',
+      'IsCancelPrevStore',
+      'PrevStoreCode',
+      'PrevRouteCode',
+      'PrevDistributorCode',
+      'PrevBeatPlanCode',
+      'ReasonCode',
+      'Note',
+      'ActionTimeStart',
+      'IsFaked',
+      'SkipVisitImage',
+      'VisitPlanCode',
+      'LinkedPartnerCode',
+      'LocationAccuracy',
+    ]);
+    expect(noPositions).toMatchObject({
+      Longitude: null,
+      Latitude: null,
+      CustomerLongitude: null,
+      CustomerLatitude: null,
+      Distance: null,
+      IsFaked: false,
+      ActionTimeStart: '2026-12-27 10:00:00',
+      SkipVisitImage: { ImageType: 'asset', UrlImage: null },
+      LocationAccuracy: 'reduced',
+      PlanDate: '2026-12-27',
+    });
+    controller.store = storeWith();
+    const mocked = new GEO(at.longitude, at.latitude + 100 / 111_320, true);
+    const cancelling = checkInResToJson(
+      await controller.checkInBody(mocked, 100, {
+        isCancelPrevStore: true,
+        prevStoreCode: 'CH002',
+        prevRouteCode: 'T-PN-01',
+        prevDistributorCode: 'NPP-PN',
+        prevBeatPlanCode: 'BP-1',
+        prevCheckInRefCode: 'R2',
+      }),
+    );
+    expect(cancelling).toMatchObject({
+      IsFaked: true,
+      Distance: 100,
+      CheckInRef: 'R2',
+      IsCancelPrevStore: true,
+      PrevStoreCode: 'CH002',
+      CustomerLatitude: at.latitude,
+    });
+  });
+
+  it('skip: keys in order, Distance null without a position, the position’s mocked flag, never "cancel"', () => {
+    const controller = new StoreClosedController({}, new CustomProgressDialog(new FakeOverlayHost()));
+    controller.store = storeWith();
+    const keys = (body: SkipStoreRes) => Object.keys(skipStoreResToJson(body));
+    const without = controller.skipBody('AAAA', undefined);
+    expect(keys(without)).toEqual([
+      'StoreCode',
+      'Longitude',
+      'Latitude',
+      'BeatPlanCode',
+      'RouteCode',
+      'DistributorCode',
+      'PlanDate',
+      'CustomerLongitude',
+      'CustomerLatitude',
+      'Distance',
+      'Image',
+      'ImageType',
+      'Note',
+      'CheckInRef',
+      'CheckInRefDateTime',
+      'ReasonCode',
+      'ActionType',
+      'IsFaked',
+      'VisitPlanCode',
+      'LinkedPartnerCode',
+    ]);
+    expect(skipStoreResToJson(without)).toMatchObject({
+      Longitude: 0,
+      Latitude: 0,
+      Distance: null,
+      ImageType: 'base64',
+      ActionType: null,
+      CheckInRef: null,
+      IsFaked: false,
+    });
+    const mocked = skipStoreResToJson(
+      controller.skipBody('AAAA', new GEO(at.longitude, at.latitude + 50 / 111_320, true)),
+    );
+    expect(mocked['IsFaked']).toBe(true);
+    expect(mocked['Distance']).toBeCloseTo(50, 0);
+  });
+});
