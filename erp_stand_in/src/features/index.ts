@@ -38,22 +38,22 @@
 import type { FeatureRegistration } from '../feature-context.ts';
 import { registerSignIn } from './sign-in.ts';
 import { registerChatBus } from './chat-bus.ts';
-import { registerPromotions } from './promotions/index.ts';
 import { registerStores } from './stores/index.ts';
 import { registerTerritories } from './territories/index.ts';
 import { registerImages } from './images.ts';
 import { registerVisits } from './visits/index.ts';
 import { registerTodo } from './todo/index.ts';
 import { registerCatalogue } from './catalogue/index.ts';
+import { registerOrders } from './orders/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
   registerChatBus,
   registerTerritories,
   registerStores,
-  registerPromotions,
   registerImages,
   registerVisits,
   registerTodo,
   registerCatalogue,
+  registerOrders,
 ];

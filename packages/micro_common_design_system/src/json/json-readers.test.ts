@@ -13,7 +13,10 @@ import {
   readObject,
   readOptionalDate,
   readOptionalNumber,
+  readOptionalStrictText,
   readOptionalText,
+  readRoundedNumber,
+  readTruncatedNumber,
   readStrictNumber,
   readStrictText,
   readStrictWholeNumber,
@@ -86,6 +89,17 @@ describe('scalar readers', () => {
     ['lenient number', (j) => readLenientNumber(j, 'k'), '4.25', 4.25],
     ['lenient whole number', (j) => readLenientWholeNumber(j, 'k'), '4.25', 0],
     ['lenient whole number', (j) => readLenientWholeNumber(j, 'k'), '42', 42],
+    ['rounded number', (j) => readRoundedNumber(j, 'k'), 2.5, 3],
+    ['rounded number', (j) => readRoundedNumber(j, 'k'), '2.4', 2],
+    ['rounded number', (j) => readRoundedNumber(j, 'k'), -2.5, -3],
+    ['rounded number', (j) => readRoundedNumber(j, 'k', 1), undefined, 1],
+    ['rounded number', (j) => readRoundedNumber(j, 'k'), 'two', FAIL],
+    ['truncated number', (j) => readTruncatedNumber(j, 'k'), 2.9, 2],
+    ['truncated number', (j) => readTruncatedNumber(j, 'k'), '-2.9', -2],
+    ['truncated number', (j) => readTruncatedNumber(j, 'k'), [], FAIL],
+    ['optional strict text', (j) => readOptionalStrictText(j, 'k'), undefined, undefined],
+    ['optional strict text', (j) => readOptionalStrictText(j, 'k'), 'URL', 'URL'],
+    ['optional strict text', (j) => readOptionalStrictText(j, 'k'), 1, FAIL],
   ];
 
   it.each(cases)('%s of %j', (_name, read, stored, expected) => {

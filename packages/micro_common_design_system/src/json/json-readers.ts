@@ -259,3 +259,22 @@ export function readEnum<T extends string>(
   const text = textForm(present(json, key));
   return members.find((member) => member === text) ?? fallback;
 }
+
+/** A number (or its text) rounded to the nearest whole number, halves away from zero (2.5 → 3). */
+export function readRoundedNumber(json: JsonObject, key: string, absent = 0): number {
+  const number = readNumber(json, key, absent);
+  return Math.sign(number) * Math.round(Math.abs(number));
+}
+
+/** A number (or its text) cut to its whole part, toward zero (2.9 → 2, −2.9 → −2). */
+export function readTruncatedNumber(json: JsonObject, key: string, absent = 0): number {
+  return Math.trunc(readNumber(json, key, absent));
+}
+
+/** A key that must hold a JSON text when present; undefined when it is missing or null. */
+export function readOptionalStrictText(json: JsonObject, key: string): string | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw wrong(key, 'a text', value);
+  return value;
+}

@@ -611,4 +611,8 @@ export const salesEn: Readonly<Record<string, string>> = {
   "taskSyncing": "Sending",
   "taskSynced": "Sent",
   "taskSyncFailed": "Not sent",
+  "decreaseQuantity": "Reduce the quantity",
+  "increaseQuantity": "Raise the quantity",
+  "filterProductList": "Filter products",
+  "filterOrderList": "Filter orders",
 };

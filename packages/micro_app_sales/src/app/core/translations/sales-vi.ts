@@ -610,4 +610,8 @@ export const salesVi: Readonly<Record<string, string>> = {
   "taskSyncing": "Đang gửi",
   "taskSynced": "Đã gửi",
   "taskSyncFailed": "Gửi thất bại",
+  "decreaseQuantity": "Giảm số lượng",
+  "increaseQuantity": "Tăng số lượng",
+  "filterProductList": "Lọc sản phẩm",
+  "filterOrderList": "Lọc đơn hàng",
 };

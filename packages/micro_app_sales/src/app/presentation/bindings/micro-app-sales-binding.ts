@@ -33,6 +33,14 @@ import { OrderTabController } from '../controllers/order_tab/order-tab-controlle
 import { TodoListController } from '../controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
 import { visitTodoListDependencies } from '../controllers/todo_list/visit-todo-list-dependencies.ts';
+import { OrderClient } from '../../data/order/order-client.ts';
+import { OrderDataSourceImpl } from '../../data/order/order-data-source-impl.ts';
+import { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
+import { OrderController } from '../controllers/order/order-controller.ts';
+import { ProductDialogOrderController } from '../controllers/order/product-dialog-order-controller.ts';
+import { PromotionDialogController } from '../controllers/order/promotion-dialog-controller.ts';
+import { ConvertRewardController } from '../controllers/order/convert-reward-controller.ts';
+import { HistoryOrderController } from '../controllers/order/history-order-controller.ts';
 
 /**
  * How a registration outlives its instance:
@@ -91,6 +99,15 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(TodoListTrackingController, 'recreatable', () => new TodoListTrackingController()),
   registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
+  // Ordering: the visit's cart and history, the quantity sheet, promotions, rewards, the history page.
+  registration(OrderClient, 'recreatable', () => new OrderClient(newHttpClient())),
+  registration(OrderDataSourceImpl, 'recreatable', () => new OrderDataSourceImpl(registry.find(OrderClient))),
+  registration(OrderRepositoryImpl, 'recreatable', () => new OrderRepositoryImpl(registry.find(OrderDataSourceImpl))),
+  registration(OrderController, 'recreatable', () => new OrderController()),
+  registration(ProductDialogOrderController, 'recreatable', () => new ProductDialogOrderController()),
+  registration(PromotionDialogController, 'recreatable', () => new PromotionDialogController()),
+  registration(ConvertRewardController, 'recreatable', () => new ConvertRewardController()),
+  registration(HistoryOrderController, 'recreatable', () => new HistoryOrderController()),
 ];
 
 /**

@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import type { RouteFactory } from '@sfa/app_platform';
+import type { PromotionItem } from '../../domain/order/order.ts';
 import { Store } from '../../domain/store/store.ts';
-import { instanceOf, integer, optional, readArgument, readArgumentMap, text, truthValue } from './route-arguments.ts';
+import { dateTime, instanceOf, type ArgumentCheck, integer, optional, readArgument, readArgumentMap, text, truthValue } from './route-arguments.ts';
 import { salesRoute } from './sales-route.ts';
 import { SalesRouteKeys } from './sales-route-keys.ts';
 
@@ -13,11 +14,26 @@ const StoreClosedPage = lazy(() =>
   import('../pages/store_closed/store-closed-page.tsx').then((m) => ({ default: m.StoreClosedPage })),
 );
 const OrderPage = lazy(() => import('../pages/order/order-page.tsx').then((m) => ({ default: m.OrderPage })));
+const HistoryOrderPage = lazy(() =>
+  import('../pages/history_order/history-order-page.tsx').then((m) => ({ default: m.HistoryOrderPage })),
+);
+const ConvertPromotionRewardPage = lazy(() =>
+  import('../pages/convert_reward/convert-promotion-reward-page.tsx').then((m) => ({ default: m.ConvertPromotionRewardPage })),
+);
 const StoreFilterSettingPage = lazy(() =>
   import('../pages/store_filter_setting/store-filter-setting-page.tsx').then((m) => ({
     default: m.StoreFilterSettingPage,
   })),
 );
+
+/**
+ * A promotion line, told by its fields: the route table is part of the first download, so it does
+ * not bring the ordering records along to test the class.
+ */
+const promotionLine: ArgumentCheck<PromotionItem> = (value) =>
+  typeof value === 'object' && value !== null && typeof (value as PromotionItem).programCode === 'string' && typeof (value as PromotionItem).convertedFrom === 'string'
+    ? { ok: true, value: value as PromotionItem }
+    : { ok: false, expected: 'a PromotionItem' };
 
 /**
  * The sales pages by route key. Each page joins the table with the feature that builds it, through
@@ -60,6 +76,30 @@ export function salesRouteTable(): Record<string, RouteFactory> {
         });
         return { store: read.store, checkInRef: read.checkInRef, checkInRefDateTime: read.checkInRefDateTime };
       },
+    }),
+    [SalesRouteKeys.historyOrderPage]: salesRoute(SalesRouteKeys.historyOrderPage, {
+      page: HistoryOrderPage,
+      readArguments: (args) => {
+        const read = readArgumentMap(SalesRouteKeys.historyOrderPage, args, {
+          salesmanId: text,
+          storeCode: text,
+          distributorCode: text,
+          orderDate: optional(dateTime),
+        });
+        return {
+          salesmanId: read.salesmanId,
+          storeCode: read.storeCode,
+          distributorCode: read.distributorCode,
+          orderDate: read.orderDate ?? undefined,
+        };
+      },
+    }),
+    [SalesRouteKeys.convertPromotionRewardPage]: salesRoute(SalesRouteKeys.convertPromotionRewardPage, {
+      page: ConvertPromotionRewardPage,
+      readArguments: (args) => ({
+        line: readArgumentMap(SalesRouteKeys.convertPromotionRewardPage, args, { PromotionItem: promotionLine })
+          .PromotionItem,
+      }),
     }),
     [SalesRouteKeys.storeFilterSettingPage]: salesRoute(SalesRouteKeys.storeFilterSettingPage, {
       page: StoreFilterSettingPage,

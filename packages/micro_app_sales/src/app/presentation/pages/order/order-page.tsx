@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
@@ -30,9 +30,18 @@ function displayName(store: Store): string {
   return partner && partner.storeCode !== '' ? partner.storeName : store.storeName;
 }
 
+const BottomSectionOrder = lazy(() => import('./sale/bottom-section-order.tsx'));
+const BottomSectionOrderList = lazy(() => import('./history/bottom-section-order-list.tsx'));
+
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
 function TabBody({ feature }: { feature: EStoreFeature }) {
   if (feature === EStoreFeature.todoList) return <BottomSectionTodoList />;
+  if (feature === EStoreFeature.sale || feature === EStoreFeature.delivery)
+    return (
+      <Suspense fallback={<CircularProgress size={24} sx={{ m: 'auto' }} />}>
+        {feature === EStoreFeature.sale ? <BottomSectionOrder /> : <BottomSectionOrderList />}
+      </Suspense>
+    );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
 }
 
