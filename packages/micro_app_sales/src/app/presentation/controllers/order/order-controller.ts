@@ -78,8 +78,6 @@ export class OrderController extends BaseController {
   listPricelist: readonly Pricelist[] = [];
   selectedPricelist: Pricelist = Pricelist.init();
   pageState = 0;
-  serverUrl = '';
-  sessionId = '';
   /** Whether the cart was set up for this visit; the delivery method is chosen then and kept. */
   private cartReady = false;
   /** Counts product loads, so that only the latest one's reply is shown. */
@@ -115,8 +113,6 @@ export class OrderController extends BaseController {
       listPricelist: observableRef,
       selectedPricelist: observableRef,
       pageState: observable,
-      serverUrl: observable,
-      sessionId: observable,
       onSearch: action,
       onSearchInvoice: action,
       setCartLines: action,

@@ -36,8 +36,6 @@ export class ProductDialogOrderController extends BaseController {
   stockCode = '';
   maxUOMFactor = 1.0;
   onHandQtyByMaxUOM = 0;
-  serverUrl = '';
-  sessionId = '';
   readonly quantityController = new TextController('0');
 
   private readonly logger = Logger.named('Product Dialog Order Controller');
@@ -64,8 +62,6 @@ export class ProductDialogOrderController extends BaseController {
       stockCode: observable,
       maxUOMFactor: observable,
       onHandQtyByMaxUOM: observable,
-      serverUrl: observable,
-      sessionId: observable,
     });
   }
 
