@@ -18,14 +18,22 @@ export interface HistoryOrderPageProps {
 }
 
 /** A store's order history: kind and status filters, search and scan; a card opens the order. */
-export const HistoryOrderPage = observer(function HistoryOrderPage({ salesmanId, storeCode, distributorCode, orderDate }: HistoryOrderPageProps) {
+export const HistoryOrderPage = observer(function HistoryOrderPage({
+  salesmanId,
+  storeCode,
+  distributorCode,
+  orderDate,
+}: HistoryOrderPageProps) {
   const [controller] = useState(() => registry.find(HistoryOrderController));
   useEffect(() => {
     void controller.onLoadData(salesmanId, storeCode, distributorCode, orderDate);
   }, [controller, salesmanId, storeCode, distributorCode, orderDate]);
   const busy = controller.viewState === ViewState.busy;
   return (
-    <Box data-testid="history-order-page" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+    <Box
+      data-testid="history-order-page"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+    >
       <CustomAppBar
         title={tr('orderHistoryOrder')}
         leadingIcon={busy ? undefined : <ArrowBack />}
