@@ -8,7 +8,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const run = (command, args) => spawnSync(command, args, { cwd: root, stdio: 'inherit' }).status === 0;
 
 let ok = run('npx', ['vite', 'build', 'apps/base_app', '--logLevel', 'warn']);
-for (const bench of ['scripts/bench-bundle.ts', 'scripts/bench-sign-in.ts', 'scripts/bench-search.ts', 'scripts/bench-products.ts']) {
+for (const bench of ['scripts/bench-bundle.ts', 'scripts/bench-sign-in.ts', 'scripts/bench-search.ts', 'scripts/bench-products.ts', 'scripts/bench-sale-tab.ts']) {
   if (existsSync(path.join(root, bench))) ok = run('npx', ['tsx', bench]) && ok;
 }
 process.exit(ok ? 0 : 1);
