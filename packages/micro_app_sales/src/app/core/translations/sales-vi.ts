@@ -24,7 +24,7 @@ export const salesVi: Readonly<Record<string, string>> = {
   "storeRevenue": "Doanh số cửa hàng",
   "visitProgress": "Cửa hàng đã viếng thăm",
   "storeMenu": "Menu cửa hàng",
-  "removePhoto": "Xoá ảnh",
+  "removePhoto": "Xóa ảnh",
   "takePhoto": "Chụp ảnh",
   "fieldSalesman": "Nhân viên bán hàng",
   "fieldSalesmanShort": "NVBH",

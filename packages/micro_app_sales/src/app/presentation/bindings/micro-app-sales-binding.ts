@@ -41,6 +41,7 @@ import { ProductDialogOrderController } from '../controllers/order/product-dialo
 import { PromotionDialogController } from '../controllers/order/promotion-dialog-controller.ts';
 import { ConvertRewardController } from '../controllers/order/convert-reward-controller.ts';
 import { HistoryOrderController } from '../controllers/order/history-order-controller.ts';
+import { OrderListController, OrderPendingListController } from '../controllers/order/order-placeholder-controllers.ts';
 
 /**
  * How a registration outlives its instance:
@@ -108,6 +109,8 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(PromotionDialogController, 'recreatable', () => new PromotionDialogController()),
   registration(ConvertRewardController, 'recreatable', () => new ConvertRewardController()),
   registration(HistoryOrderController, 'recreatable', () => new HistoryOrderController()),
+  registration(OrderPendingListController, 'plain', () => new OrderPendingListController()),
+  registration(OrderListController, 'plain', () => new OrderListController()),
 ];
 
 /**

@@ -20,6 +20,9 @@ const HistoryOrderPage = lazy(() =>
 const ConvertPromotionRewardPage = lazy(() =>
   import('../pages/convert_reward/convert-promotion-reward-page.tsx').then((m) => ({ default: m.ConvertPromotionRewardPage })),
 );
+const OrderPendingListPage = lazy(() =>
+  import('../pages/order_pending/order-pending-list-page.tsx').then((m) => ({ default: m.OrderPendingListPage })),
+);
 const StoreFilterSettingPage = lazy(() =>
   import('../pages/store_filter_setting/store-filter-setting-page.tsx').then((m) => ({
     default: m.StoreFilterSettingPage,
@@ -100,6 +103,10 @@ export function salesRouteTable(): Record<string, RouteFactory> {
         line: readArgumentMap(SalesRouteKeys.convertPromotionRewardPage, args, { PromotionItem: promotionLine })
           .PromotionItem,
       }),
+    }),
+    [SalesRouteKeys.orderPendingList]: salesRoute(SalesRouteKeys.orderPendingList, {
+      page: OrderPendingListPage,
+      readArguments: () => ({}),
     }),
     [SalesRouteKeys.storeFilterSettingPage]: salesRoute(SalesRouteKeys.storeFilterSettingPage, {
       page: StoreFilterSettingPage,

@@ -176,6 +176,8 @@ export const BottomSectionOrder = observer(function BottomSectionOrder() {
             position: 'absolute',
             right: 16,
             bottom: 16,
+            // Under the sheets and dialogs that open over the visit.
+            zIndex: 1,
             bgcolor: primaryColor,
             color: white,
             '&:hover': { bgcolor: primaryColor },
