@@ -150,7 +150,7 @@ describe('price lists and their products', () => {
     await expect.poll(() => gallery.locator('img').first().getAttribute('data-image-kind')).toBe('network');
     await settle(page);
     await screenshot(page, 'products-catalogue-gallery');
-    await gallery.getByRole('button', { name: 'back' }).click();
+    await gallery.getByRole('button', { name: 'Quay lại' }).click();
     await gallery.waitFor({ state: 'detached' });
 
     await page.getByTestId('product-search-scan').click();

@@ -283,7 +283,11 @@ describe('checking in at a store', () => {
     await expect
       .poll(async () => (await visitsOf()).find((visit) => visit.storeCode === 'CH002')?.status)
       .toBe('visiting');
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The visit page has no way out but its to-do list: the app is opened again instead.
+    await page.getByTestId('order-page').waitFor();
+    await page.reload();
+    await page.getByTestId('login-submit').waitFor();
+    await signIn(page, 'an.nguyen', { prefilled: true });
 
     // CH006 has no distance rule.
     await page.getByPlaceholder('Search').fill('nước giải khát Tân Định');
