@@ -3,6 +3,7 @@ import { AppNavigator, Logger, OverlayHost, registry, UnknownRouteError } from '
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
+import { genID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
 import { onScan } from '@sfa/micro_common_design_system/utils/scan.ts';
 import {
   EDeliveryMethodTypeFilter,
@@ -407,7 +408,11 @@ export class OrderController extends BaseController {
     }
     if (result === true) {
       this.logger.fine('back from invoice detail page');
-      runInAction(() => (this.pageState = 2));
+      // The order was created: the next one of the visit gets a reference of its own.
+      runInAction(() => {
+        this.pageState = 2;
+        this.order = new Order({ ...this.order, orderRefCode: genID() });
+      });
       this.setViewState(ViewState.data);
       this.onUpdateFromInvoice([]);
     }
