@@ -10,10 +10,12 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import rootPackage from '../package.json' with { type: 'json' };
 import {
   configureServerFromGallery,
   launchBrowser,
   newPhonePage,
+  qrCodeClip,
   screenshot,
   startStandIn,
   type PhonePage,
@@ -24,30 +26,6 @@ let standIn: StandIn;
 let browser: Browser;
 
 const demoPassword = 'demo';
-
-/** A Y4M clip of the QR code for chromium's fake camera: a few identical 4:2:0 frames. */
-function qrCodeClip(text: string): Buffer {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const width = 640;
-  const height = 480;
-  const cell = Math.floor(400 / (modules.size + 8));
-  const side = cell * (modules.size + 8);
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++) {
-      if (!modules.get(row, column)) continue;
-      const y0 = top + (row + 4) * cell;
-      const x0 = left + (column + 4) * cell;
-      for (let y = y0; y < y0 + cell; y++) luma.fill(16, y * width + x0, y * width + x0 + cell);
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  return Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]);
-}
 
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 
@@ -94,31 +72,9 @@ async function answerTrustOffer(page: Page, answer: 'ok' | 'close'): Promise<voi
   await page.getByTestId(`trust-device-${answer}`).click();
 }
 
-/**
- * The home asks for the position to sort the plan; these pages have no location permission, so the
- * home shows its location warning, which the user closes.
- */
-async function closeLocationWarning(page: Page): Promise<void> {
-  const warning = page.getByTestId('warn-geo-locator-request-dialog');
-  await Promise.race([warning.waitFor(), page.getByTestId('store-card').first().waitFor()]);
-  if (await warning.isVisible()) await warning.getByRole('button').last().click();
-}
-
-/** Signs out through the home's account menu and its question. */
 async function signOut(page: Page): Promise<void> {
-  await closeLocationWarning(page);
-  await page.getByTestId('sales-home').getByRole('button', { name: 'Menu tài khoản' }).click();
-  await page.getByRole('group').getByRole('button', { name: 'Đăng xuất', exact: true }).click();
-  await page.getByTestId('logout-ok').click();
+  await page.getByTestId('sales-home-logout').click();
   await page.getByTestId('login-submit').waitFor();
-}
-
-/** The home shows the signed-in salesperson's plan: its first store in plan order. */
-async function expectPlanOf(page: Page, firstStoreCode: string): Promise<void> {
-  await closeLocationWarning(page);
-  await expect
-    .poll(() => page.getByTestId('store-card').first().getAttribute('data-store-code'), { timeout: 20_000 })
-    .toBe(firstStoreCode);
 }
 
 /** Calls a session endpoint from the page, as the app's own origin: the session cookie goes along. */
@@ -165,6 +121,10 @@ describe('a new user configures the server and signs in', () => {
     await dialog.waitFor();
     // First start: no way out of the dialog but a saved configuration.
     await expect.poll(() => page.getByTestId('config-close').count()).toBe(0);
+    // The app's own version (the repository's), read when the dialog shows, not the empty settings.
+    await expect
+      .poll(() => page.getByTestId('config-version').textContent())
+      .toBe(`v.${rootPackage.version}+1`);
     await screenshot(page, 'sign-in-config-dialog');
 
     await page.getByTestId('config-scan').click();
@@ -178,7 +138,7 @@ describe('a new user configures the server and signs in', () => {
     await signIn(page, 'an.nguyen');
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();
-    await expectPlanOf(page, 'CH001');
+    await expect.poll(() => page.getByTestId('sales-home-user').textContent()).toBe('Nguyễn Văn An');
 
     await page.reload();
     // The session is kept too, but the road after a reload leads through the splash to sign-in.
@@ -196,9 +156,9 @@ describe('a new user configures the server and signs in', () => {
   it('reads the QR code from a picture picked in the gallery', async () => {
     const page = await openFresh();
     // The help icon waits for the support portal address of the server's configuration.
-    expect(await page.getByRole('button', { name: 'Help' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Trợ giúp' }).count()).toBe(0);
     await configureServerFromGallery(page, standIn.baseUrl);
-    await page.getByRole('button', { name: 'Help' }).waitFor();
+    await page.getByRole('button', { name: 'Trợ giúp' }).waitFor();
     await signIn(page, 'an.nguyen');
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();
@@ -242,6 +202,100 @@ describe('the browser back button on the sign-in dialogs', () => {
     expect(await page.getByTestId('reset-username').inputValue()).toBe('');
     expect(page.url().startsWith(standIn.baseUrl)).toBe(true);
     expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the browser back button while scanning', () => {
+  it('cancels the camera scan only, and leaves the configuration dialog open under it', async () => {
+    const page = await openConfigured();
+    // A camera that shows no code, so the scanner stays until the user leaves it.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#fff';
+        context.fillRect(0, 0, 640, 480);
+        return canvas.captureStream(10);
+      };
+    });
+    await page.reload();
+    await page.getByTestId('login-submit').waitFor();
+    await page.getByTestId('login-open-config').click();
+    const dialog = page.getByTestId('config-dialog');
+    await dialog.waitFor();
+    await page.getByTestId('config-scan').click();
+    const scanner = page.locator('.sfa-scanner');
+    await scanner.waitFor();
+    expect(await page.getByRole('dialog', { name: 'Trình quét mã QR' }).count()).toBe(1);
+    await page.goBack();
+    await scanner.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(1);
+    expect(await snackbar(page).count()).toBe(0);
+    await screenshot(page, 'sign-in-config-after-scan-back');
+    // The next back closes the dialog, as it does without a scan.
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('login-submit').waitFor();
+    expect(page.url().startsWith(standIn.baseUrl)).toBe(true);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('tells the user in Vietnamese that the camera could not be opened', async () => {
+    const page = await openConfigured();
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        throw new DOMException('Requested device not found', 'NotFoundError');
+      };
+    });
+    await page.reload();
+    await page.getByTestId('login-open-config').click();
+    await page.getByTestId('config-scan').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Không thể mở máy ảnh');
+    await page.context().close();
+  });
+});
+
+describe('the sign-in page layout', () => {
+  type Box = { top: number; bottom: number; left: number; right: number };
+  const boxOf = (locator: Locator): Promise<Box> =>
+    locator.evaluate((element) => {
+      const { top, bottom, left, right } = element.getBoundingClientRect();
+      return { top, bottom, left, right };
+    });
+  const overlap = (a: Box, b: Box) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it.each([
+    ['a phone held upright', 915],
+    ['the keyboard open', 480],
+  ])('covers no field and no title with %s', async (_case, height) => {
+    const page = await openConfigured();
+    await page.setViewportSize({ width: 412, height });
+    const username = page.getByTestId('login-username');
+    await retype(username, 'an.nguyen.with.a.long.name');
+    await page.getByTestId('login-keyboard-toggle').waitFor();
+    // The user name's tooltip, as a long press (or the pointer resting on it) shows it.
+    await username.hover();
+    const tooltip = page.getByRole('tooltip');
+    await tooltip.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `sign-in-layout-${height}`);
+    const password = await boxOf(page.getByTestId('login-password'));
+    const fields = [await boxOf(username), password];
+    expect(overlap(await boxOf(tooltip), password)).toBe(false);
+    const card = await boxOf(page.getByTestId('login-card'));
+    expect(card.top).toBeGreaterThanOrEqual((await boxOf(page.getByTestId('app-name'))).bottom);
+    const toggle = await boxOf(page.getByTestId('login-keyboard-toggle'));
+    expect(overlap(toggle, card)).toBe(false);
+    for (const field of fields) {
+      expect(overlap(toggle, field)).toBe(false);
+      // Both fields stay on screen while the keyboard is up.
+      expect(field.top).toBeGreaterThanOrEqual(0);
+      expect(field.bottom).toBeLessThanOrEqual(height);
+    }
     await page.context().close();
   });
 });
@@ -413,7 +467,7 @@ describe('Azure AD', () => {
     await signInWindow.locator('form button, form input[type=submit]').first().click();
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();
-    await expectPlanOf(page, 'CH001');
+    await expect.poll(() => page.getByTestId('sales-home-user').textContent()).toBe('Nguyễn Văn An');
     await page.context().close();
   });
 });
