@@ -380,6 +380,12 @@ describe('the general information page', () => {
       await screenshot(page, `general-information-promotions-${lang}`);
       await page.getByTestId('general-information-tab-2').click();
       await page.getByTestId('accumulate-display-tab').waitFor({ state: 'attached' });
+      // The store's display programmes, as the visit's programme tab lists them.
+      await page.getByTestId('accumulate-display-tab').getByTestId('program-tab').waitFor();
+      await expect
+        .poll(() => page.getByTestId('accumulate-display-tab').getByTestId('program-card').count())
+        .toBeGreaterThan(0);
+      await screenshot(page, `general-information-programmes-${lang}`);
 
       // Menu: the customer report is not configured for this company.
       const menu = page.getByRole('button', { name: locale === 'vi-VN' ? 'Danh mục' : 'Menu' });

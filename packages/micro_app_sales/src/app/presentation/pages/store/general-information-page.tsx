@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, IconButton, Tab, Tabs } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -29,6 +29,10 @@ import { FilterPullDownMenu, GenericCustomMenu } from '../../controls/pull_down_
 import { readArgumentMap, instanceOf } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { CustomStoreInformationItem } from '../../widgets/store/custom-store-information-item.tsx';
+
+const AccumulateDisplayProgramTab = lazy(
+  () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
+);
 
 /** Tab 0: the store card of the store tab's controller, visit buttons hidden. */
 export const BottomSectionStoreTabGeneralInformation = observer(
@@ -193,7 +197,16 @@ export const GeneralInformationPage = observer(function GeneralInformationPage({
       <Box sx={{ flex: 1 }}>
         {controller.tabIndex === 0 && <BottomSectionStoreTabGeneralInformation />}
         {controller.tabIndex === 1 && <BottomSectionPromotion />}
-        {controller.tabIndex === 2 && <Box data-testid="accumulate-display-tab" />}
+        {controller.tabIndex === 2 && (
+          <Box
+            data-testid="accumulate-display-tab"
+            sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          >
+            <Suspense fallback={null}>
+              <AccumulateDisplayProgramTab store={store} isGeneralInfo />
+            </Suspense>
+          </Box>
+        )}
       </Box>
     </Box>
   );
