@@ -11,8 +11,14 @@ import {
   type PayInRes,
   type PaymentRegistrationRes,
 } from '../../domain/collections/payment-registration.ts';
+import type { Pricelist } from '../../domain/order/pricelist.ts';
+import { PricelistModel } from '../order/pricelist-model.ts';
+import type { PricelistRes } from '../order/order-requests.ts';
 
-/** The sales micro app's own endpoints: the visit plan, the statistic tables of the dashboards, and the store's invoices, payments and pay-ins. */
+/**
+ * The sales micro app's own endpoints: the visit plan, the statistic tables of the dashboards, the
+ * store's invoices, payments and pay-ins, and the store's price lists.
+ */
 export class SalesClient extends MicroAppAPIClient {
   getSalesData(body: SalesRes): Promise<APIResult<Sales>> {
     return this.post('/api/get-visit-plan', SalesModel.fromJson, { data: body.toJson() });
@@ -57,5 +63,9 @@ export class SalesClient extends MicroAppAPIClient {
 
   getListPayIn(): Promise<APIResult<PayIn[]>> {
     return this.postList('/api/get-list-pay-in', PayIn.fromJson);
+  }
+
+  getListPricelistHeader(body: PricelistRes): Promise<APIResult<Pricelist[]>> {
+    return this.postList('/api/get-list-pricelist-header', PricelistModel.fromJson, { data: body.toJson() });
   }
 }

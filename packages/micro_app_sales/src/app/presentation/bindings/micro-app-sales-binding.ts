@@ -86,6 +86,15 @@ import { AccumulateDisplayProgramOperationController } from '../controllers/accu
 import { AccumulateDisplaySetPictureController } from '../controllers/accumulate_display/accumulate-display-set-picture-controller.ts';
 import { AccumulateDisplaySetPictureOperationController } from '../controllers/accumulate_display/accumulate-display-set-picture-operation-controller.ts';
 import { AccumulateDisplayRewardController } from '../controllers/accumulate_display/accumulate-display-reward-controller.ts';
+import { OrderController } from '../controllers/order/order-controller.ts';
+import { ProductDialogOrderController } from '../controllers/order/product-dialog-order-controller.ts';
+import { PromotionDialogController } from '../controllers/order/promotion-dialog-controller.ts';
+import { ConvertRewardController } from '../controllers/order/convert-reward-controller.ts';
+import { HistoryOrderController } from '../controllers/order/history-order-controller.ts';
+import {
+  OrderListController,
+  OrderPendingListController,
+} from '../controllers/order/order-placeholder-controllers.ts';
 
 /**
  * How a registration outlives its instance:
@@ -310,6 +319,14 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     'recreatable',
     () => new AccumulateDisplayRewardController(),
   ),
+  // Ordering: the visit's cart and history, the quantity sheet, promotions, rewards, the history page.
+  registration(OrderController, 'recreatable', () => new OrderController()),
+  registration(ProductDialogOrderController, 'recreatable', () => new ProductDialogOrderController()),
+  registration(PromotionDialogController, 'recreatable', () => new PromotionDialogController()),
+  registration(ConvertRewardController, 'recreatable', () => new ConvertRewardController()),
+  registration(HistoryOrderController, 'recreatable', () => new HistoryOrderController()),
+  registration(OrderPendingListController, 'plain', () => new OrderPendingListController()),
+  registration(OrderListController, 'plain', () => new OrderListController()),
 ];
 
 /**

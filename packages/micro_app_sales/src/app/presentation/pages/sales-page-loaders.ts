@@ -40,6 +40,10 @@ export const salesPageLoaders: Partial<
   [SalesRouteKeys.storeFilterSettingPage]: () =>
     import('./store_filter_setting/store-filter-setting-page.tsx'),
   [SalesRouteKeys.order]: () => import('./order/order-route-page.tsx'),
+  [SalesRouteKeys.historyOrderPage]: () => import('./history_order/history-order-route-page.tsx'),
+  [SalesRouteKeys.convertPromotionRewardPage]: () =>
+    import('./convert_reward/convert-promotion-reward-route-page.tsx'),
+  [SalesRouteKeys.orderPendingList]: () => import('./order_pending/order-pending-list-page.tsx'),
   [SalesRouteKeys.registerPaymentPage]: () =>
     import('./payment_invoice/payment-route-pages.tsx').then((m) => ({
       default: m.RegisterPaymentRoutePage,

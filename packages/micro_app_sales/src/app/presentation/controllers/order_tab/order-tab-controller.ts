@@ -12,12 +12,14 @@ import { Store } from '../../../domain/store/store.ts';
 import { emitSalesRoute } from '../../routes/sales-route-events.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { TodoListController } from '../todo_list/todo-list-controller.ts';
+import { OrderController } from '../order/order-controller.ts';
 import { checkInInstant, featureOfTabIndex, visitTabFeatures, workingDurationText } from './visit-tabs.ts';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface OrderTabDependencies {
   todoList: () => TodoListController;
+  order: () => OrderController;
   now: () => number;
   /** Opens a page of the sales micro app over the visit (a route event). */
   openSalesPage: (route: string, args: unknown) => void;
@@ -25,6 +27,7 @@ export interface OrderTabDependencies {
 
 const defaultDependencies = (): OrderTabDependencies => ({
   todoList: () => registry.find(TodoListController),
+  order: () => registry.find(OrderController),
   now: () => Date.now(),
   openSalesPage: (route, args) => {
     try {
@@ -77,6 +80,7 @@ export class OrderTabController extends BaseFullLifeCycleController {
   /** Builds the tabs from the visit's arguments and opens the to-do tab. */
   start(store: Store, checkInRef: string, checkInRefDateTime: string): void {
     this.onLoadData(store, checkInRef, checkInRefDateTime);
+    void this.dependencies.order().onInitData(store, checkInRef, checkInRefDateTime);
     runInAction(() => {
       this.tabFeatures = visitTabFeatures(store.features);
     });
@@ -115,6 +119,10 @@ export class OrderTabController extends BaseFullLifeCycleController {
     // The other features' tabs join with the issues that build them; until then they load nothing.
     if (feature === EStoreFeature.todoList) {
       await this.dependencies.todoList().onLoadData(this.store, this.checkInRef, this.checkInRefDateTime);
+    } else if (feature === EStoreFeature.sale) {
+      void this.dependencies.order().onLoadData(this.store, this.checkInRef, this.checkInRefDateTime);
+    } else if (feature === EStoreFeature.delivery) {
+      void this.dependencies.order().onFetchListOrderHistory();
     }
   }
 

@@ -36,6 +36,8 @@ const PaymentInvoiceTab = lazy(() => import('../payment_invoice/bottom-section-p
 const AccumulateDisplayProgramTab = lazy(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
 );
+const BottomSectionOrder = lazy(() => import('./sale/bottom-section-order.tsx'));
+const BottomSectionOrderList = lazy(() => import('./history/bottom-section-order-list.tsx'));
 
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
 function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
@@ -50,6 +52,12 @@ function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
     return (
       <Suspense fallback={null}>
         <AccumulateDisplayProgramTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.sale || feature === EStoreFeature.delivery)
+    return (
+      <Suspense fallback={<CircularProgress size={24} sx={{ m: 'auto' }} />}>
+        {feature === EStoreFeature.sale ? <BottomSectionOrder /> : <BottomSectionOrderList />}
       </Suspense>
     );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
