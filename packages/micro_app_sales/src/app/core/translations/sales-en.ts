@@ -622,4 +622,9 @@ export const salesEn: Readonly<Record<string, string>> = {
   selectDateRange: 'Choose dates',
   clearDateRange: 'Clear the dates',
   selectAll: 'Select all',
+  // Ordering: the quantity stepper and the list filters.
+  decreaseQuantity: 'Reduce the quantity',
+  increaseQuantity: 'Raise the quantity',
+  filterProductList: 'Filter products',
+  filterOrderList: 'Filter orders',
 };

@@ -1,9 +1,71 @@
 import { MicroAppAPIClient, type APIResult } from '@sfa/micro_core';
 import { Promotion, type ListPromotionRes } from '../../domain/order/promotion.ts';
+import type { Order, PromotionItem } from '../../domain/order/order.ts';
+import type { Product } from '../../domain/order/product.ts';
+import type { DeliveryDate, ProductStock, ProductStockByUOM } from '../../domain/order/product-stock.ts';
+import type { StoreRes } from '../store/store-res.ts';
+import type {
+  ConvertibleRewardRes,
+  DeliveryDateRes,
+  OrderHistoryRes,
+  OrderRes,
+  ProductStockByUomRes,
+  ProductStockRes,
+  PromotionRes,
+} from './order-requests.ts';
+
+/**
+ * The ordering replies' readers load with the first ordering call: the promotion list of a store's
+ * general information shares this client, and the sales home would otherwise carry the cart's records.
+ */
+const orderReaders = () => import('./order-models.ts');
 
 /** The ordering endpoints. */
 export class OrderClient extends MicroAppAPIClient {
   getListPromotion(res: ListPromotionRes): Promise<APIResult<Promotion[]>> {
     return this.postList('/api/get-list-promotion', Promotion.fromJson, { data: res.toJson() });
+  }
+
+  async getProducts(res: StoreRes): Promise<APIResult<Product[]>> {
+    const { ProductModel } = await orderReaders();
+    return this.postList('/api/get-list-product-by-store', ProductModel.fromJson, { data: res.toJson() });
+  }
+
+  async getProductStockDetails(res: ProductStockRes): Promise<APIResult<ProductStock>> {
+    const { ProductStockModel } = await orderReaders();
+    return this.post('/api/get-product-details-on-stock', ProductStockModel.fromJson, { data: res.toJson() });
+  }
+
+  async getProductStockDetailsByUOM(res: ProductStockByUomRes): Promise<APIResult<ProductStockByUOM>> {
+    const { ProductStockByUOMModel } = await orderReaders();
+    return this.post('/api/get-product-details-on-stock-by-uom', ProductStockByUOMModel.fromJson, {
+      data: res.toJson(),
+    });
+  }
+
+  getListPromotionByProduct(res: PromotionRes): Promise<APIResult<Promotion[]>> {
+    return this.postList('/api/get-list-promotion-by-product', Promotion.fromJson, { data: res.toJson() });
+  }
+
+  async getListConvertibleReward(res: ConvertibleRewardRes): Promise<APIResult<PromotionItem[]>> {
+    const { PromotionItemModel } = await orderReaders();
+    return this.postList('/api/get-convertible-reward', PromotionItemModel.fromJson, { data: res.toJson() });
+  }
+
+  async getClosestDeliveryDate(res: DeliveryDateRes): Promise<APIResult<DeliveryDate>> {
+    const { DeliveryDateModel } = await orderReaders();
+    return this.post('/api/delivery/closest-delivery-date', DeliveryDateModel.fromJson, {
+      data: res.toJson(),
+    });
+  }
+
+  async getOrderDetail(res: OrderRes): Promise<APIResult<Order>> {
+    const { OrderModel } = await orderReaders();
+    return this.post('/api/get-order-detail-by-store', OrderModel.fromJson, { data: res.toJson() });
+  }
+
+  async getListOrderHistoryByStore(res: OrderHistoryRes): Promise<APIResult<Order[]>> {
+    const { OrderModel } = await orderReaders();
+    return this.postList('/api/get-list-order-by-store', OrderModel.fromJson, { data: res.toJson() });
   }
 }

@@ -32,9 +32,6 @@ import { StoreRevenueController } from '../controllers/store_revenue/store-reven
 import { StoreClient } from '../../data/store/store-client.ts';
 import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
 import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
-import { OrderClient } from '../../data/order/order-client.ts';
-import { OrderDataSourceImpl } from '../../data/order/order-data-source-impl.ts';
-import { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
 import { AddStoreController } from '../controllers/store/add-store-controller.ts';
 import { StoreEditController } from '../controllers/store/store-edit-controller.ts';
 import { StoreDetailController } from '../controllers/store/store-detail-controller.ts';
@@ -120,13 +117,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     StoreRepositoryImpl,
     'recreatable',
     () => new StoreRepositoryImpl(registry.find(StoreDataSourceImpl)),
-  ),
-  registration(OrderClient, 'recreatable', () => new OrderClient(HttpClientFactory.create())),
-  registration(OrderDataSourceImpl, 'recreatable', () => new OrderDataSourceImpl(registry.find(OrderClient))),
-  registration(
-    OrderRepositoryImpl,
-    'recreatable',
-    () => new OrderRepositoryImpl(registry.find(OrderDataSourceImpl)),
   ),
   registration(StoreDetailController, 'plain', () => new StoreDetailController()),
   registration(StoreEditController, 'plain', () => new StoreEditController()),

@@ -34,6 +34,8 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.accumulateDisplaySetPicturePage,
   SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
   SalesRouteKeys.accumulateDisplayRewardPage,
+  SalesRouteKeys.historyOrderPage,
+  SalesRouteKeys.convertPromotionRewardPage,
 ];
 
 /**
@@ -93,6 +95,7 @@ export function salesRouteTable(): Record<string, RouteFactory> {
       SalesRouteKeys.coachingTaskResultDetailPage,
       passedOn,
     ),
+    [SalesRouteKeys.orderPendingList]: loadedPageRoute(SalesRouteKeys.orderPendingList, noArguments),
     ...Object.fromEntries(loadedPages.map((key) => [key, loadedPageRoute(key)])),
   };
 }

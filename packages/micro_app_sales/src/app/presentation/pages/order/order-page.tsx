@@ -17,6 +17,8 @@ import { EStoreFeature } from '../../../core/enums/e-store-feature.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
 import { tabTitleKeys } from '../../controllers/order_tab/visit-tabs.ts';
+import { withOrdering } from '../../bindings/load-ordering.ts';
+import { OrderController, registerOrdering } from '../../bindings/ordering-binding.ts';
 import { VisitTabRefresher } from '../../services/store/visit-tab-refresher.ts';
 import { BottomSectionTodoList } from './bottom-section-todo-list.tsx';
 
@@ -36,6 +38,8 @@ const PaymentInvoiceTab = lazy(() => import('../payment_invoice/bottom-section-p
 const AccumulateDisplayProgramTab = lazy(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
 );
+const BottomSectionOrder = lazy(() => withOrdering(import('./sale/bottom-section-order.tsx')));
+const BottomSectionOrderList = lazy(() => withOrdering(import('./history/bottom-section-order-list.tsx')));
 
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
 function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
@@ -50,6 +54,12 @@ function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
     return (
       <Suspense fallback={null}>
         <AccumulateDisplayProgramTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.sale || feature === EStoreFeature.delivery)
+    return (
+      <Suspense fallback={<CircularProgress size={24} sx={{ m: 'auto' }} />}>
+        {feature === EStoreFeature.sale ? <BottomSectionOrder /> : <BottomSectionOrderList />}
       </Suspense>
     );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
@@ -118,7 +128,13 @@ export const OrderPage = observer(function OrderPage({
   checkInRef,
   checkInRefDateTime,
 }: OrderPageProps) {
-  const [controller] = useState(() => registry.find(OrderTabController));
+  const [controller] = useState(() => {
+    // The visit owns its cart: made while the visit is the page on top, it outlives the pages
+    // opened over the visit and ends with the visit.
+    registerOrdering();
+    registry.find(OrderController);
+    return registry.find(OrderTabController);
+  });
   useEffect(() => {
     controller.start(store, checkInRef, checkInRefDateTime);
     controller.onFirstFrame();
