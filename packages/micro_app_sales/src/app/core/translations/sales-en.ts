@@ -622,4 +622,9 @@ export const salesEn: Readonly<Record<string, string>> = {
   selectDateRange: 'Choose dates',
   clearDateRange: 'Clear the dates',
   selectAll: 'Select all',
+  filterCheckList: 'Filter the list',
+  addInventoryEntry: 'Add a count',
+  decreaseQuantity: 'Decrease the quantity',
+  increaseQuantity: 'Increase the quantity',
+  clearDateFilter: 'Clear the date filter',
 };

@@ -620,4 +620,9 @@ export const salesVi: Readonly<Record<string, string>> = {
   selectDateRange: 'Chọn khoảng ngày',
   clearDateRange: 'Xoá khoảng ngày',
   selectAll: 'Chọn tất cả',
+  filterCheckList: 'Lọc danh sách',
+  addInventoryEntry: 'Thêm số đếm',
+  decreaseQuantity: 'Giảm số lượng',
+  increaseQuantity: 'Tăng số lượng',
+  clearDateFilter: 'Bỏ lọc theo ngày',
 };

@@ -34,6 +34,7 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.accumulateDisplaySetPicturePage,
   SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
   SalesRouteKeys.accumulateDisplayRewardPage,
+  SalesRouteKeys.adjustProductInventory,
 ];
 
 /**

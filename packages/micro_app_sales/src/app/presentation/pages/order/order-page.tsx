@@ -36,6 +36,11 @@ const PaymentInvoiceTab = lazy(() => import('../payment_invoice/bottom-section-p
 const AccumulateDisplayProgramTab = lazy(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
 );
+const ProductInventoryTab = lazy(
+  () => import('../product_inventory/bottom-section-customer-product-inventory.tsx'),
+);
+const POSMTab = lazy(() => import('../posm/bottom-section-posm.tsx'));
+const SurveyTab = lazy(() => import('../survey/bottom-section-survey-list.tsx'));
 
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
 function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
@@ -50,6 +55,24 @@ function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
     return (
       <Suspense fallback={null}>
         <AccumulateDisplayProgramTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.inventoryChecking)
+    return (
+      <Suspense fallback={null}>
+        <ProductInventoryTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.posmChecking)
+    return (
+      <Suspense fallback={null}>
+        <POSMTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.survey)
+    return (
+      <Suspense fallback={null}>
+        <SurveyTab store={store} />
       </Suspense>
     );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
