@@ -26,6 +26,7 @@ const maxPhotos = 10;
 interface CountedProduct {
   code: string;
   name: string;
+  picture: { source: string; type: string };
   units: Array<{ code: string; name: string; factor: number }>;
   requiresExpiryDate: boolean;
 }
@@ -35,13 +36,14 @@ function ownProduct(product: CatalogueProduct): CountedProduct {
     code: product.code,
     name: product.name,
     units: product.units,
+    picture: product.picture,
     // Fresh goods are counted by their expiry dates.
     requiresExpiryDate: product.group === 'Sữa',
   };
 }
 
 function competitorProduct(product: CompetitorProduct): CountedProduct {
-  return { ...product, requiresExpiryDate: false };
+  return { ...product, picture: { source: '', type: 'url' }, requiresExpiryDate: false };
 }
 
 /** The store of a request that names it "OutletCode" (the inventory lines' key). */
@@ -111,8 +113,8 @@ export const registerStoreChecks: FeatureRegistration = (context) => {
   const productJson = (store: StoreRecord, product: CountedProduct, hasBought: boolean) => ({
     ProductCode: product.code,
     ProductName: product.name,
-    UrlImage: '',
-    ImageType: 'url',
+    UrlImage: product.picture.source,
+    ImageType: product.picture.type,
     ListUOM: product.units.map((unit) => ({
       ProductCode: product.code,
       ProductName: product.name,
@@ -242,6 +244,10 @@ export const registerStoreChecks: FeatureRegistration = (context) => {
     },
     { bodyLimit: UPLOAD_BODY_LIMIT },
   );
+
+  context.testHook('inventory-lines', (body) => ({
+    lines: book.linesOf(String(body['storeCode'] ?? ''), String(body['productCode'] ?? '')).map(lineJson),
+  }));
 
   context.testHook('posm-checks', (body) => ({
     checks: book.checksOf(typeof body['storeCode'] === 'string' ? body['storeCode'] : ''),

@@ -4,6 +4,16 @@ import { CustomImage2 } from '../../data/image/custom-image2.ts';
 
 export const productDefaultImage = 'public/assets/images/product-default.png';
 
+/** A product's or an item's picture; the default product picture when it has no source. */
+export function pictureOrDefault(source: string | undefined, type: ImageType): CustomImage2 {
+  const empty = source === undefined || source.trim() === '';
+  return CustomImage2.withUuid({
+    urlImage: empty ? productDefaultImage : source,
+    imageType: empty ? ImageType.asset : type,
+    defaultImage: productDefaultImage,
+  });
+}
+
 /** One unit of measure of a product. */
 export class ProductUOM {
   readonly productUOMCode: string;
@@ -65,11 +75,7 @@ export class Product implements ProductFields {
 
   /** The product's picture; a fresh id on each call; the default picture when there is no source. */
   get image(): CustomImage2 {
-    return CustomImage2.withUuid({
-      urlImage: this.urlImage,
-      imageType: this.imageType,
-      defaultImage: productDefaultImage,
-    });
+    return pictureOrDefault(this.urlImage, this.imageType);
   }
 
   /** The product's own fields, for a view or a copy. */

@@ -1,7 +1,7 @@
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import type { ModelSearch } from '@sfa/micro_common_design_system/search/model-search.ts';
 import { CustomImage2 } from '../../data/image/custom-image2.ts';
-import { productDefaultImage } from '../order/product.ts';
+import { pictureOrDefault } from '../order/product.ts';
 
 /** One status a POSM check may report. */
 export class POSMStatus {
@@ -71,11 +71,7 @@ export class POSM {
 
   /** The picture to show: the default product picture when the item has none. */
   get image(): CustomImage2 {
-    return CustomImage2.withUuid({
-      urlImage: this.imagePath,
-      imageType: this.imageType,
-      defaultImage: productDefaultImage,
-    });
+    return pictureOrDefault(this.imagePath, this.imageType);
   }
 }
 

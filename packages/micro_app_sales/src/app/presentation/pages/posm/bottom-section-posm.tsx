@@ -74,7 +74,14 @@ function CustomPOSMItem({
     >
       <ButtonBase
         onClick={onTap}
-        sx={{ display: 'flex', width: '100%', gap: '12px', p: '8px', textAlign: 'left' }}
+        sx={{
+          display: 'flex',
+          width: '100%',
+          gap: '12px',
+          p: '8px',
+          textAlign: 'left',
+          fontFamily: 'inherit',
+        }}
       >
         <Box sx={{ width: 56, height: 56, flexShrink: 0, borderRadius: '8px', overflow: 'hidden' }}>
           <CustomCachedImageWidget2

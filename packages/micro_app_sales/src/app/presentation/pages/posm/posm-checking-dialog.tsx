@@ -54,6 +54,7 @@ const POSMStatusPicker = observer(function POSMStatusPicker({
               data-code={status.code}
               onClick={() => controller.onSelectStatus(item, index)}
               sx={{
+                fontFamily: 'inherit',
                 py: '10px',
                 fontSize: selected ? 20 : 17,
                 fontWeight: selected ? 700 : 400,
@@ -153,7 +154,7 @@ const POSMCheckingDialog = observer(function POSMCheckingDialog({
                 ),
               })
             }
-            sx={{ flex: 1, justifyContent: 'flex-end', gap: '4px', ...underline }}
+            sx={{ fontFamily: 'inherit', flex: 1, justifyContent: 'flex-end', gap: '4px', ...underline }}
           >
             {controller.status.name}
             <ArrowDropDown />
@@ -192,7 +193,13 @@ const POSMCheckingDialog = observer(function POSMCheckingDialog({
           {controller.photos.map((photo, photoIndex) => (
             <Box key={photo.id} sx={{ position: 'relative', aspectRatio: '1' }} data-testid="posm-photo">
               <ButtonBase
-                sx={{ width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}
+                sx={{
+                  fontFamily: 'inherit',
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: '8px',
+                  overflow: 'hidden',
+                }}
                 onClick={() =>
                   void openHeroPhotoView(photo.imageProvide(controller.serverUrl, controller.sessionId))
                 }

@@ -46,6 +46,7 @@ const InputTypePicker = observer(function InputTypePicker({
               data-type={type}
               onClick={() => controller.onSelectInputType(type)}
               sx={{
+                fontFamily: 'inherit',
                 py: '10px',
                 fontSize: selected ? 20 : 17,
                 fontWeight: selected ? 700 : 400,
@@ -118,6 +119,7 @@ export const AdjustProductInventoryDialog = observer(function AdjustProductInven
               aria-pressed={selected}
               onClick={() => controller.onSelectUOM(index)}
               sx={{
+                fontFamily: 'inherit',
                 flexShrink: 0,
                 px: '12px',
                 py: '6px',
@@ -140,6 +142,7 @@ export const AdjustProductInventoryDialog = observer(function AdjustProductInven
           data-testid="inventory-input-type"
           data-type={controller.inputType}
           sx={{
+            fontFamily: 'inherit',
             flex: 1,
             justifyContent: 'space-between',
             borderBottom: '1px solid #BDBDBD',

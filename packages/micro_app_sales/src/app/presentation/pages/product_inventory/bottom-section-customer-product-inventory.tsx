@@ -81,6 +81,7 @@ function CustomCompetitorProductInventoryItem({
           gap: '12px',
           p: '8px',
           textAlign: 'left',
+          fontFamily: 'inherit',
         }}
       >
         <Box sx={{ width: 56, height: 56, flexShrink: 0, borderRadius: '8px', overflow: 'hidden' }}>
@@ -200,6 +201,7 @@ const InnerTabBar = observer(function InnerTabBar({
             data-tab={tab.index}
             onClick={() => void controller.onChangeTabView(tab.index)}
             sx={{
+              fontFamily: 'inherit',
               flex: 1,
               py: '8px',
               borderRadius: '24px',
