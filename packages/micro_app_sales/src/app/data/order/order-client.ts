@@ -4,20 +4,23 @@ import type { Product } from '../../domain/order/product.ts';
 import { Promotion, type ListPromotionRes } from '../../domain/order/promotion.ts';
 import type { CheckPOSMRes, POSM } from '../../domain/posm/posm.ts';
 import { SuccessModel } from '../models/success-model.ts';
-import { POSMModel } from '../posm/posm-model.ts';
-import { ProductModel } from './order-models.ts';
 
-/** The ordering endpoints. */
+/**
+ * The ordering endpoints. The store-check readers load with their first call, so the client the
+ * sales home registers does not carry them.
+ */
 export class OrderClient extends MicroAppAPIClient {
   getListPromotion(res: ListPromotionRes): Promise<APIResult<Promotion[]>> {
     return this.postList('/api/get-list-promotion', Promotion.fromJson, { data: res.toJson() });
   }
 
-  getCompetitorProducts(res: CompetitorProductRes): Promise<APIResult<Product[]>> {
+  async getCompetitorProducts(res: CompetitorProductRes): Promise<APIResult<Product[]>> {
+    const { ProductModel } = await import('./order-models.ts');
     return this.postList('/api/get-competitor-product', ProductModel.fromJson, { data: res.toJson() });
   }
 
-  getListPOSM(storeCode: string): Promise<APIResult<POSM[]>> {
+  async getListPOSM(storeCode: string): Promise<APIResult<POSM[]>> {
+    const { POSMModel } = await import('../posm/posm-model.ts');
     return this.postList('/api/get-list-posm-by-store', POSMModel.fromJson, {
       data: { StoreCode: storeCode },
     });

@@ -86,15 +86,6 @@ import { AccumulateDisplayProgramOperationController } from '../controllers/accu
 import { AccumulateDisplaySetPictureController } from '../controllers/accumulate_display/accumulate-display-set-picture-controller.ts';
 import { AccumulateDisplaySetPictureOperationController } from '../controllers/accumulate_display/accumulate-display-set-picture-operation-controller.ts';
 import { AccumulateDisplayRewardController } from '../controllers/accumulate_display/accumulate-display-reward-controller.ts';
-import { ProductInventoryClient } from '../../data/inventory/product-inventory-client.ts';
-import { ProductInventoryDataSourceImpl } from '../../data/inventory/product-inventory-data-source-impl.ts';
-import { ProductInventoryRepositoryImpl } from '../../data/inventory/product-inventory-repository-impl.ts';
-import { SurveyClient } from '../../data/survey/survey-client.ts';
-import { SurveyDataSourceImpl } from '../../data/survey/survey-data-source-impl.ts';
-import { SurveyRepositoryImpl } from '../../data/survey/survey-repository-impl.ts';
-import { POSMController } from '../controllers/posm/posm-controller.ts';
-import { ProductTabInventoryController } from '../controllers/product_inventory/product-tab-inventory-controller.ts';
-import { StoreSurveyController } from '../controllers/survey/store-survey-controller.ts';
 
 /**
  * How a registration outlives its instance:
@@ -320,32 +311,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     'recreatable',
     () => new AccumulateDisplayRewardController(),
   ),
-  // Store checks.
-  registration(ProductInventoryClient, 'recreatable', () => new ProductInventoryClient(newHttpClient())),
-  registration(
-    ProductInventoryDataSourceImpl,
-    'recreatable',
-    () => new ProductInventoryDataSourceImpl(registry.find(ProductInventoryClient)),
-  ),
-  registration(
-    ProductInventoryRepositoryImpl,
-    'recreatable',
-    () => new ProductInventoryRepositoryImpl(registry.find(ProductInventoryDataSourceImpl)),
-  ),
-  registration(ProductTabInventoryController, 'recreatable', () => new ProductTabInventoryController()),
-  registration(POSMController, 'plain', () => new POSMController()),
-  registration(SurveyClient, 'recreatable', () => new SurveyClient(newHttpClient())),
-  registration(
-    SurveyDataSourceImpl,
-    'recreatable',
-    () => new SurveyDataSourceImpl(registry.find(SurveyClient)),
-  ),
-  registration(
-    SurveyRepositoryImpl,
-    'recreatable',
-    () => new SurveyRepositoryImpl(registry.find(SurveyDataSourceImpl)),
-  ),
-  registration(StoreSurveyController, 'recreatable', () => new StoreSurveyController()),
 ];
 
 /**

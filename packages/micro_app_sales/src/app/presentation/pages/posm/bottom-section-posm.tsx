@@ -13,6 +13,7 @@ import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refres
 import { posmCheckingFilters, posmFilters, type POSMView } from '../../../domain/posm/posm.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { POSMController } from '../../controllers/posm/posm-controller.ts';
+import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 import {
   FilterPullDownMenu,
   PullDownMenuDivider,
@@ -122,7 +123,10 @@ function CustomPOSMItem({
 
 /** The visit's POSM tab: the search box with its filters and the store's material, each to check. */
 export const BottomSectionPOSM = observer(function BottomSectionPOSM({ store }: { store: Store }) {
-  const [controller] = useState(() => registry.find(POSMController));
+  const [controller] = useState(() => {
+    registerStoreChecks();
+    return registry.find(POSMController);
+  });
   useEffect(() => {
     void controller.onLoadData(store);
   }, [controller, store]);

@@ -19,6 +19,7 @@ import {
   EProductInventoryTabIndex,
 } from '../../controllers/product_inventory/product-inventory-filter.ts';
 import { ProductTabInventoryController } from '../../controllers/product_inventory/product-tab-inventory-controller.ts';
+import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 import { FilterPullDownMenu, SelectablePullDownMenuItem } from '../../controls/pull_down_menu/index.ts';
 import { CustomCachedImageWidget2 } from '../../widgets/image/custom-cached-image-widget2.tsx';
 import { StoreCheckSearchBox } from './inventory-search-box.tsx';
@@ -229,7 +230,10 @@ export const BottomSectionCustomerProductInventory = observer(function BottomSec
 }: {
   store: Store;
 }) {
-  const [controller] = useState(() => registry.find(ProductTabInventoryController));
+  const [controller] = useState(() => {
+    registerStoreChecks();
+    return registry.find(ProductTabInventoryController);
+  });
   useEffect(() => {
     void controller.onLoadData(store);
   }, [controller, store]);

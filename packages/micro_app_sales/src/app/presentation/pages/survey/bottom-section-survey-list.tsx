@@ -10,6 +10,7 @@ import { CustomCard, CustomItem } from '@sfa/micro_common_design_system/widgets/
 import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
 import type { Store } from '../../../domain/store/store.ts';
 import { StoreSurveyController } from '../../controllers/survey/store-survey-controller.ts';
+import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 
 /** The visit's survey tab: the store's surveys, required ones first and starred. */
 export const BottomSectionSurveyList = observer(function BottomSectionSurveyList({
@@ -17,7 +18,10 @@ export const BottomSectionSurveyList = observer(function BottomSectionSurveyList
 }: {
   store: Store;
 }) {
-  const [controller] = useState(() => registry.find(StoreSurveyController));
+  const [controller] = useState(() => {
+    registerStoreChecks();
+    return registry.find(StoreSurveyController);
+  });
   useEffect(() => {
     void controller.onLoadData(store);
   }, [controller, store]);
