@@ -9,6 +9,10 @@ import { SurveyRepositoryImpl } from '../../data/survey/survey-repository-impl.t
 import { POSMController } from '../controllers/posm/posm-controller.ts';
 import { ProductTabInventoryController } from '../controllers/product_inventory/product-tab-inventory-controller.ts';
 import { StoreSurveyController } from '../controllers/survey/store-survey-controller.ts';
+import {
+  SurveyListController,
+  SurveyPendingListController,
+} from '../controllers/survey/survey-placeholder-controllers.ts';
 import { MicroAppSalesBinding, registration } from './micro-app-sales-binding.ts';
 
 /**
@@ -41,6 +45,8 @@ const storeCheckRegistrations = [
     () => new SurveyRepositoryImpl(registry.find(SurveyDataSourceImpl)),
   ),
   registration(StoreSurveyController, 'recreatable', () => new StoreSurveyController()),
+  registration(SurveyListController, 'plain', () => new SurveyListController()),
+  registration(SurveyPendingListController, 'plain', () => new SurveyPendingListController()),
 ];
 
 /** Registers what is missing; a type already registered is left as it is. */

@@ -94,6 +94,7 @@ export function salesRouteTable(): Record<string, RouteFactory> {
       SalesRouteKeys.coachingTaskResultDetailPage,
       passedOn,
     ),
+    [SalesRouteKeys.surveyPendingList]: loadedPageRoute(SalesRouteKeys.surveyPendingList, noArguments),
     ...Object.fromEntries(loadedPages.map((key) => [key, loadedPageRoute(key)])),
   };
 }
