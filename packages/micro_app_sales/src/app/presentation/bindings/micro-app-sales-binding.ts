@@ -239,7 +239,8 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     () => new TodoListRepositoryImpl(registry.find(TodoListDataSourceImpl)),
   ),
   registration(TodoListService, 'recreatable', () => new TodoListService()),
-  registration(TodoListTrackingController, 'recreatable', () => new TodoListTrackingController()),
+  // The visit's work lives with the sales micro app: a page or sheet that closes never takes it along.
+  registration(TodoListTrackingController, 'service', () => new TodoListTrackingController()),
   registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
   // Collections: the invoice tab, payment registrations and pay-ins.

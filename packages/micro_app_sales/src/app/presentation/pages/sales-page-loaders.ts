@@ -80,4 +80,6 @@ export const salesPageLoaders: Partial<
     SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
   ),
   [SalesRouteKeys.accumulateDisplayRewardPage]: programmePage(SalesRouteKeys.accumulateDisplayRewardPage),
+  [SalesRouteKeys.adjustProductInventory]: () =>
+    import('./product_inventory/product-inventory-route-page.tsx'),
 };

@@ -36,6 +36,7 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.accumulateDisplayRewardPage,
   SalesRouteKeys.historyOrderPage,
   SalesRouteKeys.convertPromotionRewardPage,
+  SalesRouteKeys.adjustProductInventory,
 ];
 
 /**
@@ -96,6 +97,7 @@ export function salesRouteTable(): Record<string, RouteFactory> {
       passedOn,
     ),
     [SalesRouteKeys.orderPendingList]: loadedPageRoute(SalesRouteKeys.orderPendingList, noArguments),
+    [SalesRouteKeys.surveyPendingList]: loadedPageRoute(SalesRouteKeys.surveyPendingList, noArguments),
     ...Object.fromEntries(loadedPages.map((key) => [key, loadedPageRoute(key)])),
   };
 }

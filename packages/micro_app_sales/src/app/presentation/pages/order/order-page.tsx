@@ -40,6 +40,11 @@ const AccumulateDisplayProgramTab = lazy(
 );
 const BottomSectionOrder = lazy(() => withOrdering(import('./sale/bottom-section-order.tsx')));
 const BottomSectionOrderList = lazy(() => withOrdering(import('./history/bottom-section-order-list.tsx')));
+const ProductInventoryTab = lazy(
+  () => import('../product_inventory/bottom-section-customer-product-inventory.tsx'),
+);
+const POSMTab = lazy(() => import('../posm/bottom-section-posm.tsx'));
+const SurveyTab = lazy(() => import('../survey/bottom-section-survey-list.tsx'));
 
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
 function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
@@ -60,6 +65,24 @@ function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
     return (
       <Suspense fallback={<CircularProgress size={24} sx={{ m: 'auto' }} />}>
         {feature === EStoreFeature.sale ? <BottomSectionOrder /> : <BottomSectionOrderList />}
+      </Suspense>
+    );
+  if (feature === EStoreFeature.inventoryChecking)
+    return (
+      <Suspense fallback={null}>
+        <ProductInventoryTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.posmChecking)
+    return (
+      <Suspense fallback={null}>
+        <POSMTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.survey)
+    return (
+      <Suspense fallback={null}>
+        <SurveyTab store={store} />
       </Suspense>
     );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
