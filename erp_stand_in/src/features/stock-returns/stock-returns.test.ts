@@ -30,9 +30,12 @@ const requests = (method: string, args: unknown[], session = an) =>
  */
 const milk = 1;
 const water = 111;
-const [box, pack, carton, bottle, waterCarton] = ['HOP', 'LOC4', 'THUNG48', 'CHAI', 'THUNG24'].map((code) =>
-  unitIdOf(code)!,
-);
+const unit = (code: string): number => unitIdOf(code) ?? 0;
+const box = unit('HOP');
+const pack = unit('LOC4');
+const carton = unit('THUNG48');
+const bottle = unit('CHAI');
+const waterCarton = unit('THUNG24');
 
 async function invoiceLines(): Promise<{ LineId: number; ReturnableQty: number }[]> {
   const reply = await call('account.move', 'api_get_invoice_details', ['11']);
