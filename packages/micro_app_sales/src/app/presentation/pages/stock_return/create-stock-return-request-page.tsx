@@ -24,7 +24,10 @@ const BottomSectionCreateStockReturnRequest = observer(function BottomSectionCre
 }) {
   if (controller.viewState === ViewState.busy) return <ListProgress />;
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '24px' }} data-testid="create-stock-return-body">
+    <Box
+      sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: '36px', pb: '24px' }}
+      data-testid="create-stock-return-body"
+    >
       <Box sx={{ display: 'flex', mt: '12px' }}>
         <PageButton
           label={tr('searchInvoice')}

@@ -28,7 +28,7 @@ const BottomSectionStockReturnRequestDetail = observer(function BottomSectionSto
   const readonly = request.fields.readonly;
   return (
     <Box
-      sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '24px' }}
+      sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: '36px', pb: '24px' }}
       data-testid="stock-return-detail-body"
       data-readonly={readonly}
     >
