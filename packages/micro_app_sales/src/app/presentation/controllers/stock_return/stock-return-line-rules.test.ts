@@ -5,8 +5,21 @@ import {
   InvoiceProductUnit,
   PaymentInvoiceLine,
 } from '../../../domain/collections/payment-invoice-line.ts';
-import { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
-import { placeLine, removeLine, returnableLimit } from './stock-return-line-rules.ts';
+import {
+  ReturnRequestState,
+  StockReturnRequest,
+  StockReturnRequestLine,
+} from '../../../domain/stock_return/stock-return-request.ts';
+import { EStockReturnRequestFilter } from './stock-return-enums.ts';
+import { shownRequests } from './stock-return-request-controller.ts';
+import {
+  openingState,
+  placeLine,
+  refusalOf,
+  removeLine,
+  returnableLimit,
+  type LineDialogState,
+} from './stock-return-line-rules.ts';
 import { addLine, editLine, removeLineAt, storedLines, type PendingLines } from './stock-return-changes.ts';
 
 const unit = (code: string, factor: number) => new InvoiceProductUnit(code, `unit ${code}`, factor);
@@ -42,6 +55,55 @@ describe('the returnable limit of an invoice line in a unit', () => {
     ['a unit without a factor', invoiceLine(12, 10), 0, 0, 0],
   ])('%s', (_name, entry, unitFactor, own, expected) => {
     expect(returnableLimit(entry, unitFactor, own)).toBe(expected);
+  });
+});
+
+describe('the return line dialog', () => {
+  it('opens on an edited line with its own quantity counted as returnable', () => {
+    const state = openingState(invoice(invoiceLine(12, 2)), line(3));
+    expect([state.limit, state.quantity, state.unit.productUomCode]).toEqual([5, '3', '1']);
+    // A unit chosen afterwards counts from what is returnable alone.
+    expect(returnableLimit(state.invoiceLine, half.productUomFactor)).toBe(1);
+  });
+
+  const chosen = (
+    quantity: string,
+    limit: number,
+    changes: Partial<LineDialogState> = {},
+  ): LineDialogState => ({
+    ...openingState(invoice(invoiceLine(12, 10)), line(1)),
+    quantity,
+    limit,
+    ...changes,
+  });
+  it.each<[string, LineDialogState, string | undefined]>([
+    ['nothing chosen', openingState(invoice(invoiceLine(12, 10))), 'productIsRequired'],
+    ['a product without a unit', chosen('1', 5, { unit: InvoiceProductUnit.init() }), 'uomIsRequired'],
+    ['an empty quantity', chosen('', 5), 'returnQuantityInvalid'],
+    ['0', chosen('0', 5), 'returnQuantityInvalid'],
+    ['above the limit', chosen('6', 5), 'returnQuantityInvalid'],
+    ['any quantity with a limit of 0', chosen('1', 0), 'returnQuantityInvalid'],
+    ['the limit itself', chosen('5', 5), undefined],
+  ])('%s', (_name, state, refusal) => {
+    expect(refusalOf(state)).toBe(refusal);
+  });
+});
+
+describe('the stock-return tab’s list', () => {
+  const request = (id: number, name: string, state: ReturnRequestState) =>
+    new StockReturnRequest({ ...StockReturnRequest.init().fields, id, name, filterState: state });
+  const requests = [
+    request(1, 'SRR/abc/1', ReturnRequestState.done),
+    request(2, 'SRR/xyz/2', ReturnRequestState.done),
+    request(3, 'SRR/abc/3', ReturnRequestState.draft),
+  ];
+  it.each<[string, EStockReturnRequestFilter, string, number[]]>([
+    ['every request', EStockReturnRequestFilter.all, '', [1, 2, 3]],
+    ['done ones named abc', EStockReturnRequestFilter.done, 'abc', [1]],
+    ['a search of blanks', EStockReturnRequestFilter.all, '   ', [1, 2, 3]],
+    ['a state with none', EStockReturnRequestFilter.cancelled, '', []],
+  ])('%s', (_name, filter, text, ids) => {
+    expect(shownRequests(requests, filter, text).map((r) => r.id)).toEqual(ids);
   });
 });
 

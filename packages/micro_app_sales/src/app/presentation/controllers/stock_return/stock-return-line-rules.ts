@@ -1,6 +1,10 @@
 import { computeQuantityRoundDown } from '@sfa/micro_common_design_system/utils/uom.ts';
 import type { PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
-import type { PaymentInvoiceLine } from '../../../domain/collections/payment-invoice-line.ts';
+import {
+  InvoiceProduct,
+  InvoiceProductUnit,
+  PaymentInvoiceLine,
+} from '../../../domain/collections/payment-invoice-line.ts';
 import type { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
 
 /**
@@ -104,4 +108,51 @@ export function removeLine(
 export function invoiceForEditing(invoice: PaymentInvoice, line: StockReturnRequestLine): PaymentInvoice {
   const own = invoice.invoiceLines.filter((entry) => entry.lineId === line.invoiceLineId);
   return own.length > 0 ? invoice.copyWith({ invoiceLines: [own[0]!] }) : invoice;
+}
+
+/** What the return line dialog holds while it is open. */
+export interface LineDialogState {
+  product: InvoiceProduct;
+  invoiceLine: PaymentInvoiceLine;
+  units: readonly InvoiceProductUnit[];
+  unit: InvoiceProductUnit;
+  limit: number;
+  lot: string;
+  quantity: string;
+}
+
+/** Where the dialog starts: nothing chosen, or the edited line with its own quantity counted as returnable. */
+export function openingState(invoice: PaymentInvoice, line?: StockReturnRequestLine): LineDialogState {
+  if (!line)
+    return {
+      product: InvoiceProduct.init(),
+      invoiceLine: PaymentInvoiceLine.init(),
+      units: [],
+      unit: InvoiceProductUnit.init(),
+      limit: 0,
+      lot: '',
+      quantity: '',
+    };
+  const invoiceLine = invoice.invoiceLines[0] ?? PaymentInvoiceLine.init();
+  const unit = line.uom;
+  const own = inInvoiceUnits(line.quantity, unit.productUomFactor, invoiceLine.invoiceUomFactor);
+  return {
+    product: invoiceLine.product,
+    invoiceLine,
+    units: invoiceLine.product.listUom,
+    unit,
+    limit: returnableLimit(invoiceLine, unit.productUomFactor, own),
+    lot: line.lot,
+    quantity: String(Math.trunc(line.quantity)),
+  };
+}
+
+/** The checks of OK, in order: the key of the first refusal, or none. */
+export function refusalOf(state: LineDialogState): string | undefined {
+  if (state.product.productCode === '') return 'productIsRequired';
+  if (state.unit.productUomCode === '') return 'uomIsRequired';
+  const text = state.quantity.trim();
+  const quantity = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(quantity >= 1 && quantity <= state.limit)) return 'returnQuantityInvalid';
+  return undefined;
 }

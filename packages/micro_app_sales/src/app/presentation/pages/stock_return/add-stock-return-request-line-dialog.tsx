@@ -18,59 +18,17 @@ import {
 } from '../../../domain/collections/payment-invoice-line.ts';
 import { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
 import { Territory } from '../../../domain/territory/territory.ts';
-import { inInvoiceUnits, returnableLimit } from '../../controllers/stock_return/stock-return-line-rules.ts';
+import {
+  openingState,
+  refusalOf,
+  returnableLimit,
+} from '../../controllers/stock_return/stock-return-line-rules.ts';
 import { SearchableChoiceField } from '../../controls/forms/searchable-choice-field.tsx';
 
 const fieldSx = { width: '100%', borderBottom: '1px solid rgba(0,0,0,0.42)', fontSize: 16, py: '4px' };
 
 function FieldLabel({ children }: { children: ReactNode }) {
   return <Box sx={{ color: primaryColor, fontSize: 14, mt: '12px' }}>{children}</Box>;
-}
-
-interface LineDialogState {
-  product: InvoiceProduct;
-  invoiceLine: PaymentInvoiceLine;
-  units: readonly InvoiceProductUnit[];
-  unit: InvoiceProductUnit;
-  limit: number;
-  lot: string;
-  quantity: string;
-}
-
-/** Where the dialog starts: nothing chosen, or the edited line with its own quantity counted as returnable. */
-export function openingState(invoice: PaymentInvoice, line?: StockReturnRequestLine): LineDialogState {
-  if (!line)
-    return {
-      product: InvoiceProduct.init(),
-      invoiceLine: PaymentInvoiceLine.init(),
-      units: [],
-      unit: InvoiceProductUnit.init(),
-      limit: 0,
-      lot: '',
-      quantity: '',
-    };
-  const invoiceLine = invoice.invoiceLines[0] ?? PaymentInvoiceLine.init();
-  const unit = line.uom;
-  const own = inInvoiceUnits(line.quantity, unit.productUomFactor, invoiceLine.invoiceUomFactor);
-  return {
-    product: invoiceLine.product,
-    invoiceLine,
-    units: invoiceLine.product.listUom,
-    unit,
-    limit: returnableLimit(invoiceLine, unit.productUomFactor, own),
-    lot: line.lot,
-    quantity: String(Math.trunc(line.quantity)),
-  };
-}
-
-/** The checks of OK, in order: the key of the first refusal, or none. */
-export function refusalOf(state: LineDialogState): string | undefined {
-  if (state.product.productCode === '') return 'productIsRequired';
-  if (state.unit.productUomCode === '') return 'uomIsRequired';
-  const text = state.quantity.trim();
-  const quantity = /^\d+$/.test(text) ? Number(text) : NaN;
-  if (!(quantity >= 1 && quantity <= state.limit)) return 'returnQuantityInvalid';
-  return undefined;
 }
 
 /**
