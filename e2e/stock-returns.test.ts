@@ -5,35 +5,15 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  configureServerFromGallery,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
-  type PhonePage,
-  type StandIn,
-} from './harness.ts';
+import { launchBrowser, screenshot, signedInPhonePage, startStandIn, type StandIn } from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
 
 const CH001 = { latitude: 10.79212, longitude: 106.69118 };
 
-async function openSignedIn(locale: 'vi-VN' | 'en-US'): Promise<PhonePage> {
-  const page = await newPhonePage(browser, { locale, geolocation: CH001 });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  const trust = page.getByTestId('trust-device-dialog');
-  await page.locator('[data-testid="trust-device-dialog"], [data-testid="store-card"]').first().waitFor();
-  if (await trust.isVisible()) await page.getByTestId('trust-device-close').click();
-  await page.getByTestId('store-card').first().waitFor();
-  return page;
-}
+const openSignedIn = (locale: 'vi-VN' | 'en-US') =>
+  signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: CH001 });
 
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 const requestCard = (page: Page, state: string) =>

@@ -2,20 +2,19 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
 import { registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { SubstringHighlight } from '@sfa/micro_common_design_system/search/substring-highlight.tsx';
-import { errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import type { StockReturnRequest } from '../../../domain/stock_return/stock-return-request.ts';
 import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
 import { StockReturnRequestController } from '../../controllers/stock_return/stock-return-request-controller.ts';
 import { PullToRefresh } from '../../controls/common/pull-to-refresh.tsx';
 import { DebouncedSearchText } from '../../controls/search_inputs/debounced-search-text.ts';
-import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
+import { VisitListTab } from '../../controls/page/visit-list-tab.tsx';
 import { LabelledLine } from '../payment_invoice/payment-items.tsx';
 import { ListProgress } from '../payment_invoice/payment-page-frame.tsx';
 import { FilterStockReturnMenu } from './filter-stock-return-menu.tsx';
@@ -105,37 +104,21 @@ export const StockReturnTab = observer(function StockReturnTab() {
   );
   useEffect(() => {
     void controller.onLoadData(registry.find(OrderTabController).store);
-    return () => search.dispose();
-  }, [controller, search]);
+  }, [controller]);
   return (
-    <Box
-      data-testid="stock-return-tab"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    <VisitListTab
+      testId="stock-return-tab"
+      search={search}
+      filterMenu={<FilterStockReturnMenu controller={controller} />}
+      action={{
+        icon: <Add />,
+        label: tr('appBarCreateStockReturn'),
+        testId: 'create-stock-return-button',
+        onTap: () => void controller.onOpenCreateRequestPage(),
+      }}
     >
-      <Box sx={{ bgcolor: primaryColor, px: '16px', pb: '12px', pt: '4px', borderRadius: '0 0 16px 16px' }}>
-        <SearchInputForm
-          controller={search.text}
-          onChanged={(text) => search.onChanged(text)}
-          suffix={<FilterStockReturnMenu controller={controller} />}
-        />
-      </Box>
       <BottomSectionStockReturn controller={controller} />
-      <Fab
-        aria-label={tr('appBarCreateStockReturn')}
-        data-testid="create-stock-return-button"
-        onClick={() => void controller.onOpenCreateRequestPage()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: primaryColor,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: primaryColor },
-        }}
-      >
-        <Add />
-      </Fab>
-    </Box>
+    </VisitListTab>
   );
 });
 

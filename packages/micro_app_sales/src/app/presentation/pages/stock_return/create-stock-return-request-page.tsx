@@ -14,7 +14,7 @@ import {
   ReasonSelection,
   SectionHeader,
   SelectedReasons,
-  StockReturnRequestItemView,
+  RequestLineList,
 } from './stock-return-form-parts.tsx';
 
 const BottomSectionCreateStockReturnRequest = observer(function BottomSectionCreateStockReturnRequest({
@@ -59,16 +59,12 @@ const BottomSectionCreateStockReturnRequest = observer(function BottomSectionCre
           onTap={() => void controller.addRequestLine()}
         />
       </Box>
-      {controller.lines.map((line, index) => (
-        <StockReturnRequestItemView
-          key={`${line.invoiceLineId}-${line.uom.productUomCode}-${index}`}
-          index={index}
-          line={line}
-          readonly={false}
-          onEdit={(i) => void controller.addRequestLine(i)}
-          onDelete={(i) => controller.onRemoveRequestLine(i)}
-        />
-      ))}
+      <RequestLineList
+        lines={controller.lines}
+        readonly={false}
+        onEdit={(i) => void controller.addRequestLine(i)}
+        onDelete={(i) => controller.onRemoveRequestLine(i)}
+      />
       {controller.lines.length > 0 && (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '16px' }}>
           <PageButton

@@ -273,3 +273,27 @@ export function StockReturnRequestItemView({
     </Card>
   );
 }
+
+/** The request's lines, one card each, in order. */
+export function RequestLineList({
+  lines,
+  readonly,
+  onEdit,
+  onDelete,
+}: {
+  lines: readonly StockReturnRequestLine[];
+  readonly: boolean;
+  onEdit: (index: number) => void;
+  onDelete: (index: number) => void;
+}) {
+  return lines.map((line, index) => (
+    <StockReturnRequestItemView
+      key={`${line.id}-${line.invoiceLineId}-${line.uom.productUomCode}-${index}`}
+      index={index}
+      line={line}
+      readonly={readonly}
+      onEdit={onEdit}
+      onDelete={onDelete}
+    />
+  ));
+}

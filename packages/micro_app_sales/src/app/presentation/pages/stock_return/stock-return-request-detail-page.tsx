@@ -15,7 +15,7 @@ import {
   ReasonSelection,
   SectionHeader,
   SelectedReasons,
-  StockReturnRequestItemView,
+  RequestLineList,
 } from './stock-return-form-parts.tsx';
 
 const BottomSectionStockReturnRequestDetail = observer(function BottomSectionStockReturnRequestDetail({
@@ -54,16 +54,12 @@ const BottomSectionStockReturnRequestDetail = observer(function BottomSectionSto
           />
         </Box>
       )}
-      {request.requestLines.map((line, index) => (
-        <StockReturnRequestItemView
-          key={`${line.id}-${line.invoiceLineId}-${line.uom.productUomCode}-${index}`}
-          index={index}
-          line={line}
-          readonly={readonly}
-          onEdit={(i) => void controller.onAddRequestLine(i)}
-          onDelete={(i) => controller.onRemoveRequestLine(i)}
-        />
-      ))}
+      <RequestLineList
+        lines={request.requestLines}
+        readonly={readonly}
+        onEdit={(i) => void controller.onAddRequestLine(i)}
+        onDelete={(i) => controller.onRemoveRequestLine(i)}
+      />
       {!readonly && (
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '16px' }}>
           <PageButton
