@@ -5,7 +5,10 @@ import {
   InvoiceProductUnit,
   PaymentInvoiceLine,
 } from '../../../domain/collections/payment-invoice-line.ts';
-import type { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
+import type {
+  StockReturnRequest,
+  StockReturnRequestLine,
+} from '../../../domain/stock_return/stock-return-request.ts';
 
 /**
  * A quantity of a unit of factor `unitFactor` counted in the invoice's unit of factor
@@ -155,4 +158,14 @@ export function refusalOf(state: LineDialogState): string | undefined {
   const quantity = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!(quantity >= 1 && quantity <= state.limit)) return 'returnQuantityInvalid';
   return undefined;
+}
+
+/** Whether a request cannot be sent: a code the server needs as a whole number is not one. */
+export function unsendableCode(request: StockReturnRequest): boolean {
+  try {
+    request.toJson();
+    return false;
+  } catch {
+    return true;
+  }
 }

@@ -10,17 +10,7 @@ import { Store } from '../../../domain/store/store.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { PaymentInvoiceService } from '../../services/payment_invoice/payment-invoice-service.ts';
 import { StockReturnRequestCommonController } from './stock-return-request-common-controller.ts';
-import { invoiceForEditing, placeLine, removeLine } from './stock-return-line-rules.ts';
-
-/** Why a request cannot be built: a code the server needs as a whole number is not one. */
-export function unsendableCode(request: StockReturnRequest): boolean {
-  try {
-    request.toJson();
-    return false;
-  } catch {
-    return true;
-  }
-}
+import { invoiceForEditing, placeLine, removeLine, unsendableCode } from './stock-return-line-rules.ts';
 
 /**
  * The creation page: an invoice found by product, lot or number, lines taken from its lines within

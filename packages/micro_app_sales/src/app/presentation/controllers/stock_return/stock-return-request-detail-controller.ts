@@ -13,7 +13,7 @@ import {
   type PendingLines,
 } from './stock-return-changes.ts';
 import { StockReturnRequestCommonController } from './stock-return-request-common-controller.ts';
-import { invoiceForEditing, placeLine, removeLine } from './stock-return-line-rules.ts';
+import { invoiceForEditing, placeLine, removeLine, unsendableCode } from './stock-return-line-rules.ts';
 
 /**
  * The detail page of a stored request: while the server lets it be changed, its lines, reasons and
@@ -124,6 +124,10 @@ export class StockReturnRequestDetailController extends StockReturnRequestCommon
       this.changes.map((change) => change.line),
       { note: this.note.text, reasons: this.selectedReasons },
     );
+    if (unsendableCode(update)) {
+      this.showError('cannotUpdateReturnRequest');
+      return;
+    }
     this.sending = true;
     this.progressDialog.show();
     const result = await this.service.onUpdateRequest(update);
