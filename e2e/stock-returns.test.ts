@@ -107,6 +107,14 @@ describe('stock returns of a visit', () => {
 
     await page.getByTestId('search-invoice-button').click();
     await page.getByTestId('search-invoice-dialog').waitFor();
+    // The storable products are many: the choice keeps only the rows in sight in the page.
+    await page.getByTestId('search-invoice-product').click();
+    const choices = page.getByTestId('choice-list');
+    await choices.getByTestId('choice-item').first().waitFor();
+    expect(await choices.getByTestId('choice-item').count()).toBeLessThan(60);
+    await choices.locator('input').fill('vinamilk co duong 110');
+    await choices.getByTestId('choice-item').filter({ hasText: 'Sữa tươi Vinamilk có đường 110ml' }).click();
+    await choices.waitFor({ state: 'detached' });
     await page.getByTestId('search-invoice-number').fill('00011');
     await page.getByTestId('search-invoice-ok').click();
     await page.getByTestId('search-invoice-dialog').waitFor({ state: 'detached' });

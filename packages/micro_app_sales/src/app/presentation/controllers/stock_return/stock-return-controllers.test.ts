@@ -30,7 +30,7 @@ import { PaymentInvoiceRes, type PaymentInvoice } from '../../../domain/collecti
 import { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
 import { MicroAppSalesBinding } from '../../bindings/micro-app-sales-binding.ts';
-import { registerStockReturnControllers } from '../../bindings/stock-return-binding.ts';
+import { registerStockReturnDependencies } from '../../bindings/stock-return-binding.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { salesRouteTable } from '../../routes/sales-route-table.ts';
 import { EStockReturnRequestFilter } from './stock-return-enums.ts';
@@ -108,7 +108,7 @@ beforeEach(async () => {
   storage.values.set(StorageKeys.serverUrl, base);
   storage.values.set(StorageKeys.database, 'demo');
   await signIn('an.nguyen');
-  registerStockReturnControllers();
+  registerStockReturnDependencies();
   void navigator.toNamed(`/${salesMicroAppName}/order`, {});
 });
 

@@ -18,9 +18,9 @@ import { VisitListTab } from '../../controls/page/visit-list-tab.tsx';
 import { LabelledLine } from '../payment_invoice/payment-items.tsx';
 import { ListProgress } from '../payment_invoice/payment-page-frame.tsx';
 import { FilterStockReturnMenu } from './filter-stock-return-menu.tsx';
-import { registerStockReturnControllers } from '../../bindings/stock-return-binding.ts';
+import { registerStockReturnDependencies } from '../../bindings/stock-return-binding.ts';
 
-registerStockReturnControllers();
+registerStockReturnDependencies();
 
 const words = (text: string) => text.split(' ').filter((word) => word !== '');
 
