@@ -230,6 +230,12 @@ describe('stock returns of a visit', () => {
     await page.goBack();
     await page.getByTestId('stock-return-tab').waitFor();
     await screenshot(page, 'stock-return-tab-vi');
+    await page.getByTestId('create-stock-return-button').click();
+    await page.getByTestId('select-reasons-button').waitFor();
+    await page.getByTestId('select-reasons-button').click();
+    await page.getByTestId('reason-choice-dialog').waitFor();
+    await expect.poll(() => page.getByTestId('reason-choice-close').textContent()).toBe('Đóng');
+    await screenshot(page, 'stock-return-create-reasons-vi');
     expect(page.consoleErrors).toEqual([]);
     await page.close();
   });

@@ -44,6 +44,8 @@ export function VisitListTab({
           position: 'absolute',
           right: 16,
           bottom: 16,
+          // Under the pages, sheets and dialogs that open over the visit.
+          zIndex: 1,
           bgcolor: primaryColor,
           color: '#FFFFFF',
           '&:hover': { bgcolor: primaryColor },
