@@ -175,10 +175,9 @@ describe('invoice tab and payment registration', () => {
     await settle(page);
     await screenshot(page, 'register-payment-typed-vi');
     await page.getByTestId('register-payment-confirm').click();
-    const detail = page.getByTestId('register-payment-detail-page');
-    await detail.waitFor();
-    // The registration page may still be under the detail while it slides in: look in the detail.
-    await detail.getByTestId('no-selected-invoices').waitFor();
+    await page.getByTestId('register-payment-detail-page').waitFor();
+    // The register page fades out under the detail page: look in the detail's card.
+    await page.getByTestId('register-payment-detail-card').getByTestId('no-selected-invoices').waitFor();
     const typed = (await registrationsOf('CH001')).find((r) => r.total === 250000);
     expect(typed).toMatchObject({ invoiceIds: [], payInCode: null });
   });

@@ -29,6 +29,8 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.payInConfirmationPage,
   SalesRouteKeys.payInDetailPage,
   SalesRouteKeys.payInHistoryPage,
+  SalesRouteKeys.createStockReturnRequestPage,
+  SalesRouteKeys.stockReturnRequestDetailPage,
   SalesRouteKeys.accumulateDisplayProgramDetailPage,
   SalesRouteKeys.accumulateDisplayProgramRegistrationPage,
   SalesRouteKeys.accumulateDisplaySetPicturePage,

@@ -35,6 +35,7 @@ function displayName(store: Store): string {
 }
 
 const PaymentInvoiceTab = lazy(() => import('../payment_invoice/bottom-section-payment-invoice.tsx'));
+const StockReturnTab = lazy(() => import('../stock_return/bottom-section-stock-return.tsx'));
 const AccumulateDisplayProgramTab = lazy(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
 );
@@ -53,6 +54,12 @@ function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
     return (
       <Suspense fallback={null}>
         <PaymentInvoiceTab />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.stockReturn)
+    return (
+      <Suspense fallback={null}>
+        <StockReturnTab />
       </Suspense>
     );
   if (feature === EStoreFeature.accumulationDisplay)
