@@ -8,7 +8,6 @@ import {
   runInAction,
 } from 'mobx';
 import { tr } from '@sfa/app_platform';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import {
   CustomProgressDialog,
@@ -141,16 +140,6 @@ export abstract class StoreFormController extends StorePhotoController {
     this.stopProgressReaction?.();
     this.progressDialog.close();
     super.onClose();
-  }
-
-  /** The server and session the photo tab's pictures are fetched with. */
-  protected async readSession(): Promise<void> {
-    const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
-    const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
-    runInAction(() => {
-      this.serverUrl = serverUrl;
-      this.sessionId = sessionId;
-    });
   }
 
   protected setViewState(state: ViewState): void {

@@ -8,7 +8,6 @@ import {
   runInAction,
 } from 'mobx';
 import { AppFiles, AppNavigator, Logger, registry } from '@sfa/app_platform';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomImage } from '@sfa/micro_common_design_system/images/custom-image.ts';
@@ -92,16 +91,7 @@ export class StoreClosedController extends BaseController {
   }
 
   override onInit(): void {
-    void (async () => {
-      const [serverUrl, sessionId] = await Promise.all([
-        MicroAppStorage.getValue(StorageKeys.serverUrl),
-        MicroAppStorage.getValue(StorageKeys.sessionID),
-      ]);
-      runInAction(() => {
-        this.serverUrl = serverUrl;
-        this.sessionId = sessionId;
-      });
-    })();
+    void this.readSession();
     this.stopWatching = reaction(
       () => this.viewState,
       (state) => {

@@ -158,16 +158,7 @@ export class StoreInformationController extends BaseController {
   }
 
   override onInit(): void {
-    void (async () => {
-      const [serverUrl, sessionId] = await Promise.all([
-        MicroAppStorage.getValue(StorageKeys.serverUrl),
-        MicroAppStorage.getValue(StorageKeys.sessionID),
-      ]);
-      runInAction(() => {
-        this.serverUrl = serverUrl;
-        this.sessionId = sessionId;
-      });
-    })();
+    void this.readSession();
   }
 
   private setViewState(state: ViewState): void {
