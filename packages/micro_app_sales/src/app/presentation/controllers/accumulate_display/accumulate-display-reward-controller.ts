@@ -19,7 +19,7 @@ import { Store } from '../../../domain/store/store.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { AccumulateDisplayProgramOperationController } from './accumulate-display-program-operation-controller.ts';
-import { watchProgress } from './progress-overlay.ts';
+import { watchProgress } from '../shared/progress-overlay.ts';
 
 export const OTP_COUNTDOWN_SECONDS = 60;
 

@@ -22,7 +22,7 @@ import {
 import { Store } from '../../../domain/store/store.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import { watchProgress } from './progress-overlay.ts';
+import { watchProgress } from '../shared/progress-overlay.ts';
 
 /** The reason a failed save gives: the second "|"-separated piece of a "VALIDATION_ERROR" message. */
 export function validationReason(message: string | undefined): string | undefined {

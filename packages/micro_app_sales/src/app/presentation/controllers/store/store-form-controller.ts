@@ -1,18 +1,7 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-} from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import {
-  CustomProgressDialog,
-  progressBarrierColor,
-} from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
+import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import type { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { CustomImageRes } from '../../../data/image/custom-image2.ts';
@@ -33,6 +22,7 @@ import {
   GetListProvinceUseCase,
   GetListWardUseCase,
 } from '../../../domain/usecases/store-use-cases.ts';
+import { watchProgress } from '../shared/progress-overlay.ts';
 import { StorePhotoController } from './store-photo-controller.ts';
 
 /** The typed entries of a store form; the note has its own handler. */
@@ -122,17 +112,10 @@ export abstract class StoreFormController extends StorePhotoController {
 
   override onInit(): void {
     super.onInit();
-    // The overlay shows only when a busy spell outlasts a tick, so quick loads do not flash it.
-    this.stopProgressReaction = reaction(
+    this.stopProgressReaction = watchProgress(
       () => this.viewState,
-      (state) => {
-        if (state === ViewState.busy)
-          this.timers.after(
-            1,
-            () => this.viewState === ViewState.busy && this.progressDialog.show(progressBarrierColor),
-          );
-        else if (state === ViewState.data) this.progressDialog.close();
-      },
+      (ms, run) => this.timers.after(ms, run),
+      this.progressDialog,
     );
   }
 

@@ -1,21 +1,10 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-} from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { AppFiles, AppNavigator, Logger, registry } from '@sfa/app_platform';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomImage } from '@sfa/micro_common_design_system/images/custom-image.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import {
-  CustomProgressDialog,
-  progressBarrierColor,
-} from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
+import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import type { GEO } from '../../../core/geo/geo.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
 import { bytesToBase64, placeholderImage } from '../../../data/image/custom-image2.ts';
@@ -29,6 +18,7 @@ import { GetListReasonUseCase, SkipStoreUseCase } from '../../../domain/visit/vi
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { SalesController } from '../sales/sales-controller.ts';
+import { watchProgress } from '../shared/progress-overlay.ts';
 
 export interface StoreClosedDependencies {
   repository: () => VisitRepository;
@@ -92,13 +82,10 @@ export class StoreClosedController extends BaseController {
 
   override onInit(): void {
     void this.readSession();
-    this.stopWatching = reaction(
+    this.stopWatching = watchProgress(
       () => this.viewState,
-      (state) => {
-        if (state === ViewState.busy)
-          this.timers.after(1, () => this.progressDialog.show(progressBarrierColor));
-        else if (state === ViewState.data && this.progressDialog.showing) this.progressDialog.close();
-      },
+      (ms, run) => this.timers.after(ms, run),
+      this.progressDialog,
     );
   }
 
