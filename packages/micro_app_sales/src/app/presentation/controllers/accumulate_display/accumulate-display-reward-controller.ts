@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppFiles, AppNavigator, Logger, registry } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
-import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
@@ -19,12 +18,12 @@ import { Store } from '../../../domain/store/store.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { AccumulateDisplayProgramOperationController } from './accumulate-display-program-operation-controller.ts';
-import { watchProgress } from '../shared/progress-overlay.ts';
+import { ProgressPageController } from '../shared/progress-page-controller.ts';
 
 export const OTP_COUNTDOWN_SECONDS = 60;
 
 /** The reward acceptance of a passed programme: photos, a note and the store's one-time code. */
-export class AccumulateDisplayRewardController extends BaseController {
+export class AccumulateDisplayRewardController extends ProgressPageController {
   program: AccumulateDisplayProgram = AccumulateDisplayProgram.init();
   store: Store = Store.init();
   noteText = '';
@@ -37,7 +36,6 @@ export class AccumulateDisplayRewardController extends BaseController {
 
   private readonly logger = Logger.named('AccumulateDisplayRewardController');
   private stopCountdown: (() => void) | undefined;
-  private stopWatching: () => void = () => undefined;
   private submitting = false;
 
   constructor(
@@ -64,20 +62,9 @@ export class AccumulateDisplayRewardController extends BaseController {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.stopWatching = watchProgress(
-      () => this.viewState,
-      (ms, run) => this.timers.after(ms, run),
-      this.progressDialog,
-    );
-  }
-
   /** The countdown stops with the page. */
   override onClose(): void {
     this.onStopTimer();
-    this.stopWatching();
-    this.progressDialog.close();
     super.onClose();
   }
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { AppFiles, AppNavigator, Logger, registry } from '@sfa/app_platform';
-import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomImage } from '@sfa/micro_common_design_system/images/custom-image.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
@@ -18,7 +17,7 @@ import { GetListReasonUseCase, SkipStoreUseCase } from '../../../domain/visit/vi
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { SalesController } from '../sales/sales-controller.ts';
-import { watchProgress } from '../shared/progress-overlay.ts';
+import { ProgressPageController } from '../shared/progress-page-controller.ts';
 
 export interface StoreClosedDependencies {
   repository: () => VisitRepository;
@@ -48,7 +47,7 @@ const homeRoute = `/${salesMicroAppName}/`;
  * Skipping a store of the plan: a photo (always), a reason of kind cannotVisit and the note the
  * reason asks for. On success the app returns to the sales home below, which loads the plan again.
  */
-export class StoreClosedController extends BaseController {
+export class StoreClosedController extends ProgressPageController {
   store: Store = Store.init();
   picture: CustomImage = placeholderPicture();
   hasPicture = false;
@@ -59,7 +58,6 @@ export class StoreClosedController extends BaseController {
 
   private readonly logger = Logger.named('Store Closed Controller');
   private readonly dependencies: StoreClosedDependencies;
-  private stopWatching: () => void = () => undefined;
 
   constructor(dependencies: Partial<StoreClosedDependencies> = {}, progressDialog?: CustomProgressDialog) {
     super();
@@ -81,18 +79,8 @@ export class StoreClosedController extends BaseController {
   }
 
   override onInit(): void {
+    super.onInit();
     void this.readSession();
-    this.stopWatching = watchProgress(
-      () => this.viewState,
-      (ms, run) => this.timers.after(ms, run),
-      this.progressDialog,
-    );
-  }
-
-  override onClose(): void {
-    this.stopWatching();
-    this.progressDialog.close();
-    super.onClose();
   }
 
   onLoadData(store: Store): void {
