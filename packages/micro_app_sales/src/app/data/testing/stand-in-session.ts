@@ -30,6 +30,23 @@ export interface StandInSessionOptions {
   login?: string;
 }
 
+/** Signs in on the stand-in at `base` with the demo password; the session id, or the test fails. */
+export async function signInOnStandIn(base: string, login: string): Promise<string> {
+  const reply = await fetch(`${base}/web/session/authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      id: null,
+      jsonrpc: '2.0',
+      method: 'call',
+      params: { db: 'demo', login, password: 'demo' },
+    }),
+  });
+  const sessionId = /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')?.[1];
+  expect(sessionId).toBeTruthy();
+  return sessionId!;
+}
+
 /** Starts the stand-in for the test file and signs in before each of its tests. */
 export function startStandInSession(options: StandInSessionOptions = {}): StandInSession {
   let server: FastifyInstance | undefined;
@@ -46,19 +63,7 @@ export function startStandInSession(options: StandInSessionOptions = {}): StandI
     },
     storage,
     async signIn(login: string) {
-      const reply = await fetch(`${base}/web/session/authenticate`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          id: null,
-          jsonrpc: '2.0',
-          method: 'call',
-          params: { db: 'demo', login, password: 'demo' },
-        }),
-      });
-      const sessionId = /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')?.[1];
-      expect(sessionId).toBeTruthy();
-      storage.values.set(StorageKeys.sessionID, sessionId!);
+      storage.values.set(StorageKeys.sessionID, await signInOnStandIn(base, login));
     },
   };
 
