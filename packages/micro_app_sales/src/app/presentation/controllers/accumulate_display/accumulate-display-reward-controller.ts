@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppFiles, AppNavigator, Logger, registry } from '@sfa/app_platform';
+import { AppNavigator, Logger, registry } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
-import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../data/image/custom-image2.ts';
 import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
 import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
 import {
@@ -128,10 +128,9 @@ export class AccumulateDisplayRewardController extends ProgressPageController {
   }
 
   async onTakePicture(): Promise<void> {
-    const photo = await registry.find(ImageService).onPickFromCamera();
-    if (!photo) return;
-    const bytes = new Uint8Array(await (await registry.find(AppFiles).readFile(photo.path)).arrayBuffer());
-    const image = CustomImage2.withUuid({ urlImage: bytesToBase64(bytes), imageType: ImageType.base64 });
+    const photo = await registry.find(ImageService).onTakeBase64Photo();
+    if (photo === undefined) return;
+    const image = CustomImage2.withUuid({ urlImage: photo, imageType: ImageType.base64 });
     runInAction(() => {
       this.images = [...this.images, image];
       if (this.images.length === 1) {

@@ -1,10 +1,9 @@
 import { action, makeObservable, observableRef, observable, runInAction } from 'mobx';
-import { AppFiles, Logger, registry } from '@sfa/app_platform';
+import { Logger, registry } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
-import { bytesToBase64 } from '../../../data/image/custom-image2.ts';
 import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
 import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
 import {
@@ -105,11 +104,10 @@ export class AccumulateDisplaySetPictureOperationController extends ProgressPage
   }
 
   async onTakePicture(): Promise<void> {
-    const photo = await registry.find(ImageService).onPickFromCamera();
-    if (!photo) return;
-    const bytes = new Uint8Array(await (await registry.find(AppFiles).readFile(photo.path)).arrayBuffer());
+    const photo = await registry.find(ImageService).onTakeBase64Photo();
+    if (photo === undefined) return;
     const image = AccumulateDisplayImage.withUuid({
-      urlImage: bytesToBase64(bytes),
+      urlImage: photo,
       imageType: ImageType.base64,
     });
     runInAction(() => {
