@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,9 +8,9 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Clear from '@mui/icons-material/Clear';
 import { observer } from 'mobx-react-lite';
 import { OverlayHost, registry, tr } from '@sfa/app_platform';
-import { normalizeSearchText } from '@sfa/micro_common_design_system/search/vietnamese.ts';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { ChoiceRow, type ChoiceItem } from './choice-row.tsx';
+import { useWordFilter } from '../search_inputs/use-word-filter.ts';
 
 export type { ChoiceItem } from './choice-row.tsx';
 
@@ -63,17 +63,7 @@ const ChoiceList = observer(function ChoiceList({
   onPick: (item: ChoiceItem) => void;
   onClose: () => void;
 }) {
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => {
-    const words = normalizeSearchText(query)
-      .split(' ')
-      .filter((word) => word !== '');
-    if (words.length === 0) return items;
-    return items.filter((item) => {
-      const text = normalizeSearchText(item.label);
-      return words.every((word) => text.includes(word));
-    });
-  }, [items, query]);
+  const { query, setQuery, shown } = useWordFilter(items, (item) => item.label);
   return (
     <Box
       role="dialog"
