@@ -107,7 +107,7 @@ export function searchProducts(
   category: ESSOCategory,
   stock: EProductStatusFilter,
   searchText: string,
-): ProductView[] {
+): readonly ProductView[] {
   const byProduct = new Map<string, OrderItem[]>();
   for (const line of lines) {
     const list = byProduct.get(line.productCode);
@@ -126,7 +126,34 @@ export function searchProducts(
       return true;
     })
     .map((product) => viewOf(product, byProduct.get(product.productCode) ?? []));
-  return searchText === '' ? views : SearchEngine.onSearch(views, ['ProductName'], searchText);
+  const rows = sameRowsAsBefore(products, category, stock, views);
+  return searchText === '' ? rows : SearchEngine.onSearch(rows, ['ProductName'], searchText);
+}
+
+/**
+ * The rows of a product list under one category and stock filter, as they were last given. The
+ * search engine keeps its index per list: handing it the same list while no row changed lets a
+ * keystroke reuse that index instead of building it again over every product.
+ */
+const lastRows = new WeakMap<
+  readonly Product[],
+  { category: ESSOCategory; stock: EProductStatusFilter; views: readonly ProductView[] }
+>();
+function sameRowsAsBefore(
+  products: readonly Product[],
+  category: ESSOCategory,
+  stock: EProductStatusFilter,
+  views: readonly ProductView[],
+): readonly ProductView[] {
+  const last = lastRows.get(products);
+  if (last && last.category === category && last.stock === stock && sameItems(last.views, views))
+    return last.views;
+  lastRows.set(products, { category, stock, views });
+  return views;
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
 }
 
 /** A view keeps its identity while neither its product nor its lines changed, so its row need not redraw. */
@@ -140,7 +167,7 @@ function viewOf(product: Product, lines: readonly OrderItem[]): ProductView {
 }
 
 function sameLines(a: readonly OrderItem[], b: readonly OrderItem[]): boolean {
-  return a.length === b.length && a.every((line, index) => line === b[index]);
+  return sameItems(a, b);
 }
 
 /** The order lists' rows: by kind, by status, then by the words of the search text in code and name. */
