@@ -108,6 +108,32 @@ export function searchProducts(
   stock: EProductStatusFilter,
   searchText: string,
 ): readonly ProductView[] {
+  const rows = filteredRows(products, lines, category, stock);
+  return searchText === '' ? rows : SearchEngine.onSearch(rows, ['ProductName'], searchText);
+}
+
+/**
+ * What a product list was last filtered with, and the rows it gave. The search engine keeps its
+ * index per list: a keystroke that changes neither the cart nor the filters gets the same list, so
+ * the index is reused instead of being built again over every product.
+ */
+interface FilteredRows {
+  lines: readonly OrderItem[];
+  category: ESSOCategory;
+  stock: EProductStatusFilter;
+  views: readonly ProductView[];
+}
+const lastFiltered = new WeakMap<readonly Product[], FilteredRows>();
+
+function filteredRows(
+  products: readonly Product[],
+  lines: readonly OrderItem[],
+  category: ESSOCategory,
+  stock: EProductStatusFilter,
+): readonly ProductView[] {
+  const last = lastFiltered.get(products);
+  const sameFilters = last !== undefined && last.category === category && last.stock === stock;
+  if (sameFilters && last.lines === lines) return last.views;
   const byProduct = new Map<string, OrderItem[]>();
   for (const line of lines) {
     const list = byProduct.get(line.productCode);
@@ -126,30 +152,10 @@ export function searchProducts(
       return true;
     })
     .map((product) => viewOf(product, byProduct.get(product.productCode) ?? []));
-  const rows = sameRowsAsBefore(products, category, stock, views);
-  return searchText === '' ? rows : SearchEngine.onSearch(rows, ['ProductName'], searchText);
-}
-
-/**
- * The rows of a product list under one category and stock filter, as they were last given. The
- * search engine keeps its index per list: handing it the same list while no row changed lets a
- * keystroke reuse that index instead of building it again over every product.
- */
-const lastRows = new WeakMap<
-  readonly Product[],
-  { category: ESSOCategory; stock: EProductStatusFilter; views: readonly ProductView[] }
->();
-function sameRowsAsBefore(
-  products: readonly Product[],
-  category: ESSOCategory,
-  stock: EProductStatusFilter,
-  views: readonly ProductView[],
-): readonly ProductView[] {
-  const last = lastRows.get(products);
-  if (last && last.category === category && last.stock === stock && sameItems(last.views, views))
-    return last.views;
-  lastRows.set(products, { category, stock, views });
-  return views;
+  // A new cart whose lines leave every row as it was keeps the list, and with it the index.
+  const rows = sameFilters && sameItems(last.views, views) ? last.views : views;
+  lastFiltered.set(products, { lines, category, stock, views: rows });
+  return rows;
 }
 
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
