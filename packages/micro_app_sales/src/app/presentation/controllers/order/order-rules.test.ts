@@ -177,6 +177,21 @@ describe('list filters', () => {
     expect(again[0]).toBe(first[0]);
   });
 
+  it('searches the rows as the cart and the filters now stand, not as an earlier search saw them', () => {
+    const search = (lines: OrderItem[], stock: EProductStatusFilter, text: string) =>
+      searchProducts(products, lines, ESSOCategory.all, stock, text).map(
+        (view) => `${view.productCode}:${view.listOrderItem.length}`,
+      );
+    const all = EProductStatusFilter.allProduct;
+    expect(search([], all, 'bia')).toEqual(['A:0', 'B:0']);
+    const line = new OrderItem({ productCode: 'B', productUOMCode: 'U', quantity: 1 });
+    expect(search([line], all, 'bia')).toEqual(['A:0', 'B:1']);
+    expect(search([line], all, 'tiger')).toEqual(['B:1']);
+    expect(search([line], EProductStatusFilter.inStock, 'bia')).toEqual(['A:0']);
+    expect(search([], all, 'tiger')).toEqual(['B:0']);
+    expect(search([], all, '')).toEqual(['A:0', 'B:0', 'C:0']);
+  });
+
   const orders = [
     new Order({
       orderCode: 'SO-CH001-001',

@@ -107,7 +107,33 @@ export function searchProducts(
   category: ESSOCategory,
   stock: EProductStatusFilter,
   searchText: string,
-): ProductView[] {
+): readonly ProductView[] {
+  const rows = filteredRows(products, lines, category, stock);
+  return searchText === '' ? rows : SearchEngine.onSearch(rows, ['ProductName'], searchText);
+}
+
+/**
+ * What a product list was last filtered with, and the rows it gave. The search engine keeps its
+ * index per list: a keystroke that changes neither the cart nor the filters gets the same list, so
+ * the index is reused instead of being built again over every product.
+ */
+interface FilteredRows {
+  lines: readonly OrderItem[];
+  category: ESSOCategory;
+  stock: EProductStatusFilter;
+  views: readonly ProductView[];
+}
+const lastFiltered = new WeakMap<readonly Product[], FilteredRows>();
+
+function filteredRows(
+  products: readonly Product[],
+  lines: readonly OrderItem[],
+  category: ESSOCategory,
+  stock: EProductStatusFilter,
+): readonly ProductView[] {
+  const last = lastFiltered.get(products);
+  const sameFilters = last !== undefined && last.category === category && last.stock === stock;
+  if (sameFilters && last.lines === lines) return last.views;
   const byProduct = new Map<string, OrderItem[]>();
   for (const line of lines) {
     const list = byProduct.get(line.productCode);
@@ -126,7 +152,14 @@ export function searchProducts(
       return true;
     })
     .map((product) => viewOf(product, byProduct.get(product.productCode) ?? []));
-  return searchText === '' ? views : SearchEngine.onSearch(views, ['ProductName'], searchText);
+  // A new cart whose lines leave every row as it was keeps the list, and with it the index.
+  const rows = sameFilters && sameItems(last.views, views) ? last.views : views;
+  lastFiltered.set(products, { lines, category, stock, views: rows });
+  return rows;
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
 }
 
 /** A view keeps its identity while neither its product nor its lines changed, so its row need not redraw. */
@@ -140,7 +173,7 @@ function viewOf(product: Product, lines: readonly OrderItem[]): ProductView {
 }
 
 function sameLines(a: readonly OrderItem[], b: readonly OrderItem[]): boolean {
-  return a.length === b.length && a.every((line, index) => line === b[index]);
+  return sameItems(a, b);
 }
 
 /** The order lists' rows: by kind, by status, then by the words of the search text in code and name. */

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -46,10 +46,14 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
     getScrollElement: () => scroller.current,
     estimateSize: () => (controller.store.showProductImage ? 128 : 88),
     overscan: 4,
-    getItemKey: (index) => views[index]?.productCode ?? index,
+    // Rows are kept by place, not by product: a search then fills the rows already in the page with
+    // other products instead of building and measuring new ones.
+    getItemKey: (index) => index,
   });
   const onTap = useCallback((view: ProductView) => openQuantitySheet(controller, view), [controller]);
-  const terms = queryWords(controller.searchText);
+  const searchText = controller.searchText;
+  // One list of words per search, so that the rows whose product stayed do not draw again.
+  const terms = useMemo(() => queryWords(searchText), [searchText]);
   const store = controller.store;
   const emptyText =
     controller.viewState === ViewState.busy

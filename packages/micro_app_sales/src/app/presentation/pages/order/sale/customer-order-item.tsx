@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -61,6 +61,8 @@ export const CustomerOrderItem = memo(function CustomerOrderItem({
   onTap,
 }: CustomerOrderItemProps) {
   rowRenders.count++;
+  // Each read of `image` makes a new picture with a fresh id: take one per product view, not per draw.
+  const image = useMemo(() => view.image, [view]);
   const stock = rowStockText(view, storeAllowsNegative);
   const CategoryIcon = view.ssoCategory ? categoryIcons[view.ssoCategory] : undefined;
   return (
@@ -94,7 +96,7 @@ export const CustomerOrderItem = memo(function CustomerOrderItem({
           {showImage && (
             <Box sx={{ width: 96, height: 96, flex: '0 0 96px', borderRadius: '8px', overflow: 'hidden' }}>
               <CustomCachedImageWidget2
-                image={view.image}
+                image={image}
                 serverUrl={serverUrl}
                 sessionId={sessionId}
                 height={96}
