@@ -277,12 +277,17 @@ export const registerCheckout: FeatureRegistration = (context) => {
       };
     const deliveries = deliveriesOf(params);
     checkDeliveries(deliveries, lines, promotions, created);
-    record.deliveries = deliveryRecords(deliveries, lines, promotions, nextWorkingDay(created));
+    // Accepted as they are: free goods the warehouse cannot give are simply not given.
+    const given = promotions
+      .filter((line) => line.rewardType === 'discount' || line.quantity > 0)
+      .map((line) => ({ ...line, isDecreased: false }));
+    record.promotions = given.map(promotionRecord);
+    record.deliveries = deliveryRecords(deliveries, lines, given, nextWorkingDay(created));
     record.code = newOrderCode(store);
     record.name = `SO${created.getFullYear() % 100}${String(created.getMonth() + 1).padStart(2, '0')}/${record.code.slice(3)}`;
     moveStock(record, warehouseId, 1);
     orders.add(record);
-    return { ...orderJson(stores, record, true), ListPromotion: promotions.map(promotionLineJson) };
+    return { ...orderJson(stores, record, true), ListPromotion: given.map(promotionLineJson) };
   });
 
   /** A stored order of the store that may still be changed. */
@@ -307,7 +312,10 @@ export const registerCheckout: FeatureRegistration = (context) => {
     checkStock(store, lines, (code) => onHand(warehouseId, code) + (held.get(code) ?? 0));
     const codes = programmeCodesOf(params);
     checkProgrammes(codes, offeredProgrammes(programmes, store));
-    const promotions = promotionsFor(store, warehouseId, lines, { ...params, ListPromotionItem: [] }, held);
+    // A saved order gives what the warehouse can give; nothing is asked first on the detail page.
+    const promotions = promotionsFor(store, warehouseId, lines, { ...params, ListPromotionItem: [] }, held)
+      .filter((line) => line.rewardType === 'discount' || line.quantity > 0)
+      .map((line) => ({ ...line, isDecreased: false }));
     const remark = remarkOf(params);
     moveStock(order, warehouseId, -1);
     const firstDate = order.deliveries[0]?.deliveryDate;

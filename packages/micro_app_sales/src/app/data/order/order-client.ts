@@ -3,6 +3,7 @@ import { Promotion, type ListPromotionRes } from '../../domain/order/promotion.t
 import type { Order, PromotionItem } from '../../domain/order/order.ts';
 import type { Product } from '../../domain/order/product.ts';
 import type { DeliveryDate, ProductStock, ProductStockByUOM } from '../../domain/order/product-stock.ts';
+import { SuccessModel } from '../models/success-model.ts';
 import type { StoreRes } from '../store/store-res.ts';
 import {
   DeliveryDateModel,
@@ -62,5 +63,21 @@ export class OrderClient extends MicroAppAPIClient {
 
   getListOrderHistoryByStore(res: OrderHistoryRes): Promise<APIResult<Order[]>> {
     return this.postList('/api/get-list-order-by-store', OrderModel.fromJson, { data: res.toJson() });
+  }
+
+  calculatorPromotion(res: OrderRes): Promise<APIResult<PromotionItem[]>> {
+    return this.postList('/api/calculate-promotion', PromotionItemModel.fromJson, { data: res.toJson() });
+  }
+
+  createOrder(res: OrderRes): Promise<APIResult<Order>> {
+    return this.post('/api/create-sale-order', OrderModel.fromJson, { data: res.toJson() });
+  }
+
+  updateOrder(res: OrderRes): Promise<APIResult<Order>> {
+    return this.post('/api/update-sale-order', OrderModel.fromJson, { data: res.toJson() });
+  }
+
+  removeOrder(res: OrderRes): Promise<APIResult<SuccessModel>> {
+    return this.post('/api/remove-sale-order', SuccessModel.fromJson, { data: res.toJson() });
   }
 }

@@ -56,4 +56,20 @@ export class OrderDataSourceImpl {
   getListOrderHistoryByStore(res: OrderHistoryRes) {
     return this.call((client) => client.getListOrderHistoryByStore(res));
   }
+
+  calculatorPromotion(res: OrderRes) {
+    return this.call((client) => client.calculatorPromotion(res));
+  }
+
+  createOrder(res: OrderRes) {
+    return this.call((client) => client.createOrder(res));
+  }
+
+  updateOrder(res: OrderRes) {
+    return this.call((client) => client.updateOrder(res));
+  }
+
+  removeOrder(res: OrderRes) {
+    return this.call((client) => client.removeOrder(res));
+  }
 }

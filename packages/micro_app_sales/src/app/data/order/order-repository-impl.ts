@@ -49,4 +49,20 @@ export class OrderRepositoryImpl {
   getListOrderHistoryByStore(res: OrderHistoryRes) {
     return this.dataSource.getListOrderHistoryByStore(res);
   }
+
+  calculatorPromotion(res: OrderRes) {
+    return this.dataSource.calculatorPromotion(res);
+  }
+
+  createOrder(res: OrderRes) {
+    return this.dataSource.createOrder(res);
+  }
+
+  updateOrder(res: OrderRes) {
+    return this.dataSource.updateOrder(res);
+  }
+
+  removeOrder(res: OrderRes) {
+    return this.dataSource.removeOrder(res);
+  }
 }

@@ -91,6 +91,13 @@ import { ProductDialogOrderController } from '../controllers/order/product-dialo
 import { PromotionDialogController } from '../controllers/order/promotion-dialog-controller.ts';
 import { ConvertRewardController } from '../controllers/order/convert-reward-controller.ts';
 import { HistoryOrderController } from '../controllers/order/history-order-controller.ts';
+import { InvoiceController } from '../controllers/invoice/invoice-controller.ts';
+import { InvoiceDetailController } from '../controllers/invoice/invoice-detail-controller.ts';
+import { ProductDialogInvoiceController } from '../controllers/invoice/product-dialog-invoice-controller.ts';
+import {
+  BottomOrderItemDialogController,
+  DeliveryOrderController,
+} from '../controllers/invoice/delivery-order-controller.ts';
 import {
   OrderListController,
   OrderPendingListController,
@@ -325,6 +332,12 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(PromotionDialogController, 'recreatable', () => new PromotionDialogController()),
   registration(ConvertRewardController, 'recreatable', () => new ConvertRewardController()),
   registration(HistoryOrderController, 'recreatable', () => new HistoryOrderController()),
+  // The checkout, the order detail, their line sheet and the delivery-order adjustment.
+  registration(InvoiceController, 'recreatable', () => new InvoiceController()),
+  registration(InvoiceDetailController, 'recreatable', () => new InvoiceDetailController()),
+  registration(ProductDialogInvoiceController, 'recreatable', () => new ProductDialogInvoiceController()),
+  registration(DeliveryOrderController, 'recreatable', () => new DeliveryOrderController()),
+  registration(BottomOrderItemDialogController, 'recreatable', () => new BottomOrderItemDialogController()),
   registration(OrderPendingListController, 'plain', () => new OrderPendingListController()),
   registration(OrderListController, 'plain', () => new OrderListController()),
 ];

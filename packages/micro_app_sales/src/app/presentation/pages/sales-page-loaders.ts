@@ -5,6 +5,10 @@ import { SalesRouteKeys, type SalesRouteKey } from '../routes/sales-route-keys.t
 const programmePage = (key: SalesRouteKey) => () =>
   import('./accumulate_display/programme-route-pages.tsx').then((m) => ({ default: m.programmePages[key]! }));
 
+/** A checkout, order detail or delivery-order page: their record arguments are checked in one module. */
+const invoicePage = (key: SalesRouteKey) => () =>
+  import('./invoice/invoice-route-pages.tsx').then((m) => ({ default: m.invoicePages[key]! }));
+
 /**
  * A sales page. Most read their own navigation arguments ({ args }), so that the records they check
  * load with them; the route table unpacks plain arguments for the others.
@@ -40,6 +44,9 @@ export const salesPageLoaders: Partial<
   [SalesRouteKeys.storeFilterSettingPage]: () =>
     import('./store_filter_setting/store-filter-setting-page.tsx'),
   [SalesRouteKeys.order]: () => import('./order/order-route-page.tsx'),
+  [SalesRouteKeys.invoice]: invoicePage(SalesRouteKeys.invoice),
+  [SalesRouteKeys.invoiceDetail]: invoicePage(SalesRouteKeys.invoiceDetail),
+  [SalesRouteKeys.adjustDeliveryOrderPage]: invoicePage(SalesRouteKeys.adjustDeliveryOrderPage),
   [SalesRouteKeys.historyOrderPage]: () => import('./history_order/history-order-route-page.tsx'),
   [SalesRouteKeys.convertPromotionRewardPage]: () =>
     import('./convert_reward/convert-promotion-reward-route-page.tsx'),
