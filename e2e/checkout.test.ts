@@ -182,6 +182,26 @@ describe('the checkout', () => {
     expect(onHand(beer)).toBe(0);
   });
 
+  it('exchanges the free case for another beer of the group and creates the order with it', async () => {
+    const page = await checkoutWithBeer('en-US', 10);
+    await page.getByTestId('calculate-promotion').click();
+    await page.getByTestId('convert-reward').click();
+    await page.getByTestId('convert-reward-page').waitFor();
+    const rewards = page.getByTestId('reward-row');
+    await rewards.nth(1).waitFor();
+    const chosen = (await rewards.nth(1).locator('div > div').first().textContent())!;
+    await rewards.nth(1).getByRole('radio').check();
+    await settle(page);
+    await screenshot(page, 'checkout-convert-reward-en');
+    await page.getByTestId('confirm-reward').click();
+    await page.getByTestId('convert-reward-page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('promotion-line').first().textContent()).toContain(chosen);
+    await page.getByTestId('submit-order').click();
+    await detail(page).getByTestId('invoice-line').first().waitFor();
+    const created = orders().ofStore('CH001')[0]!;
+    expect(created.promotions.map((line) => [line.productName, line.quantity])).toEqual([[chosen, 1]]);
+  });
+
   it('splits the delivery into two dates', async () => {
     const page = await checkoutWithBeer('en-US', 10);
     await page.getByTestId('calculate-promotion').click();

@@ -34,7 +34,6 @@ export class ProductDialogInvoiceController extends BaseController {
   distributorCode = '';
   productStock: ProductStockByUOM = ProductStockByUOM.init();
   readonly quantityController = new TextController();
-  sessionId = '';
   /** The store's own AllowNegativeOrder; unknown counts as not allowed. */
   storeAllowsNegative = false;
 
@@ -50,7 +49,6 @@ export class ProductDialogInvoiceController extends BaseController {
       quantity: observable,
       isZeroQuantity: observable,
       productStock: observableRef,
-      sessionId: observable,
       onChangeQuantity: action,
     });
   }
