@@ -5,14 +5,6 @@ import type { Product } from '../../domain/order/product.ts';
 import type { DeliveryDate, ProductStock, ProductStockByUOM } from '../../domain/order/product-stock.ts';
 import { SuccessModel } from '../models/success-model.ts';
 import type { StoreRes } from '../store/store-res.ts';
-import {
-  DeliveryDateModel,
-  OrderModel,
-  ProductModel,
-  ProductStockByUOMModel,
-  ProductStockModel,
-  PromotionItemModel,
-} from './order-models.ts';
 import type {
   ConvertibleRewardRes,
   DeliveryDateRes,
@@ -23,21 +15,30 @@ import type {
   PromotionRes,
 } from './order-requests.ts';
 
+/**
+ * The ordering replies' readers load with the first ordering call: the promotion list of a store's
+ * general information shares this client, and the sales home would otherwise carry the cart's records.
+ */
+const orderReaders = () => import('./order-models.ts');
+
 /** The ordering endpoints. */
 export class OrderClient extends MicroAppAPIClient {
   getListPromotion(res: ListPromotionRes): Promise<APIResult<Promotion[]>> {
     return this.postList('/api/get-list-promotion', Promotion.fromJson, { data: res.toJson() });
   }
 
-  getProducts(res: StoreRes): Promise<APIResult<Product[]>> {
+  async getProducts(res: StoreRes): Promise<APIResult<Product[]>> {
+    const { ProductModel } = await orderReaders();
     return this.postList('/api/get-list-product-by-store', ProductModel.fromJson, { data: res.toJson() });
   }
 
-  getProductStockDetails(res: ProductStockRes): Promise<APIResult<ProductStock>> {
+  async getProductStockDetails(res: ProductStockRes): Promise<APIResult<ProductStock>> {
+    const { ProductStockModel } = await orderReaders();
     return this.post('/api/get-product-details-on-stock', ProductStockModel.fromJson, { data: res.toJson() });
   }
 
-  getProductStockDetailsByUOM(res: ProductStockByUomRes): Promise<APIResult<ProductStockByUOM>> {
+  async getProductStockDetailsByUOM(res: ProductStockByUomRes): Promise<APIResult<ProductStockByUOM>> {
+    const { ProductStockByUOMModel } = await orderReaders();
     return this.post('/api/get-product-details-on-stock-by-uom', ProductStockByUOMModel.fromJson, {
       data: res.toJson(),
     });
@@ -47,33 +48,40 @@ export class OrderClient extends MicroAppAPIClient {
     return this.postList('/api/get-list-promotion-by-product', Promotion.fromJson, { data: res.toJson() });
   }
 
-  getListConvertibleReward(res: ConvertibleRewardRes): Promise<APIResult<PromotionItem[]>> {
+  async getListConvertibleReward(res: ConvertibleRewardRes): Promise<APIResult<PromotionItem[]>> {
+    const { PromotionItemModel } = await orderReaders();
     return this.postList('/api/get-convertible-reward', PromotionItemModel.fromJson, { data: res.toJson() });
   }
 
-  getClosestDeliveryDate(res: DeliveryDateRes): Promise<APIResult<DeliveryDate>> {
+  async getClosestDeliveryDate(res: DeliveryDateRes): Promise<APIResult<DeliveryDate>> {
+    const { DeliveryDateModel } = await orderReaders();
     return this.post('/api/delivery/closest-delivery-date', DeliveryDateModel.fromJson, {
       data: res.toJson(),
     });
   }
 
-  getOrderDetail(res: OrderRes): Promise<APIResult<Order>> {
+  async getOrderDetail(res: OrderRes): Promise<APIResult<Order>> {
+    const { OrderModel } = await orderReaders();
     return this.post('/api/get-order-detail-by-store', OrderModel.fromJson, { data: res.toJson() });
   }
 
-  getListOrderHistoryByStore(res: OrderHistoryRes): Promise<APIResult<Order[]>> {
+  async getListOrderHistoryByStore(res: OrderHistoryRes): Promise<APIResult<Order[]>> {
+    const { OrderModel } = await orderReaders();
     return this.postList('/api/get-list-order-by-store', OrderModel.fromJson, { data: res.toJson() });
   }
 
-  calculatorPromotion(res: OrderRes): Promise<APIResult<PromotionItem[]>> {
+  async calculatorPromotion(res: OrderRes): Promise<APIResult<PromotionItem[]>> {
+    const { PromotionItemModel } = await orderReaders();
     return this.postList('/api/calculate-promotion', PromotionItemModel.fromJson, { data: res.toJson() });
   }
 
-  createOrder(res: OrderRes): Promise<APIResult<Order>> {
+  async createOrder(res: OrderRes): Promise<APIResult<Order>> {
+    const { OrderModel } = await orderReaders();
     return this.post('/api/create-sale-order', OrderModel.fromJson, { data: res.toJson() });
   }
 
-  updateOrder(res: OrderRes): Promise<APIResult<Order>> {
+  async updateOrder(res: OrderRes): Promise<APIResult<Order>> {
+    const { OrderModel } = await orderReaders();
     return this.post('/api/update-sale-order', OrderModel.fromJson, { data: res.toJson() });
   }
 

@@ -12,7 +12,6 @@ import {
   type PaymentRegistrationRes,
 } from '../../domain/collections/payment-registration.ts';
 import type { Pricelist } from '../../domain/order/pricelist.ts';
-import { PricelistModel } from '../order/pricelist-model.ts';
 import type { PricelistRes } from '../order/order-requests.ts';
 
 /**
@@ -65,7 +64,9 @@ export class SalesClient extends MicroAppAPIClient {
     return this.postList('/api/get-list-pay-in', PayIn.fromJson);
   }
 
-  getListPricelistHeader(body: PricelistRes): Promise<APIResult<Pricelist[]>> {
+  /** Its reader loads with the first call, with the cart rather than with the sales home. */
+  async getListPricelistHeader(body: PricelistRes): Promise<APIResult<Pricelist[]>> {
+    const { PricelistModel } = await import('../order/pricelist-model.ts');
     return this.postList('/api/get-list-pricelist-header', PricelistModel.fromJson, { data: body.toJson() });
   }
 }

@@ -32,9 +32,6 @@ import { StoreRevenueController } from '../controllers/store_revenue/store-reven
 import { StoreClient } from '../../data/store/store-client.ts';
 import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
 import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
-import { OrderClient } from '../../data/order/order-client.ts';
-import { OrderDataSourceImpl } from '../../data/order/order-data-source-impl.ts';
-import { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
 import { AddStoreController } from '../controllers/store/add-store-controller.ts';
 import { StoreEditController } from '../controllers/store/store-edit-controller.ts';
 import { StoreDetailController } from '../controllers/store/store-detail-controller.ts';
@@ -86,22 +83,6 @@ import { AccumulateDisplayProgramOperationController } from '../controllers/accu
 import { AccumulateDisplaySetPictureController } from '../controllers/accumulate_display/accumulate-display-set-picture-controller.ts';
 import { AccumulateDisplaySetPictureOperationController } from '../controllers/accumulate_display/accumulate-display-set-picture-operation-controller.ts';
 import { AccumulateDisplayRewardController } from '../controllers/accumulate_display/accumulate-display-reward-controller.ts';
-import { OrderController } from '../controllers/order/order-controller.ts';
-import { ProductDialogOrderController } from '../controllers/order/product-dialog-order-controller.ts';
-import { PromotionDialogController } from '../controllers/order/promotion-dialog-controller.ts';
-import { ConvertRewardController } from '../controllers/order/convert-reward-controller.ts';
-import { HistoryOrderController } from '../controllers/order/history-order-controller.ts';
-import { InvoiceController } from '../controllers/invoice/invoice-controller.ts';
-import { InvoiceDetailController } from '../controllers/invoice/invoice-detail-controller.ts';
-import { ProductDialogInvoiceController } from '../controllers/invoice/product-dialog-invoice-controller.ts';
-import {
-  BottomOrderItemDialogController,
-  DeliveryOrderController,
-} from '../controllers/invoice/delivery-order-controller.ts';
-import {
-  OrderListController,
-  OrderPendingListController,
-} from '../controllers/order/order-placeholder-controllers.ts';
 
 /**
  * How a registration outlives its instance:
@@ -136,13 +117,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     StoreRepositoryImpl,
     'recreatable',
     () => new StoreRepositoryImpl(registry.find(StoreDataSourceImpl)),
-  ),
-  registration(OrderClient, 'recreatable', () => new OrderClient(HttpClientFactory.create())),
-  registration(OrderDataSourceImpl, 'recreatable', () => new OrderDataSourceImpl(registry.find(OrderClient))),
-  registration(
-    OrderRepositoryImpl,
-    'recreatable',
-    () => new OrderRepositoryImpl(registry.find(OrderDataSourceImpl)),
   ),
   registration(StoreDetailController, 'plain', () => new StoreDetailController()),
   registration(StoreEditController, 'plain', () => new StoreEditController()),
@@ -326,20 +300,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     'recreatable',
     () => new AccumulateDisplayRewardController(),
   ),
-  // Ordering: the visit's cart and history, the quantity sheet, promotions, rewards, the history page.
-  registration(OrderController, 'recreatable', () => new OrderController()),
-  registration(ProductDialogOrderController, 'recreatable', () => new ProductDialogOrderController()),
-  registration(PromotionDialogController, 'recreatable', () => new PromotionDialogController()),
-  registration(ConvertRewardController, 'recreatable', () => new ConvertRewardController()),
-  registration(HistoryOrderController, 'recreatable', () => new HistoryOrderController()),
-  // The checkout, the order detail, their line sheet and the delivery-order adjustment.
-  registration(InvoiceController, 'recreatable', () => new InvoiceController()),
-  registration(InvoiceDetailController, 'recreatable', () => new InvoiceDetailController()),
-  registration(ProductDialogInvoiceController, 'recreatable', () => new ProductDialogInvoiceController()),
-  registration(DeliveryOrderController, 'recreatable', () => new DeliveryOrderController()),
-  registration(BottomOrderItemDialogController, 'recreatable', () => new BottomOrderItemDialogController()),
-  registration(OrderPendingListController, 'plain', () => new OrderPendingListController()),
-  registration(OrderListController, 'plain', () => new OrderListController()),
 ];
 
 /**

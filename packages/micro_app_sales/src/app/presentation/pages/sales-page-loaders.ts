@@ -5,9 +5,9 @@ import { SalesRouteKeys, type SalesRouteKey } from '../routes/sales-route-keys.t
 const programmePage = (key: SalesRouteKey) => () =>
   import('./accumulate_display/programme-route-pages.tsx').then((m) => ({ default: m.programmePages[key]! }));
 
-/** A checkout, order detail or delivery-order page: their record arguments are checked in one module. */
-const invoicePage = (key: SalesRouteKey) => () =>
-  import('./invoice/invoice-route-pages.tsx').then((m) => ({ default: m.invoicePages[key]! }));
+/** An ordering page: the ordering pages load through one module. */
+const orderingPage = (key: SalesRouteKey) => () =>
+  import('./order/ordering-route-pages.tsx').then((m) => ({ default: m.orderingPages[key]! }));
 
 /**
  * A sales page. Most read their own navigation arguments ({ args }), so that the records they check
@@ -44,13 +44,12 @@ export const salesPageLoaders: Partial<
   [SalesRouteKeys.storeFilterSettingPage]: () =>
     import('./store_filter_setting/store-filter-setting-page.tsx'),
   [SalesRouteKeys.order]: () => import('./order/order-route-page.tsx'),
-  [SalesRouteKeys.invoice]: invoicePage(SalesRouteKeys.invoice),
-  [SalesRouteKeys.invoiceDetail]: invoicePage(SalesRouteKeys.invoiceDetail),
-  [SalesRouteKeys.adjustDeliveryOrderPage]: invoicePage(SalesRouteKeys.adjustDeliveryOrderPage),
-  [SalesRouteKeys.historyOrderPage]: () => import('./history_order/history-order-route-page.tsx'),
-  [SalesRouteKeys.convertPromotionRewardPage]: () =>
-    import('./convert_reward/convert-promotion-reward-route-page.tsx'),
-  [SalesRouteKeys.orderPendingList]: () => import('./order_pending/order-pending-list-page.tsx'),
+  [SalesRouteKeys.invoice]: orderingPage(SalesRouteKeys.invoice),
+  [SalesRouteKeys.invoiceDetail]: orderingPage(SalesRouteKeys.invoiceDetail),
+  [SalesRouteKeys.adjustDeliveryOrderPage]: orderingPage(SalesRouteKeys.adjustDeliveryOrderPage),
+  [SalesRouteKeys.historyOrderPage]: orderingPage(SalesRouteKeys.historyOrderPage),
+  [SalesRouteKeys.convertPromotionRewardPage]: orderingPage(SalesRouteKeys.convertPromotionRewardPage),
+  [SalesRouteKeys.orderPendingList]: orderingPage(SalesRouteKeys.orderPendingList),
   [SalesRouteKeys.registerPaymentPage]: () =>
     import('./payment_invoice/payment-route-pages.tsx').then((m) => ({
       default: m.RegisterPaymentRoutePage,

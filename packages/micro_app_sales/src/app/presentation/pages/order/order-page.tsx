@@ -17,6 +17,7 @@ import { EStoreFeature } from '../../../core/enums/e-store-feature.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
 import { tabTitleKeys } from '../../controllers/order_tab/visit-tabs.ts';
+import { withOrdering } from '../../bindings/load-ordering.ts';
 import { VisitTabRefresher } from '../../services/store/visit-tab-refresher.ts';
 import { BottomSectionTodoList } from './bottom-section-todo-list.tsx';
 
@@ -36,8 +37,8 @@ const PaymentInvoiceTab = lazy(() => import('../payment_invoice/bottom-section-p
 const AccumulateDisplayProgramTab = lazy(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
 );
-const BottomSectionOrder = lazy(() => import('./sale/bottom-section-order.tsx'));
-const BottomSectionOrderList = lazy(() => import('./history/bottom-section-order-list.tsx'));
+const BottomSectionOrder = lazy(() => withOrdering(import('./sale/bottom-section-order.tsx')));
+const BottomSectionOrderList = lazy(() => withOrdering(import('./history/bottom-section-order-list.tsx')));
 
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
 function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
