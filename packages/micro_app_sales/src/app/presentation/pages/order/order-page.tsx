@@ -18,6 +18,7 @@ import type { Store } from '../../../domain/store/store.ts';
 import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
 import { tabTitleKeys } from '../../controllers/order_tab/visit-tabs.ts';
 import { withOrdering } from '../../bindings/load-ordering.ts';
+import { OrderController, registerOrdering } from '../../bindings/ordering-binding.ts';
 import { VisitTabRefresher } from '../../services/store/visit-tab-refresher.ts';
 import { BottomSectionTodoList } from './bottom-section-todo-list.tsx';
 
@@ -127,7 +128,13 @@ export const OrderPage = observer(function OrderPage({
   checkInRef,
   checkInRefDateTime,
 }: OrderPageProps) {
-  const [controller] = useState(() => registry.find(OrderTabController));
+  const [controller] = useState(() => {
+    // The visit owns its cart: made while the visit is the page on top, it outlives the pages
+    // opened over the visit and ends with the visit.
+    registerOrdering();
+    registry.find(OrderController);
+    return registry.find(OrderTabController);
+  });
   useEffect(() => {
     controller.start(store, checkInRef, checkInRefDateTime);
     controller.onFirstFrame();
