@@ -7,12 +7,11 @@
 import type { FeatureRegistration } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import { optionalBoolean, optionalText, requiredText } from '../../rpc/params.ts';
-import type { StandInUser } from '../../users/user-directory.ts';
 import { catalogueOf, type Catalogue, type CatalogueProduct } from '../catalogue/index.ts';
-import { mayOrderFor, orderBookOf, orderJson, type OrderBook, type OrderRecord } from '../orders/index.ts';
+import { orderBookOf, orderJson, requireStore, type OrderBook, type OrderRecord } from '../orders/index.ts';
 import { nextWorkingDay, storeWarehouseId, wallTimeText } from '../orders/ordering-rules.ts';
 import { programmeBookOf, type ProgrammeBook } from '../programmes/index.ts';
-import { storeBookOf, type StoreBook, type StoreRecord } from '../stores/index.ts';
+import { storeBookOf, type StoreRecord } from '../stores/index.ts';
 import {
   baseByProduct,
   checkDeliveries,
@@ -39,17 +38,6 @@ export { calculatePromotions, type PromotionLine } from './promotion-calculation
 type Params = Record<string, unknown>;
 
 const maxRemarkLength = 2000;
-
-function requireStore(stores: StoreBook, user: StandInUser, params: Params): StoreRecord {
-  const code = requiredText(params, 'StoreCode');
-  const store = stores.get(code);
-  // An unknown store and a forbidden one get the same answer.
-  if (!store || !mayOrderFor(stores, user, code)) throw userError(`You may not sell to the store "${code}"`);
-  const distributor = optionalText(params, 'DistributorCode');
-  if (distributor !== undefined && distributor !== '' && distributor !== store.distributorCode)
-    throw userError(`The store "${code}" does not buy from "${distributor}"`);
-  return store;
-}
 
 /** The warehouse the order names: one of the store's two. */
 function warehouseOf(store: StoreRecord, params: Params): number {

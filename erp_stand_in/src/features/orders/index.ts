@@ -42,7 +42,8 @@ export function mayOrderFor(stores: StoreBook, user: Pick<StandInUser, 'id'>, st
   return [user.id, ...accountIdsViewableBy(user)].some((id) => stores.mayWorkOn({ id }, storeCode));
 }
 
-function requireStore(
+/** The store a request names, when the user may sell to it, with the distributor it buys from. */
+export function requireStore(
   stores: StoreBook,
   user: StandInUser,
   params: Record<string, unknown>,

@@ -124,6 +124,9 @@ export abstract class OrderCardController extends BaseController {
   /** A saved order's programmes keep the server's Editable flag; the checkout's are all tickable. */
   protected abstract get keepsEditable(): boolean;
 
+  /** The card's calculate button. */
+  abstract onCalculatePromotion(): Promise<void>;
+
   /** The calculate request of the page. */
   protected abstract calculateRequest(): OrderRes;
 

@@ -20,6 +20,7 @@ import { ERewardType } from '../../../core/enums/ordering-enums.ts';
 import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
 import type { DeliveryOrder, Order, OrderItem, PromotionItem } from '../../../domain/order/order.ts';
 import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import type { OrderCardController } from '../../controllers/invoice/order-card-controller.ts';
 import { GradientLine } from '../../controls/common/gradient-line.tsx';
 import { SubTitleItemView } from '../../controls/common/sub-title-item-view.tsx';
 import { TextCheckbox2 } from '../../controls/forms/text-checkbox.tsx';
@@ -63,6 +64,33 @@ export interface CustomInvoiceCardProps {
   afterLineDelete?: () => void;
   serverUrl: string;
   sessionId: string;
+}
+
+/** The card inputs both pages fill alike from their controller. */
+export function sharedCardInputs(controller: OrderCardController) {
+  const app = controller.appService;
+  return {
+    orderItems: controller.orderItems,
+    promotionItems: controller.promotionItems,
+    orderTotal: controller.orderTotal,
+    onCalculatePromotion: () => void controller.onCalculatePromotion(),
+    canCalculate: controller.canCalculate,
+    isCalculated: controller.isCalculated,
+    paymentQRImage: controller.paymentQRImage,
+    isPaid: controller.order.isPaid,
+    onChangePaidValue: (value: boolean) => controller.onChangePaidValue(value),
+    onCheckSpecialOrder: (value: boolean) => controller.onCheckSpecialOrder(value),
+    autoConfirmSaleOrder: app.autoConfirmSaleOrder,
+    specialOrder: controller.order.specialOrder,
+    note: controller.order.referenceRemark,
+    onChangeNote: (text: string) => controller.onChangeNote(text),
+    order: controller.order,
+    accumulationPrograms: controller.accumulationPrograms,
+    onSelectAccProgram: (index: number, checked: boolean) => controller.onSelectAccProgram(index, checked),
+    calcAccumulationByInfoOnOrder: controller.calcAccumulationByInfoOnOrder,
+    serverUrl: app.serverUrl,
+    sessionId: app.sessionId,
+  } satisfies Partial<CustomInvoiceCardProps>;
 }
 
 /** A section title: white bold text on a green tab. */

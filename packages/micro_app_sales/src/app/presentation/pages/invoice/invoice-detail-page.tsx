@@ -12,7 +12,7 @@ import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.
 import type { Order } from '../../../domain/order/order.ts';
 import { InvoiceDetailController } from '../../controllers/invoice/invoice-detail-controller.ts';
 import { useSystemBack } from '../../routes/use-system-back.ts';
-import { CustomInvoiceCard } from './custom-invoice-card.tsx';
+import { CustomInvoiceCard, sharedCardInputs } from './custom-invoice-card.tsx';
 import { openOrderStore } from './open-order-store.ts';
 
 const BottomSectionInvoiceDetail = observer(function BottomSectionInvoiceDetail({
@@ -20,39 +20,19 @@ const BottomSectionInvoiceDetail = observer(function BottomSectionInvoiceDetail(
 }: {
   controller: InvoiceDetailController;
 }) {
-  const app = controller.appService;
   return (
     <Box data-testid="invoice-detail-body" sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
       <CustomInvoiceCard
-        orderItems={controller.orderItems}
-        promotionItems={controller.promotionItems}
+        {...sharedCardInputs(controller)}
         onUpdateOrderItem={(line) => controller.onUpdateOrderItem(line)}
         onDeleteOrderItem={(line) => controller.onDeleteOrderItem(line)}
         confirmLineChange={() => Promise.resolve(true)}
-        orderTotal={controller.orderTotal}
         onUpdateOrder={() => void controller.onUpdateOrder()}
         onDeleteOrder={() => void controller.onDeleteOrder()}
-        onCalculatePromotion={() => void controller.onCalculatePromotion()}
-        canCalculate={controller.canCalculate}
         lockedOrder={controller.lockedOrder}
         isEmptyOrder={controller.isEmptyOrder}
-        isCalculated={controller.isCalculated}
-        paymentQRImage={controller.paymentQRImage}
-        isPaid={controller.order.isPaid}
-        onChangePaidValue={(value) => controller.onChangePaidValue(value)}
-        onCheckSpecialOrder={(value) => controller.onCheckSpecialOrder(value)}
         deliveryOrders={controller.order.listDeliveryOrders}
         onSelectDO={(index) => void controller.onSelectDO(index)}
-        autoConfirmSaleOrder={app.autoConfirmSaleOrder}
-        specialOrder={controller.order.specialOrder}
-        note={controller.order.referenceRemark}
-        onChangeNote={(text) => controller.onChangeNote(text)}
-        order={controller.order}
-        accumulationPrograms={controller.accumulationPrograms}
-        onSelectAccProgram={(index, checked) => controller.onSelectAccProgram(index, checked)}
-        calcAccumulationByInfoOnOrder={controller.calcAccumulationByInfoOnOrder}
-        serverUrl={app.serverUrl}
-        sessionId={app.sessionId}
       />
     </Box>
   );

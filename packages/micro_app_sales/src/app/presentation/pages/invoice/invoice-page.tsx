@@ -11,7 +11,7 @@ import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.
 import type { Order } from '../../../domain/order/order.ts';
 import { InvoiceController } from '../../controllers/invoice/invoice-controller.ts';
 import { OrderController } from '../../controllers/order/order-controller.ts';
-import { CustomInvoiceCard } from './custom-invoice-card.tsx';
+import { CustomInvoiceCard, sharedCardInputs } from './custom-invoice-card.tsx';
 import { openOrderStore } from './open-order-store.ts';
 
 /** Keeps the visit's sale tab showing the checkout's lines. */
@@ -25,12 +25,10 @@ const BottomSectionInvoice = observer(function BottomSectionInvoice({
 }: {
   controller: InvoiceController;
 }) {
-  const app = controller.appService;
   return (
     <Box data-testid="invoice-body" sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
       <CustomInvoiceCard
-        orderItems={controller.orderItems}
-        promotionItems={controller.promotionItems}
+        {...sharedCardInputs(controller)}
         onUpdateOrderItem={(line) => {
           controller.onUpdateOrderItem(line);
           mirrorCart(controller);
@@ -41,32 +39,14 @@ const BottomSectionInvoice = observer(function BottomSectionInvoice({
         }}
         afterLineDelete={() => controller.onInitDeliveryOrder()}
         confirmLineChange={() => controller.checkConfirmDeleteDO()}
-        orderTotal={controller.orderTotal}
         onCreateOrder={() => void controller.onCreateOrder()}
-        onCalculatePromotion={() => void controller.onCalculatePromotion()}
-        canCalculate={controller.canCalculate}
         lockedOrder={false}
         isEmptyOrder={false}
-        isCalculated={controller.isCalculated}
-        paymentQRImage={controller.paymentQRImage}
-        isPaid={controller.order.isPaid}
-        onChangePaidValue={(value) => controller.onChangePaidValue(value)}
-        onCheckSpecialOrder={(value) => controller.onCheckSpecialOrder(value)}
         deliveryOrders={controller.deliveryOrders}
         onSelectDO={(index) => void controller.onSelectDO(index)}
-        autoConfirmSaleOrder={app.autoConfirmSaleOrder}
-        specialOrder={controller.order.specialOrder}
-        note={controller.order.referenceRemark}
-        onChangeNote={(text) => controller.onChangeNote(text)}
-        order={controller.order}
-        accumulationPrograms={controller.accumulationPrograms}
-        onSelectAccProgram={(index, checked) => controller.onSelectAccProgram(index, checked)}
-        calcAccumulationByInfoOnOrder={controller.calcAccumulationByInfoOnOrder}
         onOpenSelectConvertRewardPage={(index, line) =>
           void controller.onOpenSelectConvertRewardPage(index, line)
         }
-        serverUrl={app.serverUrl}
-        sessionId={app.sessionId}
       />
     </Box>
   );
