@@ -13,7 +13,6 @@ import { CreateOrderUseCase, GetClosestDeliveryDateUseCase } from '../../../doma
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { showConfigDialog } from '../../controls/dialogs/config-dialog-content.tsx';
-import { TodoListTrackingController } from '../todo_list/todo-list-tracking-controller.ts';
 import {
   OrderCardController,
   paymentQRImageOf,
@@ -218,8 +217,7 @@ export class InvoiceController extends OrderCardController {
       return;
     }
     this.isCreated = true;
-    if (registry.isRegistered(TodoListTrackingController))
-      runInAction(() => (registry.find(TodoListTrackingController).hasCreatedOrder = true));
+    this.dependencies.markOrderCreated();
     const pricelistCode = this.order.pricelistCode;
     runInAction(() => (this.order = created));
     const navigator = this.dependencies.navigator();

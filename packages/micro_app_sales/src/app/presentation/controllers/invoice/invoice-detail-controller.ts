@@ -3,7 +3,6 @@ import { Logger, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { OrderItemRes, OrderRes } from '../../../data/order/order-requests.ts';
-import { AccumulateDisplayProgramModel } from '../../../data/programme/accumulate-display-program-model.ts';
 import type { Order, OrderItem, PromotionItem } from '../../../domain/order/order.ts';
 import {
   GetOrderDetailUseCase,
@@ -66,7 +65,7 @@ export class InvoiceDetailController extends OrderCardController {
     let programmes;
     try {
       programmes = result.result?.listAccumulationPrograms.map((json) =>
-        AccumulateDisplayProgramModel.fromJson(json),
+        this.dependencies.readProgramme(json),
       );
     } catch {
       programmes = undefined;

@@ -8,6 +8,7 @@ import type {
   CustomProgressDialog,
   CustomProgressDialog2,
 } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
+import type { JsonObject } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
 import { CustomImage2 } from '../../../data/image/custom-image2.ts';
@@ -33,6 +34,10 @@ export interface OrderCardDependencies {
   overlay: () => OverlayHost;
   appService: () => AppService;
   location: () => Promise<GEO | undefined>;
+  /** The visit's to-do tracking learns that an order was created. */
+  markOrderCreated: () => void;
+  /** Reads one programme of a saved order (the one programme reader). */
+  readProgramme: (json: JsonObject) => AccumulateDisplayProgram;
 }
 
 export const defaultOrderCardDependencies = (): OrderCardDependencies => ({
@@ -42,6 +47,10 @@ export const defaultOrderCardDependencies = (): OrderCardDependencies => ({
   overlay: () => registry.find(OverlayHost),
   appService: () => registry.find(AppService),
   location: () => getLocation(),
+  markOrderCreated: () => undefined,
+  readProgramme: () => {
+    throw new Error('No programme reader given');
+  },
 });
 
 /** The distributor's payment QR picture of an order; an empty picture when it has none. */
