@@ -54,6 +54,7 @@ import { registerStockReturns } from './stock-returns/index.ts';
 import { registerProgrammes } from './programmes/index.ts';
 import { registerOrders } from './orders/index.ts';
 import { registerCheckout } from './checkout/index.ts';
+import { registerStoreChecks } from './store-checks/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -74,4 +75,5 @@ export const features: FeatureRegistration[] = [
   registerProgrammes,
   registerOrders,
   registerCheckout,
+  registerStoreChecks,
 ];

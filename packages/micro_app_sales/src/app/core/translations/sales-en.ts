@@ -627,4 +627,7 @@ export const salesEn: Readonly<Record<string, string>> = {
   increaseQuantity: 'Raise the quantity',
   filterProductList: 'Filter products',
   filterOrderList: 'Filter orders',
+  filterCheckList: 'Filter the list',
+  addInventoryEntry: 'Add a count',
+  clearDateFilter: 'Clear the date filter',
 };

@@ -625,4 +625,7 @@ export const salesVi: Readonly<Record<string, string>> = {
   increaseQuantity: 'Tăng số lượng',
   filterProductList: 'Lọc sản phẩm',
   filterOrderList: 'Lọc đơn hàng',
+  filterCheckList: 'Lọc danh sách',
+  addInventoryEntry: 'Thêm số đếm',
+  clearDateFilter: 'Bỏ lọc theo ngày',
 };

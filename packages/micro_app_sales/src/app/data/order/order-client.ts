@@ -1,9 +1,9 @@
 import { MicroAppAPIClient, type APIResult } from '@sfa/micro_core';
+import type { CompetitorProductRes } from '../../domain/inventory/competitor-product-res.ts';
 import { Promotion, type ListPromotionRes } from '../../domain/order/promotion.ts';
 import type { Order, PromotionItem } from '../../domain/order/order.ts';
 import type { Product } from '../../domain/order/product.ts';
 import type { DeliveryDate, ProductStock, ProductStockByUOM } from '../../domain/order/product-stock.ts';
-import { SuccessModel } from '../models/success-model.ts';
 import type { StoreRes } from '../store/store-res.ts';
 import type {
   ConvertibleRewardRes,
@@ -20,8 +20,13 @@ import type {
  * general information shares this client, and the sales home would otherwise carry the cart's records.
  */
 const orderReaders = () => import('./order-models.ts');
+import type { CheckPOSMRes, POSM } from '../../domain/posm/posm.ts';
+import { SuccessModel } from '../models/success-model.ts';
 
-/** The ordering endpoints. */
+/**
+ * The ordering endpoints. The store-check readers load with their first call, so the client the
+ * sales home registers does not carry them.
+ */
 export class OrderClient extends MicroAppAPIClient {
   getListPromotion(res: ListPromotionRes): Promise<APIResult<Promotion[]>> {
     return this.postList('/api/get-list-promotion', Promotion.fromJson, { data: res.toJson() });
@@ -87,5 +92,21 @@ export class OrderClient extends MicroAppAPIClient {
 
   removeOrder(res: OrderRes): Promise<APIResult<SuccessModel>> {
     return this.post('/api/remove-sale-order', SuccessModel.fromJson, { data: res.toJson() });
+  }
+
+  async getCompetitorProducts(res: CompetitorProductRes): Promise<APIResult<Product[]>> {
+    const { ProductModel } = await orderReaders();
+    return this.postList('/api/get-competitor-product', ProductModel.fromJson, { data: res.toJson() });
+  }
+
+  async getListPOSM(storeCode: string): Promise<APIResult<POSM[]>> {
+    const { POSMModel } = await import('../posm/posm-model.ts');
+    return this.postList('/api/get-list-posm-by-store', POSMModel.fromJson, {
+      data: { StoreCode: storeCode },
+    });
+  }
+
+  checkPOSM(res: CheckPOSMRes): Promise<APIResult<SuccessModel>> {
+    return this.post('/api/check-posm', SuccessModel.fromJson, { data: res.toJson() });
   }
 }

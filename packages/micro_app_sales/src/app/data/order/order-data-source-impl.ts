@@ -2,6 +2,8 @@ import type { APIResult } from '@sfa/micro_core';
 import type { ListPromotionRes } from '../../domain/order/promotion.ts';
 import type { StoreRes } from '../store/store-res.ts';
 import { callOnServer } from '../shared/per-call-client.ts';
+import type { CompetitorProductRes } from '../../domain/inventory/competitor-product-res.ts';
+import type { CheckPOSMRes } from '../../domain/posm/posm.ts';
 import { OrderClient } from './order-client.ts';
 import type {
   ConvertibleRewardRes,
@@ -71,5 +73,17 @@ export class OrderDataSourceImpl {
 
   removeOrder(res: OrderRes) {
     return this.call((client) => client.removeOrder(res));
+  }
+
+  getCompetitorProducts(res: CompetitorProductRes) {
+    return this.call((client) => client.getCompetitorProducts(res));
+  }
+
+  getListPOSM(storeCode: string) {
+    return this.call((client) => client.getListPOSM(storeCode));
+  }
+
+  checkPOSM(res: CheckPOSMRes) {
+    return this.call((client) => client.checkPOSM(res));
   }
 }

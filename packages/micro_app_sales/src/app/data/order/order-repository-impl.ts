@@ -1,5 +1,7 @@
+import type { CompetitorProductRes } from '../../domain/inventory/competitor-product-res.ts';
 import type { ListPromotionRes } from '../../domain/order/promotion.ts';
 import type { StoreRes } from '../store/store-res.ts';
+import type { CheckPOSMRes } from '../../domain/posm/posm.ts';
 import type { OrderDataSourceImpl } from './order-data-source-impl.ts';
 import type {
   ConvertibleRewardRes,
@@ -64,5 +66,17 @@ export class OrderRepositoryImpl {
 
   removeOrder(res: OrderRes) {
     return this.dataSource.removeOrder(res);
+  }
+
+  getCompetitorProducts(res: CompetitorProductRes) {
+    return this.dataSource.getCompetitorProducts(res);
+  }
+
+  getListPOSM(storeCode: string) {
+    return this.dataSource.getListPOSM(storeCode);
+  }
+
+  checkPOSM(res: CheckPOSMRes) {
+    return this.dataSource.checkPOSM(res);
   }
 }

@@ -6,6 +6,16 @@ import type { OrderItem } from './order.ts';
 
 export const productDefaultImage = 'public/assets/images/product-default.png';
 
+/** A product's or an item's picture; the default product picture when it has no source. */
+export function pictureOrDefault(source: string | undefined, type: ImageType): CustomImage2 {
+  const empty = source === undefined || source.trim() === '';
+  return CustomImage2.withUuid({
+    urlImage: empty ? productDefaultImage : source,
+    imageType: empty ? ImageType.asset : type,
+    defaultImage: productDefaultImage,
+  });
+}
+
 /** One unit of measure of a product, with its price and ordering steps. */
 export class ProductUOM {
   readonly lineID: string;

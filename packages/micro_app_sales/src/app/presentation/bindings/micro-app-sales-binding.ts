@@ -71,10 +71,6 @@ import {
   PayInDetailController,
   PayInHistoryController,
 } from '../controllers/pay_in/pay-in-detail-controller.ts';
-import {
-  ProductService,
-  StockReturnRequestService,
-} from '../services/stock_return/stock-return-request-service.ts';
 import { AccumulateDisplayClient } from '../../data/programme/accumulate-display-client.ts';
 import { AccumulateDisplayDataSourceImpl } from '../../data/programme/accumulate-display-data-source-impl.ts';
 import { AccumulateDisplayRepositoryImpl } from '../../data/programme/accumulate-display-repository-impl.ts';
@@ -239,7 +235,8 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     () => new TodoListRepositoryImpl(registry.find(TodoListDataSourceImpl)),
   ),
   registration(TodoListService, 'recreatable', () => new TodoListService()),
-  registration(TodoListTrackingController, 'recreatable', () => new TodoListTrackingController()),
+  // The visit's work lives with the sales micro app: a page or sheet that closes never takes it along.
+  registration(TodoListTrackingController, 'service', () => new TodoListTrackingController()),
   registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
   // Collections: the invoice tab, payment registrations and pay-ins.
@@ -257,12 +254,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(PayInController, 'recreatable', () => new PayInController()),
   registration(PayInDetailController, 'recreatable', () => new PayInDetailController()),
   registration(PayInHistoryController, 'recreatable', () => new PayInHistoryController()),
-  registration(
-    StockReturnRequestService,
-    'recreatable',
-    () => new StockReturnRequestService(registry.find(RpcDataSource)),
-  ),
-  registration(ProductService, 'recreatable', () => new ProductService(registry.find(RpcDataSource))),
   // Trade programmes.
   registration(AccumulateDisplayClient, 'recreatable', () => new AccumulateDisplayClient(newHttpClient())),
   registration(

@@ -70,6 +70,14 @@ export const salesPageLoaders: Partial<
     import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInDetailRoutePage })),
   [SalesRouteKeys.payInHistoryPage]: () =>
     import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInHistoryRoutePage })),
+  [SalesRouteKeys.createStockReturnRequestPage]: () =>
+    import('./stock_return/stock-return-route-pages.tsx').then((m) => ({
+      default: m.CreateStockReturnRequestRoutePage,
+    })),
+  [SalesRouteKeys.stockReturnRequestDetailPage]: () =>
+    import('./stock_return/stock-return-route-pages.tsx').then((m) => ({
+      default: m.StockReturnRequestDetailRoutePage,
+    })),
   [SalesRouteKeys.accumulateDisplayProgramDetailPage]: programmePage(
     SalesRouteKeys.accumulateDisplayProgramDetailPage,
   ),
@@ -83,4 +91,6 @@ export const salesPageLoaders: Partial<
     SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
   ),
   [SalesRouteKeys.accumulateDisplayRewardPage]: programmePage(SalesRouteKeys.accumulateDisplayRewardPage),
+  [SalesRouteKeys.adjustProductInventory]: () =>
+    import('./product_inventory/product-inventory-route-page.tsx'),
 };

@@ -29,6 +29,8 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.payInConfirmationPage,
   SalesRouteKeys.payInDetailPage,
   SalesRouteKeys.payInHistoryPage,
+  SalesRouteKeys.createStockReturnRequestPage,
+  SalesRouteKeys.stockReturnRequestDetailPage,
   SalesRouteKeys.accumulateDisplayProgramDetailPage,
   SalesRouteKeys.accumulateDisplayProgramRegistrationPage,
   SalesRouteKeys.accumulateDisplaySetPicturePage,
@@ -39,6 +41,7 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.invoiceDetail,
   SalesRouteKeys.adjustDeliveryOrderPage,
   SalesRouteKeys.convertPromotionRewardPage,
+  SalesRouteKeys.adjustProductInventory,
 ];
 
 /**
@@ -99,6 +102,7 @@ export function salesRouteTable(): Record<string, RouteFactory> {
       passedOn,
     ),
     [SalesRouteKeys.orderPendingList]: loadedPageRoute(SalesRouteKeys.orderPendingList, noArguments),
+    [SalesRouteKeys.surveyPendingList]: loadedPageRoute(SalesRouteKeys.surveyPendingList, noArguments),
     ...Object.fromEntries(loadedPages.map((key) => [key, loadedPageRoute(key)])),
   };
 }

@@ -23,7 +23,7 @@ import {
   type AccumulateDisplayRepository,
 } from '../../../domain/programme/accumulate-display-repository.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import { watchProgress } from '../accumulate_display/progress-overlay.ts';
+import { watchProgress } from '../shared/progress-overlay.ts';
 import { orderTotal, settleProgrammes, tickProgramme } from './invoice-rules.ts';
 
 /** What the order pages reach outside themselves; tests give their own. */

@@ -35,11 +35,17 @@ function displayName(store: Store): string {
 }
 
 const PaymentInvoiceTab = lazy(() => import('../payment_invoice/bottom-section-payment-invoice.tsx'));
+const StockReturnTab = lazy(() => import('../stock_return/bottom-section-stock-return.tsx'));
 const AccumulateDisplayProgramTab = lazy(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
 );
 const BottomSectionOrder = lazy(() => withOrdering(import('./sale/bottom-section-order.tsx')));
 const BottomSectionOrderList = lazy(() => withOrdering(import('./history/bottom-section-order-list.tsx')));
+const ProductInventoryTab = lazy(
+  () => import('../product_inventory/bottom-section-customer-product-inventory.tsx'),
+);
+const POSMTab = lazy(() => import('../posm/bottom-section-posm.tsx'));
+const SurveyTab = lazy(() => import('../survey/bottom-section-survey-list.tsx'));
 
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
 function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
@@ -48,6 +54,12 @@ function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
     return (
       <Suspense fallback={null}>
         <PaymentInvoiceTab />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.stockReturn)
+    return (
+      <Suspense fallback={null}>
+        <StockReturnTab />
       </Suspense>
     );
   if (feature === EStoreFeature.accumulationDisplay)
@@ -60,6 +72,24 @@ function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
     return (
       <Suspense fallback={<CircularProgress size={24} sx={{ m: 'auto' }} />}>
         {feature === EStoreFeature.sale ? <BottomSectionOrder /> : <BottomSectionOrderList />}
+      </Suspense>
+    );
+  if (feature === EStoreFeature.inventoryChecking)
+    return (
+      <Suspense fallback={null}>
+        <ProductInventoryTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.posmChecking)
+    return (
+      <Suspense fallback={null}>
+        <POSMTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.survey)
+    return (
+      <Suspense fallback={null}>
+        <SurveyTab store={store} />
       </Suspense>
     );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
