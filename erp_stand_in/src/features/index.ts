@@ -53,6 +53,7 @@ import { registerCollections } from './collections/index.ts';
 import { registerStockReturns } from './stock-returns/index.ts';
 import { registerProgrammes } from './programmes/index.ts';
 import { registerOrders } from './orders/index.ts';
+import { registerCheckout } from './checkout/index.ts';
 import { registerStoreChecks } from './store-checks/index.ts';
 
 export const features: FeatureRegistration[] = [
@@ -73,5 +74,6 @@ export const features: FeatureRegistration[] = [
   registerStockReturns,
   registerProgrammes,
   registerOrders,
+  registerCheckout,
   registerStoreChecks,
 ];

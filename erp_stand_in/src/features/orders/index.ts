@@ -15,6 +15,7 @@ import {
   type CatalogueUnit,
   type PriceList,
 } from '../catalogue/index.ts';
+import { orderProgrammesJson, programmeBookOf } from '../programmes/index.ts';
 import { storeBookOf, type StoreBook, type StoreRecord } from '../stores/index.ts';
 import { accountIdsViewableBy } from '../visits/accounts.ts';
 import { orderBookOf, orderTotal, type OrderBook } from './order-book.ts';
@@ -41,7 +42,8 @@ export function mayOrderFor(stores: StoreBook, user: Pick<StandInUser, 'id'>, st
   return [user.id, ...accountIdsViewableBy(user)].some((id) => stores.mayWorkOn({ id }, storeCode));
 }
 
-function requireStore(
+/** The store a request names, when the user may sell to it, with the distributor it buys from. */
+export function requireStore(
   stores: StoreBook,
   user: StandInUser,
   params: Record<string, unknown>,
@@ -106,6 +108,7 @@ export function orderJson(
   stores: StoreBook,
   order: OrderRecord,
   withLines: boolean,
+  programmes: readonly Record<string, unknown>[] = [],
 ): Record<string, unknown> {
   const store = stores.get(order.storeCode);
   const route = stores.route(order.routeCode);
@@ -159,7 +162,7 @@ export function orderJson(
           OrderItems: delivery.lines.map(lineJson),
         }))
       : [],
-    ListAccumulationPrograms: [],
+    ListAccumulationPrograms: withLines ? programmes : [],
     Confirmed: order.status !== 'draft' && order.status !== 'pendingApproval' && order.status !== 'canceled',
     VisitPlanCode: '',
     VisitPlanName: '',
@@ -185,6 +188,7 @@ export const registerOrders: FeatureRegistration = (context) => {
   const catalogue = catalogueOf(context.app);
   if (!catalogue) throw new Error('The orders feature needs the catalogue registered first');
   const orders: OrderBook = orderBookOf(context, stores, catalogue);
+  const programmes = programmeBookOf(context);
 
   const productOf = (params: Record<string, unknown>, key: string) => {
     const code = requiredText(params, key);
@@ -426,7 +430,12 @@ export const registerOrders: FeatureRegistration = (context) => {
     const order = orders.get(code);
     if (!order || order.storeCode !== store.code)
       throw userError(`No order "${code}" at the store "${store.code}"`);
-    return orderJson(stores, order, true);
+    return orderJson(
+      stores,
+      order,
+      true,
+      orderProgrammesJson(programmes, store, order.programCodes ?? [], !order.locked),
+    );
   });
 
   // Gives a store's price list this many products, for the long-list tests and the benchmark.

@@ -83,4 +83,6 @@ export interface OrderRecord {
   approvalStep: string;
   approvedDate: string;
   checkInRef: string;
+  /** Accumulation programmes the order counts for (ticked at checkout or on the detail page). */
+  programCodes?: string[];
 }

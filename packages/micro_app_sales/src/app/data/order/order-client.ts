@@ -75,6 +75,25 @@ export class OrderClient extends MicroAppAPIClient {
     return this.postList('/api/get-list-order-by-store', OrderModel.fromJson, { data: res.toJson() });
   }
 
+  async calculatorPromotion(res: OrderRes): Promise<APIResult<PromotionItem[]>> {
+    const { PromotionItemModel } = await orderReaders();
+    return this.postList('/api/calculate-promotion', PromotionItemModel.fromJson, { data: res.toJson() });
+  }
+
+  async createOrder(res: OrderRes): Promise<APIResult<Order>> {
+    const { OrderModel } = await orderReaders();
+    return this.post('/api/create-sale-order', OrderModel.fromJson, { data: res.toJson() });
+  }
+
+  async updateOrder(res: OrderRes): Promise<APIResult<Order>> {
+    const { OrderModel } = await orderReaders();
+    return this.post('/api/update-sale-order', OrderModel.fromJson, { data: res.toJson() });
+  }
+
+  removeOrder(res: OrderRes): Promise<APIResult<SuccessModel>> {
+    return this.post('/api/remove-sale-order', SuccessModel.fromJson, { data: res.toJson() });
+  }
+
   async getCompetitorProducts(res: CompetitorProductRes): Promise<APIResult<Product[]>> {
     const { ProductModel } = await orderReaders();
     return this.postList('/api/get-competitor-product', ProductModel.fromJson, { data: res.toJson() });

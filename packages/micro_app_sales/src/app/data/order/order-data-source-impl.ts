@@ -59,6 +59,22 @@ export class OrderDataSourceImpl {
     return this.call((client) => client.getListOrderHistoryByStore(res));
   }
 
+  calculatorPromotion(res: OrderRes) {
+    return this.call((client) => client.calculatorPromotion(res));
+  }
+
+  createOrder(res: OrderRes) {
+    return this.call((client) => client.createOrder(res));
+  }
+
+  updateOrder(res: OrderRes) {
+    return this.call((client) => client.updateOrder(res));
+  }
+
+  removeOrder(res: OrderRes) {
+    return this.call((client) => client.removeOrder(res));
+  }
+
   getCompetitorProducts(res: CompetitorProductRes) {
     return this.call((client) => client.getCompetitorProducts(res));
   }

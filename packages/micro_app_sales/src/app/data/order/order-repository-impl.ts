@@ -52,6 +52,22 @@ export class OrderRepositoryImpl {
     return this.dataSource.getListOrderHistoryByStore(res);
   }
 
+  calculatorPromotion(res: OrderRes) {
+    return this.dataSource.calculatorPromotion(res);
+  }
+
+  createOrder(res: OrderRes) {
+    return this.dataSource.createOrder(res);
+  }
+
+  updateOrder(res: OrderRes) {
+    return this.dataSource.updateOrder(res);
+  }
+
+  removeOrder(res: OrderRes) {
+    return this.dataSource.removeOrder(res);
+  }
+
   getCompetitorProducts(res: CompetitorProductRes) {
     return this.dataSource.getCompetitorProducts(res);
   }

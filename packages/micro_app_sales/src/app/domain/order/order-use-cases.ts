@@ -102,3 +102,43 @@ export class GetListOrderHistoryByStoreUseCase {
     return this.repository.getListOrderHistoryByStore(this.res);
   }
 }
+
+export class CalculatePromotionUseCase {
+  constructor(
+    private readonly repository: OrderRepositoryImpl,
+    private readonly res: OrderRes,
+  ) {}
+  call() {
+    return this.repository.calculatorPromotion(this.res);
+  }
+}
+
+export class CreateOrderUseCase {
+  constructor(
+    private readonly repository: OrderRepositoryImpl,
+    private readonly res: OrderRes,
+  ) {}
+  call() {
+    return this.repository.createOrder(this.res);
+  }
+}
+
+export class UpdateOrderUseCase {
+  constructor(
+    private readonly repository: OrderRepositoryImpl,
+    private readonly res: OrderRes,
+  ) {}
+  call() {
+    return this.repository.updateOrder(this.res);
+  }
+}
+
+export class RemoveOrderUseCase {
+  constructor(
+    private readonly repository: OrderRepositoryImpl,
+    private readonly res: OrderRes,
+  ) {}
+  call() {
+    return this.repository.removeOrder(this.res);
+  }
+}

@@ -8,7 +8,29 @@ import {
 } from '../controllers/order/order-placeholder-controllers.ts';
 import { ProductDialogOrderController } from '../controllers/order/product-dialog-order-controller.ts';
 import { PromotionDialogController } from '../controllers/order/promotion-dialog-controller.ts';
+import { InvoiceController } from '../controllers/invoice/invoice-controller.ts';
+import { InvoiceDetailController } from '../controllers/invoice/invoice-detail-controller.ts';
+import { ProductDialogInvoiceController } from '../controllers/invoice/product-dialog-invoice-controller.ts';
+import {
+  BottomOrderItemDialogController,
+  DeliveryOrderController,
+} from '../controllers/invoice/delivery-order-controller.ts';
+import { AccumulateDisplayProgramModel } from '../../data/programme/accumulate-display-program-model.ts';
+import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
+import type { OrderCardDependencies } from '../controllers/invoice/order-card-controller.ts';
 import { registration, type SalesRegistration } from './micro-app-sales-binding.ts';
+
+/**
+ * What the order pages reach of the visit and the programmes. Given here, where the sales binding's
+ * classes are at hand, so the order pages' own chunks do not split those classes out of its chunk.
+ */
+const orderPageLinks = (): Partial<OrderCardDependencies> => ({
+  markOrderCreated: () => {
+    if (registry.isRegistered(TodoListTrackingController))
+      registry.find(TodoListTrackingController).hasCreatedOrder = true;
+  },
+  readProgramme: (json) => AccumulateDisplayProgramModel.fromJson(json),
+});
 import { registerOrderData } from './order-data-binding.ts';
 
 export { OrderController };
@@ -27,6 +49,12 @@ export const orderingRegistrations: readonly SalesRegistration[] = [
   registration(HistoryOrderController, 'recreatable', () => new HistoryOrderController()),
   registration(OrderPendingListController, 'recreatable', () => new OrderPendingListController()),
   registration(OrderListController, 'recreatable', () => new OrderListController()),
+  // The checkout, the order detail, their line sheet and the delivery-order adjustment.
+  registration(InvoiceController, 'recreatable', () => new InvoiceController(orderPageLinks())),
+  registration(InvoiceDetailController, 'recreatable', () => new InvoiceDetailController(orderPageLinks())),
+  registration(ProductDialogInvoiceController, 'recreatable', () => new ProductDialogInvoiceController()),
+  registration(DeliveryOrderController, 'recreatable', () => new DeliveryOrderController()),
+  registration(BottomOrderItemDialogController, 'recreatable', () => new BottomOrderItemDialogController()),
 ];
 
 /** Registers the ordering classes; a class already registered is left as it is. */

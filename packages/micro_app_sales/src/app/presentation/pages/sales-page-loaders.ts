@@ -44,6 +44,9 @@ export const salesPageLoaders: Partial<
   [SalesRouteKeys.storeFilterSettingPage]: () =>
     import('./store_filter_setting/store-filter-setting-page.tsx'),
   [SalesRouteKeys.order]: () => import('./order/order-route-page.tsx'),
+  [SalesRouteKeys.invoice]: orderingPage(SalesRouteKeys.invoice),
+  [SalesRouteKeys.invoiceDetail]: orderingPage(SalesRouteKeys.invoiceDetail),
+  [SalesRouteKeys.adjustDeliveryOrderPage]: orderingPage(SalesRouteKeys.adjustDeliveryOrderPage),
   [SalesRouteKeys.historyOrderPage]: orderingPage(SalesRouteKeys.historyOrderPage),
   [SalesRouteKeys.convertPromotionRewardPage]: orderingPage(SalesRouteKeys.convertPromotionRewardPage),
   [SalesRouteKeys.orderPendingList]: orderingPage(SalesRouteKeys.orderPendingList),

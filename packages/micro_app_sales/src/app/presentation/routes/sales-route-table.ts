@@ -37,6 +37,9 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
   SalesRouteKeys.accumulateDisplayRewardPage,
   SalesRouteKeys.historyOrderPage,
+  SalesRouteKeys.invoice,
+  SalesRouteKeys.invoiceDetail,
+  SalesRouteKeys.adjustDeliveryOrderPage,
   SalesRouteKeys.convertPromotionRewardPage,
   SalesRouteKeys.adjustProductInventory,
 ];

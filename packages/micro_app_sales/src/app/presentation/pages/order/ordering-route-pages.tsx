@@ -16,7 +16,14 @@ function orderingRoutePage(load: () => Promise<{ default: RoutePage }>): RoutePa
  * The ordering pages of the route table, reached through this one module so that the sales home
  * carries one entry for them. Each page loads its own chunk and reads its own arguments.
  */
+/** The checkout, order detail and delivery-order pages check their record arguments in one module. */
+const invoicePage = (name: 'InvoiceRoutePage' | 'InvoiceDetailRoutePage' | 'AdjustDeliveryOrderRoutePage') =>
+  orderingRoutePage(() => import('../invoice/invoice-route-pages.tsx').then((m) => ({ default: m[name] })));
+
 export const orderingPages: Readonly<Record<string, RoutePage>> = {
+  [SalesRouteKeys.invoice]: invoicePage('InvoiceRoutePage'),
+  [SalesRouteKeys.invoiceDetail]: invoicePage('InvoiceDetailRoutePage'),
+  [SalesRouteKeys.adjustDeliveryOrderPage]: invoicePage('AdjustDeliveryOrderRoutePage'),
   [SalesRouteKeys.historyOrderPage]: orderingRoutePage(
     () => import('../history_order/history-order-route-page.tsx'),
   ),
