@@ -140,7 +140,10 @@ const brandBottom = '--login-brand-bottom';
  * resizes. The size arrives after layout and goes straight into the style, so the first frame
  * already shows the card in place and a resize moves it without drawing the page again.
  */
-function useBottomEdgeVariable(brand: RefObject<HTMLElement | null>, holder: RefObject<HTMLElement | null>): void {
+function useBottomEdgeVariable(
+  brand: RefObject<HTMLElement | null>,
+  holder: RefObject<HTMLElement | null>,
+): void {
   useLayoutEffect(() => {
     const element = brand.current;
     const target = holder.current;
