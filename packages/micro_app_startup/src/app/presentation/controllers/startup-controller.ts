@@ -77,11 +77,16 @@ export class StartupController extends BasePageController {
 
   private async initialise(): Promise<void> {
     this.logger.fine('onInit');
-    const version = await MicroAppStorage.getValue(StorageKeys.version);
+    // Asked for together, the settings come back together; they are applied in their order.
+    const [version, language, server] = await Promise.all([
+      MicroAppStorage.getValue(StorageKeys.version),
+      MicroAppStorage.getValue(StorageKeys.language),
+      this.readServerSettings(),
+    ]);
     runInAction(() => (this.appVersion = version));
     this.logger.fine(`version ${version}`);
-    this.applyLanguage(await MicroAppStorage.getValue(StorageKeys.language));
-    await this.readServer();
+    this.applyLanguage(language);
+    this.applyServer(server);
   }
 
   /** The stored display name picks the locale; an unknown name leaves it, none means Vietnamese. */
@@ -96,8 +101,18 @@ export class StartupController extends BasePageController {
   }
 
   private async readServer(): Promise<void> {
-    const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
-    const database = await MicroAppStorage.getValue(StorageKeys.database);
+    this.applyServer(await this.readServerSettings());
+  }
+
+  private async readServerSettings(): Promise<{ serverUrl: string; database: string }> {
+    const [serverUrl, database] = await Promise.all([
+      MicroAppStorage.getValue(StorageKeys.serverUrl),
+      MicroAppStorage.getValue(StorageKeys.database),
+    ]);
+    return { serverUrl, database };
+  }
+
+  private applyServer({ serverUrl, database }: { serverUrl: string; database: string }): void {
     runInAction(() => {
       this.baseUrl = serverUrl;
       this.database = database;
