@@ -41,10 +41,13 @@ export function startPathChunks(
   return [...found.values()];
 }
 
+/** Chunks below this size (bytes) compile in no time anyway; the hint would only add to their download. */
+export const hintedChunkMinBytes = 8 * 1024;
+
 /**
- * Marks the start-up road's chunks with the compile hint. Almost all of their code runs before the
- * sign-in page can be used (React, the toolkit, the splash and sign-in pages), so compiling it while
- * it downloads takes that work off the main thread at the moment the phone is busiest.
+ * Marks the start-up road's larger chunks with the compile hint. Almost all of their code runs
+ * before the sign-in page can be used (React, the toolkit, the splash and sign-in pages), so
+ * compiling it while it downloads takes that work off the main thread when the phone is busiest.
  */
 export function startPathCompileHints(startPathDirs: readonly string[]): Plugin {
   return {
@@ -58,6 +61,7 @@ export function startPathCompileHints(startPathDirs: readonly string[]): Plugin 
           (item): item is typeof item & OutputChunk => item.type === 'chunk',
         );
         for (const chunk of startPathChunks(chunks, startPathDirs)) {
+          if (chunk.code.length < hintedChunkMinBytes) continue;
           chunk.code = compileHint + chunk.code;
           // One more line at the top: the source map's lines move down by one.
           const mapFile = bundle[`${chunk.fileName}.map`];

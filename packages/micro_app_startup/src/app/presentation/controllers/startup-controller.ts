@@ -6,6 +6,9 @@ import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { StartupRepository } from '../../domain/repositories/startup-repository.ts';
 import { StartupUseCase } from '../../domain/usecases/startup-use-case.ts';
 
+/** The settings under the keys, read side by side. */
+const readSettings = (...keys: string[]) => Promise.all(keys.map((key) => MicroAppStorage.getValue(key)));
+
 /** How long the splash page waits for the version check before it opens sign-in anyway. */
 export const versionCheckLimitMs = 15_000;
 
@@ -78,11 +81,12 @@ export class StartupController extends BasePageController {
   private async initialise(): Promise<void> {
     this.logger.fine('onInit');
     // Asked for together, the settings come back together; they are applied in their order.
-    const [version, language, server] = await Promise.all([
-      MicroAppStorage.getValue(StorageKeys.version),
-      MicroAppStorage.getValue(StorageKeys.language),
-      this.readServerSettings(),
-    ]);
+    const [version = '', language = '', ...server] = await readSettings(
+      StorageKeys.version,
+      StorageKeys.language,
+      StorageKeys.serverUrl,
+      StorageKeys.database,
+    );
     runInAction(() => (this.appVersion = version));
     this.logger.fine(`version ${version}`);
     this.applyLanguage(language);
@@ -101,18 +105,11 @@ export class StartupController extends BasePageController {
   }
 
   private async readServer(): Promise<void> {
-    this.applyServer(await this.readServerSettings());
+    this.applyServer(await readSettings(StorageKeys.serverUrl, StorageKeys.database));
   }
 
-  private async readServerSettings(): Promise<{ serverUrl: string; database: string }> {
-    const [serverUrl, database] = await Promise.all([
-      MicroAppStorage.getValue(StorageKeys.serverUrl),
-      MicroAppStorage.getValue(StorageKeys.database),
-    ]);
-    return { serverUrl, database };
-  }
-
-  private applyServer({ serverUrl, database }: { serverUrl: string; database: string }): void {
+  /** The stored server address and database, in that order. */
+  private applyServer([serverUrl = '', database = '']: string[]): void {
     runInAction(() => {
       this.baseUrl = serverUrl;
       this.database = database;
