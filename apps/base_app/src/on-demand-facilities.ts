@@ -1,4 +1,11 @@
-import { loadOnce, OAuthClient, OAuthClientFactory, type AppFiles, type OAuthConfig, type OAuthResult } from '@sfa/app_platform';
+import {
+  loadOnce,
+  OAuthClient,
+  OAuthClientFactory,
+  type AppFiles,
+  type OAuthConfig,
+  type OAuthResult,
+} from '@sfa/app_platform';
 import { FilePicker, type FilePickOptions, type PickedFile } from '@sfa/app_platform/files/file-picker.ts';
 import {
   ImagePicker,
