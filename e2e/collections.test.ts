@@ -176,8 +176,8 @@ describe('invoice tab and payment registration', () => {
     await screenshot(page, 'register-payment-typed-vi');
     await page.getByTestId('register-payment-confirm').click();
     await page.getByTestId('register-payment-detail-page').waitFor();
-    // The registration page still shows its own empty list while the detail page fades in over it.
-    await page.getByTestId('register-payment-detail-page').getByTestId('no-selected-invoices').waitFor();
+    // The register page fades out under the detail page: look in the detail's card.
+    await page.getByTestId('register-payment-detail-card').getByTestId('no-selected-invoices').waitFor();
     const typed = (await registrationsOf('CH001')).find((r) => r.total === 250000);
     expect(typed).toMatchObject({ invoiceIds: [], payInCode: null });
   });

@@ -203,3 +203,26 @@ export async function configureServerFromGallery(page: Page, serverUrl: string):
   await page.getByTestId('config-save').click();
   await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
 }
+
+/**
+ * A phone page signed in as a salesperson on the sales home: the server set from its QR picture,
+ * the password sign-in, and the trust-this-phone question answered "close" when it comes.
+ */
+export async function signedInPhonePage(
+  browser: Browser,
+  serverUrl: string,
+  options: PhonePageOptions & { login?: string } = {},
+): Promise<PhonePage> {
+  const page = await newPhonePage(browser, options);
+  await page.goto(`${serverUrl}/`);
+  await page.getByTestId('config-dialog').waitFor();
+  await configureServerFromGallery(page, serverUrl);
+  await page.getByTestId('login-username').fill(options.login ?? 'an.nguyen');
+  await page.getByTestId('login-password').fill('demo');
+  await page.getByTestId('login-submit').click();
+  const trust = page.getByTestId('trust-device-dialog');
+  await page.locator('[data-testid="trust-device-dialog"], [data-testid="store-card"]').first().waitFor();
+  if (await trust.isVisible()) await page.getByTestId('trust-device-close').click();
+  await page.getByTestId('store-card').first().waitFor();
+  return page;
+}

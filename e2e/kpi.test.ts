@@ -309,9 +309,12 @@ describe('store revenue', () => {
     expect(await page.getByTestId('store-revenue-item').first().textContent()).toContain('Số đơn hàng:');
     await snap(page, 'store-revenue-vi');
 
-    // The order history page comes later: tapping a store opens nothing and breaks nothing.
+    // Tapping a store opens its order history; the history's back arrow returns here.
     await page.getByTestId('store-revenue-item').first().click();
-    await page.waitForTimeout(300);
+    const history = page.getByTestId('history-order-page');
+    await history.waitFor();
+    await history.getByTestId('custom-app-bar').getByRole('button').first().click();
+    await history.waitFor({ state: 'detached' });
     expect(await page.getByTestId('store-revenue-page').count()).toBe(1);
     // The pay-in button opens the pay-in page; its back arrow returns here.
     await page.getByTestId('revenue-pay-in').click();

@@ -14,6 +14,7 @@ for (const bench of [
   'scripts/bench-search.ts',
   'scripts/bench-products.ts',
   'scripts/bench-visit-plan.ts',
+  'scripts/bench-sale-tab.ts',
 ]) {
   if (existsSync(path.join(root, bench))) ok = run('npx', ['tsx', bench]) && ok;
 }

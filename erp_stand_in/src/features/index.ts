@@ -52,6 +52,9 @@ import { registerTodo } from './todo/index.ts';
 import { registerCollections } from './collections/index.ts';
 import { registerStockReturns } from './stock-returns/index.ts';
 import { registerProgrammes } from './programmes/index.ts';
+import { registerOrders } from './orders/index.ts';
+import { registerCheckout } from './checkout/index.ts';
+import { registerStoreChecks } from './store-checks/index.ts';
 
 export const features: FeatureRegistration[] = [
   registerSignIn,
@@ -70,4 +73,7 @@ export const features: FeatureRegistration[] = [
   registerCollections,
   registerStockReturns,
   registerProgrammes,
+  registerOrders,
+  registerCheckout,
+  registerStoreChecks,
 ];

@@ -42,6 +42,11 @@ export class Catalogue {
     return this.products.get(code);
   }
 
+  /** A product by its ERP id (`product.product`), as the invoice and stock-return calls name it. */
+  productById(id: number): CatalogueProduct | undefined {
+    return [...this.products.values()].find((product) => product.id === id);
+  }
+
   allProducts(): CatalogueProduct[] {
     return [...this.products.values()];
   }

@@ -21,6 +21,30 @@ export interface CatalogueUnit {
   multiples: number;
 }
 
+/**
+ * The ERP's ids (`uom.uom`) of the unit codes: the invoice and stock-return calls name units by id.
+ * Fixed, so that stored requests keep pointing at the same unit.
+ */
+const unitIds: Readonly<Record<string, number>> = {
+  LON: 1,
+  CHAI: 2,
+  HOP: 3,
+  GOI: 4,
+  LOC4: 5,
+  LOC6: 6,
+  HOP10: 7,
+  THUNG12: 8,
+  THUNG24: 9,
+  THUNG30: 10,
+  THUNG40: 11,
+  THUNG48: 12,
+};
+
+/** The id of a unit code; undefined for a code the ERP does not know. */
+export function unitIdOf(code: string): number | undefined {
+  return unitIds[code];
+}
+
 export type PictureType = 'url' | 'asset' | 'base64' | 'file';
 
 export interface CataloguePicture {

@@ -14,6 +14,7 @@ import type { CatalogueProduct, CataloguePicture, PriceList } from './catalogue-
 
 export { Catalogue, catalogueOf } from './catalogue-data.ts';
 export type * from './catalogue-records.ts';
+export { unitIdOf } from './catalogue-records.ts';
 
 /** The largest list a request may name; the app sends one entry per store of a day's plan. */
 const maxListLength = 2_000;

@@ -8,8 +8,10 @@ import type { FeatureContext } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import type { StoreBook } from '../stores/index.ts';
+import { catalogueOf, type Catalogue } from '../catalogue/catalogue-data.ts';
 import {
   collectionProducts,
+  invoicedGoods,
   seedInvoices,
   type InvoiceLineRecord,
   type InvoiceRecord,
@@ -57,9 +59,7 @@ export const isInvoiceDocumentKind = (text: string): text is InvoiceDocumentKind
   (invoiceKinds as readonly string[]).includes(text);
 
 export class CollectionBook {
-  private readonly productsByCode = new Map<string, ProductRecord>(
-    collectionProducts().map((p) => [p.code, p]),
-  );
+  private readonly productsByCode: ReadonlyMap<string, ProductRecord>;
   private invoices = new Map<number, InvoiceRecord>();
   private registrations = new Map<string, RegistrationRecord>();
   private payIns = new Map<string, PayInRecord>();
@@ -68,12 +68,22 @@ export class CollectionBook {
   private registrationNumber = 0;
   private payInNumber = 0;
 
-  constructor(private readonly stores: StoreBook) {
+  constructor(
+    private readonly stores: StoreBook,
+    private readonly catalogue: Catalogue,
+  ) {
+    this.productsByCode = new Map(collectionProducts(catalogue).map((p) => [p.code, p]));
     this.reset();
   }
 
   reset(now = new Date()): void {
-    this.invoices = new Map(seedInvoices(this.stores.all().map((s) => s.code)).map((i) => [i.id, i]));
+    const goods = invoicedGoods(this.catalogue, this.productsByCode);
+    this.invoices = new Map(
+      seedInvoices(
+        this.stores.all().map((s) => s.code),
+        goods,
+      ).map((i) => [i.id, i]),
+    );
     this.registrations = new Map();
     this.payIns = new Map();
     this.returned = new Map();
@@ -106,10 +116,9 @@ export class CollectionBook {
   }
 
   lineAmount(line: InvoiceLineRecord): number {
-    const product = this.productsByCode.get(line.productCode);
     const unit = this.unitOf(line);
-    if (!product || !unit || unit.factor <= 0) return 0;
-    return Math.round((line.quantity / unit.factor) * product.price);
+    if (!unit || unit.factor <= 0) return 0;
+    return Math.round((line.quantity / unit.factor) * line.basePrice);
   }
 
   total(invoice: InvoiceRecord): number {
@@ -145,8 +154,9 @@ export class CollectionBook {
 
   /** What may still be taken back of an invoice line, in its own unit. */
   returnableQty(line: InvoiceLineRecord): number {
-    // Rounded to the millionth: units convert through factors such as 1/48.
-    return Math.max(0, Math.round((line.quantity - (this.returned.get(line.lineId) ?? 0)) * 1e6) / 1e6);
+    // Rounded to 12 places only: a coarser rounding of 2 - 2/48 cartons would read as fewer than
+    // the 94 boxes left once the phone converts it back.
+    return Math.max(0, Math.round((line.quantity - (this.returned.get(line.lineId) ?? 0)) * 1e12) / 1e12);
   }
 
   /** What the open return requests take back, in each invoice line's unit, by invoice line id. */
@@ -420,7 +430,9 @@ export function collectionBookOf(
 ): CollectionBook {
   let book = booksByServer.get(context.app);
   if (!book) {
-    const created = new CollectionBook(stores);
+    const catalogue = catalogueOf(context.app);
+    if (!catalogue) throw new Error('The catalogue registers before the collections');
+    const created = new CollectionBook(stores, catalogue);
     booksByServer.set(context.app, created);
     context.onReset(() => created.reset());
     book = created;

@@ -1,11 +1,13 @@
 /**
- * The seed of the money side of the stores: a few products with their units (kept here until the
- * catalogue joins this server; only codes, names and unit factors are needed), and each store's
- * invoices, some paid, some partly paid, some open, with and without documents.
+ * The seed of the money side of the stores: each store's invoices, some paid, some partly paid,
+ * some open, with and without documents, on products of the one catalogue. Invoices name products
+ * and units by their ERP ids, as the invoice and stock-return calls do.
  */
+import type { Catalogue } from '../catalogue/catalogue-data.ts';
+import { unitIdOf } from '../catalogue/catalogue-records.ts';
 
 export interface UnitRecord {
-  /** A whole number, as the server's unit ids are. */
+  /** The unit's id, a whole number as text. */
   code: string;
   name: string;
   /** Units of this kind per base unit: 0.25 holds 4 base units, 1/24 a carton of 24. */
@@ -13,11 +15,9 @@ export interface UnitRecord {
 }
 
 export interface ProductRecord {
-  /** A whole number, as the server's product ids are. */
+  /** The product's id, a whole number as text. */
   code: string;
   name: string;
-  /** Price of one base unit, VAT included. */
-  price: number;
   units: readonly UnitRecord[];
 }
 
@@ -26,6 +26,8 @@ export interface InvoiceLineRecord {
   productCode: string;
   unitCode: string;
   quantity: number;
+  /** Price of one base unit as invoiced, VAT included: later price changes leave the invoice alone. */
+  basePrice: number;
   lot?: { id: number; name: string };
 }
 
@@ -44,37 +46,50 @@ export interface InvoiceRecord {
   hasPod: boolean;
 }
 
-const unit = (code: string, name: string, factor: number): UnitRecord => ({ code, name, factor });
+/** The catalogue's products as the invoices name them: by id, with their units by id. */
+export function collectionProducts(catalogue: Catalogue): ProductRecord[] {
+  return catalogue.allProducts().flatMap((product) => {
+    const units = product.units.flatMap((unit) => {
+      const id = unitIdOf(unit.code);
+      return id === undefined ? [] : [{ code: String(id), name: unit.name, factor: unit.factor }];
+    });
+    return units.length === 0 ? [] : [{ code: String(product.id), name: product.name, units }];
+  });
+}
 
-/** The products the invoices are made of. */
-export function collectionProducts(): ProductRecord[] {
-  return [
-    {
-      code: '1001',
-      name: 'Sữa tươi tiệt trùng 180ml',
-      price: 7500,
-      units: [unit('1', 'Hộp', 1), unit('2', 'Lốc 4 hộp', 0.25), unit('3', 'Thùng 48 hộp', 1 / 48)],
-    },
-    {
-      code: '1002',
-      name: 'Nước khoáng 500ml',
-      price: 5000,
-      units: [unit('1', 'Chai', 1), unit('4', 'Thùng 24 chai', 1 / 24)],
-    },
-    {
-      code: '1003',
-      name: 'Mì gói tôm chua cay',
-      price: 4200,
-      units: [unit('5', 'Gói', 1), unit('6', 'Thùng 30 gói', 1 / 30)],
-    },
-    { code: '1004', name: 'Cà phê hoà tan 3in1 (hộp 20 gói)', price: 58000, units: [unit('7', 'Hộp', 1)] },
-    {
-      code: '1005',
-      name: 'Dầu ăn 1L',
-      price: 52500,
-      units: [unit('8', 'Chai', 1), unit('9', 'Thùng 12 chai', 1 / 12)],
-    },
-  ];
+/** What the invoices are made of: the first catalogue product of five product families. */
+export interface InvoicedGoods {
+  milk: ProductRecord;
+  water: ProductRecord;
+  noodles: ProductRecord;
+  coffee: ProductRecord;
+  oil: ProductRecord;
+}
+
+export function invoicedGoods(
+  catalogue: Catalogue,
+  products: ReadonlyMap<string, ProductRecord>,
+): InvoicedGoods {
+  const first = (codePrefix: string): ProductRecord => {
+    const product = catalogue.allProducts().find((p) => p.code.startsWith(codePrefix));
+    const record = product && products.get(String(product.id));
+    if (!record) throw new Error(`The catalogue has no ${codePrefix} product`);
+    return record;
+  };
+  return {
+    milk: first('SUA'),
+    water: first('NUO'),
+    noodles: first('MIG'),
+    coffee: first('CAF'),
+    oil: first('DAU'),
+  };
+}
+
+/** The id of a product's unit of that many base units (1 for the base unit, 48 for a carton of 48). */
+function unitHolding(product: ProductRecord, baseUnits: number): string {
+  const unit = product.units.find((u) => Math.abs(1 / u.factor - baseUnits) < 1e-9);
+  if (!unit) throw new Error(`${product.name} has no unit of ${baseUnits}`);
+  return unit.code;
 }
 
 /** Days before 26 Dec 2026 as a server date-time text (local time of the company). */
@@ -88,22 +103,24 @@ function daysAgo(days: number, hour = 9): string {
  * partly paid one with only the VAT invoice, a paid one, and an open one with no documents whose
  * total has cents.
  */
-export function seedInvoices(storeCodes: readonly string[]): InvoiceRecord[] {
+export function seedInvoices(storeCodes: readonly string[], goods: InvoicedGoods): InvoiceRecord[] {
   const invoices: InvoiceRecord[] = [];
   let lineId = 1;
   for (const storeCode of storeCodes) {
     const n = Number(storeCode.replace(/\D/g, '')) || invoices.length + 1;
     const base = n * 10;
     const line = (
-      productCode: string,
-      unitCode: string,
+      product: ProductRecord,
+      baseUnits: number,
       quantity: number,
+      basePrice: number,
       lot?: string,
     ): InvoiceLineRecord => ({
       lineId: lineId++,
-      productCode,
-      unitCode,
+      productCode: product.code,
+      unitCode: unitHolding(product, baseUnits),
       quantity,
+      basePrice,
       ...(lot ? { lot: { id: lineId + 5000, name: lot } } : {}),
     });
     invoices.push(
@@ -113,7 +130,7 @@ export function seedInvoices(storeCodes: readonly string[]): InvoiceRecord[] {
         storeCode,
         date: daysAgo(20),
         dateDue: daysAgo(-10),
-        lines: [line('1001', '3', 2, 'L2611A'), line('1002', '4', 3)],
+        lines: [line(goods.milk, 48, 2, 7500, 'L2611A'), line(goods.water, 24, 3, 5000)],
         paid: 0,
         deliveryStatus: 'delivered',
         hasVat: true,
@@ -125,7 +142,7 @@ export function seedInvoices(storeCodes: readonly string[]): InvoiceRecord[] {
         storeCode,
         date: daysAgo(12),
         dateDue: daysAgo(-18),
-        lines: [line('1003', '6', 4, 'MT0925'), line('1004', '7', 5)],
+        lines: [line(goods.noodles, 30, 4, 4200, 'MT0925'), line(goods.coffee, 1, 5, 58000)],
         paid: 200000,
         deliveryStatus: 'delivered',
         hasVat: true,
@@ -137,7 +154,7 @@ export function seedInvoices(storeCodes: readonly string[]): InvoiceRecord[] {
         storeCode,
         date: daysAgo(40),
         dateDue: daysAgo(10),
-        lines: [line('1005', '9', 1)],
+        lines: [line(goods.oil, 12, 1, 52500)],
         paid: 630000,
         deliveryStatus: 'delivered',
         hasVat: true,
@@ -149,7 +166,7 @@ export function seedInvoices(storeCodes: readonly string[]): InvoiceRecord[] {
         storeCode,
         date: daysAgo(3),
         dateDue: daysAgo(-27),
-        lines: [line('1001', '1', 7, 'L2612B'), line('1002', '1', 1)],
+        lines: [line(goods.milk, 1, 7, 7500, 'L2612B'), line(goods.water, 1, 1, 5000)],
         paid: 0.5,
         deliveryStatus: 'delivering',
         hasVat: false,

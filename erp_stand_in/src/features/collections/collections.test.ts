@@ -124,12 +124,10 @@ describe('invoices', () => {
       kwargs: {},
     });
     // The seeded open return requests take a box of the first line and a bottle of the second.
-    expect(
-      (details.result as Invoice).InvoiceLines.map((l) => [l.ReturnableQty, l.InvoiceUOMFactor]),
-    ).toEqual([
-      [1.958333, 1 / 48],
-      [2.916667, 1 / 24],
-    ]);
+    const lines = (details.result as Invoice).InvoiceLines;
+    expect(lines.map((l) => l.InvoiceUOMFactor)).toEqual([1 / 48, 1 / 24]);
+    expect(lines[0]!.ReturnableQty).toBeCloseTo(2 - 2 / 48, 9);
+    expect(lines[1]!.ReturnableQty).toBeCloseTo(3 - 2 / 24, 9);
     const foreign = await call(
       '/web/dataset/call_kw',
       { model: 'account.move', method: 'api_get_invoice_details', args: ['11'], kwargs: {} },

@@ -4,12 +4,18 @@
  * server's public forms are.
  */
 import type { FastifyInstance } from 'fastify';
-import { framedPagePolicy, pageNonce } from '../../framed-page-policy.ts';
+import {
+  escapeHtml,
+  sendWebFormPage,
+  webFormFields,
+  webFormPage,
+  type WebFormField,
+} from '../../web-form-page.ts';
 
 export interface WebForm {
   path: string;
   title: string;
-  fields: Array<{ name: string; label: string; type: 'text' | 'number' | 'textarea' }>;
+  fields: readonly WebFormField[];
 }
 
 export const webForms: readonly WebForm[] = [
@@ -36,43 +42,26 @@ const style = `body{font-family:sans-serif;margin:16px;color:#212121}label{displ
 input,textarea{width:100%;box-sizing:border-box;padding:8px;font-size:16px;margin-top:4px}
 button{margin-top:16px;padding:10px 16px;font-size:16px;background:#3436D3;color:#fff;border:0;border-radius:8px}`;
 
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title><link rel="icon" href="data:,"><style>${style}</style></head><body>${body}</body></html>`;
-}
-
 function formPage(form: WebForm, nonce: string): string {
-  const inputs = form.fields
-    .map((field) =>
-      field.type === 'textarea'
-        ? `<label for="${field.name}">${field.label}</label><textarea id="${field.name}" name="${field.name}" rows="3"></textarea>`
-        : `<label for="${field.name}">${field.label}</label><input id="${field.name}" name="${field.name}" type="${field.type}">`,
-    )
-    .join('');
+  const inputs = webFormFields(form.fields, 3);
   // The script fills in the day, as the server's forms do; a page without scripts shows none.
   const script = `<script nonce="${nonce}">document.getElementById('today').textContent=new Date().toLocaleDateString('vi-VN');document.body.dataset.scriptRan='true';</script>`;
-  return page(
+  return webFormPage(
     form.title,
-    `<h1 style="font-size:20px">${form.title}</h1><p>Ngày: <span id="today"></span></p>` +
+    style,
+    `<h1 style="font-size:20px">${escapeHtml(form.title)}</h1><p>Ngày: <span id="today"></span></p>` +
       `<form method="get" action="${form.path}/sent">${inputs}<button type="submit">Gửi</button></form>${script}`,
   );
 }
 
 export function registerWebForms(app: FastifyInstance): void {
   for (const form of webForms) {
-    app.get(form.path, async (_request, reply) => {
-      const nonce = pageNonce();
-      return reply
-        .header('content-security-policy', framedPagePolicy(nonce))
-        .type('text/html; charset=utf-8')
-        .send(formPage(form, nonce));
-    });
+    app.get(form.path, async (_request, reply) => sendWebFormPage(reply, (nonce) => formPage(form, nonce)));
     // What was entered is not shown back: the answer is the same for every submission.
     app.get(`${form.path}/sent`, async (_request, reply) =>
-      reply
-        .header('content-security-policy', framedPagePolicy(pageNonce()))
-        .type('text/html; charset=utf-8')
-        .send(page(form.title, `<h1 style="font-size:20px">Đã ghi nhận phiếu. Cảm ơn!</h1>`)),
+      sendWebFormPage(reply, () =>
+        webFormPage(form.title, style, `<h1 style="font-size:20px">Đã ghi nhận phiếu. Cảm ơn!</h1>`),
+      ),
     );
   }
 }

@@ -89,10 +89,33 @@ function programmeJson(
     HaveRegisteredGroup: book.hasRegisteredGroup(store.code, programme),
     RequestRemark: registration?.requestRemark ?? false,
     GroupType: 'single',
-    IsAuto: false,
-    ApplicableWith: [],
+    IsAuto: programme.isAuto ?? false,
+    ApplicableWith: programme.applicableWith ?? [],
     Editable: true,
   };
+}
+
+/**
+ * The accumulation programmes of a saved order: every programme that counts the store's orders, the
+ * order's own choices marked IsAuto (so the order shows them ticked), changeable while the order is.
+ */
+export function orderProgrammesJson(
+  book: ProgrammeBook,
+  store: StoreRecord,
+  tickedCodes: readonly string[],
+  editable: boolean,
+): Record<string, unknown>[] {
+  return book
+    .programmesOf(store.distributorCode)
+    .filter(
+      (programme) =>
+        programme.allowAccumulate && book.registration(store.code, programme.code)?.status === 'approved',
+    )
+    .map((programme) => ({
+      ...programmeJson(book, store, programme),
+      IsAuto: tickedCodes.includes(programme.code),
+      Editable: editable,
+    }));
 }
 
 export const registerProgrammes: FeatureRegistration = (context) => {

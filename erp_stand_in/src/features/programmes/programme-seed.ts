@@ -42,6 +42,10 @@ export interface ProgrammeRecord {
   allowDisplay: boolean;
   allowAccumulate: boolean;
   requiredOtp: boolean;
+  /** Accumulation programmes an order may count for together with this one. */
+  applicableWith?: string[];
+  /** Ticked for every order at checkout unless the salesperson unticks it. */
+  isAuto?: boolean;
 }
 
 /** A store's registration of one programme, with the server's results on it. */
@@ -143,6 +147,7 @@ export function seedProgrammes(now = Date.now()): ProgrammeRecord[] {
       rewardType: 'fixedAmount',
       fixedAmount: 200_000,
       allowAccumulate: true,
+      applicableWith: ['CTTB-2026-03', 'CTTL-2026-02'],
     },
     {
       ...base,
@@ -171,6 +176,8 @@ export function seedProgrammes(now = Date.now()): ProgrammeRecord[] {
       targetValue: 300,
       numberSetPictureAchieve: 1,
       requiredOtp: true,
+      // The counter display counts alone: an order ticked for it counts for no other programme.
+      applicableWith: [],
     },
     {
       ...base,
@@ -184,6 +191,7 @@ export function seedProgrammes(now = Date.now()): ProgrammeRecord[] {
       discountPercentage: 2,
       maxDiscountPercentage: 4,
       allowAccumulate: true,
+      applicableWith: ['CTTL-2026-01'],
     },
   ];
 }

@@ -81,18 +81,26 @@ export class StockReturnBook {
     private readonly collections: CollectionBook,
   ) {}
 
-  /** Back to the seed: one request per state on CH001's first invoice, none elsewhere. */
+  /** Back to the seed: one request per state on the first invoice of every store that takes returns. */
   reset(now = new Date()): void {
     this.requests = new Map();
     this.nextId = 1;
-    const invoice = this.collections.visibleInvoiceOfStore('CH001', 11);
-    if (!invoice) return;
-    const [first, second] = invoice.lines;
+    for (const store of this.stores.all()) {
+      if (store.features.some((feature) => feature.feature === 'stockReturn')) this.seedStore(store.code, now);
+    }
+    this.syncReturned();
+  }
+
+  private seedStore(storeCode: string, now: Date): void {
+    const number = Number(storeCode.replace(/\D/g, ''));
+    const invoice = this.collections.visibleInvoiceOfStore(storeCode, number * 10 + 1);
+    const [first, second] = invoice?.lines ?? [];
+    if (!invoice || !first || !second) return;
     requestStates.forEach((state, index) => {
-      const line = index % 2 === 0 ? first! : second!;
+      const line = index % 2 === 0 ? first : second;
       const record = this.store({
         date: new Date(now.getTime() - (index + 1) * 86_400_000),
-        storeCode: 'CH001',
+        storeCode,
         state,
         type: index === 3 ? 'recall' : 'return',
         invoiceId: invoice.id,
@@ -102,7 +110,6 @@ export class StockReturnBook {
       });
       record.lines.push(this.seedLine(record, line));
     });
-    this.syncReturned();
   }
 
   private seedLine(record: RequestRecord, line: InvoiceLineRecord): RequestLineRecord {

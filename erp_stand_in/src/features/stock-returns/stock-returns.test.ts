@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandInClient } from '../../testing/stand-in-client.ts';
+import { unitIdOf } from '../catalogue/index.ts';
 
 let client: StandInClient;
 let an: string;
@@ -23,13 +24,25 @@ const call = (model: string, method: string, args: unknown[], session = an) =>
 const requests = (method: string, args: unknown[], session = an) =>
   call('tavik.stock.return.request', method, args, session);
 
-/** Invoice 11 of CH001: line 1 is 2 cartons of 48 boxes (units 1, 2 and 3), line 2 is 3 cartons of 24. */
+/**
+ * Invoice 11 of CH001: line 1 is 2 cartons of 48 boxes of the catalogue's milk (its units a box, a
+ * pack of 4 and a carton), line 2 is 3 cartons of 24 bottles of its water.
+ */
+const milk = 1;
+const water = 111;
+const unit = (code: string): number => unitIdOf(code) ?? 0;
+const box = unit('HOP');
+const pack = unit('LOC4');
+const carton = unit('THUNG48');
+const bottle = unit('CHAI');
+const waterCarton = unit('THUNG24');
+
 async function invoiceLines(): Promise<{ LineId: number; ReturnableQty: number }[]> {
   const reply = await call('account.move', 'api_get_invoice_details', ['11']);
   return (reply.result as { InvoiceLines: { LineId: number; ReturnableQty: number }[] }).InvoiceLines;
 }
 
-const line = (lineId: number, quantity: number, uom: number, product = 1001) => ({
+const line = (lineId: number, quantity: number, uom: number, product = milk) => ({
   product_id: product,
   quantity,
   uom_id: uom,
@@ -96,7 +109,7 @@ describe('requests and reasons', () => {
     );
     expect((await requests('api_cancel', [draft!.id], binh)).error).toBeDefined();
     expect(
-      (await requests('api_create', [values([[0, null, line(1, 1, 1)]])], binh)).error?.data.message,
+      (await requests('api_create', [values([[0, null, line(1, 1, box)]])], binh)).error?.data.message,
     ).toMatch(/not one of yours/);
   });
 });
@@ -109,26 +122,26 @@ describe('line commands', () => {
   }
 
   it.each([
-    ['an edit of a stored line', (id: number) => [[1, id, line(1, 5, 1)]], [[1, 5]]],
+    ['an edit of a stored line', (id: number) => [[1, id, line(1, 5, box)]], [[1, 5]]],
     [
       'a removal and a new line',
       (id: number) => [
         [2, id, null],
-        [0, null, line(2, 2, 1, 1002)],
+        [0, null, line(2, 2, bottle, water)],
       ],
       [[2, 2]],
     ],
     [
       'two edits, the later one last',
       (id: number) => [
-        [1, id, line(1, 3, 1)],
-        [1, id, line(1, 7, 2)],
+        [1, id, line(1, 3, box)],
+        [1, id, line(1, 7, pack)],
       ],
       [[1, 7]],
     ],
     ['no change', () => [], [[1, 4]]],
   ])('applies %s in order', async (_name, commands, expected) => {
-    const draft = await draftWith([[0, null, line(1, 4, 1)]]);
+    const draft = await draftWith([[0, null, line(1, 4, box)]]);
     const reply = await requests('api_update', [draft.id, values(commands(draft.requestLines[0]!.id))]);
     expect(reply.error).toBeUndefined();
     const stored = reply.result as RequestJson;
@@ -136,17 +149,17 @@ describe('line commands', () => {
   });
 
   it.each([
-    ['an update without an id', [[1, null, line(1, 1, 1)]], /Only a stored line/],
+    ['an update without an id', [[1, null, line(1, 1, box)]], /Only a stored line/],
     ['a removal without an id', [[2, null, null]], /Only a stored line/],
     ['an unknown line', [[2, 999, null]], /no line 999/],
     ['an unknown action', [[3, null, null]], /0 \(create\)/],
-    ['a fraction', [[0, null, line(1, 1.5, 1)]], /whole number/],
-    ['a quantity of 0', [[0, null, line(1, 0, 1)]], /at least 1/],
-    ['another product than the invoiced one', [[0, null, line(1, 1, 1, 1002)]], /not the invoiced one/],
-    ['a unit of another product', [[0, null, line(1, 1, 4)]], /not a unit of its product/],
-    ['a line of another invoice', [[0, null, line(9, 1, 1)]], /not a line of invoice/],
+    ['a fraction', [[0, null, line(1, 1.5, box)]], /whole number/],
+    ['a quantity of 0', [[0, null, line(1, 0, box)]], /at least 1/],
+    ['another product than the invoiced one', [[0, null, line(1, 1, box, water)]], /not the invoiced one/],
+    ['a unit of another product', [[0, null, line(1, 1, waterCarton)]], /not a unit of its product/],
+    ['a line of another invoice', [[0, null, line(9, 1, box)]], /not a line of invoice/],
   ])('refuses %s and keeps the request as it was', async (_name, commands, message) => {
-    const draft = await draftWith([[0, null, line(1, 4, 1)]]);
+    const draft = await draftWith([[0, null, line(1, 4, box)]]);
     const reply = await requests('api_update', [draft.id, values(commands)]);
     expect(reply.error?.data.message).toMatch(message);
     const stored = (await requests('api_get_detail', [draft.id])).result as RequestJson;
@@ -158,12 +171,12 @@ describe('the returnable quantity', () => {
   // Line 1 holds 2 cartons = 96 boxes; the seed's new and approved requests take 1 box each of it
   // (the cancelled one gives its box back), so 94 boxes are left.
   it.each([
-    ['all that is left in boxes', [line(1, 94, 1)], true],
-    ['one box more', [line(1, 95, 1)], false],
-    ['23 packs of 4 and two boxes', [line(1, 23, 2), line(1, 2, 1)], true],
-    ['23 packs of 4 and three boxes', [line(1, 23, 2), line(1, 3, 1)], false],
-    ['a whole carton', [line(1, 1, 3)], true],
-    ['two whole cartons', [line(1, 2, 3)], false],
+    ['all that is left in boxes', [line(1, 94, box)], true],
+    ['one box more', [line(1, 95, box)], false],
+    ['23 packs of 4 and two boxes', [line(1, 23, pack), line(1, 2, box)], true],
+    ['23 packs of 4 and three boxes', [line(1, 23, pack), line(1, 3, box)], false],
+    ['a whole carton', [line(1, 1, carton)], true],
+    ['two whole cartons', [line(1, 2, carton)], false],
   ])('%s: accepted %s', async (_name, lines, accepted) => {
     const reply = await requests('api_create', [values(lines.map((l) => [0, null, l]))]);
     expect(reply.error === undefined).toBe(accepted);
@@ -171,12 +184,12 @@ describe('the returnable quantity', () => {
 
   it('is lowered by a request, checked again on update, and given back by a cancel', async () => {
     expect((await invoiceLines())[0]!.ReturnableQty).toBeCloseTo(2 - 2 / 48, 5);
-    const created = (await requests('api_create', [values([[0, null, line(1, 1, 3)]])]))
+    const created = (await requests('api_create', [values([[0, null, line(1, 1, carton)]])]))
       .result as RequestJson;
     expect((await invoiceLines())[0]!.ReturnableQty).toBeCloseTo(1 - 2 / 48, 5);
     const grow = await requests('api_update', [
       created.id,
-      values([[1, created.requestLines[0]!.id, line(1, 2, 3)]]),
+      values([[1, created.requestLines[0]!.id, line(1, 2, carton)]]),
     ]);
     expect(grow.error?.data.message).toMatch(/More than is returnable/);
     const cancelled = await requests('api_cancel', [created.id]);
@@ -191,7 +204,7 @@ describe('the returnable quantity', () => {
   });
 
   it('needs a line, a reason and the store’s own invoice to create', async () => {
-    const make = (extra: Record<string, unknown>, lines: unknown[] = [[0, null, line(1, 1, 1)]]) =>
+    const make = (extra: Record<string, unknown>, lines: unknown[] = [[0, null, line(1, 1, box)]]) =>
       requests('api_create', [values(lines, extra)]);
     expect((await make({}, [])).error?.data.message).toMatch(/at least one line/);
     expect((await make({ reason_ids: [] })).error?.data.message).toMatch(/at least one return reason/);

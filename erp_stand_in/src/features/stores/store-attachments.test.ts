@@ -1,25 +1,9 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../server.ts';
+import { startStandIn, type StandInClient } from '../../testing/stand-in-client.ts';
 import { MAX_ATTACHMENTS_PER_STORE } from './store-attachments.ts';
 
-let server: FastifyInstance;
+let standIn: StandInClient;
 let base: string;
-
-async function sessionOf(login: string): Promise<string> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: 1,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  return /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!;
-}
 
 async function upload(session: string, files: Array<Record<string, unknown>>) {
   const reply = await fetch(`${base}/web/dataset/call_kw`, {
@@ -54,11 +38,10 @@ const file = (fields: Record<string, unknown> = {}) => ({
 });
 
 beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  standIn = await startStandIn();
+  base = standIn.base;
 });
-afterAll(() => server.close());
+afterAll(() => standIn.close());
 beforeEach(async () => {
   await fetch(`${base}/__test__/reset`, {
     method: 'POST',
@@ -69,7 +52,7 @@ beforeEach(async () => {
 
 describe('store documents', () => {
   it('serves a file only to a user of its store, as a download that is never sniffed', async () => {
-    const an = await sessionOf('an.nguyen');
+    const an = await standIn.signIn('an.nguyen');
     const reply = await fetch(`${base}/api/web/image/101?db=demo`, {
       headers: { cookie: `session_id=${an}` },
     });
@@ -111,12 +94,12 @@ describe('store documents', () => {
       'a.svg: files of type image/svg+xml cannot be attached',
     ],
   ])('refuses %s', async (_name, fields, message) => {
-    const reply = await upload(await sessionOf('an.nguyen'), [file(fields)]);
+    const reply = await upload(await standIn.signIn('an.nguyen'), [file(fields)]);
     expect(reply.error?.data.message).toBe(message);
   });
 
   it('accepts the usual document kinds and keeps a cap per store', async () => {
-    const an = await sessionOf('an.nguyen');
+    const an = await standIn.signIn('an.nguyen');
     const accepted = await upload(an, [
       file(),
       file({ Name: 'mat-tien.JPG' }),
@@ -143,7 +126,7 @@ describe('store documents', () => {
   });
 
   it('takes uploads larger than the default body limit', async () => {
-    const an = await sessionOf('an.nguyen');
+    const an = await standIn.signIn('an.nguyen');
     const big = Buffer.alloc(3 * 1024 * 1024, 0x41);
     const reply = await upload(an, [file({ Name: 'ho-so.pdf', Datas: big.toString('base64') })]);
     expect(reply.result).toHaveLength(1);

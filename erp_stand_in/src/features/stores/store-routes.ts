@@ -13,7 +13,7 @@ import { distributorByCode, distributorCodesOf, warehousesOf, worksFor } from '.
 import type { StandInUser } from '../../users/user-directory.ts';
 import { territoryBook } from '../territories/index.ts';
 import type { StoreBook, StoreImageRecord, StoreRecord } from './store-book.ts';
-import { framedPagePolicy, pageNonce } from '../../framed-page-policy.ts';
+import { escapeHtml, sendWebFormPage, webFormFields, webFormPage } from '../../web-form-page.ts';
 import { customerCategorySeed, customerTypeSeed } from './store-seed.ts';
 import {
   hasRealPosition,
@@ -474,12 +474,7 @@ export function registerStoreRoutes(context: FeatureContext, book: StoreBook): v
   context.app.get<{ Params: { code: string } }>('/customer-forms/:code', async (request, reply) => {
     const form = customerFormSeed.get(request.params.code);
     if (!form) return reply.code(404).type('text/plain; charset=utf-8').send('No such form');
-    const nonce = pageNonce();
-    return reply
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('content-security-policy', framedPagePolicy(nonce))
-      .type('text/html; charset=utf-8')
-      .send(customerFormPage(form.name, nonce));
+    return sendWebFormPage(reply, (nonce) => customerFormPage(form.name, nonce));
   });
 }
 
@@ -516,13 +511,20 @@ function customerFormsOf(store: StoreRecord): CustomerFormSeed[] {
 
 const customerFormPath = (code: string) => `/customer-forms/${encodeURIComponent(code)}`;
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const customerFormStyle =
+  'body{font-family:sans-serif;margin:16px}label{display:block;margin:12px 0 4px}input,textarea{width:100%;box-sizing:border-box;padding:8px}';
+
+const customerFormFields = [
+  { name: 'name', label: 'Người trả lời' },
+  { name: 'note', label: 'Ý kiến', type: 'textarea' },
+] as const;
 
 function customerFormPage(title: string, nonce: string): string {
-  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px}label{display:block;margin:12px 0 4px}input,textarea{width:100%;box-sizing:border-box;padding:8px}</style></head>
-<body><h1>${escapeHtml(title)}</h1><form id="form">
-<label for="name">Người trả lời</label><input id="name" name="name"><label for="note">Ý kiến</label><textarea id="note" name="note" rows="4"></textarea>
+  return webFormPage(
+    title,
+    customerFormStyle,
+    `<h1>${escapeHtml(title)}</h1><form id="form">${webFormFields(customerFormFields, 4)}
 <p><button type="submit">Gửi</button></p><p id="done" hidden>Đã ghi nhận, cảm ơn anh/chị.</p></form>
-<script nonce="${nonce}">document.getElementById('form').addEventListener('submit',(event)=>{event.preventDefault();document.getElementById('done').hidden=false;});</script></body></html>`;
+<script nonce="${nonce}">document.getElementById('form').addEventListener('submit',(event)=>{event.preventDefault();document.getElementById('done').hidden=false;});</script>`,
+  );
 }

@@ -1,17 +1,24 @@
-/**
- * Stores that survey records name, by store code. Until the stand-in keeps one book of stores, the
- * seeded codes stand here; this is the one place that says whether a code names a store.
- */
-const seededStoreCodes = ['CH001', 'CH002', 'CH003', 'CH004', 'CH005'] as const;
+import type { StandInUser } from '../../users/user-directory.ts';
+import type { StoreBook } from '../stores/index.ts';
 
 /**
- * The store a request's "CustomerID" names: the app sends a store code read as a whole number
- * (CH003 → 3). Undefined when no known store has that number.
+ * The number a store code stands for in survey records: a decimal code is its own value, and a
+ * code with a prefix the number it carries (CH003 → 3), since the app sends the store as a whole
+ * number.
  */
-export function storeCodeOfCustomerId(customerId: number): string | undefined {
-  return seededStoreCodes.find((code) => Number(code.replace(/\D/g, '')) === customerId);
+export function storeNumberOf(code: string): number | undefined {
+  const digits = /^\d+$/.test(code) ? code : (/(\d+)$/.exec(code)?.[1] ?? '');
+  return digits === '' ? undefined : Number(digits);
 }
 
-export function isKnownStoreCode(code: string): boolean {
-  return (seededStoreCodes as readonly string[]).includes(code);
+/**
+ * The store a request's "CustomerID" names, among the stores the user works on; undefined when no
+ * such store has that number (an unknown store and a forbidden one look alike).
+ */
+export function storeCodeOfCustomerId(
+  stores: StoreBook,
+  user: StandInUser,
+  customerId: number,
+): string | undefined {
+  return stores.visibleTo(user).find((store) => storeNumberOf(store.code) === customerId)?.code;
 }

@@ -5,6 +5,7 @@
  */
 import { validationError } from '../../rpc/odoo-error.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
+import type { StoreBook } from '../stores/index.ts';
 import { storeCodeOfCustomerId } from './store-reference.ts';
 import type { StoredAnswer, Submission, SurveyBook } from './survey-book.ts';
 import type { QuestionSeed } from './survey-seed.ts';
@@ -163,6 +164,7 @@ function readAnswer(book: SurveyBook, question: QuestionSeed, entry: Entry, inde
 /** The submission an "answers" list stands for, taken by the session's user; refused when anything is wrong. */
 export function readSubmission(
   book: SurveyBook,
+  stores: StoreBook,
   user: StandInUser,
   answers: unknown,
 ): Omit<Submission, 'id'> {
@@ -184,7 +186,7 @@ export function readSubmission(
   let storeCode: string | undefined;
   if (survey.type === 'store_survey') {
     if (customerId === undefined) refuse('A store survey needs the store as "customerId"');
-    storeCode = storeCodeOfCustomerId(customerId);
+    storeCode = storeCodeOfCustomerId(stores, user, customerId);
     if (!storeCode || !(survey.storeCodes ?? []).includes(storeCode))
       refuse(`Survey ${surveyId} is not taken at store ${customerId}`);
   } else if (customerId !== undefined) {

@@ -3,6 +3,7 @@ import type { FeatureRegistration } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import { optionalInteger, requiredInteger } from '../../rpc/params.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
+import { storeBookOf } from '../stores/index.ts';
 import { storeCodeOfCustomerId } from './store-reference.ts';
 import { SurveyBook } from './survey-book.ts';
 import { readSubmission } from './submission-reader.ts';
@@ -36,6 +37,7 @@ function visibleSurvey(surveyBook: SurveyBook, user: StandInUser, id: number) {
 
 export const registerSurveys: FeatureRegistration = (context) => {
   const surveyBook = new SurveyBook();
+  const stores = storeBookOf(context);
   books.set(context.app, surveyBook);
   context.onReset(() => surveyBook.reset());
 
@@ -48,7 +50,7 @@ export const registerSurveys: FeatureRegistration = (context) => {
     let storeCode: string | undefined;
     if (type === 'store_survey') {
       if (customerId === undefined) throw badRequest('"CustomerID" is required for store surveys');
-      storeCode = storeCodeOfCustomerId(customerId);
+      storeCode = storeCodeOfCustomerId(stores, user, customerId);
       if (!storeCode) throw userError(`Store ${customerId} does not exist`);
     } else if (customerId !== undefined) {
       throw badRequest('"CustomerID" must be null for general surveys');
@@ -68,7 +70,7 @@ export const registerSurveys: FeatureRegistration = (context) => {
   });
 
   context.rpcRoute('/api/survey/submit', ({ params, user }) => {
-    const submission = surveyBook.add(readSubmission(surveyBook, user, params['answers']));
+    const submission = surveyBook.add(readSubmission(surveyBook, stores, user, params['answers']));
     return { success: true, submission_id: submission.id };
   });
 

@@ -2,27 +2,11 @@
  * The to-do endpoints' input checks and the task documents' download, over HTTP: bad bodies get a
  * clear error and change nothing, and a document goes only to a signed-in user whose stores use it.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../server.ts';
+import { startStandIn, type StandInClient } from '../../testing/stand-in-client.ts';
 
-let server: FastifyInstance;
+let standIn: StandInClient;
 let base: string;
-
-async function sessionOf(login: string): Promise<string> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: 1,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  return /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!;
-}
 
 async function call(session: string, path: string, params: Record<string, unknown>) {
   const reply = await fetch(`${base}${path}`, {
@@ -67,11 +51,10 @@ async function checkIn(session: string): Promise<string> {
 }
 
 beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  standIn = await startStandIn();
+  base = standIn.base;
 });
-afterAll(() => server.close());
+afterAll(() => standIn.close());
 beforeEach(async () => {
   await fetch(`${base}/__test__/reset`, {
     method: 'POST',
@@ -98,7 +81,7 @@ describe('a task submission with bad input', () => {
     ['another store’s list', { TodoListCode: 'TDL-COACH-01' }, /not the store/],
     ['no check-in reference', { CheckInRef: '' }, /required/],
   ])('is refused: %s', async (_name, changes, message) => {
-    const session = await sessionOf('an.nguyen');
+    const session = await standIn.signIn('an.nguyen');
     const ref = await checkIn(session);
     const reply = await call(session, '/api/submit-todo-item', {
       StoreCode: 'CH001',
@@ -119,7 +102,7 @@ describe('a task submission with bad input', () => {
 describe('a task document', () => {
   it('downloads with a session only, as a file, and an unknown one is not found', async () => {
     expect((await fetch(`${base}/api/web/image/9001?db=demo`)).status).toBe(403);
-    const session = await sessionOf('an.nguyen');
+    const session = await standIn.signIn('an.nguyen');
     const reply = await fetch(`${base}/api/web/image/9001?db=demo`, {
       headers: { cookie: `session_id=${session}` },
     });
@@ -133,7 +116,7 @@ describe('a task document', () => {
   });
 
   it('cannot be deleted through the store documents', async () => {
-    const session = await sessionOf('an.nguyen');
+    const session = await standIn.signIn('an.nguyen');
     const reply = await call(session, '/web/dataset/call_kw', {
       model: 'ir.attachment',
       method: 'api_delete_attachment',

@@ -107,18 +107,70 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
       cancel.addEventListener('click', () => finish(cancelledScan));
       flash.addEventListener('click', () => {
         torchOn = !torchOn;
-        void track?.applyConstraints({ advanced: [{ torch: torchOn } as MediaTrackConstraintSet] }).catch(() => undefined);
+        void track
+          ?.applyConstraints({ advanced: [{ torch: torchOn } as MediaTrackConstraintSet] })
+          .catch(() => undefined);
       });
       const reader = new BrowserQRCodeReader();
-      reader
-        .decodeFromStream(stream, video, (result) => {
-          if (result) finish(result.getText());
-        })
-        .then((c) => {
-          controls = c;
-          if (done) c.stop();
+      // The camera is started here, not by the decoder's own helper: that helper waits for a
+      // "canplay" that may already have fired and can then wait forever with the camera on.
+      playCamera(video, stream, () => done)
+        .then(() => {
+          if (done) return;
+          controls = reader.scan(
+            video,
+            (result, _error, scanControls) => {
+              if (!result) return;
+              // The first frame can decode inside scan(), before its controls are handed back.
+              scanControls.stop();
+              finish(result.getText());
+            },
+            (error) => {
+              if (error) fail(error);
+            },
+          );
         })
         .catch(fail);
     });
   }
+}
+
+const playAttempts = 20;
+const playRetryMs = 250;
+
+/**
+ * Shows the stream in the video and resolves once it plays with its size known. A refused play()
+ * (the stream still loading, another play in flight) is tried again a few times before the
+ * camera counts as unusable.
+ */
+async function playCamera(
+  video: HTMLVideoElement,
+  stream: MediaStream,
+  cancelled: () => boolean,
+): Promise<void> {
+  video.srcObject = stream;
+  let lastError: unknown;
+  for (let attempt = 0; attempt < playAttempts && !cancelled(); attempt++) {
+    try {
+      await video.play();
+      if (video.videoWidth > 0 && video.videoHeight > 0) return;
+    } catch (error) {
+      lastError = error;
+    }
+    await waitForVideo(video, playRetryMs);
+  }
+  if (cancelled()) return;
+  throw lastError instanceof Error ? lastError : new Error('The camera picture did not start');
+}
+
+function waitForVideo(video: HTMLVideoElement, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    video.addEventListener('loadeddata', done);
+  });
 }

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry, type LifeCycle } from '@sfa/app_platform';
+import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { AppLifecycle, type AppLifecycleState } from '@sfa/app_platform/device/app-lifecycle.ts';
 import { ControllerTimers } from './controller-timers.ts';
 import { ViewState } from './view-state.ts';
@@ -30,6 +31,18 @@ export abstract class BaseController implements LifeCycle {
       sessionId: observable,
       revision: observable,
       update: action,
+    });
+  }
+
+  /** Keeps the stored server address and session id, with which the page's pictures are fetched. */
+  protected async readSession(): Promise<void> {
+    const [serverUrl, sessionId] = await Promise.all([
+      MicroAppStorage.getValue(StorageKeys.serverUrl),
+      MicroAppStorage.getValue(StorageKeys.sessionID),
+    ]);
+    runInAction(() => {
+      this.serverUrl = serverUrl;
+      this.sessionId = sessionId;
     });
   }
 

@@ -19,6 +19,8 @@ import {
   readOptionalStrictWholeNumber,
   readOptionalText,
   readOptionalTruncatedNumber,
+  readRoundedNumber,
+  readTruncatedNumber,
   readStrictNumber,
   readStrictText,
   readStrictWholeNumber,
@@ -107,6 +109,14 @@ describe('scalar readers', () => {
     ['whole number value', (j) => readWholeNumberValue(j, 'k'), true, FAIL],
     ['whole number value, text only', (j) => readWholeNumberValue(j, 'k', 0, { textOnly: true }), '60', 60],
     ['whole number value, text only', (j) => readWholeNumberValue(j, 'k', 0, { textOnly: true }), 60, FAIL],
+    ['rounded number', (j) => readRoundedNumber(j, 'k'), 2.5, 3],
+    ['rounded number', (j) => readRoundedNumber(j, 'k'), '2.4', 2],
+    ['rounded number', (j) => readRoundedNumber(j, 'k'), -2.5, -3],
+    ['rounded number', (j) => readRoundedNumber(j, 'k', 1), undefined, 1],
+    ['rounded number', (j) => readRoundedNumber(j, 'k'), 'two', FAIL],
+    ['truncated number', (j) => readTruncatedNumber(j, 'k'), 2.9, 2],
+    ['truncated number', (j) => readTruncatedNumber(j, 'k'), '-2.9', -2],
+    ['truncated number', (j) => readTruncatedNumber(j, 'k'), [], FAIL],
   ];
 
   it.each(cases)('%s of %j', (_name, read, stored, expected) => {

@@ -287,3 +287,14 @@ export function readUnlessFalse<T>(
 ): T | undefined {
   return json[key] === false ? onFalse : read(json, key);
 }
+
+/** A number (or its text) rounded to the nearest whole number, halves away from zero (2.5 → 3). */
+export function readRoundedNumber(json: JsonObject, key: string, absent = 0): number {
+  const number = readNumber(json, key, absent);
+  return Math.sign(number) * Math.round(Math.abs(number));
+}
+
+/** A number (or its text) cut to its whole part, toward zero (2.9 → 2, −2.9 → −2). */
+export function readTruncatedNumber(json: JsonObject, key: string, absent = 0): number {
+  return Math.trunc(readNumber(json, key, absent));
+}

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Box,
@@ -7,7 +7,6 @@ import {
   DialogContent,
   DialogTitle,
   IconButton,
-  Paper,
   Stack,
   Typography,
 } from '@mui/material';
@@ -21,36 +20,10 @@ import {
   setDefaultFocus,
 } from '@sfa/micro_common_design_system';
 import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { DialogSurface } from '@sfa/micro_common_design_system/widgets/dialog-surface.tsx';
 import type { AccountController, AccountDialogs } from '../controllers/account-controller.ts';
 
 const redAccent = '#FF5252';
-
-function DialogSurface({
-  radius,
-  testId,
-  children,
-}: {
-  radius: number;
-  testId: string;
-  children: ReactNode;
-}) {
-  return (
-    <Paper
-      elevation={24}
-      data-testid={testId}
-      sx={{
-        borderRadius: `${radius}px`,
-        width: 'calc(100vw - 80px)',
-        maxWidth: 560,
-        maxHeight: 'calc(100dvh - 48px)',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </Paper>
-  );
-}
 
 /** Asks before a trusted device is removed. */
 function RemoveDeviceDialog({

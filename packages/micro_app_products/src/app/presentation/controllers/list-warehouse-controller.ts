@@ -1,18 +1,14 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Logger, registry } from '@sfa/app_platform';
-import { EventBus, EventPayload, EventRoute, EventType, RouteType } from '@sfa/micro_core';
-import { BaseController, ViewState } from '@sfa/micro_common_design_system';
 import { StockRes } from '../../data/models/requests.ts';
 import type { Stock } from '../../domain/entities/stock.ts';
 import { ProductRepository } from '../../domain/repositories/product-repository.ts';
 import { GetListStockUseCase } from '../../domain/usecases/get-list-stock-use-case.ts';
-import { showErrorSnackbar } from './catalogue-messages.ts';
-import { LatestRequest } from './latest-request.ts';
+import { CatalogueListController } from './catalogue-list-controller.ts';
 
 /** The warehouses of the visit plan. */
-export class ListWarehouseController extends BaseController {
+export class ListWarehouseController extends CatalogueListController {
   private readonly logger = Logger.named('ListWarehouseController');
-  private readonly latest = new LatestRequest();
   warehouseIds: number[] = [];
   warehouses: Stock[] = [];
 
@@ -30,29 +26,15 @@ export class ListWarehouseController extends BaseController {
 
   async onFetchListStock(): Promise<void> {
     this.logger.fine('onFetchListStock');
-    const useCase = new GetListStockUseCase(
-      registry.find(ProductRepository),
-      new StockRes([...this.warehouseIds]),
+    await this.loadLatest(
+      new GetListStockUseCase(registry.find(ProductRepository), new StockRes([...this.warehouseIds])),
+      (warehouses) => (this.warehouses = warehouses),
+      'getListStockFailed',
     );
-    const isLatest = this.latest.start();
-    runInAction(() => (this.viewState = ViewState.busy));
-    const result = await useCase.call();
-    if (!isLatest()) return;
-    runInAction(() => {
-      this.viewState = ViewState.data;
-      if (result.isSuccess) this.warehouses = result.result ?? [];
-    });
-    if (!result.isSuccess) showErrorSnackbar('getListStockFailed');
   }
 
   onTapStock(stock: Stock): void {
     this.logger.fine('onTapStock');
-    EventBus.singleton.emit(
-      new EventPayload(
-        'micro_app_products',
-        EventType.ROUTE,
-        new EventRoute('/products-on-warehouse', RouteType.toNamed, { stock }),
-      ),
-    );
+    this.openCataloguePage('/products-on-warehouse', { stock });
   }
 }

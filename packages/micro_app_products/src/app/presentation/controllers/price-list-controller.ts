@@ -1,18 +1,14 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Logger, registry } from '@sfa/app_platform';
-import { EventBus, EventPayload, EventRoute, EventType, RouteType } from '@sfa/micro_core';
-import { BaseController, ViewState } from '@sfa/micro_common_design_system';
 import { PricelistRes } from '../../data/models/requests.ts';
 import type { Pricelist } from '../../domain/entities/pricelist.ts';
 import { ProductRepository } from '../../domain/repositories/product-repository.ts';
 import { GetListPricelistUseCase } from '../../domain/usecases/get-list-pricelist-use-case.ts';
-import { showErrorSnackbar } from './catalogue-messages.ts';
-import { LatestRequest } from './latest-request.ts';
+import { CatalogueListController } from './catalogue-list-controller.ts';
 
 /** The price lists of the visit plan's distributors. */
-export class PriceListController extends BaseController {
+export class PriceListController extends CatalogueListController {
   private readonly logger = Logger.named('Pricelist Controller');
-  private readonly latest = new LatestRequest();
   priceLists: Pricelist[] = [];
   distributorCodes: string[] = [];
 
@@ -30,29 +26,18 @@ export class PriceListController extends BaseController {
 
   async onFetchListPriceList(): Promise<void> {
     this.logger.fine('onFetchListPriceList');
-    const useCase = new GetListPricelistUseCase(
-      registry.find(ProductRepository),
-      new PricelistRes([...this.distributorCodes]),
+    await this.loadLatest(
+      new GetListPricelistUseCase(
+        registry.find(ProductRepository),
+        new PricelistRes([...this.distributorCodes]),
+      ),
+      (priceLists) => (this.priceLists = priceLists),
+      'getListPricelistFailed',
     );
-    const isLatest = this.latest.start();
-    runInAction(() => (this.viewState = ViewState.busy));
-    const result = await useCase.call();
-    if (!isLatest()) return;
-    runInAction(() => {
-      this.viewState = ViewState.data;
-      if (result.isSuccess) this.priceLists = result.result ?? [];
-    });
-    if (!result.isSuccess) showErrorSnackbar('getListPricelistFailed');
   }
 
   onTapPriceList(pricelist: Pricelist): void {
     this.logger.fine('onTapPriceList');
-    EventBus.singleton.emit(
-      new EventPayload(
-        'micro_app_products',
-        EventType.ROUTE,
-        new EventRoute('/products', RouteType.toNamed, pricelist),
-      ),
-    );
+    this.openCataloguePage('/products', pricelist);
   }
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
 import { Logger } from '@sfa/app_platform';
 import { BaseController, onScan, SearchEngine } from '@sfa/micro_common_design_system';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import type { Product } from '../../domain/entities/product.ts';
 import { ProductView } from '../../domain/entities/product-view.ts';
 import { showRedSnackbar } from './catalogue-messages.ts';
@@ -30,18 +29,6 @@ export abstract class ProductSearchController extends BaseController {
       onSearch: action,
       onChangeSearchText: action,
       setProducts: action,
-    });
-  }
-
-  /** The stored server address and session id, for the product pictures. */
-  protected async readSession(): Promise<void> {
-    const [serverUrl, sessionId] = await Promise.all([
-      MicroAppStorage.getValue(StorageKeys.serverUrl),
-      MicroAppStorage.getValue(StorageKeys.sessionID),
-    ]);
-    runInAction(() => {
-      this.serverUrl = serverUrl;
-      this.sessionId = sessionId;
     });
   }
 

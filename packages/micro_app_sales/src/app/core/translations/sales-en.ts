@@ -622,4 +622,12 @@ export const salesEn: Readonly<Record<string, string>> = {
   selectDateRange: 'Choose dates',
   clearDateRange: 'Clear the dates',
   selectAll: 'Select all',
+  // Ordering: the quantity stepper and the list filters.
+  decreaseQuantity: 'Reduce the quantity',
+  increaseQuantity: 'Raise the quantity',
+  filterProductList: 'Filter products',
+  filterOrderList: 'Filter orders',
+  filterCheckList: 'Filter the list',
+  addInventoryEntry: 'Add a count',
+  clearDateFilter: 'Clear the date filter',
 };

@@ -620,4 +620,12 @@ export const salesVi: Readonly<Record<string, string>> = {
   selectDateRange: 'Chọn khoảng ngày',
   clearDateRange: 'Xoá khoảng ngày',
   selectAll: 'Chọn tất cả',
+  // Ordering: the quantity stepper and the list filters.
+  decreaseQuantity: 'Giảm số lượng',
+  increaseQuantity: 'Tăng số lượng',
+  filterProductList: 'Lọc sản phẩm',
+  filterOrderList: 'Lọc đơn hàng',
+  filterCheckList: 'Lọc danh sách',
+  addInventoryEntry: 'Thêm số đếm',
+  clearDateFilter: 'Bỏ lọc theo ngày',
 };

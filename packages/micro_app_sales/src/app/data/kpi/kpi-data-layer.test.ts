@@ -1,12 +1,8 @@
 // The KPI, statistics, revenue and coaching data layers against the stand-in over real HTTP: what
 // each call sends, what comes back as records, and how refusals and bad replies end.
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSecureStorage, HttpTransport, registry, SecureStorage } from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '../testing/stand-in-session.ts';
 import { ECoachingUserType } from '../../core/enums/e-coaching-user-type.ts';
 import { SalesClient } from '../sales/sales-client.ts';
 import { SalesDataSourceImpl } from '../sales/sales-data-source.ts';
@@ -20,9 +16,15 @@ import { KpiClient } from './kpi-client.ts';
 import { KpiDataSourceImpl } from './kpi-data-source.ts';
 import { CustomerStatisticRes, KpiRes } from './kpi-res.ts';
 
-let server: FastifyInstance;
-let base: string;
-const storage = new FakeSecureStorage();
+const standIn = startStandInSession({
+  // Keeps what each API call sent, for the checks of the request bodies.
+  prepare: (server) =>
+    server.addHook('preHandler', async (request) => {
+      const body = request.body as { params?: Record<string, unknown> } | undefined;
+      if (request.url.startsWith('/api/')) bodies.push({ url: request.url, params: body?.params ?? {} });
+    }),
+});
+const { storage, signIn } = standIn;
 const bodies: Array<{ url: string; params: Record<string, unknown> }> = [];
 const tz = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
@@ -32,49 +34,12 @@ const sales = () => new SalesDataSourceImpl(new SalesClient(HttpClientFactory.cr
 const revenue = () => new StoreRevenueDataSourceImpl(new StoreRevenueClient(HttpClientFactory.create()));
 const todo = () => new TodoListDataSourceImpl(new TodoListClient(HttpClientFactory.create()));
 
-async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: null,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  const sessionId = /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')?.[1];
-  expect(sessionId).toBeTruthy();
-  storage.values.set(StorageKeys.sessionID, sessionId!);
-}
-
 const lastBody = (path: string) => [...bodies].reverse().find((body) => body.url === path)?.params;
-const inject = (injection: Record<string, unknown>) => server.standIn.testHooks!.inject(injection as never);
+const inject = (injection: Record<string, unknown>) =>
+  standIn.server.standIn.testHooks!.inject(injection as never);
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  server.addHook('preHandler', async (request) => {
-    const body = request.body as { params?: Record<string, unknown> } | undefined;
-    if (request.url.startsWith('/api/')) bodies.push({ url: request.url, params: body?.params ?? {} });
-  });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, storage, { permanent: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.standIn.reset();
-  server.standIn.testHooks!.clear();
+beforeEach(() => {
   bodies.length = 0;
-  storage.values.clear();
-  storage.values.set(StorageKeys.serverUrl, base);
-  storage.values.set(StorageKeys.database, 'demo');
-  await signIn('an.nguyen');
 });
 
 describe('KPI calls', () => {

@@ -3,13 +3,9 @@
  * registration state, the registration and the server's rules on it, and the programmes an order
  * can use.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSecureStorage, HttpTransport, registry, SecureStorage } from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { describe, expect, it } from 'vitest';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '../testing/stand-in-session.ts';
 import {
   EAccumulateProgramRewardType,
   EProgramRegistrationStatus,
@@ -21,31 +17,14 @@ import { AccumulateDisplayImage } from '../../domain/programme/accumulate-displa
 import { CustomImage2 } from '../image/custom-image2.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 
-let server: FastifyInstance;
-let base: string;
-const storage = new FakeSecureStorage();
+const standIn = startStandInSession();
+const { storage } = standIn;
 const programmes = new AccumulateDisplayDataSourceImpl(
   new AccumulateDisplayClient(HttpClientFactory.create()),
 );
 
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
-
-async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: null,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  const sessionId = /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')?.[1];
-  expect(sessionId).toBeTruthy();
-  storage.values.set(StorageKeys.sessionID, sessionId!);
-}
 
 const store = { storeCode: 'CH001', distributorCode: 'NPP-PN' };
 
@@ -75,30 +54,6 @@ const statuses = async () => {
     result.result!.map((program) => [program.programCode, program.programRegistrationStatus]),
   );
 };
-
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, storage, { permanent: true });
-});
-afterAll(async () => {
-  registry.delete(HttpTransport);
-  registry.delete(SecureStorage);
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  storage.values.clear();
-  storage.values.set(StorageKeys.serverUrl, base);
-  storage.values.set(StorageKeys.database, 'demo');
-  await signIn('an.nguyen');
-});
 
 describe('the store’s programmes', () => {
   it('lists the distributor’s programmes with the store’s registration states, each group’s others and open windows', async () => {
@@ -184,7 +139,7 @@ describe('registering a programme', () => {
       remainingSlots: 17,
     });
     expect(result.result!.programRegistrationStatus).toBe(EProgramRegistrationStatus.newRegistration);
-    const held = await fetch(`${base}/__test__/programme-registration`, {
+    const held = await fetch(`${standIn.base}/__test__/programme-registration`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ storeCode: 'CH001', programCode: 'CTTB-2026-01' }),
@@ -263,7 +218,7 @@ describe('registering a programme', () => {
 
 const hook = async <T>(name: string, body: unknown): Promise<T> =>
   (await (
-    await fetch(`${base}/__test__/${name}`, {
+    await fetch(`${standIn.base}/__test__/${name}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),

@@ -11,8 +11,13 @@ import {
   type PayInRes,
   type PaymentRegistrationRes,
 } from '../../domain/collections/payment-registration.ts';
+import type { Pricelist } from '../../domain/order/pricelist.ts';
+import type { PricelistRes } from '../order/order-requests.ts';
 
-/** The sales micro app's own endpoints: the visit plan, the statistic tables of the dashboards, and the store's invoices, payments and pay-ins. */
+/**
+ * The sales micro app's own endpoints: the visit plan, the statistic tables of the dashboards, the
+ * store's invoices, payments and pay-ins, and the store's price lists.
+ */
 export class SalesClient extends MicroAppAPIClient {
   getSalesData(body: SalesRes): Promise<APIResult<Sales>> {
     return this.post('/api/get-visit-plan', SalesModel.fromJson, { data: body.toJson() });
@@ -57,5 +62,11 @@ export class SalesClient extends MicroAppAPIClient {
 
   getListPayIn(): Promise<APIResult<PayIn[]>> {
     return this.postList('/api/get-list-pay-in', PayIn.fromJson);
+  }
+
+  /** Its reader loads with the first call, with the cart rather than with the sales home. */
+  async getListPricelistHeader(body: PricelistRes): Promise<APIResult<Pricelist[]>> {
+    const { PricelistModel } = await import('../order/pricelist-model.ts');
+    return this.postList('/api/get-list-pricelist-header', PricelistModel.fromJson, { data: body.toJson() });
   }
 }

@@ -12,6 +12,8 @@ import type {
   PaymentRegistration,
   PaymentRegistrationRes,
 } from '../../domain/collections/payment-registration.ts';
+import type { Pricelist } from '../../domain/order/pricelist.ts';
+import type { PricelistRes } from '../order/order-requests.ts';
 
 export abstract class SalesDataSource {
   abstract getSalesData(body: SalesRes): Promise<APIResult<Sales>>;
@@ -24,6 +26,7 @@ export abstract class SalesDataSource {
   abstract submitPayIn(body: PayInRes): Promise<APIResult<PayIn>>;
   abstract getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>>;
   abstract getListPayIn(): Promise<APIResult<PayIn[]>>;
+  abstract getListPricelistHeader(body: PricelistRes): Promise<APIResult<Pricelist[]>>;
 }
 
 export class SalesDataSourceImpl extends SalesDataSource {
@@ -73,5 +76,9 @@ export class SalesDataSourceImpl extends SalesDataSource {
 
   getListPayIn(): Promise<APIResult<PayIn[]>> {
     return this.call((client) => client.getListPayIn());
+  }
+
+  getListPricelistHeader(body: PricelistRes): Promise<APIResult<Pricelist[]>> {
+    return this.call((client) => client.getListPricelistHeader(body));
   }
 }

@@ -12,6 +12,8 @@ import type {
   PaymentRegistration,
   PaymentRegistrationRes,
 } from '../../domain/collections/payment-registration.ts';
+import type { Pricelist } from '../../domain/order/pricelist.ts';
+import type { PricelistRes } from '../order/order-requests.ts';
 
 export class SalesRepositoryImpl extends SalesRepository {
   constructor(private readonly dataSource: SalesDataSource) {
@@ -56,5 +58,9 @@ export class SalesRepositoryImpl extends SalesRepository {
 
   getListPayIn(): Promise<APIResult<PayIn[]>> {
     return this.dataSource.getListPayIn();
+  }
+
+  getListPricelistHeader(body: PricelistRes): Promise<APIResult<Pricelist[]>> {
+    return this.dataSource.getListPricelistHeader(body);
   }
 }

@@ -1,17 +1,7 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AppFiles,
-  FakeAppFiles,
-  FakeSecureStorage,
-  HttpTransport,
-  registry,
-  SecureStorage,
-} from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppFiles, FakeAppFiles, registry } from '@sfa/app_platform';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '../testing/stand-in-session.ts';
 import { storeBookOf } from '../../../../../../erp_stand_in/src/features/stores/index.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomImageRes } from '../image/custom-image2.ts';
@@ -23,31 +13,14 @@ import { StoreRes } from './store-res.ts';
 import { CustomerFormRes, GeoLocationRes, RouteRes, WarehouseRes } from './store-requests.ts';
 import { Store } from '../../domain/store/store.ts';
 
-let server: FastifyInstance;
-let base: string;
-const storage = new FakeSecureStorage();
+const standIn = startStandInSession();
+const { storage, signIn } = standIn;
 // Registered without an address of its own: every call must take the stored server address.
 const dataSource = new StoreDataSourceImpl(new StoreClient(HttpClientFactory.create()));
 
 // A 1 × 1 PNG, as a camera photo travels once it is read from its file.
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
-
-async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: null,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  const sessionId = /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')?.[1];
-  expect(sessionId).toBeTruthy();
-  storage.values.set(StorageKeys.sessionID, sessionId!);
-}
 
 const query = (storeCode: string) =>
   new StoreRes({
@@ -59,7 +32,7 @@ const query = (storeCode: string) =>
     linkedPartnerCode: '',
   });
 
-const book = () => storeBookOf({ app: server, onReset: () => undefined });
+const book = () => storeBookOf({ app: standIn.server, onReset: () => undefined });
 
 function newStore(changes: Partial<StoreInformationFields> = {}): StoreInformationRes {
   return new StoreInformationRes({
@@ -130,31 +103,8 @@ async function unchanged(
   });
 }
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, storage, { permanent: true });
-  registry.put(AppFiles, new FakeAppFiles(), { permanent: true });
-});
-afterAll(async () => {
-  registry.delete(HttpTransport);
-  registry.delete(SecureStorage);
-  registry.delete(AppFiles);
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  storage.values.clear();
-  storage.values.set(StorageKeys.serverUrl, base);
-  storage.values.set(StorageKeys.database, 'demo');
-  await signIn('an.nguyen');
-});
+beforeAll(() => registry.put(AppFiles, new FakeAppFiles(), { permanent: true }));
+afterAll(() => registry.delete(AppFiles));
 
 describe('store reads', () => {
   it('reads every store of the user through the store reader', async () => {
@@ -272,7 +222,7 @@ describe('store reads', () => {
       ['PH-KH', true],
       ['KS-CF', false],
     ]);
-    expect(forms[0]!.formUrl).toBe(`${base}/customer-forms/KS-TB`);
+    expect(forms[0]!.formUrl).toBe(`${standIn.base}/customer-forms/KS-TB`);
     const page = await fetch(forms[0]!.formUrl);
     expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
     expect(
@@ -312,17 +262,19 @@ describe('creating a store', () => {
     const [photo] = (await dataSource.getListStoreImage(query(code))).result!;
     expect(photo).toMatchObject({ imageType: ImageType.url, isLogo: true });
     const session = storage.values.get(StorageKeys.sessionID)!;
-    const picture = await fetch(base + photo!.urlImage!, { headers: { cookie: `session_id=${session}` } });
+    const picture = await fetch(standIn.base + photo!.urlImage!, {
+      headers: { cookie: `session_id=${session}` },
+    });
     expect([
       picture.status,
       picture.headers.get('content-type'),
       picture.headers.get('x-content-type-options'),
     ]).toEqual([200, 'image/png', 'nosniff']);
-    expect((await fetch(base + photo!.urlImage!)).status).toBe(403);
+    expect((await fetch(standIn.base + photo!.urlImage!)).status).toBe(403);
     await signIn('cuong.le');
     expect(
       (
-        await fetch(base + photo!.urlImage!, {
+        await fetch(standIn.base + photo!.urlImage!, {
           headers: { cookie: `session_id=${storage.values.get(StorageKeys.sessionID)!}` },
         })
       ).status,
@@ -394,7 +346,7 @@ describe('creating a store', () => {
   });
 
   it('answers malformed bodies with a clear error', async () => {
-    const client = new StoreClient(HttpClientFactory.create(), base);
+    const client = new StoreClient(HttpClientFactory.create(), standIn.base);
     const bad = {
       toJson: () => ({ ...newStore().toJson(), Longitude: 'abc' }),
     } as unknown as StoreInformationRes;

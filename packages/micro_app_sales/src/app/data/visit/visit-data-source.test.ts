@@ -2,13 +2,9 @@
  * The visit route's calls against the stand-in over HTTP: the visit plan with its filters, the
  * accounts, reasons, territories and working time, and the server's check-in and skip rules.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSecureStorage, HttpTransport, registry, SecureStorage } from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { describe, expect, it } from 'vitest';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '../testing/stand-in-session.ts';
 import { EStoreStatus } from '../../core/enums/e-store-status.ts';
 import { UserAccountClient, UserAccountDataSourceImpl } from '../account/user-account-client.ts';
 import { ReasonRes } from '../reason/reason-model.ts';
@@ -27,9 +23,8 @@ import type { SkipStoreRes } from './skip-store-res.ts';
 import { VisitClient } from './visit-client.ts';
 import { VisitDataSourceImpl } from './visit-data-source.ts';
 
-let server: FastifyInstance;
-let base: string;
-const storage = new FakeSecureStorage();
+const standIn = startStandInSession();
+const { storage, signIn } = standIn;
 // Registered without an address: every call takes the stored server address.
 const sales = new SalesDataSourceImpl(new SalesClient(HttpClientFactory.create()));
 const visits = new VisitDataSourceImpl(new VisitClient(HttpClientFactory.create()));
@@ -41,22 +36,6 @@ const territories = new TerritoryService(
 
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
-
-async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: null,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  const sessionId = /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')?.[1];
-  expect(sessionId).toBeTruthy();
-  storage.values.set(StorageKeys.sessionID, sessionId!);
-}
 
 /** The company's today, as the plans count days. */
 const today = () =>
@@ -168,30 +147,6 @@ function skipBody(store: Store, changes: Partial<SkipStoreRes> = {}): SkipStoreR
     ...changes,
   };
 }
-
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, storage, { permanent: true });
-});
-afterAll(async () => {
-  registry.delete(HttpTransport);
-  registry.delete(SecureStorage);
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  storage.values.clear();
-  storage.values.set(StorageKeys.serverUrl, base);
-  storage.values.set(StorageKeys.database, 'demo');
-  await signIn('an.nguyen');
-});
 
 describe('the visit plan', () => {
   it('gives today’s plan of the user’s routes, with the statuses of the day’s visits and the stock codes', async () => {
@@ -366,7 +321,7 @@ describe('the check-in rules of the server', () => {
     );
     expect(reply.result!.success).toBe(true);
     expect((await storeOf('CH006')).status).toBe(EStoreStatus.notYet);
-    const recorded = await fetch(`${base}/__test__/visits`, {
+    const recorded = await fetch(`${standIn.base}/__test__/visits`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ login: 'an.nguyen' }),

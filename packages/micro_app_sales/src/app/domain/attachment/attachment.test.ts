@@ -43,7 +43,12 @@ describe('Attachment order', () => {
     ];
     const expected = ['c1', 'c2', 'l0', 'l1', 'e1', 'u1', 'u2'];
     expect([...list].sort((a, b) => a.compareTo(b)).map((a) => a.code)).toEqual(expected);
-    expect([...list].reverse().sort((a, b) => a.compareTo(b)).map((a) => a.code)).toEqual(expected);
+    expect(
+      [...list]
+        .reverse()
+        .sort((a, b) => a.compareTo(b))
+        .map((a) => a.code),
+    ).toEqual(expected);
   });
 });
 
@@ -76,7 +81,17 @@ describe('Attachment records', () => {
     [
       'absent keys take their defaults',
       {},
-      { code: '', name: '', mimetype: '', type: undefined, status: EAttachmentStatus.notExist, datas: '', expiryDate: undefined, modelId: '', modelName: '' },
+      {
+        code: '',
+        name: '',
+        mimetype: '',
+        type: undefined,
+        status: EAttachmentStatus.notExist,
+        datas: '',
+        expiryDate: undefined,
+        modelId: '',
+        modelName: '',
+      },
     ],
     [
       'an unknown status, a full status text and unreadable dates',
@@ -88,22 +103,38 @@ describe('Attachment records', () => {
   });
 
   it('keeps the local file inside the documents directory under "<code>_<name>"', () => {
-    expect(Attachment.fromJson({ Code: 12, Name: 'contract.pdf' }).localFilePath).toBe('/documents/12_contract.pdf');
-    expect(Attachment.fromJson({ Code: 13, Name: '../../tmp/x.pdf' }).localFilePath).toBe('/documents/13_x.pdf');
+    expect(Attachment.fromJson({ Code: 12, Name: 'contract.pdf' }).localFilePath).toBe(
+      '/documents/12_contract.pdf',
+    );
+    expect(Attachment.fromJson({ Code: 13, Name: '../../tmp/x.pdf' }).localFilePath).toBe(
+      '/documents/13_x.pdf',
+    );
     expect(Attachment.fromJson({ Code: '..', Name: '/..' }).localFilePath).toBe('/documents/file_file');
   });
 
   it('copyWith replaces only the given fields', () => {
     const original = Attachment.fromJson({ Code: 5, Name: 'a.png', ExpiryDate: '2025-01-01' });
     const copy = original.copyWith({ status: EAttachmentStatus.downloading });
-    expect(copy).toMatchObject({ code: '5', name: 'a.png', status: EAttachmentStatus.downloading, expiryDate: original.expiryDate });
+    expect(copy).toMatchObject({
+      code: '5',
+      name: 'a.png',
+      status: EAttachmentStatus.downloading,
+      expiryDate: original.expiryDate,
+    });
     expect(original.status).toBe(EAttachmentStatus.notExist);
   });
 
   it.each([
     [
       'a picked file without a type or dates',
-      new Attachment({ code: 'virtual_1', name: 'a.pdf', status: EAttachmentStatus.notExist, datas: 'QQ==', modelId: 'CH001', modelName: 'res.partner' }),
+      new Attachment({
+        code: 'virtual_1',
+        name: 'a.pdf',
+        status: EAttachmentStatus.notExist,
+        datas: 'QQ==',
+        modelId: 'CH001',
+        modelName: 'res.partner',
+      }),
       '{"Code":"virtual_1","Name":"a.pdf","MimeType":null,"TypeCode":null,"TypeName":null,"Status":"notExist","Datas":"QQ==","ExpiryDate":null,"IssueDate":null,"ModelId":"CH001","ModelName":"res.partner"}',
     ],
     [

@@ -10,6 +10,8 @@ import type {
   PaymentRegistration,
   PaymentRegistrationRes,
 } from '../collections/payment-registration.ts';
+import type { PricelistRes } from '../../data/order/order-requests.ts';
+import type { Pricelist } from '../order/pricelist.ts';
 
 export abstract class SalesRepository {
   abstract getSalesData(body: SalesRes): Promise<APIResult<Sales>>;
@@ -22,4 +24,5 @@ export abstract class SalesRepository {
   abstract submitPayIn(body: PayInRes): Promise<APIResult<PayIn>>;
   abstract getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>>;
   abstract getListPayIn(): Promise<APIResult<PayIn[]>>;
+  abstract getListPricelistHeader(body: PricelistRes): Promise<APIResult<Pricelist[]>>;
 }

@@ -26,7 +26,6 @@ export class GetWorkingTimeUseCase {
   }
 }
 
-
 export class CheckInUseCase {
   constructor(
     private readonly repository: VisitRepository,
@@ -48,4 +47,3 @@ export class SkipStoreUseCase {
     return this.repository.skipStore(this.body);
   }
 }
-

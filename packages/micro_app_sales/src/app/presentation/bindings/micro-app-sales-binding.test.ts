@@ -137,7 +137,10 @@ describe('the sales binding itself', () => {
     const { ImageService } = await import('../services/image/image-service.ts');
     const { GeoLocatorController } = await import('../controllers/geo-locator/geo-locator-controller.ts');
     const navigator = new AppNavigator(registry);
-    const salesPage = (): PageRoute => ({ build: () => null, bindings: [() => new MicroAppSalesBinding().dependencies()] });
+    const salesPage = (): PageRoute => ({
+      build: () => null,
+      bindings: [() => new MicroAppSalesBinding().dependencies()],
+    });
     try {
       void navigator.pushRoute(salesPage(), '/micro_app_sales/');
       void navigator.pushRoute(salesPage(), '/micro_app_sales/store-edit');

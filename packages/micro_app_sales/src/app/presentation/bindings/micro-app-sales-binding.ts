@@ -32,9 +32,6 @@ import { StoreRevenueController } from '../controllers/store_revenue/store-reven
 import { StoreClient } from '../../data/store/store-client.ts';
 import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
 import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
-import { OrderClient } from '../../data/order/order-client.ts';
-import { OrderDataSourceImpl } from '../../data/order/order-data-source-impl.ts';
-import { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
 import { AddStoreController } from '../controllers/store/add-store-controller.ts';
 import { StoreEditController } from '../controllers/store/store-edit-controller.ts';
 import { StoreDetailController } from '../controllers/store/store-detail-controller.ts';
@@ -74,10 +71,6 @@ import {
   PayInDetailController,
   PayInHistoryController,
 } from '../controllers/pay_in/pay-in-detail-controller.ts';
-import {
-  ProductService,
-  StockReturnRequestService,
-} from '../services/stock_return/stock-return-request-service.ts';
 import { AccumulateDisplayClient } from '../../data/programme/accumulate-display-client.ts';
 import { AccumulateDisplayDataSourceImpl } from '../../data/programme/accumulate-display-data-source-impl.ts';
 import { AccumulateDisplayRepositoryImpl } from '../../data/programme/accumulate-display-repository-impl.ts';
@@ -120,13 +113,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     StoreRepositoryImpl,
     'recreatable',
     () => new StoreRepositoryImpl(registry.find(StoreDataSourceImpl)),
-  ),
-  registration(OrderClient, 'recreatable', () => new OrderClient(HttpClientFactory.create())),
-  registration(OrderDataSourceImpl, 'recreatable', () => new OrderDataSourceImpl(registry.find(OrderClient))),
-  registration(
-    OrderRepositoryImpl,
-    'recreatable',
-    () => new OrderRepositoryImpl(registry.find(OrderDataSourceImpl)),
   ),
   registration(StoreDetailController, 'plain', () => new StoreDetailController()),
   registration(StoreEditController, 'plain', () => new StoreEditController()),
@@ -249,7 +235,8 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     () => new TodoListRepositoryImpl(registry.find(TodoListDataSourceImpl)),
   ),
   registration(TodoListService, 'recreatable', () => new TodoListService()),
-  registration(TodoListTrackingController, 'recreatable', () => new TodoListTrackingController()),
+  // The visit's work lives with the sales micro app: a page or sheet that closes never takes it along.
+  registration(TodoListTrackingController, 'service', () => new TodoListTrackingController()),
   registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
   // Collections: the invoice tab, payment registrations and pay-ins.
@@ -267,12 +254,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(PayInController, 'recreatable', () => new PayInController()),
   registration(PayInDetailController, 'recreatable', () => new PayInDetailController()),
   registration(PayInHistoryController, 'recreatable', () => new PayInHistoryController()),
-  registration(
-    StockReturnRequestService,
-    'recreatable',
-    () => new StockReturnRequestService(registry.find(RpcDataSource)),
-  ),
-  registration(ProductService, 'recreatable', () => new ProductService(registry.find(RpcDataSource))),
   // Trade programmes.
   registration(AccumulateDisplayClient, 'recreatable', () => new AccumulateDisplayClient(newHttpClient())),
   registration(

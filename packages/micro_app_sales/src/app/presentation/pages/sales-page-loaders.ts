@@ -5,6 +5,10 @@ import { SalesRouteKeys, type SalesRouteKey } from '../routes/sales-route-keys.t
 const programmePage = (key: SalesRouteKey) => () =>
   import('./accumulate_display/programme-route-pages.tsx').then((m) => ({ default: m.programmePages[key]! }));
 
+/** An ordering page: the ordering pages load through one module. */
+const orderingPage = (key: SalesRouteKey) => () =>
+  import('./order/ordering-route-pages.tsx').then((m) => ({ default: m.orderingPages[key]! }));
+
 /**
  * A sales page. Most read their own navigation arguments ({ args }), so that the records they check
  * load with them; the route table unpacks plain arguments for the others.
@@ -40,6 +44,12 @@ export const salesPageLoaders: Partial<
   [SalesRouteKeys.storeFilterSettingPage]: () =>
     import('./store_filter_setting/store-filter-setting-page.tsx'),
   [SalesRouteKeys.order]: () => import('./order/order-route-page.tsx'),
+  [SalesRouteKeys.invoice]: orderingPage(SalesRouteKeys.invoice),
+  [SalesRouteKeys.invoiceDetail]: orderingPage(SalesRouteKeys.invoiceDetail),
+  [SalesRouteKeys.adjustDeliveryOrderPage]: orderingPage(SalesRouteKeys.adjustDeliveryOrderPage),
+  [SalesRouteKeys.historyOrderPage]: orderingPage(SalesRouteKeys.historyOrderPage),
+  [SalesRouteKeys.convertPromotionRewardPage]: orderingPage(SalesRouteKeys.convertPromotionRewardPage),
+  [SalesRouteKeys.orderPendingList]: orderingPage(SalesRouteKeys.orderPendingList),
   [SalesRouteKeys.registerPaymentPage]: () =>
     import('./payment_invoice/payment-route-pages.tsx').then((m) => ({
       default: m.RegisterPaymentRoutePage,
@@ -60,6 +70,14 @@ export const salesPageLoaders: Partial<
     import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInDetailRoutePage })),
   [SalesRouteKeys.payInHistoryPage]: () =>
     import('./pay_in/pay-in-route-pages.tsx').then((m) => ({ default: m.PayInHistoryRoutePage })),
+  [SalesRouteKeys.createStockReturnRequestPage]: () =>
+    import('./stock_return/stock-return-route-pages.tsx').then((m) => ({
+      default: m.CreateStockReturnRequestRoutePage,
+    })),
+  [SalesRouteKeys.stockReturnRequestDetailPage]: () =>
+    import('./stock_return/stock-return-route-pages.tsx').then((m) => ({
+      default: m.StockReturnRequestDetailRoutePage,
+    })),
   [SalesRouteKeys.accumulateDisplayProgramDetailPage]: programmePage(
     SalesRouteKeys.accumulateDisplayProgramDetailPage,
   ),
@@ -73,4 +91,6 @@ export const salesPageLoaders: Partial<
     SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
   ),
   [SalesRouteKeys.accumulateDisplayRewardPage]: programmePage(SalesRouteKeys.accumulateDisplayRewardPage),
+  [SalesRouteKeys.adjustProductInventory]: () =>
+    import('./product_inventory/product-inventory-route-page.tsx'),
 };

@@ -29,11 +29,19 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.payInConfirmationPage,
   SalesRouteKeys.payInDetailPage,
   SalesRouteKeys.payInHistoryPage,
+  SalesRouteKeys.createStockReturnRequestPage,
+  SalesRouteKeys.stockReturnRequestDetailPage,
   SalesRouteKeys.accumulateDisplayProgramDetailPage,
   SalesRouteKeys.accumulateDisplayProgramRegistrationPage,
   SalesRouteKeys.accumulateDisplaySetPicturePage,
   SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
   SalesRouteKeys.accumulateDisplayRewardPage,
+  SalesRouteKeys.historyOrderPage,
+  SalesRouteKeys.invoice,
+  SalesRouteKeys.invoiceDetail,
+  SalesRouteKeys.adjustDeliveryOrderPage,
+  SalesRouteKeys.convertPromotionRewardPage,
+  SalesRouteKeys.adjustProductInventory,
 ];
 
 /**
@@ -93,6 +101,8 @@ export function salesRouteTable(): Record<string, RouteFactory> {
       SalesRouteKeys.coachingTaskResultDetailPage,
       passedOn,
     ),
+    [SalesRouteKeys.orderPendingList]: loadedPageRoute(SalesRouteKeys.orderPendingList, noArguments),
+    [SalesRouteKeys.surveyPendingList]: loadedPageRoute(SalesRouteKeys.surveyPendingList, noArguments),
     ...Object.fromEntries(loadedPages.map((key) => [key, loadedPageRoute(key)])),
   };
 }

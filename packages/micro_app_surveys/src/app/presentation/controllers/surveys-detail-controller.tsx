@@ -162,14 +162,7 @@ export class SurveysDetailController extends BaseController {
     this.logger.fine('onInit');
     try {
       runInAction(() => (this.viewState = ViewState.busy));
-      const [sessionId, serverUrl] = await Promise.all([
-        MicroAppStorage.getValue(StorageKeys.sessionID),
-        MicroAppStorage.getValue(StorageKeys.serverUrl),
-      ]);
-      runInAction(() => {
-        this.sessionId = sessionId;
-        this.serverUrl = serverUrl;
-      });
+      await this.readSession();
       const loaded = await this.onFetchSurvey();
       this.stops.push(
         reaction(

@@ -1,15 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, defaultTransition, registry, tr } from '@sfa/app_platform';
 import type { RoutePageProps } from '@sfa/micro_core';
-import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { CustomCard, CustomItem } from '@sfa/micro_common_design_system/widgets/custom-card.tsx';
-import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
-import { customGreyColor, primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
-import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
+import { customGreyColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { compareCodeUnits } from '../../core/utils/code-unit-order.ts';
+import { SurveyListFrame } from '../widgets/survey-list-frame.tsx';
 import { readDistributors, type DistributorEntry } from '../routes/route-arguments.ts';
 
 /** Sorts the distributors once, by name in code-unit order. */
@@ -55,25 +52,9 @@ export function BottomSectionDistributors({
 export const DistributorsPage = observer(function DistributorsPage({ args }: RoutePageProps) {
   const [distributors] = useState(() => sortDisList(readDistributors(args)));
   return (
-    <Box
-      data-testid="distributors-page"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FAFAFA' }}
-      onClick={(event) => event.target === event.currentTarget && setDefaultFocus()}
-    >
-      <CustomAppBar
-        height={70}
-        title={tr('distributorList')}
-        backgroundColor={primaryColor}
-        iconColor={white}
-        leadingIcon={<ArrowBackIcon />}
-        leadingLabel={tr('close')}
-        onLeading={() => registry.find(AppNavigator).back()}
-      />
-      <TopSection bottomRadius={24}>
-        <Box sx={{ height: 16 }} />
-      </TopSection>
+    <SurveyListFrame testId="distributors-page" title={tr('distributorList')}>
       <BottomSectionDistributors distributors={distributors} />
-    </Box>
+    </SurveyListFrame>
   );
 });
 export { surveysBindings } from '../bindings/micro-app-surveys-binding.ts';

@@ -1,24 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { Box, Card } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import StarIcon from '@mui/icons-material/Star';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ProgressFullPage } from '@sfa/micro_common_design_system/pages/progress-full-page.tsx';
-import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { CustomCard, CustomItem } from '@sfa/micro_common_design_system/widgets/custom-card.tsx';
-import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
-import {
-  customGreyColor,
-  errorRed,
-  primaryColor,
-  white,
-} from '@sfa/micro_common_design_system/theme/colors.ts';
-import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
+import { customGreyColor, errorRed, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import type { Survey } from '../../data/models/survey.ts';
 import { SurveyController } from '../controllers/survey-controller.ts';
 import { PullToRefreshList } from '../widgets/pull-to-refresh-list.tsx';
+import { SurveyListFrame } from '../widgets/survey-list-frame.tsx';
 
 /** Pushes the answer sheet of a listed survey directly (its page loads with its first opening); resolves when it closes. */
 async function openDetail(survey: Survey, distributorId: number): Promise<unknown> {
@@ -88,25 +80,9 @@ export const BottomSectionSurveys = observer(function BottomSectionSurveys({
 
 export function SurveysMainPage({ controller }: { controller: SurveyController }): ReactNode {
   return (
-    <Box
-      data-testid="surveys-page"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FAFAFA' }}
-      onClick={(event) => event.target === event.currentTarget && setDefaultFocus()}
-    >
-      <CustomAppBar
-        height={70}
-        title={tr('appBarSurvey')}
-        backgroundColor={primaryColor}
-        iconColor={white}
-        leadingIcon={<ArrowBackIcon />}
-        leadingLabel={tr('close')}
-        onLeading={() => registry.find(AppNavigator).back()}
-      />
-      <TopSection bottomRadius={24}>
-        <Box sx={{ height: 16 }} />
-      </TopSection>
+    <SurveyListFrame testId="surveys-page" title={tr('appBarSurvey')}>
       <BottomSectionSurveys controller={controller} />
-    </Box>
+    </SurveyListFrame>
   );
 }
 

@@ -60,8 +60,16 @@ function scrollIntoViewOnFocus(element: HTMLElement): void {
   element.scrollIntoView?.({ block: 'nearest' });
 }
 
-/** A one-line answer; also the comment field of choice and matrix questions. */
-export function CharBox(props: AnswerFieldProps): ReactNode {
+/** A one-line field that stores its text on Enter and on leaving; the kinds differ in their keyboard. */
+function OneLineAnswer({
+  props,
+  testIdPrefix,
+  keyboard,
+}: {
+  props: AnswerFieldProps;
+  testIdPrefix: string;
+  keyboard: Record<string, unknown>;
+}): ReactNode {
   const field = useAnswerField(props);
   return (
     <InputBase
@@ -77,15 +85,22 @@ export function CharBox(props: AnswerFieldProps): ReactNode {
       onFocus={(event) => scrollIntoViewOnFocus(event.currentTarget)}
       onBlur={field.leave}
       inputProps={{
-        'data-testid': `char-box-${props.draftKey}`,
-        spellCheck: false,
-        autoCorrect: 'off',
+        'data-testid': `${testIdPrefix}-${props.draftKey}`,
+        ...keyboard,
         enterKeyHint: 'done',
         'aria-label': tr('comment'),
       }}
       sx={fieldSx}
     />
   );
+}
+
+const textKeyboard = { spellCheck: false, autoCorrect: 'off' };
+const decimalKeyboard = { inputMode: 'decimal' };
+
+/** A one-line answer; also the comment field of choice and matrix questions. */
+export function CharBox(props: AnswerFieldProps): ReactNode {
+  return <OneLineAnswer props={props} testIdPrefix="char-box" keyboard={textKeyboard} />;
 }
 
 /** The "Xong" bar above the keyboard while a field has the focus: stores the text and closes the keyboard. */
@@ -155,27 +170,5 @@ export function TextBox(props: AnswerFieldProps): ReactNode {
 
 /** A number answer on the numeric keyboard; decimals are taken. */
 export function NumericalBox(props: AnswerFieldProps): ReactNode {
-  const field = useAnswerField(props);
-  return (
-    <InputBase
-      value={field.text}
-      placeholder={tr('comment')}
-      onChange={(event) => field.change(event.target.value)}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.key === 'Enter') {
-          event.preventDefault();
-          field.submit();
-        }
-      }}
-      onFocus={(event) => scrollIntoViewOnFocus(event.currentTarget)}
-      onBlur={field.leave}
-      inputProps={{
-        'data-testid': `number-box-${props.draftKey}`,
-        inputMode: 'decimal',
-        enterKeyHint: 'done',
-        'aria-label': tr('comment'),
-      }}
-      sx={fieldSx}
-    />
-  );
+  return <OneLineAnswer props={props} testIdPrefix="number-box" keyboard={decimalKeyboard} />;
 }

@@ -6,7 +6,7 @@ import { CustomTextButton } from '@sfa/micro_common_design_system/widgets/custom
 import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { MatrixSubtype, QuestionType, type Question } from '../../data/models/question.ts';
 import type { SurveysDetailController } from '../controllers/surveys-detail-controller.tsx';
-import { CharBox, NumericalBox, TextBox } from './answer-fields.tsx';
+import { CharBox, NumericalBox, TextBox, type AnswerFieldProps } from './answer-fields.tsx';
 import { BoxQuestion } from './box-question.tsx';
 import { ChoiceTile } from './choice-tiles.tsx';
 import { SurveyDate, SurveyDateTime } from './survey-date-buttons.tsx';
@@ -88,46 +88,47 @@ function commentField(c: Controller, question: Question): ReactNode {
   );
 }
 
-export function buildCharBox(c: Controller, question: Question): ReactNode {
+/** A typed-answer page: the field of the question's kind over its stored value, then the photo. */
+function typedAnswerPage(
+  c: Controller,
+  question: Question,
+  Field: (props: AnswerFieldProps) => ReactNode,
+  stored: string,
+  onSubmit: AnswerFieldProps['onSubmit'],
+): ReactNode {
   return page(c, question, [
-    <CharBox
+    <Field
       key="answer"
       sheet={c}
       question={question}
       draftKey={answerKey(question)}
-      stored={c.getSurveyAnswer(question)?.valueCharBox ?? ''}
-      onSubmit={(text, q) => c.onSubmitCharBox(text, q)}
+      stored={stored}
+      onSubmit={onSubmit}
     />,
     ...photo(c, question),
   ]);
+}
+
+export function buildCharBox(c: Controller, question: Question): ReactNode {
+  return typedAnswerPage(c, question, CharBox, c.getSurveyAnswer(question)?.valueCharBox ?? '', (text, q) =>
+    c.onSubmitCharBox(text, q),
+  );
 }
 
 export function buildTextBox(c: Controller, question: Question): ReactNode {
-  return page(c, question, [
-    <TextBox
-      key="answer"
-      sheet={c}
-      question={question}
-      draftKey={answerKey(question)}
-      stored={c.getSurveyAnswer(question)?.valueTextBox ?? ''}
-      onSubmit={(text, q) => c.onSubmitTextBox(text, q)}
-    />,
-    ...photo(c, question),
-  ]);
+  return typedAnswerPage(c, question, TextBox, c.getSurveyAnswer(question)?.valueTextBox ?? '', (text, q) =>
+    c.onSubmitTextBox(text, q),
+  );
 }
 
 export function buildNumericalBox(c: Controller, question: Question): ReactNode {
-  return page(c, question, [
-    <NumericalBox
-      key="answer"
-      sheet={c}
-      question={question}
-      draftKey={answerKey(question)}
-      stored={c.getSurveyAnswer(question)?.valueNumericalBox ?? ''}
-      onSubmit={(text, q) => c.onSubmitNumericalBox(text, q)}
-    />,
-    ...photo(c, question),
-  ]);
+  return typedAnswerPage(
+    c,
+    question,
+    NumericalBox,
+    c.getSurveyAnswer(question)?.valueNumericalBox ?? '',
+    (text, q) => c.onSubmitNumericalBox(text, q),
+  );
 }
 
 function picture(c: Controller, path: string | undefined) {
@@ -156,21 +157,38 @@ function choiceComment(c: Controller, question: Question, shape: 'round' | 'squa
   return comment ? [row, commentField(c, question)] : [row];
 }
 
-export function buildSimpleChoice(c: Controller, question: Question): ReactNode {
-  const current = c.getSurveyAnswer(question);
-  const options = c
+/** The option tiles of a choice question, each with its picture where the option has one. */
+function choiceOptions(
+  c: Controller,
+  question: Question,
+  shape: 'round' | 'square',
+  isChecked: (value: string | undefined) => boolean,
+  onTap: (value: string, checked: boolean) => void,
+): ReactNode[] {
+  return c
     .getAnswerList(question)
     .map((option, index) => (
       <ChoiceTile
         key={`option-${option.id ?? index}`}
         testId={`survey-option-${option.id}`}
         text={option.value ?? ''}
-        shape="round"
-        checked={current !== undefined && current.valueChoice === option.value}
+        shape={shape}
+        checked={isChecked(option.value)}
         picture={picture(c, option.value_image)}
-        onTap={(checked) => c.onSubmitSimpleChoice(question, option.value ?? '', checked)}
+        onTap={(checked) => onTap(option.value ?? '', checked)}
       />
     ));
+}
+
+export function buildSimpleChoice(c: Controller, question: Question): ReactNode {
+  const current = c.getSurveyAnswer(question);
+  const options = choiceOptions(
+    c,
+    question,
+    'round',
+    (value) => current !== undefined && current.valueChoice === value,
+    (value, checked) => c.onSubmitSimpleChoice(question, value, checked),
+  );
   return page(c, question, [
     ...options,
     ...choiceComment(c, question, 'round'),
@@ -181,19 +199,13 @@ export function buildSimpleChoice(c: Controller, question: Question): ReactNode 
 
 export function buildMultipleChoice(c: Controller, question: Question): ReactNode {
   const ticked = c.getSurveyAnswerList(question);
-  const options = c
-    .getAnswerList(question)
-    .map((option, index) => (
-      <ChoiceTile
-        key={`option-${option.id ?? index}`}
-        testId={`survey-option-${option.id}`}
-        text={option.value ?? ''}
-        shape="square"
-        checked={ticked.some((result) => result.valueChoice === option.value)}
-        picture={picture(c, option.value_image)}
-        onTap={(checked) => c.onSubmitMultiChoice(question, option.value ?? '', checked)}
-      />
-    ));
+  const options = choiceOptions(
+    c,
+    question,
+    'square',
+    (value) => ticked.some((result) => result.valueChoice === value),
+    (value, checked) => c.onSubmitMultiChoice(question, value, checked),
+  );
   return page(c, question, [...options, ...choiceComment(c, question, 'square'), ...photo(c, question)]);
 }
 
@@ -220,6 +232,29 @@ export const UncheckAnswerButton = observer(function UncheckAnswerButton({
   );
 });
 
+/** A box inside a matrix question (a row, or the comment), titled in plain text and never required. */
+function subBox(
+  c: Controller,
+  question: Question,
+  key: string,
+  title: string,
+  children: ReactNode,
+): ReactNode {
+  return (
+    <BoxQuestion
+      key={key}
+      title={title}
+      question={question}
+      plainTitle
+      required={false}
+      sessionId={c.sessionId}
+      serverUrl={c.serverUrl}
+    >
+      {children}
+    </BoxQuestion>
+  );
+}
+
 function matrix(c: Controller, question: Question, multiple: boolean): ReactNode {
   const columns = c.getColList(question);
   const rows = c.getRowList(question).map((row, index) => {
@@ -238,35 +273,11 @@ function matrix(c: Controller, question: Question, multiple: boolean): ReactNode
         }
       />
     ));
-    return (
-      <BoxQuestion
-        key={`row-${row.id ?? index}`}
-        title={`  ${row.value ?? ''}`}
-        question={question}
-        plainTitle
-        required={false}
-        sessionId={c.sessionId}
-        serverUrl={c.serverUrl}
-      >
-        {cells}
-      </BoxQuestion>
-    );
+    return subBox(c, question, `row-${row.id ?? index}`, `  ${row.value ?? ''}`, cells);
   });
   const comment =
     question.comments_allowed === true
-      ? [
-          <BoxQuestion
-            key="comment"
-            title={question.comments_message ?? ''}
-            question={question}
-            plainTitle
-            required={false}
-            sessionId={c.sessionId}
-            serverUrl={c.serverUrl}
-          >
-            {commentField(c, question)}
-          </BoxQuestion>,
-        ]
+      ? [subBox(c, question, 'comment', question.comments_message ?? '', commentField(c, question))]
       : [];
   return page(c, question, [...rows, ...comment, ...photo(c, question)]);
 }

@@ -4,7 +4,7 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { CustomProgressIndicator, ScanIconWidget, ViewState, genderItems, } from '@sfa/micro_common_design_system';
-import { DialogSurface } from './dialog-surface.tsx';
+import { DialogSurface } from '@sfa/micro_common_design_system/widgets/dialog-surface.tsx';
 import type { LoginController } from '../../controllers/login-controller.ts';
 
 const grey = 'rgba(0, 0, 0, 0.45)';

@@ -12,7 +12,7 @@ import {
   ViewState,
   setDefaultFocus,
 } from '@sfa/micro_common_design_system';
-import { DialogSurface } from './dialog-surface.tsx';
+import { DialogSurface } from '@sfa/micro_common_design_system/widgets/dialog-surface.tsx';
 import type { LoginController } from '../../controllers/login-controller.ts';
 
 const redAccent = '#FF5252';

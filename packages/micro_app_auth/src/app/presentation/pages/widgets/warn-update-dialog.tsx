@@ -2,7 +2,7 @@ import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
-import { DialogSurface } from './dialog-surface.tsx';
+import { DialogSurface } from '@sfa/micro_common_design_system/widgets/dialog-surface.tsx';
 import type { LoginController } from '../../controllers/login-controller.ts';
 
 /** The forced-update dialog: its only button opens the store page; this version cannot sign in. */

@@ -80,40 +80,60 @@ function TappableCard({ title, onTap, children }: { title: string; onTap: () => 
   );
 }
 
-export const BottomSectionPriceList = observer(function BottomSectionPriceList({
-  controller,
+/**
+ * One tab's list: the busy sign while it loads, nothing after an error, otherwise the cards (or
+ * "no data") under a pull that loads the list again.
+ */
+function CatalogueCardList<T>({
+  viewState,
+  records,
+  onRefresh,
+  testId,
+  card,
 }: {
-  controller: PriceListController;
+  viewState: ViewState;
+  records: readonly T[];
+  onRefresh: () => Promise<void>;
+  testId: string;
+  card: (record: T, index: number) => ReactNode;
 }) {
-  if (controller.viewState === ViewState.busy)
+  if (viewState === ViewState.busy)
     return (
       <Box sx={{ p: '8px' }}>
         <CustomProgressIndicator color={black} />
       </Box>
     );
-  if (controller.viewState === ViewState.error) return null;
+  if (viewState === ViewState.error) return null;
   return (
-    <RefreshIndicator
-      onRefresh={() => controller.onFetchListPriceList()}
-      padding="8px"
-      testId="price-list-list"
-    >
-      {controller.priceLists.length === 0 ? (
-        <NoData />
-      ) : (
-        controller.priceLists.map((pricelist: Pricelist, index) => (
-          <TappableCard
-            key={`${pricelist.code}-${index}`}
-            title={pricelist.name}
-            onTap={() => controller.onTapPriceList(pricelist)}
-          >
-            <CardLine label={pricelist.distributorName} value="" />
-            <CardLine label={tr('fieldEffectiveDate')} value={dateText(pricelist.effectiveDate)} />
-            <CardLine label={tr('fieldEndDate')} value={dateText(pricelist.endDate)} />
-          </TappableCard>
-        ))
-      )}
+    <RefreshIndicator onRefresh={onRefresh} padding="8px" testId={testId}>
+      {records.length === 0 ? <NoData /> : records.map(card)}
     </RefreshIndicator>
+  );
+}
+
+export const BottomSectionPriceList = observer(function BottomSectionPriceList({
+  controller,
+}: {
+  controller: PriceListController;
+}) {
+  return (
+    <CatalogueCardList
+      viewState={controller.viewState}
+      records={controller.priceLists}
+      onRefresh={() => controller.onFetchListPriceList()}
+      testId="price-list-list"
+      card={(pricelist: Pricelist, index) => (
+        <TappableCard
+          key={`${pricelist.code}-${index}`}
+          title={pricelist.name}
+          onTap={() => controller.onTapPriceList(pricelist)}
+        >
+          <CardLine label={pricelist.distributorName} value="" />
+          <CardLine label={tr('fieldEffectiveDate')} value={dateText(pricelist.effectiveDate)} />
+          <CardLine label={tr('fieldEndDate')} value={dateText(pricelist.endDate)} />
+        </TappableCard>
+      )}
+    />
   );
 });
 
@@ -122,30 +142,23 @@ export const BottomSectionStockList = observer(function BottomSectionStockList({
 }: {
   controller: ListWarehouseController;
 }) {
-  if (controller.viewState === ViewState.busy)
-    return (
-      <Box sx={{ p: '8px' }}>
-        <CustomProgressIndicator color={black} />
-      </Box>
-    );
-  if (controller.viewState === ViewState.error) return null;
   return (
-    <RefreshIndicator onRefresh={() => controller.onFetchListStock()} padding="8px" testId="stock-list">
-      {controller.warehouses.length === 0 ? (
-        <NoData />
-      ) : (
-        controller.warehouses.map((stock: Stock, index) => (
-          <TappableCard
-            key={`${stock.id}-${index}`}
-            title={stock.name}
-            onTap={() => controller.onTapStock(stock)}
-          >
-            <Box sx={{ fontSize: 14, mt: '4px' }}>{stock.code}</Box>
-            <Box sx={{ fontSize: 14, mt: '4px' }}>{stock.deliveryType}</Box>
-          </TappableCard>
-        ))
+    <CatalogueCardList
+      viewState={controller.viewState}
+      records={controller.warehouses}
+      onRefresh={() => controller.onFetchListStock()}
+      testId="stock-list"
+      card={(stock: Stock, index) => (
+        <TappableCard
+          key={`${stock.id}-${index}`}
+          title={stock.name}
+          onTap={() => controller.onTapStock(stock)}
+        >
+          <Box sx={{ fontSize: 14, mt: '4px' }}>{stock.code}</Box>
+          <Box sx={{ fontSize: 14, mt: '4px' }}>{stock.deliveryType}</Box>
+        </TappableCard>
       )}
-    </RefreshIndicator>
+    />
   );
 });
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { registry } from '@sfa/app_platform';
 import type { RoutePageProps } from '@sfa/micro_core';
-import { black, CustomProgressIndicator, setDefaultFocus, ViewState } from '@sfa/micro_common_design_system';
+import { black, CustomProgressIndicator, ViewState } from '@sfa/micro_common_design_system';
 import { Stock } from '../../../domain/entities/stock.ts';
 import { WarehouseController } from '../../controllers/warehouse-controller.ts';
 import { CataloguePageFrame } from '../../controls/catalogue-page-frame.tsx';
@@ -11,8 +11,7 @@ import { CustomerProductOnWarehouseItem } from '../../controls/customer-product-
 import { FilterPullDownMenuSearchProduct } from '../../controls/filter-pull-down-menu-search-product.tsx';
 import { searchTerms } from '../../controls/product-card.tsx';
 import { ProductListView } from '../../controls/product-list-view.tsx';
-import { SearchInputForm } from '../../controls/search-input-form.tsx';
-import { useSearchDebounce } from '../../controls/use-search-debounce.ts';
+import { ProductSearchHeader } from '../../controls/product-search-header.tsx';
 
 /** The warehouse named by the route's {"stock": ...}; the empty one otherwise. */
 function stockOf(args: unknown): Stock {
@@ -62,23 +61,15 @@ const ProductsOnWarehousePageBody = observer(function ProductsOnWarehousePageBod
   controller: WarehouseController;
   stock: Stock;
 }) {
-  const search = useSearchDebounce((text) => controller.onChangeSearchText(text));
   return (
     <CataloguePageFrame
       title={stock.name}
       testId="products-on-warehouse-page"
       header={
-        <Box sx={{ pb: '16px' }}>
-          <SearchInputForm
-            initialText={controller.searchText}
-            onChanged={search}
-            onScan={() => {
-              setDefaultFocus();
-              return controller.onScanQR();
-            }}
-            filter={<FilterPullDownMenuSearchProduct controller={controller} />}
-          />
-        </Box>
+        <ProductSearchHeader
+          controller={controller}
+          filter={<FilterPullDownMenuSearchProduct controller={controller} />}
+        />
       }
     >
       <BottomSectionProductsOnWarehouse controller={controller} stock={stock} />

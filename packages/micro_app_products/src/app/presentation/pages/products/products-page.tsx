@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box } from '@mui/material';
 import { registry } from '@sfa/app_platform';
 import type { RoutePageProps } from '@sfa/micro_core';
-import { ProgressFullPage, setDefaultFocus, ViewState } from '@sfa/micro_common_design_system';
+import { ProgressFullPage, ViewState } from '@sfa/micro_common_design_system';
 import { Pricelist } from '../../../domain/entities/pricelist.ts';
 import { ProductsController } from '../../controllers/products-controller.ts';
 import { CataloguePageFrame } from '../../controls/catalogue-page-frame.tsx';
 import { CustomerOrderItem } from '../../controls/customer-order-item.tsx';
 import { searchTerms } from '../../controls/product-card.tsx';
 import { ProductListView } from '../../controls/product-list-view.tsx';
-import { SearchInputForm } from '../../controls/search-input-form.tsx';
-import { useSearchDebounce } from '../../controls/use-search-debounce.ts';
+import { ProductSearchHeader } from '../../controls/product-search-header.tsx';
 
 const emptyPricelist = new Pricelist('', '', [], '', undefined, undefined);
 
@@ -47,23 +45,11 @@ const ProductsPageBody = observer(function ProductsPageBody({
   controller: ProductsController;
   pricelist: Pricelist;
 }) {
-  const search = useSearchDebounce((text) => controller.onChangeSearchText(text));
   return (
     <CataloguePageFrame
       title={pricelist.name}
       testId="products-page"
-      header={
-        <Box sx={{ pb: '16px' }}>
-          <SearchInputForm
-            initialText={controller.searchText}
-            onChanged={search}
-            onScan={() => {
-              setDefaultFocus();
-              return controller.onScanQR();
-            }}
-          />
-        </Box>
-      }
+      header={<ProductSearchHeader controller={controller} />}
     >
       <BottomSectionProducts controller={controller} pricelist={pricelist} />
     </CataloguePageFrame>

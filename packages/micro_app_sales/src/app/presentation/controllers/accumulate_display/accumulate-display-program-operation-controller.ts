@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppFiles, Logger, registry } from '@sfa/app_platform';
+import { Logger, registry } from '@sfa/app_platform';
 import { MicroAppStorage, RouteType, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../data/image/custom-image2.ts';
 import type { AccumulateDisplayProgramRegistrationRes } from '../../../data/programme/accumulate-display-program-res.ts';
 import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
 import {
@@ -197,10 +197,9 @@ export class AccumulateDisplayProgramOperationController extends BaseController 
 
   async onTakePicture(): Promise<void> {
     this.logger.fine('onTakePicture');
-    const photo = await registry.find(ImageService).onPickFromCamera();
-    if (!photo) return;
-    const bytes = new Uint8Array(await (await registry.find(AppFiles).readFile(photo.path)).arrayBuffer());
-    const picture = CustomImage2.withUuid({ urlImage: bytesToBase64(bytes), imageType: ImageType.base64 });
+    const photo = await registry.find(ImageService).onTakeBase64Photo();
+    if (photo === undefined) return;
+    const picture = CustomImage2.withUuid({ urlImage: photo, imageType: ImageType.base64 });
     runInAction(() => (this.registerPhoto = picture));
   }
 

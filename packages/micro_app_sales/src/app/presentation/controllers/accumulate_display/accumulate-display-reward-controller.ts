@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppFiles, AppNavigator, Logger, registry } from '@sfa/app_platform';
+import { AppNavigator, Logger, registry } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
-import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
-import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../data/image/custom-image2.ts';
 import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
 import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
 import {
@@ -19,12 +18,12 @@ import { Store } from '../../../domain/store/store.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { AccumulateDisplayProgramOperationController } from './accumulate-display-program-operation-controller.ts';
-import { watchProgress } from './progress-overlay.ts';
+import { ProgressPageController } from '../shared/progress-page-controller.ts';
 
 export const OTP_COUNTDOWN_SECONDS = 60;
 
 /** The reward acceptance of a passed programme: photos, a note and the store's one-time code. */
-export class AccumulateDisplayRewardController extends BaseController {
+export class AccumulateDisplayRewardController extends ProgressPageController {
   program: AccumulateDisplayProgram = AccumulateDisplayProgram.init();
   store: Store = Store.init();
   noteText = '';
@@ -37,7 +36,6 @@ export class AccumulateDisplayRewardController extends BaseController {
 
   private readonly logger = Logger.named('AccumulateDisplayRewardController');
   private stopCountdown: (() => void) | undefined;
-  private stopWatching: () => void = () => undefined;
   private submitting = false;
 
   constructor(
@@ -64,20 +62,9 @@ export class AccumulateDisplayRewardController extends BaseController {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.stopWatching = watchProgress(
-      () => this.viewState,
-      (ms, run) => this.timers.after(ms, run),
-      this.progressDialog,
-    );
-  }
-
   /** The countdown stops with the page. */
   override onClose(): void {
     this.onStopTimer();
-    this.stopWatching();
-    this.progressDialog.close();
     super.onClose();
   }
 
@@ -141,10 +128,9 @@ export class AccumulateDisplayRewardController extends BaseController {
   }
 
   async onTakePicture(): Promise<void> {
-    const photo = await registry.find(ImageService).onPickFromCamera();
-    if (!photo) return;
-    const bytes = new Uint8Array(await (await registry.find(AppFiles).readFile(photo.path)).arrayBuffer());
-    const image = CustomImage2.withUuid({ urlImage: bytesToBase64(bytes), imageType: ImageType.base64 });
+    const photo = await registry.find(ImageService).onTakeBase64Photo();
+    if (photo === undefined) return;
+    const image = CustomImage2.withUuid({ urlImage: photo, imageType: ImageType.base64 });
     runInAction(() => {
       this.images = [...this.images, image];
       if (this.images.length === 1) {

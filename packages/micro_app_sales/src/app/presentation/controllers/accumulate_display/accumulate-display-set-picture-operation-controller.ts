@@ -1,11 +1,9 @@
 import { action, makeObservable, observableRef, observable, runInAction } from 'mobx';
-import { AppFiles, Logger, registry } from '@sfa/app_platform';
+import { Logger, registry } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
-import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
-import { bytesToBase64 } from '../../../data/image/custom-image2.ts';
 import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
 import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
 import {
@@ -22,7 +20,7 @@ import {
 import { Store } from '../../../domain/store/store.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import { watchProgress } from './progress-overlay.ts';
+import { ProgressPageController } from '../shared/progress-page-controller.ts';
 
 /** The reason a failed save gives: the second "|"-separated piece of a "VALIDATION_ERROR" message. */
 export function validationReason(message: string | undefined): string | undefined {
@@ -32,7 +30,7 @@ export function validationReason(message: string | undefined): string | undefine
 }
 
 /** One photo set of a programme: its photos, taking new ones and sending them. */
-export class AccumulateDisplaySetPictureOperationController extends BaseController {
+export class AccumulateDisplaySetPictureOperationController extends ProgressPageController {
   setPicture: AccumulateDisplaySetPicture = AccumulateDisplaySetPicture.init();
   program: AccumulateDisplayProgram = AccumulateDisplayProgram.init();
   store: Store = Store.init();
@@ -41,7 +39,6 @@ export class AccumulateDisplaySetPictureOperationController extends BaseControll
   deletedImageCodes: string[] = [];
 
   private readonly logger = Logger.named('AccumulateDisplaySetPictureOperationController');
-  private stopWatching: () => void = () => undefined;
   private saving = false;
 
   constructor(
@@ -60,21 +57,6 @@ export class AccumulateDisplaySetPictureOperationController extends BaseControll
       onSelectImage: action,
       onDeleteImage: action,
     });
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.stopWatching = watchProgress(
-      () => this.viewState,
-      (ms, run) => this.timers.after(ms, run),
-      this.progressDialog,
-    );
-  }
-
-  override onClose(): void {
-    this.stopWatching();
-    this.progressDialog.close();
-    super.onClose();
   }
 
   async onLoadData(
@@ -122,11 +104,10 @@ export class AccumulateDisplaySetPictureOperationController extends BaseControll
   }
 
   async onTakePicture(): Promise<void> {
-    const photo = await registry.find(ImageService).onPickFromCamera();
-    if (!photo) return;
-    const bytes = new Uint8Array(await (await registry.find(AppFiles).readFile(photo.path)).arrayBuffer());
+    const photo = await registry.find(ImageService).onTakeBase64Photo();
+    if (photo === undefined) return;
     const image = AccumulateDisplayImage.withUuid({
-      urlImage: bytesToBase64(bytes),
+      urlImage: photo,
       imageType: ImageType.base64,
     });
     runInAction(() => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Logger, registry } from '@sfa/app_platform';
-import { MicroAppStorage, RouteType, StorageKeys } from '@sfa/micro_core';
+import { RouteType } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CoachingTaskResultRes } from '../../../data/todo_list/coaching-result-res.ts';
@@ -44,14 +44,6 @@ export class CoachingTaskResultController extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.readSession();
-  }
-
-  private async readSession(): Promise<void> {
-    const [serverUrl, sessionId] = await Promise.all([
-      MicroAppStorage.getValue(StorageKeys.serverUrl),
-      MicroAppStorage.getValue(StorageKeys.sessionID),
-    ]);
-    this.setSession(serverUrl, sessionId);
   }
 
   setSession(serverUrl: string, sessionId: string): void {

@@ -12,12 +12,15 @@ import { Store } from '../../../domain/store/store.ts';
 import { emitSalesRoute } from '../../routes/sales-route-events.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { TodoListController } from '../todo_list/todo-list-controller.ts';
+import type { OrderController } from '../order/order-controller.ts';
 import { checkInInstant, featureOfTabIndex, visitTabFeatures, workingDurationText } from './visit-tabs.ts';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface OrderTabDependencies {
   todoList: () => TodoListController;
+  /** The visit's cart, whose code loads with the visit rather than with the sales home. */
+  order: () => Promise<OrderController>;
   now: () => number;
   /** Opens a page of the sales micro app over the visit (a route event). */
   openSalesPage: (route: string, args: unknown) => void;
@@ -25,6 +28,8 @@ export interface OrderTabDependencies {
 
 const defaultDependencies = (): OrderTabDependencies => ({
   todoList: () => registry.find(TodoListController),
+  // Fetched with the visit, so that the ordering loader's list of chunks stays out of the sales home.
+  order: () => import('../../bindings/load-ordering.ts').then(({ visitOrdering }) => visitOrdering()),
   now: () => Date.now(),
   openSalesPage: (route, args) => {
     try {
@@ -77,6 +82,7 @@ export class OrderTabController extends BaseFullLifeCycleController {
   /** Builds the tabs from the visit's arguments and opens the to-do tab. */
   start(store: Store, checkInRef: string, checkInRefDateTime: string): void {
     this.onLoadData(store, checkInRef, checkInRefDateTime);
+    this.withOrder((order) => order.onInitData(store, checkInRef, checkInRefDateTime));
     runInAction(() => {
       this.tabFeatures = visitTabFeatures(store.features);
     });
@@ -95,6 +101,14 @@ export class OrderTabController extends BaseFullLifeCycleController {
   }
 
   /** Makes the tab at that position current and loads its feature. */
+  /** Runs a step of the visit's cart once its code is there; a failure is logged, the visit goes on. */
+  private withOrder(run: (order: OrderController) => Promise<void>): void {
+    this.dependencies
+      .order()
+      .then(run)
+      .catch((error: unknown) => this.logger.warning('the visit cart failed', error));
+  }
+
   async onChangeTabView(index: number): Promise<void> {
     this.logger.fine(`change tab view: ${index}`);
     const feature = this.tabFeatures[index] ?? EStoreFeature.todoList;
@@ -115,6 +129,10 @@ export class OrderTabController extends BaseFullLifeCycleController {
     // The other features' tabs join with the issues that build them; until then they load nothing.
     if (feature === EStoreFeature.todoList) {
       await this.dependencies.todoList().onLoadData(this.store, this.checkInRef, this.checkInRefDateTime);
+    } else if (feature === EStoreFeature.sale) {
+      this.withOrder((order) => order.onLoadData(this.store, this.checkInRef, this.checkInRefDateTime));
+    } else if (feature === EStoreFeature.delivery) {
+      this.withOrder((order) => order.onFetchListOrderHistory());
     }
   }
 

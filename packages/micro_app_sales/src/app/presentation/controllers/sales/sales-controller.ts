@@ -40,7 +40,7 @@ import type { VisitRepository } from '../../../domain/visit/visit-repository.ts'
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { StoreFilterService } from '../../services/store_filter/store-filter-service.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import { signOut } from '../../pages/home/sales-home-placeholder-page.tsx';
+import { signOut } from '../../services/session/sign-out.ts';
 import {
   showLogoutDialog,
   showReportNotConfiguredDialog,

@@ -1,157 +1,61 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-} from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { AppNavigator, Logger, registry, tr } from '@sfa/app_platform';
-import {
-  EventBus,
-  EventPayload,
-  EventRoute,
-  EventType,
-  MicroAppStorage,
-  RouteType,
-  StorageKeys,
-} from '@sfa/micro_core';
+import { EventBus, EventPayload, EventRoute, EventType, RouteType } from '@sfa/micro_core';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import {
-  CustomProgressDialog,
-  progressBarrierColor,
-} from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { errorRed, informationGreen } from '@sfa/micro_common_design_system/theme/colors.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
-import { CustomImage2, CustomImageRes } from '../../../data/image/custom-image2.ts';
-import { StoreInformationRes } from '../../../data/store/store-information-res.ts';
+import { CustomImage2 } from '../../../data/image/custom-image2.ts';
 import { RouteRes, WarehouseRes } from '../../../data/store/store-requests.ts';
 import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
-import { TerritoryRes } from '../../../data/territory/territory-res.ts';
 import { Store } from '../../../domain/store/store.ts';
-import {
-  Company,
-  CustomerCategory,
-  CustomerType,
-  Route,
-  Warehouse,
-} from '../../../domain/store/store-lookups.ts';
+import { Company, CustomerType, Route, Warehouse } from '../../../domain/store/store-lookups.ts';
 import { Territory } from '../../../domain/territory/territory.ts';
 import {
   CreateNewStoreUseCase,
-  GetCustomerCategoryUseCase,
-  GetCustomerTypeUseCase,
   GetListCompanyUseCase,
-  GetListCountryUseCase,
-  GetListDistrictUseCase,
-  GetListProvinceUseCase,
   GetListRouteUseCase,
-  GetListWardUseCase,
   GetWarehouseByDistributor,
 } from '../../../domain/usecases/store-use-cases.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { StoreListReloader } from '../../services/store/store-list-reloader.ts';
-import { StorePhotoController } from './store-photo-controller.ts';
+import { StoreFormController } from './store-form-controller.ts';
 
 export const salesHomeRoute = '/micro_app_sales/';
 
 /** The toolkit's own snackbar colour, for the one form message that is not shown in red. */
 export const defaultSnackbarColor = '#323232';
 
-type TextEntry =
-  | 'address'
-  | 'phoneNumber'
-  | 'mobile'
-  | 'contactName'
-  | 'storeName'
-  | 'vat'
-  | 'registrationId'
-  | 'email'
-  | 'note';
-
 /** The add-store form: its lookups, the address cascade, the checks and the create request. */
-export class AddStoreController extends StorePhotoController {
+export class AddStoreController extends StoreFormController {
   protected readonly logger = Logger.named('Store add Controller');
-  store: Store = Store.init();
   companies: Company[] = [];
   routes: Route[] = [];
   company: Company = Company.init();
   route: Route = Route.init();
-  countries: Territory[] = [];
-  provinces: Territory[] = [];
-  districts: Territory[] = [];
-  wards: Territory[] = [];
-  country: Territory = Territory.empty();
-  province: Territory = Territory.empty();
-  district: Territory = Territory.empty();
-  ward: Territory = Territory.empty();
   warehouses: Warehouse[] = [];
   directSalesWarehouse: Warehouse = Warehouse.init();
   preSalesWarehouse: Warehouse = Warehouse.init();
-  customerTypes: CustomerType[] = [];
-  customerCategories: CustomerCategory[] = [];
-  customerType: CustomerType = CustomerType.init();
-  customerCategory: CustomerCategory = CustomerCategory.init();
-  address = '';
-  phoneNumber = '';
-  mobile = '';
-  contactName = '';
-  storeName = '';
   gpsPoint: GEO | undefined = undefined;
-  vat = '';
-  registrationId = '';
-  paymentMobile = '';
-  email = '';
-  note = '';
   /** The form's generation: bumped by a reset, so the fields show their emptied values. */
   formKey = 0;
 
-  readonly progressDialog = new CustomProgressDialog();
-  private stopProgressReaction: (() => void) | undefined;
-  private saving = false;
-
   constructor(
-    private readonly repository: () => StoreRepositoryImpl = () => registry.find(StoreRepositoryImpl),
+    repository: () => StoreRepositoryImpl = () => registry.find(StoreRepositoryImpl),
+    notifications: NotificationService = registry.find(NotificationService),
   ) {
-    super();
+    super(repository, notifications);
     makeObservable(this, {
-      store: observableRef,
       companies: observableShallow,
       routes: observableShallow,
       company: observableRef,
       route: observableRef,
-      countries: observableShallow,
-      provinces: observableShallow,
-      districts: observableShallow,
-      wards: observableShallow,
-      country: observableRef,
-      province: observableRef,
-      district: observableRef,
-      ward: observableRef,
       warehouses: observableShallow,
       directSalesWarehouse: observableRef,
       preSalesWarehouse: observableRef,
-      customerTypes: observableShallow,
-      customerCategories: observableShallow,
-      customerType: observableRef,
-      customerCategory: observableRef,
-      address: observable,
-      phoneNumber: observable,
-      mobile: observable,
-      contactName: observable,
-      storeName: observable,
       gpsPoint: observableRef,
-      vat: observable,
-      registrationId: observable,
-      paymentMobile: observable,
-      email: observable,
-      note: observable,
       formKey: observable,
-      onChangeText: action,
-      onChangeNote: action,
       onOpenMap: action,
       onClearData: action,
     });
@@ -166,84 +70,17 @@ export class AddStoreController extends StorePhotoController {
     void this.start();
   }
 
-  override onClose(): void {
-    this.stopProgressReaction?.();
-    this.progressDialog.close();
-    super.onClose();
-  }
-
   private async start(): Promise<void> {
-    const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
-    const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
-    runInAction(() => {
-      this.serverUrl = serverUrl;
-      this.sessionId = sessionId;
-    });
-    this.stopProgressReaction = reaction(
-      () => this.viewState,
-      (state) => {
-        if (state === ViewState.busy)
-          this.timers.after(
-            1,
-            () => this.viewState === ViewState.busy && this.progressDialog.show(progressBarrierColor),
-          );
-        else if (state === ViewState.data) this.progressDialog.close();
-      },
-    );
+    await this.readSession();
     await this.onGetCountry();
     await this.onGetCompany();
     await this.onGetCustomerType();
     await this.onGetCustomerCategory();
   }
 
-  private setViewState(state: ViewState): void {
-    runInAction(() => (this.viewState = state));
-  }
-
-  // The lookups: a failed one shows nothing and leaves its list as it was.
-
-  async onGetCountry(): Promise<void> {
-    const result = await new GetListCountryUseCase(this.repository()).call();
-    if (result.isSuccess) runInAction(() => (this.countries = result.result ?? []));
-  }
-
   async onGetCompany(): Promise<void> {
     const result = await new GetListCompanyUseCase(this.repository()).call();
     if (result.isSuccess) runInAction(() => (this.companies = result.result ?? []));
-  }
-
-  async onGetCustomerType(): Promise<void> {
-    const result = await new GetCustomerTypeUseCase(this.repository()).call();
-    if (result.isSuccess) runInAction(() => (this.customerTypes = result.result ?? []));
-  }
-
-  async onGetCustomerCategory(): Promise<void> {
-    const result = await new GetCustomerCategoryUseCase(this.repository()).call();
-    if (result.isSuccess) runInAction(() => (this.customerCategories = result.result ?? []));
-  }
-
-  async onGetProvince(country: Territory): Promise<void> {
-    const result = await new GetListProvinceUseCase(
-      this.repository(),
-      new TerritoryRes(country.territoryCode),
-    ).call();
-    if (result.isSuccess) runInAction(() => (this.provinces = result.result ?? []));
-  }
-
-  async onGetDistrict(province: Territory): Promise<void> {
-    const result = await new GetListDistrictUseCase(
-      this.repository(),
-      new TerritoryRes(province.territoryCode),
-    ).call();
-    if (result.isSuccess) runInAction(() => (this.districts = result.result ?? []));
-  }
-
-  async onGetWard(district: Territory): Promise<void> {
-    const result = await new GetListWardUseCase(
-      this.repository(),
-      new TerritoryRes(district.territoryCode),
-    ).call();
-    if (result.isSuccess) runInAction(() => (this.wards = result.result ?? []));
   }
 
   async onGetRoute(): Promise<void> {
@@ -261,18 +98,6 @@ export class AddStoreController extends StorePhotoController {
     ).call();
     if (result.isSuccess) runInAction(() => (this.warehouses = result.result ?? []));
   }
-
-  /** Runs a cascade load under the page's overlay. */
-  private async busyWhile(load: () => Promise<void>): Promise<void> {
-    this.setViewState(ViewState.busy);
-    try {
-      await load();
-    } finally {
-      this.setViewState(ViewState.data);
-    }
-  }
-
-  // The picks. Picking the entry already picked changes nothing.
 
   async onSelectCompany(company: Company | undefined): Promise<void> {
     if (company === this.company) return;
@@ -294,17 +119,6 @@ export class AddStoreController extends StorePhotoController {
     }
   }
 
-  private pick<
-    K extends
-      'route' | 'directSalesWarehouse' | 'preSalesWarehouse' | 'customerCategory' | 'customerType' | 'ward',
-  >(key: K, value: this[K] | undefined, empty: () => this[K]): void {
-    if (value === this[key]) return;
-    runInAction(() => {
-      this.isChanged = true;
-      this[key] = value ?? empty();
-    });
-  }
-
   onSelectRoute(route: Route | undefined): void {
     this.pick('route', route, Route.init);
   }
@@ -317,66 +131,9 @@ export class AddStoreController extends StorePhotoController {
     this.pick('preSalesWarehouse', warehouse, Warehouse.init);
   }
 
-  onSelectCustomerCategory(category: CustomerCategory | undefined): void {
-    this.pick('customerCategory', category, CustomerCategory.init);
-  }
-
+  /** This form's name for the customer type pick. */
   onSelectCustomerSize(type: CustomerType | undefined): void {
-    this.pick('customerType', type, CustomerType.init);
-  }
-
-  onSelectWard(ward: Territory | undefined): void {
-    this.pick('ward', ward, Territory.empty);
-  }
-
-  async onSelectCountry(country: Territory | undefined): Promise<void> {
-    if (country === this.country) return;
-    runInAction(() => {
-      this.isChanged = true;
-      this.country = country ?? Territory.empty();
-      this.province = Territory.empty();
-      this.district = Territory.empty();
-      this.ward = Territory.empty();
-      this.provinces = [];
-      this.districts = [];
-      this.wards = [];
-    });
-    if (country) await this.busyWhile(() => this.onGetProvince(country));
-  }
-
-  async onSelectProvince(province: Territory | undefined): Promise<void> {
-    if (province === this.province) return;
-    runInAction(() => {
-      this.isChanged = true;
-      this.province = province ?? Territory.empty();
-      this.district = Territory.empty();
-      this.ward = Territory.empty();
-      this.districts = [];
-      this.wards = [];
-    });
-    if (province) await this.busyWhile(() => this.onGetDistrict(province));
-  }
-
-  async onSelectDistrict(district: Territory | undefined): Promise<void> {
-    if (district === this.district) return;
-    runInAction(() => {
-      this.isChanged = true;
-      this.district = district ?? Territory.empty();
-      this.ward = Territory.empty();
-      this.wards = [];
-    });
-    if (district) await this.busyWhile(() => this.onGetWard(district));
-  }
-
-  /** A typed entry: marks the form changed. */
-  onChangeText(entry: Exclude<TextEntry, 'note'>, text: string): void {
-    this.isChanged = true;
-    this[entry] = text;
-  }
-
-  /** The note alone never marks the form changed. */
-  onChangeNote(text: string): void {
-    this.note = text;
+    this.onSelectCustomerType(type);
   }
 
   onOpenMap(point: GEO): void {
@@ -391,12 +148,6 @@ export class AddStoreController extends StorePhotoController {
       .then(({ MapUtils }) => MapUtils.openMap(point.latitude, point.longitude))
       .catch(() => undefined);
     this.onOpenMap(point);
-  }
-
-  private warn(message: string, color: string = errorRed): void {
-    void registry
-      .find(NotificationService)
-      .snackbar(tr('information'), tr(message), { backgroundColor: color, durationMs: 3000 });
   }
 
   /** The first missing entry's message, in the form's order; none when the form is complete. */
@@ -438,42 +189,22 @@ export class AddStoreController extends StorePhotoController {
         this.warn('requestLocationEnable');
         return;
       }
-      const request = new StoreInformationRes({
-        storeCode: this.store.storeCode,
-        storeName: this.storeName,
-        countryCode: this.country.territoryCode,
-        provinceCode: this.province.territoryCode,
-        districtCode: this.district.territoryCode,
-        wardCode: this.ward.territoryCode,
-        address: this.address,
-        contactName: this.contactName,
-        phoneNumber: this.phoneNumber,
-        mobile: this.mobile,
+      const request = await this.storeRequest({
         longitude: position.longitude,
         latitude: position.latitude,
-        listImage: await CustomImageRes.fromImages(this.images),
         companyCode: this.company.companyCode,
         routeCode: this.route.routeCode,
-        customerTypeCode: this.customerType.code,
-        customerCategoryCode: this.customerCategory.code,
         preSaleWarehouseCode: this.preSalesWarehouse.code,
         directSaleWarehouseCode: this.directSalesWarehouse.code,
         saveGeoLocation: null,
-        vat: this.vat,
-        registrationId: this.registrationId,
-        paymentMobile: this.paymentMobile,
-        email: this.email,
-        note: this.note,
       });
       const result = await new CreateNewStoreUseCase(this.repository(), request).call();
       const reply = result.result;
       if (result.isSuccess && reply?.success) {
-        await registry
-          .find(NotificationService)
-          .snackbar(tr('information'), tr('createNewStoreSuccess'), {
-            backgroundColor: informationGreen,
-            durationMs: 1000,
-          });
+        await this.notifications.snackbar(tr('information'), tr('createNewStoreSuccess'), {
+          backgroundColor: informationGreen,
+          durationMs: 1000,
+        });
         this.setViewState(ViewState.data);
         this.onClearData();
         await this.onGetCountry();
@@ -484,7 +215,7 @@ export class AddStoreController extends StorePhotoController {
         return;
       }
       const message = reply?.message ? tr(reply.message) : tr('createNewStoreFailed');
-      await registry.find(NotificationService).errorSnackbar(tr('error'), message, { durationMs: 3000 });
+      await this.notifications.errorSnackbar(tr('error'), message, { durationMs: 3000 });
       this.setViewState(ViewState.data);
     } catch (error) {
       this.logger.severe('The store could not be created', error);

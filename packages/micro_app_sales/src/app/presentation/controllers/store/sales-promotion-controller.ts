@@ -1,9 +1,10 @@
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Logger, registry, tr } from '@sfa/app_platform';
+import { APIResult, exceptionText } from '@sfa/micro_core';
 import { BasePageController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
-import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
+import type { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { ListPromotionRes, type Promotion } from '../../../domain/order/promotion.ts';
 import { Store } from '../../../domain/store/store.ts';
 
@@ -16,7 +17,9 @@ export class SalesPromotionController extends BasePageController {
   private generation = 0;
 
   constructor(
-    private readonly repository: () => OrderRepositoryImpl = () => registry.find(OrderRepositoryImpl),
+    // Fetched when the tab first loads: the ordering endpoints are not part of the sales home.
+    private readonly repository: () => Promise<OrderRepositoryImpl> = () =>
+      import('../../bindings/load-ordering.ts').then(({ orderRepository }) => orderRepository()),
   ) {
     super();
     makeObservable(this, { promotions: observableShallow, store: observableRef });
@@ -31,8 +34,10 @@ export class SalesPromotionController extends BasePageController {
     this.logger.fine('onFetchListPromotion');
     const generation = ++this.generation;
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await this.repository().getListPromotion(
-      new ListPromotionRes([this.store.distributorCode], this.store.storeCode),
+    const request = new ListPromotionRes([this.store.distributorCode], this.store.storeCode);
+    const result = await this.repository().then(
+      (repository) => repository.getListPromotion(request),
+      (error: unknown) => APIResult.failed<Promotion[]>(exceptionText(error)),
     );
     if (generation !== this.generation) return;
     if (result.isSuccess) runInAction(() => (this.promotions = result.result ?? []));

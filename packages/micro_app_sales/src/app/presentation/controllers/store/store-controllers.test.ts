@@ -34,6 +34,7 @@ import { StoreRes } from '../../../data/store/store-res.ts';
 import { Attachment } from '../../../domain/attachment/attachment.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { AttachmentService } from '../../services/attachment/attachment-service.ts';
+import { signInOnStandIn } from '../../../data/testing/stand-in-session.ts';
 import { AddStoreController } from './add-store-controller.ts';
 import { StoreEditController } from './store-edit-controller.ts';
 
@@ -65,20 +66,7 @@ async function inject(injection: Record<string, unknown>): Promise<void> {
 }
 
 async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: null,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  storage.values.set(
-    StorageKeys.sessionID,
-    /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
-  );
+  storage.values.set(StorageKeys.sessionID, await signInOnStandIn(base, login));
 }
 
 async function storeOf(code: string): Promise<Store> {

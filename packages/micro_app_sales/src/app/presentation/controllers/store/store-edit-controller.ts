@@ -1,12 +1,4 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-} from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import {
   AppFiles,
   FilePicker,
@@ -19,39 +11,23 @@ import {
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
-import {
-  CustomProgressDialog,
-  progressBarrierColor,
-} from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { errorRed, informationGreen } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { genVirtualID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
-import { bytesToBase64, CustomImage2, CustomImageRes } from '../../../data/image/custom-image2.ts';
-import { StoreInformationRes } from '../../../data/store/store-information-res.ts';
+import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.ts';
 import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
 import { StoreRes } from '../../../data/store/store-res.ts';
-import { TerritoryRes } from '../../../data/territory/territory-res.ts';
 import { Attachment, AttachmentType, EAttachmentStatus } from '../../../domain/attachment/attachment.ts';
-import { Store } from '../../../domain/store/store.ts';
-import { CustomerCategory, CustomerType } from '../../../domain/store/store-lookups.ts';
-import { Territory } from '../../../domain/territory/territory.ts';
+import type { Store } from '../../../domain/store/store.ts';
 import {
-  GetCustomerCategoryUseCase,
-  GetCustomerTypeUseCase,
-  GetListCountryUseCase,
-  GetListDistrictUseCase,
-  GetListProvinceUseCase,
   GetListStoreImageUseCase,
-  GetListWardUseCase,
   GetStoreAddressUseCase,
   SaveAddressStoreUseCase,
 } from '../../../domain/usecases/store-use-cases.ts';
 import { AttachmentService } from '../../services/attachment/attachment-service.ts';
-import { placeholderPhoto, StorePhotoController } from './store-photo-controller.ts';
-
-type TextEntry =
-  'address' | 'phoneNumber' | 'mobile' | 'contactName' | 'storeName' | 'vat' | 'registrationId' | 'email';
+import { StoreFormController } from './store-form-controller.ts';
+import { placeholderPhoto } from './store-photo-controller.ts';
 
 /** The page's dialogs, shown by the page so that the controller stays free of views. */
 export interface StoreEditDialogs {
@@ -66,84 +42,32 @@ export interface StoreEditDialogs {
 const sortAttachments = (list: readonly Attachment[]) => [...list].sort((a, b) => a.compareTo(b));
 
 /** The store edit page: master data under the editable and contact rules, photos and documents. */
-export class StoreEditController extends StorePhotoController {
+export class StoreEditController extends StoreFormController {
   protected readonly logger = Logger.named('Store Edit Controller');
-  store: Store = Store.init();
-  countries: Territory[] = [];
-  provinces: Territory[] = [];
-  districts: Territory[] = [];
-  wards: Territory[] = [];
-  country: Territory = Territory.empty();
-  province: Territory = Territory.empty();
-  district: Territory = Territory.empty();
-  ward: Territory = Territory.empty();
-  customerTypes: CustomerType[] = [];
-  customerCategories: CustomerCategory[] = [];
-  customerType: CustomerType = CustomerType.init();
-  customerCategory: CustomerCategory = CustomerCategory.init();
-  address = '';
-  phoneNumber = '';
-  mobile = '';
-  contactName = '';
-  storeName = '';
   editable = false;
   isLoaded = false;
   saveLocation = false;
   showSaveLocation = false;
-  vat = '';
-  registrationId = '';
-  paymentMobile = '';
-  email = '';
-  note = '';
   attachments: Attachment[] = [];
   attachmentTypes: AttachmentType[] = [];
   allowDeleteAttachment = false;
   allowEditContact = false;
 
-  readonly progressDialog = new CustomProgressDialog();
-  private stopProgressReaction: (() => void) | undefined;
-  private saving = false;
-
   constructor(
-    private readonly notifications: NotificationService = registry.find(NotificationService),
+    notifications: NotificationService = registry.find(NotificationService),
     private readonly attachmentService: AttachmentService = registry.find(AttachmentService),
     private readonly appService: AppService = registry.find(AppService),
-    private readonly repository: () => StoreRepositoryImpl = () => registry.find(StoreRepositoryImpl),
+    repository: () => StoreRepositoryImpl = () => registry.find(StoreRepositoryImpl),
   ) {
-    super();
+    super(repository, notifications);
     makeObservable(this, {
-      store: observableRef,
-      countries: observableShallow,
-      provinces: observableShallow,
-      districts: observableShallow,
-      wards: observableShallow,
-      country: observableRef,
-      province: observableRef,
-      district: observableRef,
-      ward: observableRef,
-      customerTypes: observableShallow,
-      customerCategories: observableShallow,
-      customerType: observableRef,
-      customerCategory: observableRef,
-      address: observable,
-      phoneNumber: observable,
-      mobile: observable,
-      contactName: observable,
-      storeName: observable,
       editable: observable,
       isLoaded: observable,
       saveLocation: observable,
       showSaveLocation: observable,
-      vat: observable,
-      registrationId: observable,
-      paymentMobile: observable,
-      email: observable,
-      note: observable,
       attachments: observableShallow,
       allowDeleteAttachment: observable,
       allowEditContact: observable,
-      onChangeText: action,
-      onChangeNote: action,
       onToggleSaveLocationCheckbox: action,
     });
   }
@@ -159,35 +83,7 @@ export class StoreEditController extends StorePhotoController {
 
   override onInit(): void {
     super.onInit();
-    this.stopProgressReaction = reaction(
-      () => this.viewState,
-      (state) => {
-        if (state === ViewState.busy)
-          this.timers.after(
-            1,
-            () => this.viewState === ViewState.busy && this.progressDialog.show(progressBarrierColor),
-          );
-        else if (state === ViewState.data) this.progressDialog.close();
-      },
-    );
-    void (async () => {
-      const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
-      const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
-      runInAction(() => {
-        this.serverUrl = serverUrl;
-        this.sessionId = sessionId;
-      });
-    })();
-  }
-
-  override onClose(): void {
-    this.stopProgressReaction?.();
-    this.progressDialog.close();
-    super.onClose();
-  }
-
-  private setViewState(state: ViewState): void {
-    runInAction(() => (this.viewState = state));
+    void this.readSession();
   }
 
   /** The page's start: lookups, the address record, the photos and the document types, in turn. */
@@ -216,45 +112,6 @@ export class StoreEditController extends StorePhotoController {
 
   private storeQuery(): StoreRes {
     return StoreRes.fromStore(this.store);
-  }
-
-  async onGetCountry(): Promise<void> {
-    const result = await new GetListCountryUseCase(this.repository()).call();
-    if (result.isSuccess) runInAction(() => (this.countries = result.result ?? []));
-  }
-
-  async onGetProvince(country: Territory): Promise<void> {
-    const result = await new GetListProvinceUseCase(
-      this.repository(),
-      new TerritoryRes(country.territoryCode),
-    ).call();
-    if (result.isSuccess) runInAction(() => (this.provinces = result.result ?? []));
-  }
-
-  async onGetDistrict(province: Territory): Promise<void> {
-    const result = await new GetListDistrictUseCase(
-      this.repository(),
-      new TerritoryRes(province.territoryCode),
-    ).call();
-    if (result.isSuccess) runInAction(() => (this.districts = result.result ?? []));
-  }
-
-  async onGetWard(district: Territory): Promise<void> {
-    const result = await new GetListWardUseCase(
-      this.repository(),
-      new TerritoryRes(district.territoryCode),
-    ).call();
-    if (result.isSuccess) runInAction(() => (this.wards = result.result ?? []));
-  }
-
-  async onGetCustomerType(): Promise<void> {
-    const result = await new GetCustomerTypeUseCase(this.repository()).call();
-    if (result.isSuccess) runInAction(() => (this.customerTypes = result.result ?? []));
-  }
-
-  async onGetCustomerCategory(): Promise<void> {
-    const result = await new GetCustomerCategoryUseCase(this.repository()).call();
-    if (result.isSuccess) runInAction(() => (this.customerCategories = result.result ?? []));
   }
 
   /** The address record fills the form; each level is matched by code and the next level loaded. */
@@ -328,89 +185,6 @@ export class StoreEditController extends StorePhotoController {
     });
   }
 
-  // Picks of the address rule; the same cascade as the add-store form.
-
-  private async busyWhile(load: () => Promise<void>): Promise<void> {
-    this.setViewState(ViewState.busy);
-    try {
-      await load();
-    } finally {
-      this.setViewState(ViewState.data);
-    }
-  }
-
-  async onSelectCountry(country: Territory | undefined): Promise<void> {
-    if (country === this.country) return;
-    runInAction(() => {
-      this.isChanged = true;
-      this.country = country ?? Territory.empty();
-      this.province = Territory.empty();
-      this.district = Territory.empty();
-      this.ward = Territory.empty();
-      this.provinces = [];
-      this.districts = [];
-      this.wards = [];
-    });
-    if (country) await this.busyWhile(() => this.onGetProvince(country));
-  }
-
-  async onSelectProvince(province: Territory | undefined): Promise<void> {
-    if (province === this.province) return;
-    runInAction(() => {
-      this.isChanged = true;
-      this.province = province ?? Territory.empty();
-      this.district = Territory.empty();
-      this.ward = Territory.empty();
-      this.districts = [];
-      this.wards = [];
-    });
-    if (province) await this.busyWhile(() => this.onGetDistrict(province));
-  }
-
-  async onSelectDistrict(district: Territory | undefined): Promise<void> {
-    if (district === this.district) return;
-    runInAction(() => {
-      this.isChanged = true;
-      this.district = district ?? Territory.empty();
-      this.ward = Territory.empty();
-      this.wards = [];
-    });
-    if (district) await this.busyWhile(() => this.onGetWard(district));
-  }
-
-  onSelectWard(ward: Territory | undefined): void {
-    if (ward === this.ward) return;
-    runInAction(() => {
-      this.isChanged = true;
-      this.ward = ward ?? Territory.empty();
-    });
-  }
-
-  onSelectCustomerCategory(category: CustomerCategory | undefined): void {
-    if (category === this.customerCategory) return;
-    runInAction(() => {
-      this.isChanged = true;
-      this.customerCategory = category ?? CustomerCategory.init();
-    });
-  }
-
-  onSelectCustomerType(type: CustomerType | undefined): void {
-    if (type === this.customerType) return;
-    runInAction(() => {
-      this.isChanged = true;
-      this.customerType = type ?? CustomerType.init();
-    });
-  }
-
-  onChangeText(entry: TextEntry, text: string): void {
-    this.isChanged = true;
-    this[entry] = text;
-  }
-
-  onChangeNote(text: string): void {
-    this.note = text;
-  }
-
   onToggleSaveLocationCheckbox(value: boolean | undefined): void {
     this.saveLocation = value ?? false;
   }
@@ -423,13 +197,6 @@ export class StoreEditController extends StorePhotoController {
     void import('../../../core/utils/map-utils.ts')
       .then(({ MapUtils }) => MapUtils.openMap(point.latitude, point.longitude))
       .catch(() => undefined);
-  }
-
-  private warn(message: string): void {
-    void this.notifications.snackbar(tr('information'), tr(message), {
-      backgroundColor: errorRed,
-      durationMs: 3000,
-    });
   }
 
   private missingEntry(): string | undefined {
@@ -477,33 +244,15 @@ export class StoreEditController extends StorePhotoController {
         longitude = point.longitude;
         latitude = point.latitude;
       }
-      const request = new StoreInformationRes({
-        storeCode: this.store.storeCode,
-        storeName: this.storeName,
-        countryCode: this.country.territoryCode,
-        provinceCode: this.province.territoryCode,
-        districtCode: this.district.territoryCode,
-        wardCode: this.ward.territoryCode,
-        address: this.address,
-        contactName: this.contactName,
-        phoneNumber: this.phoneNumber,
-        mobile: this.mobile,
+      const request = await this.storeRequest({
         longitude,
         latitude,
-        listImage: await CustomImageRes.fromImages(this.images),
         // The store's own company: this page does not change it.
         companyCode: this.store.distributorCode,
         routeCode: this.store.routeCode,
-        customerTypeCode: this.customerType.code,
-        customerCategoryCode: this.customerCategory.code,
         preSaleWarehouseCode: null,
         directSaleWarehouseCode: null,
         saveGeoLocation: this.saveLocation,
-        vat: this.vat,
-        registrationId: this.registrationId,
-        paymentMobile: this.paymentMobile,
-        email: this.email,
-        note: this.note,
       });
       const result = await new SaveAddressStoreUseCase(this.repository(), request).call();
       this.setViewState(ViewState.data);

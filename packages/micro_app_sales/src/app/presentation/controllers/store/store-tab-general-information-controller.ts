@@ -36,14 +36,7 @@ export class StoreTabGeneralInformationController extends BasePageController {
 
   override onInit(): void {
     super.onInit();
-    void (async () => {
-      const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
-      const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
-      runInAction(() => {
-        this.serverUrl = serverUrl;
-        this.sessionId = sessionId;
-      });
-    })();
+    void this.readSession();
   }
 
   async onLoadData(store: Store): Promise<void> {

@@ -1,22 +1,9 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-} from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { AppFiles, AppNavigator, Logger, registry } from '@sfa/app_platform';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
-import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomImage } from '@sfa/micro_common_design_system/images/custom-image.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import {
-  CustomProgressDialog,
-  progressBarrierColor,
-} from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
+import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import type { GEO } from '../../../core/geo/geo.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
 import { bytesToBase64, placeholderImage } from '../../../data/image/custom-image2.ts';
@@ -30,6 +17,7 @@ import { GetListReasonUseCase, SkipStoreUseCase } from '../../../domain/visit/vi
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { SalesController } from '../sales/sales-controller.ts';
+import { ProgressPageController } from '../shared/progress-page-controller.ts';
 
 export interface StoreClosedDependencies {
   repository: () => VisitRepository;
@@ -59,7 +47,7 @@ const homeRoute = `/${salesMicroAppName}/`;
  * Skipping a store of the plan: a photo (always), a reason of kind cannotVisit and the note the
  * reason asks for. On success the app returns to the sales home below, which loads the plan again.
  */
-export class StoreClosedController extends BaseController {
+export class StoreClosedController extends ProgressPageController {
   store: Store = Store.init();
   picture: CustomImage = placeholderPicture();
   hasPicture = false;
@@ -70,7 +58,6 @@ export class StoreClosedController extends BaseController {
 
   private readonly logger = Logger.named('Store Closed Controller');
   private readonly dependencies: StoreClosedDependencies;
-  private stopWatching: () => void = () => undefined;
 
   constructor(dependencies: Partial<StoreClosedDependencies> = {}, progressDialog?: CustomProgressDialog) {
     super();
@@ -92,30 +79,8 @@ export class StoreClosedController extends BaseController {
   }
 
   override onInit(): void {
-    void (async () => {
-      const [serverUrl, sessionId] = await Promise.all([
-        MicroAppStorage.getValue(StorageKeys.serverUrl),
-        MicroAppStorage.getValue(StorageKeys.sessionID),
-      ]);
-      runInAction(() => {
-        this.serverUrl = serverUrl;
-        this.sessionId = sessionId;
-      });
-    })();
-    this.stopWatching = reaction(
-      () => this.viewState,
-      (state) => {
-        if (state === ViewState.busy)
-          this.timers.after(1, () => this.progressDialog.show(progressBarrierColor));
-        else if (state === ViewState.data && this.progressDialog.showing) this.progressDialog.close();
-      },
-    );
-  }
-
-  override onClose(): void {
-    this.stopWatching();
-    this.progressDialog.close();
-    super.onClose();
+    super.onInit();
+    void this.readSession();
   }
 
   onLoadData(store: Store): void {

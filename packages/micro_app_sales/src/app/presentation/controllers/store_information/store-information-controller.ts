@@ -1,13 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import {
-  AppFiles,
-  AppNavigator,
-  Geolocation,
-  Logger,
-  registry,
-  tr,
-  UnknownRouteError,
-} from '@sfa/app_platform';
+import { AppNavigator, Geolocation, Logger, registry, tr, UnknownRouteError } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
@@ -22,7 +14,7 @@ import { EStoreStatus } from '../../../core/enums/e-store-status.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
 import { launchAddress, parseAddress } from '../../../core/utils/launcher.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
-import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../data/image/custom-image2.ts';
 import { ReasonRes } from '../../../data/reason/reason-model.ts';
 import { StoreRes } from '../../../data/store/store-res.ts';
 import type { CheckInRes } from '../../../data/visit/check-in-res.ts';
@@ -158,16 +150,7 @@ export class StoreInformationController extends BaseController {
   }
 
   override onInit(): void {
-    void (async () => {
-      const [serverUrl, sessionId] = await Promise.all([
-        MicroAppStorage.getValue(StorageKeys.serverUrl),
-        MicroAppStorage.getValue(StorageKeys.sessionID),
-      ]);
-      runInAction(() => {
-        this.serverUrl = serverUrl;
-        this.sessionId = sessionId;
-      });
-    })();
+    void this.readSession();
   }
 
   private setViewState(state: ViewState): void {
@@ -530,10 +513,9 @@ export class StoreInformationController extends BaseController {
   }
 
   async onTakeSkipVisitPicture(): Promise<void> {
-    const photo = await registry.find(ImageService).onPickFromCamera();
-    if (!photo) return;
-    const bytes = new Uint8Array(await (await registry.find(AppFiles).readFile(photo.path)).arrayBuffer());
-    const image = CustomImage2.withUuid({ urlImage: bytesToBase64(bytes), imageType: ImageType.base64 });
+    const photo = await registry.find(ImageService).onTakeBase64Photo();
+    if (photo === undefined) return;
+    const image = CustomImage2.withUuid({ urlImage: photo, imageType: ImageType.base64 });
     runInAction(() => (this.skipVisitImage = image));
   }
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,13 +8,11 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Clear from '@mui/icons-material/Clear';
 import { observer } from 'mobx-react-lite';
 import { OverlayHost, registry, tr } from '@sfa/app_platform';
-import { normalizeSearchText } from '@sfa/micro_common_design_system/search/vietnamese.ts';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { ChoiceRow, type ChoiceItem } from './choice-row.tsx';
+import { useWordFilter } from '../search_inputs/use-word-filter.ts';
 
-export interface ChoiceItem {
-  value: string;
-  label: string;
-}
+export type { ChoiceItem } from './choice-row.tsx';
 
 export interface SearchableChoiceFieldProps {
   items: readonly ChoiceItem[];
@@ -31,6 +29,27 @@ export interface SearchableChoiceFieldProps {
   testId?: string;
 }
 
+/** Lists longer than this keep only the rows near the visible part in the page. */
+const virtualFrom = 100;
+const VirtualChoiceRows = lazy(() => import('./virtual-choice-rows.tsx'));
+
+function ChoiceRows({ items, onPick }: { items: readonly ChoiceItem[]; onPick: (item: ChoiceItem) => void }) {
+  if (items.length > virtualFrom)
+    return (
+      <Suspense fallback={null}>
+        <VirtualChoiceRows items={items} onPick={onPick} />
+      </Suspense>
+    );
+  return (
+    <Box sx={{ overflowY: 'auto', flex: 1 }}>
+      {items.length === 0 && <Box sx={{ p: '16px', textAlign: 'center', color: 'grey' }}>{tr('noData')}</Box>}
+      {items.map((item, index) => (
+        <ChoiceRow key={`${item.value}-${index}`} item={item} onPick={onPick} />
+      ))}
+    </Box>
+  );
+}
+
 const ChoiceList = observer(function ChoiceList({
   items,
   searchHint,
@@ -44,17 +63,7 @@ const ChoiceList = observer(function ChoiceList({
   onPick: (item: ChoiceItem) => void;
   onClose: () => void;
 }) {
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => {
-    const words = normalizeSearchText(query)
-      .split(' ')
-      .filter((word) => word !== '');
-    if (words.length === 0) return items;
-    return items.filter((item) => {
-      const text = normalizeSearchText(item.label);
-      return words.every((word) => text.includes(word));
-    });
-  }, [items, query]);
+  const { query, setQuery, shown } = useWordFilter(items, (item) => item.label);
   return (
     <Box
       role="dialog"
@@ -79,29 +88,7 @@ const ChoiceList = observer(function ChoiceList({
           sx={{ width: '100%', border: '1px solid #BDBDBD', borderRadius: '8px', px: '12px', py: '6px' }}
         />
       </Box>
-      <Box sx={{ overflowY: 'auto', flex: 1 }}>
-        {shown.length === 0 && (
-          <Box sx={{ p: '16px', textAlign: 'center', color: 'grey' }}>{tr('noData')}</Box>
-        )}
-        {shown.map((item, index) => (
-          <ButtonBase
-            key={`${item.value}-${index}`}
-            data-testid="choice-item"
-            onClick={() => onPick(item)}
-            sx={{
-              display: 'block',
-              width: '100%',
-              textAlign: 'left',
-              px: '16px',
-              py: '12px',
-              fontSize: 16,
-              borderBottom: '1px solid #EEEEEE',
-            }}
-          >
-            {item.label}
-          </ButtonBase>
-        ))}
-      </Box>
+      <ChoiceRows items={shown} onPick={onPick} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '8px' }}>
         <Button onClick={onClose} sx={{ color: primaryColor }}>
           {closeLabel}

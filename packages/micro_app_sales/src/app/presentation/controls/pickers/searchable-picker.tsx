@@ -1,12 +1,12 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Box, Button, ButtonBase, IconButton, InputBase, List, ListItemButton } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { OverlayHost, registry, tr } from '@sfa/app_platform';
-import { normalizeSearchText } from '@sfa/micro_common_design_system/search/vietnamese.ts';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { customGreyColor, errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { useWordFilter } from '../search_inputs/use-word-filter.ts';
 
 export interface PickerItem {
   /** What a pick hands back (a name or a code). */
@@ -41,17 +41,7 @@ function PickerDialog({
   onPick: (item: PickerItem) => void;
   onClose: () => void;
 }) {
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => {
-    const words = normalizeSearchText(query)
-      .split(' ')
-      .filter((word) => word !== '');
-    if (words.length === 0) return items;
-    return items.filter((item) => {
-      const text = normalizeSearchText(item.text);
-      return words.every((word) => text.includes(word));
-    });
-  }, [items, query]);
+  const { query, setQuery, shown } = useWordFilter(items, (item) => item.text);
   return (
     <Box
       role="dialog"

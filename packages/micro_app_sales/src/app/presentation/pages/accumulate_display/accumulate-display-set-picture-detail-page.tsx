@@ -1,21 +1,14 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import CameraAlt from '@mui/icons-material/CameraAlt';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
-import Save from '@mui/icons-material/Save';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, OverlayHost, registry, tr } from '@sfa/app_platform';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
-import { errorRed, primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { errorRed, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { getFullDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
-import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
-import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
 import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
 import type {
   AccumulateDisplayImage,
@@ -26,6 +19,7 @@ import { AccumulateDisplaySetPictureOperationController } from '../../controller
 import { ConfirmDialog } from '../../controls/dialogs/confirm-dialog.tsx';
 import { ProgramInfoRow } from './program-widgets.tsx';
 import { ProgramPhotoStrip } from './program-photo-strip.tsx';
+import { ProgramFormBody, ProgramPhotoFormFrame } from './program-photo-form.tsx';
 
 /** The mark of an evaluated photo: passed, failed, or not marked. */
 function EvaluationBadge({ image }: { image: AccumulateDisplayImage }) {
@@ -64,18 +58,7 @@ const BottomSectionAccumulateDisplaySetPictureDetail = observer(
     const set = controller.setPicture;
     const images = set.listImage;
     return (
-      <Box
-        data-testid="set-picture-detail"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: '12px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '4px',
-          pb: '88px',
-        }}
-      >
+      <ProgramFormBody data-testid="set-picture-detail">
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px' }}>
           <Box>{`${tr('programSamplePicture')}:`}</Box>
           <Box sx={{ width: 120, height: 120, borderRadius: '8px', overflow: 'hidden' }}>
@@ -120,7 +103,7 @@ const BottomSectionAccumulateDisplaySetPictureDetail = observer(
             {tr('deleteImageAction')}
           </Button>
         )}
-      </Box>
+      </ProgramFormBody>
     );
   },
 );
@@ -162,57 +145,18 @@ export const AccumulateDisplaySetPictureDetailPage = observer(function Accumulat
     if (controller.canGetBack() || (await confirmLeave())) registry.find(AppNavigator).back();
   };
   return (
-    <Box
-      data-testid="set-picture-detail-page"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        bgcolor: '#F5F5F5',
-      }}
+    <ProgramPhotoFormFrame
+      testId="set-picture-detail-page"
+      title={controller.setPicture.setPictureName}
+      onBack={() => void onBack()}
+      editable={editable}
+      onSave={() => void controller.onSaveSetPicture()}
+      saveTestId="set-picture-save"
+      onTakePicture={() => void controller.onTakePicture()}
+      cameraTestId="set-picture-camera"
     >
-      <CustomAppBar
-        title={controller.setPicture.setPictureName}
-        leadingIcon={<ArrowBack />}
-        leadingLabel={tr('backButton')}
-        onLeading={() => void onBack()}
-        actions={
-          editable
-            ? [
-                <IconButton
-                  key="save"
-                  aria-label={tr('save')}
-                  data-testid="set-picture-save"
-                  onClick={() => void controller.onSaveSetPicture()}
-                  sx={{ color: white }}
-                >
-                  <Save />
-                </IconButton>,
-              ]
-            : []
-        }
-      />
-      <TopSection>{null}</TopSection>
       <BottomSectionAccumulateDisplaySetPictureDetail controller={controller} />
-      {editable && (
-        <Fab
-          aria-label={tr('takePhoto')}
-          data-testid="set-picture-camera"
-          onClick={() => void controller.onTakePicture()}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            bgcolor: primaryColor,
-            color: white,
-            '&:hover': { bgcolor: primaryColor },
-          }}
-        >
-          <CameraAlt />
-        </Fab>
-      )}
-    </Box>
+    </ProgramPhotoFormFrame>
   );
 });
 

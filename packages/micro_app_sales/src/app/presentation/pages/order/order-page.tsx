@@ -17,6 +17,8 @@ import { EStoreFeature } from '../../../core/enums/e-store-feature.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
 import { tabTitleKeys } from '../../controllers/order_tab/visit-tabs.ts';
+import { withOrdering } from '../../bindings/load-ordering.ts';
+import { OrderController, registerOrdering } from '../../bindings/ordering-binding.ts';
 import { VisitTabRefresher } from '../../services/store/visit-tab-refresher.ts';
 import { BottomSectionTodoList } from './bottom-section-todo-list.tsx';
 
@@ -33,9 +35,17 @@ function displayName(store: Store): string {
 }
 
 const PaymentInvoiceTab = lazy(() => import('../payment_invoice/bottom-section-payment-invoice.tsx'));
+const StockReturnTab = lazy(() => import('../stock_return/bottom-section-stock-return.tsx'));
 const AccumulateDisplayProgramTab = lazy(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
 );
+const BottomSectionOrder = lazy(() => withOrdering(import('./sale/bottom-section-order.tsx')));
+const BottomSectionOrderList = lazy(() => withOrdering(import('./history/bottom-section-order-list.tsx')));
+const ProductInventoryTab = lazy(
+  () => import('../product_inventory/bottom-section-customer-product-inventory.tsx'),
+);
+const POSMTab = lazy(() => import('../posm/bottom-section-posm.tsx'));
+const SurveyTab = lazy(() => import('../survey/bottom-section-survey-list.tsx'));
 
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
 function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
@@ -46,10 +56,40 @@ function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
         <PaymentInvoiceTab />
       </Suspense>
     );
+  if (feature === EStoreFeature.stockReturn)
+    return (
+      <Suspense fallback={null}>
+        <StockReturnTab />
+      </Suspense>
+    );
   if (feature === EStoreFeature.accumulationDisplay)
     return (
       <Suspense fallback={null}>
         <AccumulateDisplayProgramTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.sale || feature === EStoreFeature.delivery)
+    return (
+      <Suspense fallback={<CircularProgress size={24} sx={{ m: 'auto' }} />}>
+        {feature === EStoreFeature.sale ? <BottomSectionOrder /> : <BottomSectionOrderList />}
+      </Suspense>
+    );
+  if (feature === EStoreFeature.inventoryChecking)
+    return (
+      <Suspense fallback={null}>
+        <ProductInventoryTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.posmChecking)
+    return (
+      <Suspense fallback={null}>
+        <POSMTab store={store} />
+      </Suspense>
+    );
+  if (feature === EStoreFeature.survey)
+    return (
+      <Suspense fallback={null}>
+        <SurveyTab store={store} />
       </Suspense>
     );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
@@ -118,7 +158,13 @@ export const OrderPage = observer(function OrderPage({
   checkInRef,
   checkInRefDateTime,
 }: OrderPageProps) {
-  const [controller] = useState(() => registry.find(OrderTabController));
+  const [controller] = useState(() => {
+    // The visit owns its cart: made while the visit is the page on top, it outlives the pages
+    // opened over the visit and ends with the visit.
+    registerOrdering();
+    registry.find(OrderController);
+    return registry.find(OrderTabController);
+  });
   useEffect(() => {
     controller.start(store, checkInRef, checkInRefDateTime);
     controller.onFirstFrame();

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
-import Fab from '@mui/material/Fab';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import { observer } from 'mobx-react-lite';
 import { registry, tr } from '@sfa/app_platform';
@@ -18,7 +17,7 @@ import { PaymentInvoiceController } from '../../controllers/payment_invoice/paym
 import { isSelectable } from '../../controllers/payment_invoice/payment-invoice-rules.ts';
 import { PullToRefresh } from '../../controls/common/pull-to-refresh.tsx';
 import { DebouncedSearchText } from '../../controls/search_inputs/debounced-search-text.ts';
-import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
+import { VisitListTab } from '../../controls/page/visit-list-tab.tsx';
 import { FilterPaymentInvoiceMenu } from './filter-payment-invoice-menu.tsx';
 import { LabelledLine } from './payment-items.tsx';
 import { ListProgress, NoData } from './payment-page-frame.tsx';
@@ -132,37 +131,21 @@ export const PaymentInvoiceTab = observer(function PaymentInvoiceTab() {
   );
   useEffect(() => {
     void controller.onLoadData(registry.find(OrderTabController).store);
-    return () => search.dispose();
-  }, [controller, search]);
+  }, [controller]);
   return (
-    <Box
-      data-testid="payment-invoice-tab"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    <VisitListTab
+      testId="payment-invoice-tab"
+      search={search}
+      filterMenu={<FilterPaymentInvoiceMenu controller={controller} />}
+      action={{
+        icon: <AttachMoney />,
+        label: tr('titleRegisterPayment'),
+        testId: 'register-payment-button',
+        onTap: () => controller.onOpenRegisterPaymentPage(),
+      }}
     >
-      <Box sx={{ bgcolor: primaryColor, px: '16px', pb: '12px', pt: '4px', borderRadius: '0 0 16px 16px' }}>
-        <SearchInputForm
-          controller={search.text}
-          onChanged={(text) => search.onChanged(text)}
-          suffix={<FilterPaymentInvoiceMenu controller={controller} />}
-        />
-      </Box>
       <BottomSectionPaymentInvoice controller={controller} />
-      <Fab
-        aria-label={tr('titleRegisterPayment')}
-        data-testid="register-payment-button"
-        onClick={() => controller.onOpenRegisterPaymentPage()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: primaryColor,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: primaryColor },
-        }}
-      >
-        <AttachMoney />
-      </Fab>
-    </Box>
+    </VisitListTab>
   );
 });
 

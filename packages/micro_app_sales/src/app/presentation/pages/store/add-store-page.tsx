@@ -4,16 +4,15 @@ import { Box, Card } from '@mui/material';
 import NearMeIcon from '@mui/icons-material/NearMe';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { AppNavigator, registry, tr } from '@sfa/app_platform';
+import { registry, tr } from '@sfa/app_platform';
 import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { AddStoreController } from '../../controllers/store/add-store-controller.ts';
-import { showConfigDialog } from '../../controls/dialogs/config-dialog-content.tsx';
 import { SearchablePicker } from '../../controls/pickers/searchable-picker.tsx';
 import { required, StoreTextField } from '../../controls/forms/store-text-field.tsx';
-import { useSystemBack } from '../../routes/use-system-back.ts';
 import { BottomSectionStoreTabImage } from './bottom-section-store-tab-image.tsx';
 import { StoreFormFrame } from './store-form-frame.tsx';
-import { byCode, byName, codeItems, nameItems } from './store-picks.ts';
+import { StoreFormFields, useStoreFormLeave } from './store-form-fields.tsx';
+import { byCode, codeItems } from './store-picks.ts';
 
 /** The Information tab of the add-store page: the store's master data, top to bottom. */
 export const BottomSectionAddStoreTabInformation = observer(function BottomSectionAddStoreTabInformation({
@@ -73,106 +72,7 @@ export const BottomSectionAddStoreTabInformation = observer(function BottomSecti
         onChanged={(value) => c.onSelectPreSalesWarehouse(byCode(c.warehouses, value))}
         testId="pick-pre-warehouse"
       />
-      <SearchablePicker
-        label={required(tr('fieldCustomerCategory'))}
-        hint={tr('hintCustomerCategory')}
-        items={codeItems(c.customerCategories)}
-        selected={c.customerCategory.code}
-        onChanged={(value) => c.onSelectCustomerCategory(byCode(c.customerCategories, value))}
-        testId="pick-category"
-      />
-      <SearchablePicker
-        label={required(tr('fieldCustomerType'))}
-        hint={tr('hintCustomerType')}
-        items={codeItems(c.customerTypes)}
-        selected={c.customerType.code}
-        onChanged={(value) => c.onSelectCustomerSize(byCode(c.customerTypes, value))}
-        testId="pick-type"
-      />
-      <SearchablePicker
-        label={required(tr('fieldCountry'))}
-        hint={tr('hintTextCountry')}
-        items={nameItems(c.countries)}
-        selected={c.country.territoryName}
-        onChanged={(value) => void c.onSelectCountry(byName(c.countries, value))}
-        testId="pick-country"
-      />
-      <SearchablePicker
-        label={required(tr('fieldProvince'))}
-        hint={tr('hintTextProvince')}
-        items={nameItems(c.provinces)}
-        selected={c.province.territoryName}
-        onChanged={(value) => void c.onSelectProvince(byName(c.provinces, value))}
-        testId="pick-province"
-      />
-      <SearchablePicker
-        label={required(tr('fieldDistrict'))}
-        hint={tr('hintTextDistrict')}
-        items={nameItems(c.districts)}
-        selected={c.district.territoryName}
-        onChanged={(value) => void c.onSelectDistrict(byName(c.districts, value))}
-        testId="pick-district"
-      />
-      <SearchablePicker
-        label={required(tr('fieldWard'))}
-        hint={tr('hintTextWard')}
-        items={nameItems(c.wards)}
-        selected={c.ward.territoryName}
-        onChanged={(value) => c.onSelectWard(byName(c.wards, value))}
-        testId="pick-ward"
-      />
-      <StoreTextField
-        label={required(tr('fieldAddress'))}
-        value={c.address}
-        maxLines={5}
-        onChanged={(text) => c.onChangeText('address', text)}
-        testId="field-address"
-      />
-      <StoreTextField
-        label={required(tr('fieldContactName'))}
-        value={c.contactName}
-        onChanged={(text) => c.onChangeText('contactName', text)}
-        testId="field-contact-name"
-      />
-      <StoreTextField
-        label={required(tr('fieldPhoneNumber'))}
-        value={c.phoneNumber}
-        numeric
-        onChanged={(text) => c.onChangeText('phoneNumber', text)}
-        testId="field-phone"
-      />
-      <StoreTextField
-        label={tr('fieldMobile')}
-        value={c.mobile}
-        numeric
-        onChanged={(text) => c.onChangeText('mobile', text)}
-        testId="field-mobile"
-      />
-      <StoreTextField
-        label={tr('email')}
-        value={c.email}
-        onChanged={(text) => c.onChangeText('email', text)}
-        testId="field-email"
-      />
-      <StoreTextField
-        label={tr('vat')}
-        value={c.vat}
-        onChanged={(text) => c.onChangeText('vat', text)}
-        testId="field-vat"
-      />
-      <StoreTextField
-        label={tr('registrationId')}
-        value={c.registrationId}
-        onChanged={(text) => c.onChangeText('registrationId', text)}
-        testId="field-registration-id"
-      />
-      <StoreTextField
-        label={tr('note')}
-        value={c.note}
-        maxLines={10}
-        onChanged={(text) => c.onChangeNote(text)}
-        testId="field-note"
-      />
+      <StoreFormFields controller={c} />
     </Card>
   );
 });
@@ -207,14 +107,7 @@ export function AddStoreIcon(): ReactNode {
 /** The add-store page: two tabs, save, and a warning before unsaved entries are dropped. */
 export const AddStorePage = observer(function AddStorePage(): ReactNode {
   const [controller] = useState(() => registry.find(AddStoreController));
-  const leave = () => {
-    if (!controller.isChanged) {
-      registry.find(AppNavigator).back();
-      return;
-    }
-    void showConfigDialog(tr('warningSaveStoreInformation'), () => registry.find(AppNavigator).back());
-  };
-  useSystemBack(leave);
+  const leave = useStoreFormLeave(controller);
   const onPhotoTab = controller.tabIndex === 1;
   return (
     <StoreFormFrame

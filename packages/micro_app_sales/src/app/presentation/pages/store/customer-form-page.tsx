@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, IconButton } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import { AppNavigator, registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomProgressIndicator } from '@sfa/micro_common_design_system/pages/custom-progress-indicator.tsx';
@@ -11,6 +10,7 @@ import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.
 import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { CustomerFormController } from '../../controllers/store/customer-form-controller.ts';
 import { SearchablePicker } from '../../controls/pickers/searchable-picker.tsx';
+import { AppBarBackButton } from '../../controls/buttons/app-bar-back-button.tsx';
 
 /** The form picker and the "open" button, shown once a form is picked. */
 export const BottomSectionCustomerForm = observer(function BottomSectionCustomerForm(): ReactNode {
@@ -60,15 +60,7 @@ export function CustomerFormPage(): ReactNode {
     >
       <CustomAppBar
         title={tr('customerForm')}
-        leading={
-          <IconButton
-            aria-label={tr('backButton')}
-            onClick={() => registry.find(AppNavigator).back()}
-            sx={{ color: white }}
-          >
-            <ArrowBackIcon sx={{ fontSize: 28 }} />
-          </IconButton>
-        }
+        leading={<AppBarBackButton onClick={() => registry.find(AppNavigator).back()} />}
       />
       <TopSection>
         <Box sx={{ height: 16 }} />

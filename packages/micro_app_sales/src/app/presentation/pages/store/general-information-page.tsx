@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, IconButton, Tab, Tabs } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Tab, Tabs } from '@mui/material';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
 import BarChartIcon from '@mui/icons-material/BarChart';
@@ -29,6 +28,7 @@ import { FilterPullDownMenu, GenericCustomMenu } from '../../controls/pull_down_
 import { readArgumentMap, instanceOf } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { CustomStoreInformationItem } from '../../widgets/store/custom-store-information-item.tsx';
+import { AppBarBackButton } from '../../controls/buttons/app-bar-back-button.tsx';
 
 const AccumulateDisplayProgramTab = lazy(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
@@ -142,14 +142,7 @@ export const GeneralInformationPage = observer(function GeneralInformationPage({
       <CustomAppBar
         title={tr('appBarGeneralInformation')}
         leading={
-          <IconButton
-            aria-label={tr('backButton')}
-            onClick={() => controller.onGetBack()}
-            sx={{ color: white }}
-            data-testid="general-information-back"
-          >
-            <ArrowBackIcon sx={{ fontSize: 28 }} />
-          </IconButton>
+          <AppBarBackButton onClick={() => controller.onGetBack()} testId="general-information-back" />
         }
         actions={[
           <FilterPullDownMenu

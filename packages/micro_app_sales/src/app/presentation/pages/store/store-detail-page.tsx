@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, IconButton } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import { AppNavigator, registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ProgressPartPage } from '@sfa/micro_common_design_system/pages/progress-part-page.tsx';
@@ -14,6 +13,7 @@ import { StoreDetailController } from '../../controllers/store/store-detail-cont
 import { VerificationConfirmButton } from '../../controls/buttons/verification-confirm-button.tsx';
 import { instanceOf, readArgument } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
+import { AppBarBackButton } from '../../controls/buttons/app-bar-back-button.tsx';
 
 const back = () => registry.find(AppNavigator).back();
 
@@ -57,14 +57,7 @@ export const StoreDetailMainPage = observer(function StoreDetailMainPage({
       sx={{ minHeight: '100dvh', bgcolor: 'white' }}
       onClick={() => setDefaultFocus()}
     >
-      <CustomAppBar
-        title={store.storeName}
-        leading={
-          <IconButton aria-label={tr('backButton')} onClick={back} sx={{ color: white }}>
-            <ArrowBackIcon sx={{ fontSize: 28 }} />
-          </IconButton>
-        }
-      />
+      <CustomAppBar title={store.storeName} leading={<AppBarBackButton onClick={back} />} />
       <TopSection>
         <Box sx={{ color: white, fontWeight: 600, py: 1.5 }}>{store.address ?? ''}</Box>
       </TopSection>

@@ -4,7 +4,7 @@ import { Box, Button, ButtonBase, Card, Checkbox, IconButton } from '@mui/materi
 import CloseIcon from '@mui/icons-material/Close';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import { AppNavigator, registry, tr } from '@sfa/app_platform';
+import { registry, tr } from '@sfa/app_platform';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { CustomProgressIndicator } from '@sfa/micro_common_design_system/pages/custom-progress-indicator.tsx';
 import {
@@ -18,14 +18,11 @@ import { Store } from '../../../domain/store/store.ts';
 import { instanceOf, readArgument } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { StoreEditController } from '../../controllers/store/store-edit-controller.ts';
-import { showConfigDialog } from '../../controls/dialogs/config-dialog-content.tsx';
 import { required, StoreTextField } from '../../controls/forms/store-text-field.tsx';
-import { SearchablePicker } from '../../controls/pickers/searchable-picker.tsx';
 import { storeEditDialogs } from '../../dialogs/attachment/attachment-dialogs.tsx';
-import { useSystemBack } from '../../routes/use-system-back.ts';
 import { BottomSectionStoreTabImage } from './bottom-section-store-tab-image.tsx';
 import { StoreFormFrame } from './store-form-frame.tsx';
-import { byCode, byName, codeItems, nameItems } from './store-picks.ts';
+import { StoreFormFields, useStoreFormLeave } from './store-form-fields.tsx';
 
 /** Lighter primary: the location button while "save location" is not ticked. */
 const lightPrimary = '#686CE4';
@@ -57,120 +54,7 @@ export const BottomSectionStoreEditTabInformation = observer(function BottomSect
         onChanged={(text) => c.onChangeText('storeName', text)}
         testId="field-store-name"
       />
-      <SearchablePicker
-        label={required(tr('fieldCustomerCategory'))}
-        hint={tr('hintCustomerCategory')}
-        items={codeItems(c.customerCategories)}
-        selected={c.customerCategory.code}
-        readOnly={locked}
-        onChanged={(value) => c.onSelectCustomerCategory(byCode(c.customerCategories, value))}
-        testId="pick-category"
-      />
-      <SearchablePicker
-        label={required(tr('fieldCustomerType'))}
-        hint={tr('hintCustomerType')}
-        items={codeItems(c.customerTypes)}
-        selected={c.customerType.code}
-        readOnly={locked}
-        onChanged={(value) => c.onSelectCustomerType(byCode(c.customerTypes, value))}
-        testId="pick-type"
-      />
-      <SearchablePicker
-        label={required(tr('fieldCountry'))}
-        hint={tr('hintTextCountry')}
-        items={nameItems(c.countries)}
-        selected={c.country.territoryName}
-        readOnly={locked}
-        onChanged={(value) => void c.onSelectCountry(byName(c.countries, value))}
-        testId="pick-country"
-      />
-      <SearchablePicker
-        label={required(tr('fieldProvince'))}
-        hint={tr('hintTextProvince')}
-        items={nameItems(c.provinces)}
-        selected={c.province.territoryName}
-        readOnly={locked}
-        onChanged={(value) => void c.onSelectProvince(byName(c.provinces, value))}
-        testId="pick-province"
-      />
-      <SearchablePicker
-        label={required(tr('fieldDistrict'))}
-        hint={tr('hintTextDistrict')}
-        items={nameItems(c.districts)}
-        selected={c.district.territoryName}
-        readOnly={locked}
-        onChanged={(value) => void c.onSelectDistrict(byName(c.districts, value))}
-        testId="pick-district"
-      />
-      <SearchablePicker
-        label={required(tr('fieldWard'))}
-        hint={tr('hintTextWard')}
-        items={nameItems(c.wards)}
-        selected={c.ward.territoryName}
-        readOnly={locked}
-        onChanged={(value) => c.onSelectWard(byName(c.wards, value))}
-        testId="pick-ward"
-      />
-      <StoreTextField
-        label={required(tr('fieldAddress'))}
-        value={c.address}
-        maxLines={5}
-        disabled={locked}
-        onChanged={(text) => c.onChangeText('address', text)}
-        testId="field-address"
-      />
-      <StoreTextField
-        label={required(tr('fieldContactName'))}
-        value={c.contactName}
-        disabled={contactLocked}
-        onChanged={(text) => c.onChangeText('contactName', text)}
-        testId="field-contact-name"
-      />
-      <StoreTextField
-        label={required(tr('fieldPhoneNumber'))}
-        value={c.phoneNumber}
-        numeric
-        disabled={contactLocked}
-        onChanged={(text) => c.onChangeText('phoneNumber', text)}
-        testId="field-phone"
-      />
-      <StoreTextField
-        label={tr('fieldMobile')}
-        value={c.mobile}
-        numeric
-        disabled={contactLocked}
-        onChanged={(text) => c.onChangeText('mobile', text)}
-        testId="field-mobile"
-      />
-      <StoreTextField
-        label={tr('email')}
-        value={c.email}
-        readOnly={contactLocked}
-        onChanged={(text) => c.onChangeText('email', text)}
-        testId="field-email"
-      />
-      <StoreTextField
-        label={tr('vat')}
-        value={c.vat}
-        readOnly={locked}
-        onChanged={(text) => c.onChangeText('vat', text)}
-        testId="field-vat"
-      />
-      <StoreTextField
-        label={tr('registrationId')}
-        value={c.registrationId}
-        readOnly={locked}
-        onChanged={(text) => c.onChangeText('registrationId', text)}
-        testId="field-registration-id"
-      />
-      <StoreTextField
-        label={tr('note')}
-        value={c.note}
-        maxLines={10}
-        readOnly={locked}
-        onChanged={(text) => c.onChangeNote(text)}
-        testId="field-note"
-      />
+      <StoreFormFields controller={c} locked={locked} contactLocked={contactLocked} />
       {c.showSaveLocation && (
         <Box
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}
@@ -269,15 +153,7 @@ export const StoreEditPage = observer(function StoreEditPage({ args }: { args: u
   useEffect(() => {
     void controller.onLoadData(store);
   }, [controller, store]);
-  const leave = () => {
-    if (!controller.isChanged) {
-      registry.find(AppNavigator).back();
-      return;
-    }
-    void showConfigDialog(tr('warningSaveStoreInformation'), () => registry.find(AppNavigator).back());
-  };
-  useSystemBack(leave);
-  const mayChange = controller.editable || controller.allowEditContact;
+  const leave = useStoreFormLeave(controller);
   const tab = controller.tabIndex;
   const fab =
     tab === 1 && controller.editable
@@ -306,7 +182,7 @@ export const StoreEditPage = observer(function StoreEditPage({ args }: { args: u
       onChangeTab={(index) => controller.onChangeTab(index)}
       onBack={leave}
       onSave={
-        mayChange
+        controller.mayEditContact
           ? () => {
               controller.clearImageMemoryCache();
               void controller.onSaveStoreAddress();

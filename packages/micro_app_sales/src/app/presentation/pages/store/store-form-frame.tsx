@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Box, Fab, IconButton, Tab, Tabs } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SaveIcon from '@mui/icons-material/Save';
 import { tr } from '@sfa/app_platform';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { AppBarBackButton } from '../../controls/buttons/app-bar-back-button.tsx';
 
 export interface StoreFormFab {
   icon: ReactNode;
@@ -60,16 +60,7 @@ export function StoreFormFrame({
       <CustomAppBar
         title={title}
         backgroundColor={primaryColor}
-        leading={
-          <IconButton
-            aria-label={tr('backButton')}
-            onClick={onBack}
-            sx={{ color: white }}
-            data-testid="store-form-back"
-          >
-            <ArrowBackIcon sx={{ fontSize: 28 }} />
-          </IconButton>
-        }
+        leading={<AppBarBackButton onClick={onBack} testId="store-form-back" />}
         actions={
           onSave
             ? [

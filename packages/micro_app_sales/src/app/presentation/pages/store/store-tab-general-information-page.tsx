@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, IconButton } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import EditIcon from '@mui/icons-material/Edit';
 import HistoryIcon from '@mui/icons-material/History';
@@ -17,6 +16,7 @@ import { FilterPullDownMenu, GenericCustomMenu } from '../../controls/pull_down_
 import { instanceOf, readArgument } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { CustomStoreInformationItem } from '../../widgets/store/custom-store-information-item.tsx';
+import { AppBarBackButton } from '../../controls/buttons/app-bar-back-button.tsx';
 
 /** The stand-alone page's menu, translated at each build. */
 export function storeInfoMenus(): GenericCustomMenu<EStoreInfoMenu>[] {
@@ -49,15 +49,7 @@ export const StoreTabGeneralInformationPage = observer(function StoreTabGeneralI
         >
           <CustomAppBar
             title={tr('menuStoreInformation')}
-            leading={
-              <IconButton
-                aria-label={tr('backButton')}
-                onClick={() => registry.find(AppNavigator).back()}
-                sx={{ color: white }}
-              >
-                <ArrowBackIcon sx={{ fontSize: 28 }} />
-              </IconButton>
-            }
+            leading={<AppBarBackButton onClick={() => registry.find(AppNavigator).back()} />}
             actions={[
               <FilterPullDownMenu
                 key="menu"

@@ -1,32 +1,16 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSecureStorage, HttpTransport, registry, SecureStorage } from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { describe, expect, it } from 'vitest';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
 import { RpcClient, RpcDataSource } from '@sfa/micro_common_design_system/rpc/index.ts';
-import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '../../../data/testing/stand-in-session.ts';
 import { Attachment, AttachmentType, EAttachmentStatus } from '../../../domain/attachment/attachment.ts';
 import { AttachmentService } from './attachment-service.ts';
 
-let server: FastifyInstance;
-let base: string;
-const storage = new FakeSecureStorage();
+const standIn = startStandInSession();
+const { storage } = standIn;
 const service = new AttachmentService(new RpcDataSource(new RpcClient(HttpClientFactory.create())));
 
-async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id: null, jsonrpc: '2.0', method: 'call', params: { db: 'demo', login, password: 'demo' } }),
-  });
-  const sessionId = /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')?.[1];
-  expect(sessionId).toBeTruthy();
-  storage.values.set(StorageKeys.sessionID, sessionId!);
-}
-
 async function storedFiles(storeCode: string): Promise<Array<Record<string, unknown>>> {
-  const reply = await fetch(`${base}/__test__/attachments`, {
+  const reply = await fetch(`${standIn.base}/__test__/attachments`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ storeCode }),
@@ -45,26 +29,6 @@ const picked = (fields: Partial<ConstructorParameters<typeof Attachment>[0]> = {
     ...fields,
   });
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, storage, { permanent: true });
-});
-afterAll(async () => {
-  registry.delete(HttpTransport);
-  registry.delete(SecureStorage);
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  storage.values.clear();
-  storage.values.set(StorageKeys.serverUrl, base);
-  storage.values.set(StorageKeys.database, 'demo');
-  await signIn('an.nguyen');
-});
-
 describe('AttachmentService against the stand-in', () => {
   it('lists the document types with their required dates', async () => {
     const result = await service.getAttachmentType();
@@ -79,16 +43,28 @@ describe('AttachmentService against the stand-in', () => {
       issueDate: new Date(2024, 0, 15),
       expiryDate: new Date(2026, 0, 14),
     });
-    const photo = picked({ code: 'virtual_2', name: 'mat-tien.jpg', type: AttachmentType.init(), datas: Buffer.from([0xff, 0xd8]).toString('base64') });
+    const photo = picked({
+      code: 'virtual_2',
+      name: 'mat-tien.jpg',
+      type: AttachmentType.init(),
+      datas: Buffer.from([0xff, 0xd8]).toString('base64'),
+    });
     const uploaded = await service.uploadAttachments([contract, photo]);
     expect(uploaded.isSuccess).toBe(true);
     const [first, second] = uploaded.result!;
-    expect(first).toMatchObject({ name: 'hop-dong.pdf', mimetype: 'application/pdf', modelId: 'CH001', status: EAttachmentStatus.notExist });
+    expect(first).toMatchObject({
+      name: 'hop-dong.pdf',
+      mimetype: 'application/pdf',
+      modelId: 'CH001',
+      status: EAttachmentStatus.notExist,
+    });
     expect(first!.code).toMatch(/^\d+$/);
     expect(first!.type?.name).toBe('Hợp đồng đại lý');
     expect(first!.expiryDate).toEqual(new Date(2026, 0, 14));
     expect(second).toMatchObject({ name: 'mat-tien.jpg', mimetype: 'image/jpeg', type: undefined });
-    expect((await storedFiles('CH001')).find((file) => file['Code'] === second!.code)).toMatchObject({ Size: 2 });
+    expect((await storedFiles('CH001')).find((file) => file['Code'] === second!.code)).toMatchObject({
+      Size: 2,
+    });
 
     const deleted = await service.deleteAttachment(first!.code);
     expect(deleted.isSuccess).toBe(true);
@@ -97,11 +73,31 @@ describe('AttachmentService against the stand-in', () => {
   });
 
   it.each([
-    ['a store the user does not work with', [picked({ modelId: 'CH201' })], 'You cannot attach files to the store CH201'],
-    ['a type that needs dates, sent without them', [picked({ type: new AttachmentType('1', 'Hợp đồng đại lý', true, true) })], 'Hợp đồng đại lý needs an issue date'],
-    ['content that is not base64', [picked({ datas: 'not base64!' })], 'The content of hop-dong.pdf is not valid base64'],
-    ['a file name that is a path', [picked({ name: '../../etc/passwd' })], 'The file 2 has no valid file name'],
-    ['an unknown type', [picked({ type: new AttachmentType('99', 'X', false, false) })], 'The document type 99 does not exist'],
+    [
+      'a store the user does not work with',
+      [picked({ modelId: 'CH201' })],
+      'You cannot attach files to the store CH201',
+    ],
+    [
+      'a type that needs dates, sent without them',
+      [picked({ type: new AttachmentType('1', 'Hợp đồng đại lý', true, true) })],
+      'Hợp đồng đại lý needs an issue date',
+    ],
+    [
+      'content that is not base64',
+      [picked({ datas: 'not base64!' })],
+      'The content of hop-dong.pdf is not valid base64',
+    ],
+    [
+      'a file name that is a path',
+      [picked({ name: '../../etc/passwd' })],
+      'The file 2 has no valid file name',
+    ],
+    [
+      'an unknown type',
+      [picked({ type: new AttachmentType('99', 'X', false, false) })],
+      'The document type 99 does not exist',
+    ],
   ])('refuses an upload to %s and stores nothing of it', async (_name, files, message) => {
     const before = await storedFiles('CH001');
     const result = await service.uploadAttachments([picked({ name: 'good.pdf' }), ...files]);
@@ -129,14 +125,20 @@ describe('AttachmentService against the stand-in', () => {
 
   it('fails every call without a session, and with an expired one, instead of throwing', async () => {
     storage.values.delete(StorageKeys.sessionID);
-    expect(await service.getAttachmentType()).toMatchObject({ isSuccess: false, message: 'Session id is invalid' });
+    expect(await service.getAttachmentType()).toMatchObject({
+      isSuccess: false,
+      message: 'Session id is invalid',
+    });
     storage.values.set(StorageKeys.sessionID, 'ended-session');
-    expect(await service.uploadAttachments([picked()])).toMatchObject({ isSuccess: false, message: 'Exception: Session expired' });
+    expect(await service.uploadAttachments([picked()])).toMatchObject({
+      isSuccess: false,
+      message: 'Exception: Session expired',
+    });
     expect((await service.deleteAttachment('101')).isSuccess).toBe(false);
   });
 
   it('fails when the server cannot be reached or answers with an error status', async () => {
-    await fetch(`${base}/__test__/inject`, {
+    await fetch(`${standIn.base}/__test__/inject`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/web/dataset/call_kw', status: 502, times: 1 }),

@@ -14,15 +14,26 @@ beforeEach(() => {
   picker = new FakeImagePicker(files);
   storage = new FakeSecureStorage();
   registry.put(SecureStorage, storage, { permanent: true });
-  service = new ImageService(() => picker, () => files);
+  service = new ImageService(
+    () => picker,
+    () => files,
+  );
 });
 afterEach(() => registry.reset());
 
 describe('ImageService', () => {
   it.each([
     ['no stored limits: the defaults', undefined, { maxWidth: 1920, maxHeight: 1920, imageQuality: 50 }],
-    ['the stored limits', '{"ImageMaxWidth":800.0,"ImageMaxHeight":600.0,"ImageQuality":80}', { maxWidth: 800, maxHeight: 600, imageQuality: 80 }],
-    ['limits of zero read as absent', '{"ImageMaxWidth":0,"ImageMaxHeight":-5,"ImageQuality":120}', { maxWidth: 1920, maxHeight: 1920, imageQuality: 50 }],
+    [
+      'the stored limits',
+      '{"ImageMaxWidth":800.0,"ImageMaxHeight":600.0,"ImageQuality":80}',
+      { maxWidth: 800, maxHeight: 600, imageQuality: 80 },
+    ],
+    [
+      'limits of zero read as absent',
+      '{"ImageMaxWidth":0,"ImageMaxHeight":-5,"ImageQuality":120}',
+      { maxWidth: 1920, maxHeight: 1920, imageQuality: 50 },
+    ],
   ])('opens the camera with %s', async (_name, stored, limits) => {
     if (stored !== undefined) storage.values.set(StorageKeys.imageConfig, stored);
     picker.answer(jpeg);
@@ -45,9 +56,18 @@ describe('ImageService', () => {
     expect(new Uint8Array(await (await files.readFile(path!)).arrayBuffer())).toEqual(jpeg.bytes);
   });
 
+  it('gives a new photo as base64 text, and none when the user backs out', async () => {
+    picker.answer(jpeg);
+    expect(await service.onTakeBase64Photo()).toBe('/9j/2Q==');
+    picker.answer(null);
+    expect(await service.onTakeBase64Photo()).toBeUndefined();
+  });
+
   it('keeps folder and file names from leaving the temporary files', async () => {
     picker.answer(jpeg);
-    expect(await service.onPickAndTempSave('../documents', '../../documents/x.jpg')).toBe('/tmp/documents/x.jpg');
+    expect(await service.onPickAndTempSave('../documents', '../../documents/x.jpg')).toBe(
+      '/tmp/documents/x.jpg',
+    );
   });
 });
 
@@ -58,7 +78,10 @@ describe('ImageService with a failing picker', () => {
         throw new Error('The source image cannot be decoded');
       }
     }
-    const broken = new ImageService(() => new BrokenPicker(files), () => files);
+    const broken = new ImageService(
+      () => new BrokenPicker(files),
+      () => files,
+    );
     expect(await broken.onPick()).toBeUndefined();
     expect(await broken.onPickAndTempSave('f', 'n')).toBeUndefined();
   });

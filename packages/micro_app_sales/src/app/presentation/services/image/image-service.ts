@@ -1,6 +1,7 @@
 import { AppFiles, ImagePicker, joinPath, Logger, registry, type PickedImage } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { ImageConfig } from '@sfa/micro_common_design_system/images/image-config.ts';
+import { bytesToBase64 } from '../../../data/image/custom-image2.ts';
 
 /** Camera photos within the limits the server configures ("imageConfig"), or the defaults when none are stored. */
 export class ImageService {
@@ -31,6 +32,13 @@ export class ImageService {
 
   onPickFromCamera(): Promise<PickedImage | undefined> {
     return this.onPick();
+  }
+
+  /** A new camera photo as base64 text, as photos travel in request bodies; none when the user backs out. */
+  async onTakeBase64Photo(): Promise<string | undefined> {
+    const photo = await this.onPickFromCamera();
+    if (!photo) return undefined;
+    return bytesToBase64(new Uint8Array(await (await this.files().readFile(photo.path)).arrayBuffer()));
   }
 
   /**

@@ -12,7 +12,7 @@ import {
 export function watchProgress(
   viewState: () => ViewState,
   after: (ms: number, action: () => void) => void,
-  dialog: CustomProgressDialog,
+  dialog: Pick<CustomProgressDialog, 'show' | 'close' | 'showing'>,
 ): () => void {
   return reaction(viewState, (state) => {
     if (state === ViewState.busy)

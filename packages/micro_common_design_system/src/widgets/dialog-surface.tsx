@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
 import { Paper } from '@mui/material';
 
-/** The white card of a sign-in dialog, inset from the screen edges like the toolkit's alert dialogs. */
-export function DialogSurface({ radius, testId, children }: { radius: number; testId: string; children: ReactNode }) {
+/** The white card of an app dialog, inset from the screen edges like the toolkit's alert dialogs. */
+export function DialogSurface({
+  radius,
+  testId,
+  children,
+}: {
+  radius: number;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
     <Paper
       elevation={24}

@@ -21,7 +21,7 @@ import {
 } from '@sfa/micro_core';
 import { AppChatService, AppService } from '@sfa/micro_common_design_system';
 import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
-import { signOut } from './sales-home-placeholder-page.tsx';
+import { signOut } from './sign-out.ts';
 
 let server: FastifyInstance;
 let base: string;

@@ -1,0 +1,306 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../../server.ts';
+import { catalogueOf } from '../catalogue/index.ts';
+
+let server: FastifyInstance;
+let base: string;
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+});
+afterAll(() => server.close());
+beforeEach(() => post('/__test__/reset', {}));
+
+function post(path: string, body: unknown, cookie?: string) {
+  return fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+    body: JSON.stringify(body),
+  });
+}
+
+type Reply = { result?: unknown; error?: { data: { name: string; message: string } } };
+type Row = Record<string, unknown>;
+
+async function rpc(path: string, params: Record<string, unknown>, cookie?: string): Promise<Reply> {
+  return (await (
+    await post(path, { id: 1, jsonrpc: '2.0', method: 'call', params: { db: 'demo', ...params } }, cookie)
+  ).json()) as Reply;
+}
+
+async function signIn(login: string): Promise<string> {
+  const response = await post('/web/session/authenticate', {
+    id: 1,
+    jsonrpc: '2.0',
+    method: 'call',
+    params: { db: 'demo', login, password: 'demo' },
+  });
+  return response.headers.get('set-cookie')!.split(';')[0]!;
+}
+
+const productQuery = (fields: Row = {}) => ({
+  StoreCode: 'CH001',
+  DistributorCode: 'NPP-PN',
+  RouteCode: 'T-PN-01',
+  StockId: 'KHO-PN-Q7',
+  ProductStatus: 'allProduct',
+  PricelistCode: '',
+  MultiPricelist: false,
+  BeatPlanCode: '',
+  VisitPlanCode: '',
+  LinkedPartnerCode: '',
+  ...fields,
+});
+
+describe('who may ask', () => {
+  // CH001 is on an.nguyen's route; CH041 is on cuong.le's, whose plans an.nguyen may not view.
+  it.each([
+    ['/api/get-list-product-by-store', productQuery()],
+    [
+      '/api/get-list-pricelist-header',
+      { ListDistributorCode: ['NPP-PN'], StoreCode: 'CH001', RouteCode: 'T-PN-01' },
+    ],
+    [
+      '/api/get-product-details-on-stock',
+      { StockId: 'KHO-PN-Q7', ProductId: 'SUA0001', OutletId: 'CH001', PricelistId: '' },
+    ],
+    [
+      '/api/get-list-order-by-store',
+      { StoreCode: 'CH001', SalesmanID: '6', DistributorCode: 'NPP-PN', OrderDate: null },
+    ],
+    [
+      '/api/delivery/closest-delivery-date',
+      { StoreCode: 'CH001', OrderDate: '2026-12-26 10:00:00', DeliveryDate: null },
+    ],
+    ['/api/get-order-detail-by-store', { StoreCode: 'CH001', OrderCode: 'SO-CH001-001' }],
+  ])('refuses another salesperson’s store on %s, and a call without a session', async (path, params) => {
+    const cookie = await signIn('an.nguyen');
+    expect((await rpc(path, params, cookie)).result).toBeDefined();
+    // The same request for CH041, with its own distributor, warehouse and route.
+    const foreign = JSON.parse(
+      JSON.stringify(params)
+        .replaceAll('CH001', 'CH041')
+        .replaceAll('NPP-PN', 'NPP-GD')
+        .replaceAll('KHO-PN-Q7', 'KHO-GD-BT')
+        .replaceAll('T-PN-01', 'T-GD-01'),
+    ) as Record<string, unknown>;
+    expect((await rpc(path, foreign, cookie)).error?.data).toMatchObject({
+      name: 'odoo.exceptions.UserError',
+      message: 'You may not sell to the store "CH041"',
+    });
+    expect((await rpc(path, params)).error?.data.name).toBe('odoo.http.SessionExpiredException');
+  });
+
+  it('refuses a warehouse, price list or distributor the store is not served by', async () => {
+    const cookie = await signIn('an.nguyen');
+    for (const params of [
+      productQuery({ StockId: 'XE-GD-59H' }),
+      productQuery({ PricelistCode: 'BG-GD-LE' }),
+      productQuery({ DistributorCode: 'NPP-GD' }),
+    ]) {
+      expect((await rpc('/api/get-list-product-by-store', params, cookie)).error?.data.name).toBe(
+        'odoo.exceptions.UserError',
+      );
+    }
+    expect(
+      (await rpc('/api/get-list-product-by-store', productQuery({ ProductStatus: 'some' }), cookie)).error,
+    ).toBeDefined();
+  });
+});
+
+describe('products of a store', () => {
+  it('lists the price list’s products with their units, prices and the warehouse’s stock, filtered by stock', async () => {
+    const cookie = await signIn('an.nguyen');
+    const all = (await rpc('/api/get-list-product-by-store', productQuery(), cookie)).result as Row[];
+    const onHand = (
+      await rpc('/api/get-list-product-by-store', productQuery({ ProductStatus: 'onHand' }), cookie)
+    ).result as Row[];
+    const out = (
+      await rpc('/api/get-list-product-by-store', productQuery({ ProductStatus: 'outStock' }), cookie)
+    ).result as Row[];
+    expect(all.length).toBeGreaterThan(100);
+    expect(onHand.length + out.length).toBe(all.length);
+    expect(onHand.every((row) => (row.OnHandQty as number) > 0)).toBe(true);
+    const first = all[0]!;
+    expect(first.PricelistCode).toBe('BG-PN-LE');
+    const units = first.ListUOM as Row[];
+    expect(units.length).toBeGreaterThanOrEqual(2);
+    // The price of a unit follows its factor: a case of n base units costs n times the base unit.
+    const base = units.find((unit) => unit.ProductUOMFactor === 1)!;
+    const coarse = units.find((unit) => (unit.ProductUOMFactor as number) < 1)!;
+    expect(
+      Math.abs(
+        (coarse.ProductUOMPrice as number) -
+          (base.ProductUOMPrice as number) / (coarse.ProductUOMFactor as number),
+      ),
+    ).toBeLessThan(2);
+    // A store with several price lists and none chosen gets no products.
+    const multi = productQuery({ StoreCode: 'CH002', MultiPricelist: true });
+    expect((await rpc('/api/get-list-product-by-store', multi, cookie)).result).toEqual([]);
+  });
+
+  it('gives the stock of a product in base units, with the quota of scarce goods', async () => {
+    const cookie = await signIn('an.nguyen');
+    const catalogue = catalogueOf(server)!;
+    const tracked = catalogue
+      .allProducts()
+      .find((product) => product.id % 17 === 0 && product.id % 34 !== 0)!;
+    const plain = catalogue.allProducts().find((product) => product.id % 17 !== 0)!;
+    const stock = (code: string) =>
+      rpc(
+        '/api/get-product-details-on-stock',
+        { StockId: 'KHO-PN-Q7', ProductId: code, OutletId: 'CH001', PricelistId: 'BG-PN-LE' },
+        cookie,
+      );
+    const plainStock = (await stock(plain.code)).result as Row;
+    expect(plainStock).toMatchObject({
+      BaseUomFactor: 1,
+      BaseOnHandQty: catalogue.onHandBase(11, plain.code),
+      TrackingQuota: false,
+    });
+    const trackedStock = (await stock(tracked.code)).result as Row;
+    expect(trackedStock).toMatchObject({ TrackingQuota: true, ExceedQuota: false });
+    expect(trackedStock.Quota as number).toBeGreaterThan(0);
+    // CH005 has used its share up.
+    const used = (
+      await rpc(
+        '/api/get-product-details-on-stock',
+        { StockId: '', ProductId: tracked.code, OutletId: 'CH005', PricelistId: '' },
+        cookie,
+      )
+    ).result as Row;
+    expect(used).toMatchObject({ ExceedQuota: true, RemainingQuota: 0, BaseOnHandQty: 0 });
+  });
+
+  it('grows a store’s price list for the long-list tests', async () => {
+    const reply = (await (
+      await post('/__test__/orders-store-catalogue', { storeCode: 'CH001', count: 5000 })
+    ).json()) as Row;
+    expect(reply.productCount).toBe(5000);
+    const cookie = await signIn('an.nguyen');
+    const rows = (await rpc('/api/get-list-product-by-store', productQuery(), cookie)).result as Row[];
+    expect(rows).toHaveLength(5000);
+  });
+});
+
+describe('the order history and dates', () => {
+  it('lists a store’s orders newest first, in every status and kind, and gives one in full', async () => {
+    const cookie = await signIn('an.nguyen');
+    const orders = (
+      await rpc(
+        '/api/get-list-order-by-store',
+        { StoreCode: 'CH001', SalesmanID: '6', DistributorCode: 'NPP-PN', OrderDate: null },
+        cookie,
+      )
+    ).result as Row[];
+    expect(orders.length).toBeGreaterThanOrEqual(4);
+    const dates = orders.map((order) => order.CreateDateTime as string);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(new Set(orders.map((order) => order.HasPOSM))).toEqual(new Set([true, false]));
+    const stores = ['CH002', 'CH003', 'CH004', 'CH005', 'CH008'];
+    const statuses = new Set(orders.map((order) => order.FilterStatus));
+    for (const code of stores) {
+      const more = (
+        await rpc(
+          '/api/get-list-order-by-store',
+          { StoreCode: code, SalesmanID: '6', DistributorCode: 'NPP-PN', OrderDate: null },
+          cookie,
+        )
+      ).result as Row[] | undefined;
+      for (const order of more ?? []) statuses.add(order.FilterStatus);
+    }
+    expect(statuses).toEqual(
+      new Set([
+        'draft',
+        'pendingApproval',
+        'confirmed',
+        'awaitingDelivery',
+        'delivering',
+        'delivered',
+        'canceled',
+      ]),
+    );
+    const first = orders[0]!;
+    const detail = (
+      await rpc('/api/get-order-detail-by-store', { StoreCode: 'CH001', OrderCode: first.OrderCode }, cookie)
+    ).result as Row;
+    expect((detail.ListOrderItem as Row[]).length).toBeGreaterThan(0);
+    expect(detail.AmountTotal).toBe(first.AmountTotal);
+    const day = (first.CreateDateTime as string).slice(0, 10);
+    const ofDay = (
+      await rpc(
+        '/api/get-list-order-by-store',
+        { StoreCode: 'CH001', SalesmanID: '6', DistributorCode: 'NPP-PN', OrderDate: day },
+        cookie,
+      )
+    ).result as Row[];
+    expect(ofDay.every((order) => (order.CreateDateTime as string).startsWith(day))).toBe(true);
+    // Another store's order is not given through this store.
+    const foreign = await rpc(
+      '/api/get-order-detail-by-store',
+      { StoreCode: 'CH002', OrderCode: first.OrderCode },
+      cookie,
+    );
+    expect(foreign.error?.data.name).toBe('odoo.exceptions.UserError');
+  });
+
+  it.each([
+    ['2026-12-26 10:00:00', '2026-12-28 08:00:00'],
+    ['2026-12-24 18:30:00', '2026-12-25 08:00:00'],
+  ])('delivers an order of %s first on the next working day, %s', async (orderDate, closest) => {
+    const cookie = await signIn('an.nguyen');
+    const reply = (
+      await rpc(
+        '/api/delivery/closest-delivery-date',
+        { StoreCode: 'CH001', OrderDate: orderDate, DeliveryDate: null },
+        cookie,
+      )
+    ).result as Row;
+    expect(reply.DeliveryDate).toBe(closest);
+    expect(
+      (await rpc('/api/delivery/closest-delivery-date', { StoreCode: 'CH001', OrderDate: 'soon' }, cookie))
+        .error,
+    ).toBeDefined();
+  });
+
+  it('lists a product’s promotions and the rewards a free item may be exchanged for', async () => {
+    const cookie = await signIn('an.nguyen');
+    const catalogue = catalogueOf(server)!;
+    const promotion = catalogue
+      .promotionsOf(['NPP-PN'])
+      .find((candidate) => candidate.rewardType === 'product')!;
+    const product = promotion.productCodes[0]!;
+    const promotions = (
+      await rpc(
+        '/api/get-list-promotion-by-product',
+        { StoreCode: 'CH001', DistributorCode: 'NPP-PN', ProductCode: product },
+        cookie,
+      )
+    ).result as Row[];
+    expect(promotions.map((row) => row.PromotionName)).toContain(promotion.name);
+    const rewards = (
+      await rpc(
+        '/api/get-convertible-reward',
+        { ProductCode: product, ProgramCode: promotion.code, OrderedQty: 3 },
+        cookie,
+      )
+    ).result as Row[];
+    expect(rewards.length).toBeGreaterThan(0);
+    expect(rewards.every((row) => row.ConvertedFrom === product && row.ProgramCode === promotion.code)).toBe(
+      true,
+    );
+    expect(
+      (
+        await rpc(
+          '/api/get-convertible-reward',
+          { ProductCode: product, ProgramCode: promotion.code, OrderedQty: '3' },
+          cookie,
+        )
+      ).error,
+    ).toBeDefined();
+  });
+});

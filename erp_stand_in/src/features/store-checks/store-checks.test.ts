@@ -1,0 +1,169 @@
+/**
+ * The store-check endpoints over HTTP: the products and competitor products a store counts with
+ * their checked marks, counted lines and the rules on new ones, the store's POSM items and checks,
+ * and another salesperson's store refused.
+ */
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandInClient } from '../../testing/stand-in-client.ts';
+
+let client: StandInClient;
+let an: string;
+let binh: string;
+
+const png =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+const call = (path: string, params: Record<string, unknown>, session = an) =>
+  client.rpc(path, params, { sessionId: session });
+const ch001 = { StoreCode: 'CH001', DistributorCode: 'NPP-PN' };
+const line = (changes: Record<string, unknown> = {}) => ({
+  DistributorCode: 'NPP-PN',
+  OutletCode: 'CH001',
+  ProductCode: 'SUA0004',
+  UOMCode: 'HOP',
+  ExpiryDate: '2030-06-30',
+  OpeningQty: 5,
+  InQty: 0,
+  OutQty: 0,
+  ...changes,
+});
+const linesOf = async (productCode: string) =>
+  (
+    await call('/api/get-customer-product-inventory', {
+      DistributorCode: 'NPP-PN',
+      OutletCode: 'CH001',
+      ProductCode: productCode,
+    })
+  ).result as Array<Record<string, unknown>>;
+const check = (changes: Record<string, unknown> = {}) => ({
+  POSMCode: 'POSM-POSTER',
+  SerialNumberCode: '',
+  Quantity: 1150,
+  Status: 'DAMAGED',
+  Note: '',
+  ...ch001,
+  CheckingDate: '2026-12-27 09:15:00',
+  Image: null,
+  ListImages: [],
+  ...changes,
+});
+
+beforeAll(async () => {
+  client = await startStandIn();
+});
+afterAll(async () => {
+  await client.close();
+});
+beforeEach(async () => {
+  await client.send('/__test__/reset', '{}', { headers: { 'content-type': 'application/json' } });
+  an = await client.signIn('an.nguyen');
+  binh = await client.signIn('binh.tran');
+});
+
+describe('the products a store counts', () => {
+  it('lists the selling products with their units and the competitors’, and marks a product checked once counted today', async () => {
+    const selling = (await call('/api/get-list-inventory-product-by-store', { ...ch001, RouteCode: '' }))
+      .result as Array<Record<string, unknown>>;
+    const milk = selling.find((product) => product['ProductCode'] === 'SUA0004')!;
+    expect(milk).toMatchObject({ IsChecked: false, RequiredInputExpiredDate: true });
+    expect((milk['ListUOM'] as object[]).length).toBe(3);
+    const competitors = (await call('/api/get-competitor-product', { StoreCode: 'CH001' })).result as Array<
+      Record<string, unknown>
+    >;
+    expect(competitors.map((product) => product['ProductCode'])).toEqual(['DT-0001', 'DT-0002', 'DT-0003']);
+
+    const sent = await call('/api/update-customer-product-inventory', {
+      ListProductInventory: [line(), line({ UOMCode: 'THUNG48', ExpiryDate: null, OpeningQty: 0, InQty: 7 })],
+    });
+    expect(sent.error).toBeUndefined();
+    expect(
+      (await linesOf('SUA0004')).map((entry) => [
+        entry['UOMName'],
+        entry['ExpiryDate'],
+        entry['OpeningQty'],
+        entry['InQty'],
+      ]),
+    ).toEqual([
+      ['Hộp', '2030-06-30', 5, 0],
+      ['Thùng', null, 0, 7],
+    ]);
+    const again = (await call('/api/get-list-inventory-product-by-store', ch001)).result as Array<
+      Record<string, unknown>
+    >;
+    expect(again.find((product) => product['ProductCode'] === 'SUA0004')!['IsChecked']).toBe(true);
+  });
+
+  it.each([
+    ['a unit the product lacks', line({ UOMCode: 'KG' })],
+    ['a negative quantity', line({ OpeningQty: -1 })],
+    ['a fraction', line({ InQty: 1.5 })],
+    ['an impossible date', line({ ExpiryDate: '2030-02-30' })],
+    ['another distributor’s product', line({ ProductCode: 'DT-0004' })],
+    ['another salesperson’s store', line({ OutletCode: 'CH011' })],
+  ])('refuses an update with %s and keeps nothing of it', async (_, bad) => {
+    const reply = await call('/api/update-customer-product-inventory', {
+      ListProductInventory: [line(), bad],
+    });
+    expect(reply.error).toBeDefined();
+    expect(await linesOf('SUA0004')).toEqual([]);
+  });
+
+  it('shows a store’s counts only to those who work on it', async () => {
+    expect((await call('/api/get-competitor-product', { StoreCode: 'CH001' }, binh)).error?.data.name).toBe(
+      'odoo.exceptions.UserError',
+    );
+    expect(
+      (
+        await call(
+          '/api/get-customer-product-inventory',
+          { DistributorCode: 'NPP-PN', OutletCode: 'CH001', ProductCode: 'DT-0001' },
+          binh,
+        )
+      ).error,
+    ).toBeDefined();
+  });
+});
+
+describe('the POSM checks', () => {
+  it('lists the store’s items with their statuses and marks a checked one', async () => {
+    expect(
+      (
+        await call(
+          '/api/check-posm',
+          check({ ListImages: [{ ImageCode: null, ImageType: 'base64', UrlImage: png, IsLogo: 'false' }] }),
+        )
+      ).result,
+    ).toMatchObject({
+      Success: true,
+    });
+    const items = (await call('/api/get-list-posm-by-store', { StoreCode: 'CH001' })).result as Array<
+      Record<string, unknown>
+    >;
+    expect(items.map((item) => [item['Code'], item['SerialNumber'] !== '', item['IsChecked']])).toEqual([
+      ['POSM-TU-MAT', true, false],
+      ['POSM-KE', true, false],
+      ['POSM-POSTER', false, true],
+      ['POSM-WOBBLER', false, false],
+    ]);
+    expect((items[0]!['ListStatus'] as object[]).length).toBe(4);
+  });
+
+  it.each([
+    ['an item of another store', check({ POSMCode: 'POSM-POSTER', StoreCode: 'CH011' })],
+    ['an unknown status', check({ Status: 'LOST' })],
+    [
+      'a serial-numbered item with another quantity',
+      check({ POSMCode: 'POSM-KE', SerialNumberCode: 'SN-CH001-2', Quantity: 3 }),
+    ],
+    [
+      'a photo that is no picture',
+      check({ ListImages: [{ ImageType: 'base64', UrlImage: 'bm90IGEgcGljdHVyZQ==' }] }),
+    ],
+    ['a date in another form', check({ CheckingDate: '27/12/2026' })],
+  ])('refuses a check of %s and records nothing', async (_, bad) => {
+    expect((await call('/api/check-posm', bad)).error).toBeDefined();
+    const reply = await client.send('/__test__/posm-checks', JSON.stringify({ storeCode: 'CH001' }), {
+      headers: { 'content-type': 'application/json' },
+    });
+    expect((JSON.parse(reply.text) as { checks: unknown[] }).checks).toEqual([]);
+  });
+});

@@ -1,0 +1,204 @@
+/**
+ * The store survey tab's records and calls: the reading rules of a survey record, the display
+ * order, the whole-number codes, and the list against the stand-in over HTTP with the tracking flag
+ * set from the answer sheet's result.
+ */
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  FakeOverlayHost,
+  FakeSecureStorage,
+  HttpTransport,
+  OverlayHost,
+  registry,
+  SecureStorage,
+} from '@sfa/app_platform';
+import {
+  NotificationService,
+  NotificationServiceImpl,
+} from '@sfa/micro_common_design_system/services/notification-service.ts';
+import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
+import {
+  startStandIn,
+  type StandInClient,
+} from '../../../../../../erp_stand_in/src/testing/stand-in-client.ts';
+import { Store } from '../../domain/store/store.ts';
+import { decimalCode, sortSurveys, Survey } from '../../domain/survey/survey.ts';
+import { StoreSurveyController } from '../../presentation/controllers/survey/store-survey-controller.ts';
+import { TodoListTrackingController } from '../../presentation/controllers/todo_list/todo-list-tracking-controller.ts';
+import { SurveyClient } from './survey-client.ts';
+import { SurveyDataSourceImpl } from './survey-data-source-impl.ts';
+import { SurveyModel, SurveyRecordModel } from './survey-model.ts';
+import { SurveyRepositoryImpl } from './survey-repository-impl.ts';
+
+describe('a survey record', () => {
+  it('reads each kind by its rule, Odoo’s false included', () => {
+    const survey = SurveyRecordModel.fromJson({
+      id: 4,
+      title: 'Kiểm tra',
+      message_main_attachment_id: false,
+      description: false,
+      session_state: false,
+      is_time_limited: true,
+      scoring_success_min: 80.5,
+      write_date: '2026-01-05 08:30:00',
+      session_question_start_time: false,
+      total_questions: 3,
+    });
+    expect(survey.values).toMatchObject({
+      id: 4,
+      title: 'Kiểm tra',
+      message_main_attachment_id: undefined,
+      description: undefined,
+      session_state: '',
+      is_time_limited: true,
+      scoring_success_min: 80.5,
+      write_date: new Date('2026-01-05T08:30:00'),
+      session_question_start_time: undefined,
+      total_questions: 3,
+      is_required: undefined,
+    });
+    expect(Object.keys(survey.toJson())).toHaveLength(42);
+  });
+
+  it.each([
+    { id: '4' },
+    { id: false },
+    { color: 1.5 },
+    { access_token: false },
+    { active: 'true' },
+    { write_date: 'yesterday' },
+    { total_questions: '3' },
+  ])('fails the reply on %j', (json) => {
+    expect(() => SurveyModel.fromJson({ surveys: [json] })).toThrow();
+  });
+
+  it('reads a reply without "surveys" as none', () => {
+    expect(SurveyModel.fromJson({}).surveys).toEqual([]);
+  });
+});
+
+describe('the display order and the codes', () => {
+  const survey = (title: string | undefined, required: boolean | undefined) =>
+    new Survey({ title, is_required: required });
+
+  it('puts required surveys first, each part by title by code units, untitled ones as ""', () => {
+    const sorted = sortSurveys([
+      survey('b', true),
+      survey('a', false),
+      survey('c', true),
+      survey('Z', false),
+      survey(undefined, true),
+      survey('x', undefined),
+    ]);
+    expect(sorted.map((entry) => `${entry.title ?? '∅'}${entry.isRequired ? '*' : ''}`)).toEqual([
+      '∅*',
+      'b*',
+      'c*',
+      'Z',
+      'a',
+      'x',
+    ]);
+  });
+
+  it.each([
+    ['42', 42],
+    ['007', 7],
+    ['CH003', undefined],
+    ['', undefined],
+    ['-1', undefined],
+    ['99999999999999999999', undefined],
+  ])('reads the code %j as %j', (code, number) => {
+    expect(decimalCode(code)).toBe(number);
+  });
+});
+
+describe('the store’s surveys from the server', () => {
+  let standIn: StandInClient;
+  const storage = new FakeSecureStorage();
+  const overlay = new FakeOverlayHost();
+  const repository = new SurveyRepositoryImpl(
+    new SurveyDataSourceImpl(new SurveyClient(HttpClientFactory.create())),
+  );
+  const tracking = new TodoListTrackingController();
+  /** Where the answer sheet would open; it answers as the page does after a submit. */
+  const opened: Record<string, unknown>[] = [];
+  const controller = new StoreSurveyController({
+    repository: () => repository,
+    tracking: () => tracking,
+    openSurvey: async (args) => {
+      opened.push(args);
+      // The sheet sends the answers before it closes; the server then counts them.
+      await standIn.rpc(
+        '/api/survey/submit',
+        {
+          answers: [
+            {
+              surveyId: args['SurveyId'],
+              questionId: 401,
+              customerId: args['CustomerId'],
+              distributorId: args['DistributorId'],
+              answerType: 'numerical_box',
+              valueNumericalBox: '12',
+            },
+          ],
+        },
+        { sessionId: storage.values.get(StorageKeys.sessionID)! },
+      );
+      return { hasTakeSurvey: true };
+    },
+  });
+  // A real server's codes: the store's number and the distributor's (store 3 and distributor 1 here).
+  const store = Store.init().copyWith({ storeCode: '003', distributorCode: '1' });
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
+    registry.put(SecureStorage, storage, { permanent: true });
+    registry.put(OverlayHost, overlay, { permanent: true });
+    registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
+  });
+  afterAll(async () => {
+    registry.delete(HttpTransport);
+    registry.delete(SecureStorage);
+    registry.delete(OverlayHost);
+    registry.delete(NotificationService);
+    await standIn.close();
+  });
+  beforeEach(async () => {
+    await standIn.send('/__test__/reset', '{}', { headers: { 'content-type': 'application/json' } });
+    storage.values.clear();
+    storage.values.set(StorageKeys.serverUrl, standIn.base);
+    storage.values.set(StorageKeys.database, 'demo');
+    storage.values.set(StorageKeys.sessionID, await standIn.signIn('an.nguyen'));
+    tracking.onResetData();
+    opened.length = 0;
+    overlay.snackbars.length = 0;
+  });
+
+  it('lists the store’s surveys, opens one with the four arguments and sets the flag once it was sent', async () => {
+    await controller.onLoadData(store);
+    expect(
+      controller.surveys.map((survey) => [survey.id, survey.isRequired, survey.submittedAnswers]),
+    ).toEqual([[4, true, 0]]);
+    await controller.onTapSurvey(controller.surveys[0]!);
+    expect(opened).toEqual([
+      { SurveyId: 4, SurveyName: controller.surveys[0]!.title, CustomerId: 3, DistributorId: 1 },
+    ]);
+    expect(tracking.hasTakenSurvey).toBe(true);
+    expect(controller.surveys[0]!.submittedAnswers).toBe(1);
+  });
+
+  it('keeps the list when the call fails, and sends nothing for a store whose codes are not numbers', async () => {
+    await controller.onLoadData(store);
+    const before = controller.surveys;
+    await controller.onLoadData(Store.init().copyWith({ storeCode: 'CH003', distributorCode: 'NPP-PN' }));
+    expect(controller.surveys).toBe(before);
+    expect(overlay.snackbars.map((snackbar) => snackbar.message)).toEqual(['canNotGetNewData']);
+    // Another salesperson's store is not found by its number.
+    storage.values.set(StorageKeys.sessionID, await standIn.signIn('binh.tran'));
+    await controller.onLoadData(store);
+    expect(controller.surveys).toBe(before);
+    expect(overlay.snackbars).toHaveLength(2);
+  });
+});

@@ -1,0 +1,39 @@
+import type { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
+import type { CompetitorProductRes } from '../inventory/competitor-product-res.ts';
+import type { CheckPOSMRes } from './posm.ts';
+
+type StoreCheckRepository = Pick<OrderRepositoryImpl, 'getListPOSM' | 'checkPOSM' | 'getCompetitorProducts'>;
+
+export class GetListPOSMUseCase {
+  constructor(
+    private readonly repository: StoreCheckRepository,
+    private readonly storeCode: string,
+  ) {}
+
+  call() {
+    return this.repository.getListPOSM(this.storeCode);
+  }
+}
+
+export class CheckPOSMUseCase {
+  constructor(
+    private readonly repository: StoreCheckRepository,
+    private readonly res: CheckPOSMRes,
+  ) {}
+
+  call() {
+    return this.repository.checkPOSM(this.res);
+  }
+}
+
+/** The store's competitor products to count. */
+export class GetCompetitorProductUseCase {
+  constructor(
+    private readonly repository: StoreCheckRepository,
+    private readonly res: CompetitorProductRes,
+  ) {}
+
+  call() {
+    return this.repository.getCompetitorProducts(this.res);
+  }
+}

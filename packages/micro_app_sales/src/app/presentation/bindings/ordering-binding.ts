@@ -1,0 +1,66 @@
+import { registry, type ServiceRegistry } from '@sfa/app_platform';
+import { ConvertRewardController } from '../controllers/order/convert-reward-controller.ts';
+import { HistoryOrderController } from '../controllers/order/history-order-controller.ts';
+import { OrderController } from '../controllers/order/order-controller.ts';
+import {
+  OrderListController,
+  OrderPendingListController,
+} from '../controllers/order/order-placeholder-controllers.ts';
+import { ProductDialogOrderController } from '../controllers/order/product-dialog-order-controller.ts';
+import { PromotionDialogController } from '../controllers/order/promotion-dialog-controller.ts';
+import { InvoiceController } from '../controllers/invoice/invoice-controller.ts';
+import { InvoiceDetailController } from '../controllers/invoice/invoice-detail-controller.ts';
+import { ProductDialogInvoiceController } from '../controllers/invoice/product-dialog-invoice-controller.ts';
+import {
+  BottomOrderItemDialogController,
+  DeliveryOrderController,
+} from '../controllers/invoice/delivery-order-controller.ts';
+import { AccumulateDisplayProgramModel } from '../../data/programme/accumulate-display-program-model.ts';
+import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
+import type { OrderCardDependencies } from '../controllers/invoice/order-card-controller.ts';
+import { registration, type SalesRegistration } from './micro-app-sales-binding.ts';
+
+/**
+ * What the order pages reach of the visit and the programmes. Given here, where the sales binding's
+ * classes are at hand, so the order pages' own chunks do not split those classes out of its chunk.
+ */
+const orderPageLinks = (): Partial<OrderCardDependencies> => ({
+  markOrderCreated: () => {
+    if (registry.isRegistered(TodoListTrackingController))
+      registry.find(TodoListTrackingController).hasCreatedOrder = true;
+  },
+  readProgramme: (json) => AccumulateDisplayProgramModel.fromJson(json),
+});
+import { registerOrderData } from './order-data-binding.ts';
+
+export { OrderController };
+
+/**
+ * The ordering registrations: the visit's cart and order history, the quantity sheet, promotions,
+ * the reward exchange and the order pages. They stay out of the sales binding so that the sales home
+ * does not download the cart's code; the ordering pages register them when they load. All are
+ * re-creatable, so a registration outlives the route whose instance it made.
+ */
+export const orderingRegistrations: readonly SalesRegistration[] = [
+  registration(OrderController, 'recreatable', () => new OrderController()),
+  registration(ProductDialogOrderController, 'recreatable', () => new ProductDialogOrderController()),
+  registration(PromotionDialogController, 'recreatable', () => new PromotionDialogController()),
+  registration(ConvertRewardController, 'recreatable', () => new ConvertRewardController()),
+  registration(HistoryOrderController, 'recreatable', () => new HistoryOrderController()),
+  registration(OrderPendingListController, 'recreatable', () => new OrderPendingListController()),
+  registration(OrderListController, 'recreatable', () => new OrderListController()),
+  // The checkout, the order detail, their line sheet and the delivery-order adjustment.
+  registration(InvoiceController, 'recreatable', () => new InvoiceController(orderPageLinks())),
+  registration(InvoiceDetailController, 'recreatable', () => new InvoiceDetailController(orderPageLinks())),
+  registration(ProductDialogInvoiceController, 'recreatable', () => new ProductDialogInvoiceController()),
+  registration(DeliveryOrderController, 'recreatable', () => new DeliveryOrderController()),
+  registration(BottomOrderItemDialogController, 'recreatable', () => new BottomOrderItemDialogController()),
+];
+
+/** Registers the ordering classes; a class already registered is left as it is. */
+export function registerOrdering(services: ServiceRegistry = registry): void {
+  registerOrderData(services);
+  for (const { type, factory } of orderingRegistrations) {
+    services.lazyPut(type, factory, { recreatable: true });
+  }
+}

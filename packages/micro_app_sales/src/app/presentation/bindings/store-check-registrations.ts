@@ -1,0 +1,55 @@
+import { registry } from '@sfa/app_platform';
+import { ProductInventoryClient } from '../../data/inventory/product-inventory-client.ts';
+import { ProductInventoryDataSourceImpl } from '../../data/inventory/product-inventory-data-source-impl.ts';
+import { ProductInventoryRepositoryImpl } from '../../data/inventory/product-inventory-repository-impl.ts';
+import { newHttpClient } from '../../data/common/per-call-client.ts';
+import { SurveyClient } from '../../data/survey/survey-client.ts';
+import { SurveyDataSourceImpl } from '../../data/survey/survey-data-source-impl.ts';
+import { SurveyRepositoryImpl } from '../../data/survey/survey-repository-impl.ts';
+import { POSMController } from '../controllers/posm/posm-controller.ts';
+import { ProductTabInventoryController } from '../controllers/product_inventory/product-tab-inventory-controller.ts';
+import { StoreSurveyController } from '../controllers/survey/store-survey-controller.ts';
+import {
+  SurveyListController,
+  SurveyPendingListController,
+} from '../controllers/survey/survey-placeholder-controllers.ts';
+import { MicroAppSalesBinding, registration } from './micro-app-sales-binding.ts';
+
+/**
+ * The store checks' registrations. They come with the check tabs' own code instead of the sales
+ * binding, so the sales home does not carry them; registered from the visit page, they belong to it.
+ */
+const storeCheckRegistrations = [
+  registration(ProductInventoryClient, 'recreatable', () => new ProductInventoryClient(newHttpClient())),
+  registration(
+    ProductInventoryDataSourceImpl,
+    'recreatable',
+    () => new ProductInventoryDataSourceImpl(registry.find(ProductInventoryClient)),
+  ),
+  registration(
+    ProductInventoryRepositoryImpl,
+    'recreatable',
+    () => new ProductInventoryRepositoryImpl(registry.find(ProductInventoryDataSourceImpl)),
+  ),
+  registration(ProductTabInventoryController, 'recreatable', () => new ProductTabInventoryController()),
+  registration(POSMController, 'plain', () => new POSMController()),
+  registration(SurveyClient, 'recreatable', () => new SurveyClient(newHttpClient())),
+  registration(
+    SurveyDataSourceImpl,
+    'recreatable',
+    () => new SurveyDataSourceImpl(registry.find(SurveyClient)),
+  ),
+  registration(
+    SurveyRepositoryImpl,
+    'recreatable',
+    () => new SurveyRepositoryImpl(registry.find(SurveyDataSourceImpl)),
+  ),
+  registration(StoreSurveyController, 'recreatable', () => new StoreSurveyController()),
+  registration(SurveyListController, 'plain', () => new SurveyListController()),
+  registration(SurveyPendingListController, 'plain', () => new SurveyPendingListController()),
+];
+
+/** Registers what is missing; a type already registered is left as it is. */
+export function registerStoreChecks(): void {
+  new MicroAppSalesBinding(storeCheckRegistrations).dependencies();
+}

@@ -1,0 +1,189 @@
+/**
+ * The checkout controller against the stand-in over HTTP: one create however often submit is
+ * tapped, a calculation needed again after a line edit, and the delivery-order warning that stops a
+ * calculation before any request.
+ */
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppNavigator,
+  FakeOverlayHost,
+  FakeSecureStorage,
+  HttpTransport,
+  OverlayHost,
+  registry,
+  SecureStorage,
+} from '@sfa/app_platform';
+import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { HttpClientFactory, MicroAppStorage, StorageKeys } from '@sfa/micro_core';
+import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
+import {
+  NotificationService,
+  NotificationServiceImpl,
+} from '@sfa/micro_common_design_system/services/notification-service.ts';
+import { CustomProgressDialog2 } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
+import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
+import { orderBookOf } from '../../../../../../../erp_stand_in/src/features/orders/index.ts';
+import { OrderClient } from '../../../data/order/order-client.ts';
+import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
+import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
+import { DeliveryOrder, Order, OrderItem } from '../../../domain/order/order.ts';
+import { InvoiceController } from './invoice-controller.ts';
+
+let server: FastifyInstance;
+let base: string;
+let overlay: FakeOverlayHost;
+let navigator: AppNavigator;
+let pushed: string[];
+const repository = new OrderRepositoryImpl(
+  new OrderDataSourceImpl(new OrderClient(HttpClientFactory.create())),
+);
+const calls: string[] = [];
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  server.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/api/')) calls.push(request.url);
+  });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await fetch(`${base}/__test__/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  registry.reset();
+  registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
+  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
+  overlay = new FakeOverlayHost();
+  registry.put(OverlayHost, overlay, { permanent: true });
+  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
+  await MicroAppStorage.setValue(StorageKeys.serverUrl, base);
+  await MicroAppStorage.setValue(StorageKeys.database, 'demo');
+  const reply = await fetch(`${base}/web/session/authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      id: 1,
+      jsonrpc: '2.0',
+      method: 'call',
+      params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
+    }),
+  });
+  await MicroAppStorage.setValue(
+    StorageKeys.sessionID,
+    /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
+  );
+  navigator = new AppNavigator(registry);
+  pushed = [];
+  navigator.setRouteGenerator((name) => {
+    pushed.push(name);
+    return { build: () => null };
+  });
+  void navigator.toNamed('/micro_app_sales/order');
+  calls.length = 0;
+});
+
+/** Closes every snackbar as soon as it shows, as its time running out would. */
+function closeSnackbarsAsTheyCome(): () => void {
+  const timer = setInterval(() => overlay.closeAllSnackbars(), 5);
+  return () => clearInterval(timer);
+}
+
+const cart = () =>
+  new Order({
+    storeCode: 'CH001',
+    distributorCode: 'NPP-PN',
+    routeCode: 'T-PN-01',
+    pricelistCode: 'BG-PN-LE',
+    deliveryMethod: 'pre',
+    stockCode: 'KHO-PN-Q7',
+    listOrderItem: [
+      new OrderItem({
+        productCode: 'BIA0123',
+        productUOMCode: 'THUNG24',
+        pricelistCode: 'BG-PN-LE',
+        quantity: 10,
+        productUOMTaxInclPrice: 430_320,
+      }),
+    ],
+  });
+
+async function loadedCheckout(): Promise<InvoiceController> {
+  const controller = new InvoiceController(
+    {
+      orderRepository: () => repository,
+      navigator: () => navigator,
+      overlay: () => overlay,
+      appService: () => new AppService(),
+      location: () => Promise.resolve(undefined),
+    },
+    new CustomProgressDialog2(),
+  );
+  controller.onInit();
+  await controller.onLoadData(cart());
+  return controller;
+}
+
+describe('the checkout controller', () => {
+  it('creates the order once however often submit is tapped, and opens it', async () => {
+    const stop = closeSnackbarsAsTheyCome();
+    const controller = await loadedCheckout();
+    await controller.onCalculatePromotion();
+    expect(controller.isCalculated).toBe(true);
+    const taps = [controller.onCreateOrder(), controller.onCreateOrder()];
+    await vi.waitFor(() => expect(pushed).toContain('/micro_app_sales/invoice-detail'));
+    await controller.onCreateOrder();
+    expect(calls.filter((url) => url === '/api/create-sale-order')).toHaveLength(1);
+    const book = orderBookOf(
+      { app: server, onReset: () => undefined },
+      undefined as never,
+      undefined as never,
+    );
+    expect(
+      book.ofStore('CH001').filter((order) => order.refCode === controller.order.orderRefCode),
+    ).toHaveLength(1);
+    // The detail page closes with true: the checkout closes with it.
+    navigator.back(true);
+    await Promise.all(taps);
+    expect(pushed.filter((name) => name === '/micro_app_sales/invoice-detail')).toHaveLength(1);
+    stop();
+  });
+
+  it('needs a new calculation after a line edit, and sends no reduced status after one', async () => {
+    const stop = closeSnackbarsAsTheyCome();
+    const controller = await loadedCheckout();
+    await controller.onCalculatePromotion();
+    controller.onConfirmReducePromotionWhenCreateOrder();
+    expect(controller.promotionStatus).toBe('reduced');
+    controller.onUpdateOrderItem(controller.orderItems[0]!.copyWith({ quantity: 12 }));
+    expect([controller.isCalculated, controller.promotionItems.length, controller.promotionStatus]).toEqual([
+      false,
+      0,
+      'empty',
+    ]);
+    await controller.onCreateOrder();
+    expect(calls).not.toContain('/api/create-sale-order');
+    stop();
+  });
+
+  it('asks before a calculation drops a delivery split, and sends nothing on "close"', async () => {
+    const controller = await loadedCheckout();
+    const split = controller.deliveryOrders[0]!;
+    controller.deliveryOrders = [
+      split,
+      new DeliveryOrder({ code: 'second', deliveryDate: new Date(Date.now() + 3 * 86_400_000) }),
+    ];
+    const asked = controller.onCalculatePromotion();
+    await vi.waitFor(() => expect(overlay.open.some((open) => open.kind === 'dialog')).toBe(true));
+    overlay.open.find((open) => open.kind === 'dialog')!.handle.close(false);
+    await asked;
+    expect(calls).not.toContain('/api/calculate-promotion');
+    expect(controller.deliveryOrders).toHaveLength(2);
+  });
+});

@@ -1,0 +1,202 @@
+/**
+ * The quantity sheet against the stand-in over HTTP: the stock of the product shown, the check of
+ * the product's cart quantity in its finest unit, and the one rule for ordering beyond stock.
+ */
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  FakeOverlayHost,
+  FakeSecureStorage,
+  HttpTransport,
+  i18n,
+  OverlayHost,
+  registry,
+  SecureStorage,
+} from '@sfa/app_platform';
+import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { HttpClientFactory, MicroAppStorage, StorageKeys } from '@sfa/micro_core';
+import {
+  NotificationService,
+  NotificationServiceImpl,
+} from '@sfa/micro_common_design_system/services/notification-service.ts';
+import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
+import { catalogueOf } from '../../../../../../../erp_stand_in/src/features/catalogue/index.ts';
+import { OrderClient } from '../../../data/order/order-client.ts';
+import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
+import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
+import { StoreRes } from '../../../data/store/store-res.ts';
+import { Order } from '../../../domain/order/order.ts';
+import { ProductView, type Product } from '../../../domain/order/product.ts';
+import { Store } from '../../../domain/store/store.ts';
+import { ProductDialogOrderController } from './product-dialog-order-controller.ts';
+
+let server: FastifyInstance;
+let base: string;
+let overlay: FakeOverlayHost;
+const repository = new OrderRepositoryImpl(
+  new OrderDataSourceImpl(new OrderClient(HttpClientFactory.create())),
+);
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await fetch(`${base}/__test__/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  registry.reset();
+  registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
+  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
+  overlay = new FakeOverlayHost();
+  registry.put(OverlayHost, overlay, { permanent: true });
+  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
+  i18n.setTranslations({
+    en: {
+      error: 'Error',
+      onHandNotEnough: 'Out of stock',
+      exceedQuota: 'Exceed quota',
+      canNotGetProductStock: 'Can not get on hand of product',
+    },
+  });
+  i18n.updateLocale({ languageCode: 'en' });
+  await MicroAppStorage.setValue(StorageKeys.serverUrl, base);
+  await MicroAppStorage.setValue(StorageKeys.database, 'demo');
+  const reply = await fetch(`${base}/web/session/authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      id: 1,
+      jsonrpc: '2.0',
+      method: 'call',
+      params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
+    }),
+  });
+  await MicroAppStorage.setValue(
+    StorageKeys.sessionID,
+    /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
+  );
+});
+
+const storeOf = (fields: Partial<Store> = {}) =>
+  new Store({
+    ...Store.init(),
+    storeCode: 'CH001',
+    distributorCode: 'NPP-PN',
+    routeCode: 'T-PN-01',
+    preSalesWarehouseCode: 'KHO-PN-Q7',
+    allowSale: true,
+    ...fields,
+  });
+
+async function productsOf(store: Store): Promise<Product[]> {
+  const result = await repository.getListProduct(
+    StoreRes.fromStore(store, { stockId: 'KHO-PN-Q7', productStatus: 'allProduct' }),
+  );
+  expect(result.message).toBeUndefined();
+  return result.result!;
+}
+
+/** A product of the warehouse with two units or more and nothing but its stock to limit it. */
+function pick(products: Product[], allowNegative: boolean): Product {
+  const catalogue = catalogueOf(server)!;
+  return products.find((product) => {
+    const record = catalogue.product(product.productCode)!;
+    return (
+      product.listUOM.length >= 2 &&
+      record.allowNegativeOrder === allowNegative &&
+      record.id % 17 !== 0 &&
+      (catalogue.onHandBase(11, record.code) ?? 0) > 50
+    );
+  })!;
+}
+
+async function sheetFor(
+  product: Product,
+  store: Store,
+  controller = new ProductDialogOrderController(() => repository),
+) {
+  await controller.onLoadData(
+    new Order({ storeCode: store.storeCode, distributorCode: store.distributorCode }),
+    [],
+    new ProductView(product.fields, []),
+    'KHO-PN-Q7',
+    store,
+  );
+  return controller;
+}
+
+/** Sets a quantity in the unit at a position of the sheet. */
+function setQuantity(controller: ProductDialogOrderController, unit: number, quantity: number) {
+  controller.onSelectProductUOM(unit);
+  controller.onChangeQuantity(quantity);
+}
+
+const unitIndex = (controller: ProductDialogOrderController, finest: boolean) => {
+  const factors = controller.listOrderItemByUOM.map((line) => line.productUOMFactor);
+  return factors.indexOf(finest ? Math.max(...factors) : Math.min(...factors));
+};
+
+describe('the quantity sheet', () => {
+  it('accepts the whole stock across two units and refuses one base unit more', async () => {
+    const store = storeOf();
+    const product = pick(await productsOf(store), false);
+    const controller = await sheetFor(product, store);
+    const onHand = catalogueOf(server)!.onHandBase(11, product.productCode)!;
+    expect(controller.onHandQtyByMaxUOM).toBe(onHand);
+    const coarse = unitIndex(controller, false);
+    const fine = unitIndex(controller, true);
+    const perCase = Math.round(1 / controller.listOrderItemByUOM[coarse]!.productUOMFactor);
+    const cases = Math.floor(onHand / perCase);
+    setQuantity(controller, coarse, cases);
+    setQuantity(controller, fine, onHand - cases * perCase);
+    let sent: unknown[] | undefined;
+    expect(controller.onUpdateOrderItem((lines) => (sent = lines))).toBe(true);
+    expect(sent).toHaveLength(onHand - cases * perCase > 0 ? 2 : 1);
+    setQuantity(controller, fine, onHand - cases * perCase + 1);
+    sent = undefined;
+    expect(controller.onUpdateOrderItem((lines) => (sent = lines))).toBe(false);
+    expect(sent).toBeUndefined();
+    await expect.poll(() => overlay.snackbars.at(-1)?.message).toBe('Out of stock');
+  });
+
+  it.each([
+    ['store and stock both allow it', true, true, true],
+    ['only the store allows it', true, false, false],
+    ['only the stock allows it', false, true, false],
+  ])('orders beyond stock only when %s', async (_name, storeAllows, productAllows, accepted) => {
+    const store = storeOf({ allowNegativeOrder: storeAllows });
+    const product = pick(await productsOf(store), productAllows);
+    const controller = await sheetFor(product, store);
+    setQuantity(controller, unitIndex(controller, true), controller.onHandQtyByMaxUOM + 5);
+    expect(controller.onUpdateOrderItem(() => undefined)).toBe(accepted);
+  });
+
+  it('never keeps the stock of the product shown before when the next one’s stock cannot be read', async () => {
+    const store = storeOf();
+    const [first, second] = (await productsOf(store)).filter((product) => product.listUOM.length >= 2);
+    const controller = await sheetFor(first!, store);
+    expect(controller.onHandQtyByMaxUOM).toBeGreaterThan(0);
+    // The second product asked of a warehouse the store is not served by: the stock call fails.
+    await controller.onLoadData(
+      new Order({ storeCode: 'CH001', distributorCode: 'NPP-PN' }),
+      [],
+      new ProductView(second!.fields, []),
+      'XE-GD-59H',
+      store,
+    );
+    expect([controller.onHandQtyByMaxUOM, controller.onHandQtyByUOM, controller.allowNegativeOrder]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+    setQuantity(controller, 0, 1);
+    expect(controller.onUpdateOrderItem(() => undefined)).toBe(false);
+  });
+});

@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ChoiceRow, type ChoiceItem } from './choice-row.tsx';
+
+const rowHeight = 49;
+
+/**
+ * The rows of a long searchable choice (the storable products, say): only those near the visible
+ * part are in the page. Loaded when such a list first opens.
+ */
+export default function VirtualChoiceRows({
+  items,
+  onPick,
+}: {
+  items: readonly ChoiceItem[];
+  onPick: (item: ChoiceItem) => void;
+}) {
+  const scroll = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroll.current,
+    estimateSize: () => rowHeight,
+    overscan: 8,
+  });
+  return (
+    <Box ref={scroll} sx={{ overflowY: 'auto', flex: 1, minHeight: '50dvh' }}>
+      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            <ChoiceRow item={items[row.index]!} onPick={onPick} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import type { DebouncedSearchText } from '../search_inputs/debounced-search-text.ts';
+import { SearchInputForm } from '../search_inputs/search-input-form.tsx';
+
+/**
+ * A list tab of the store visit: the search box with the tab's filter menu on the primary band, the
+ * list, and the tab's floating button. The tab owns the search and the frame disposes it on leaving.
+ */
+export function VisitListTab({
+  testId,
+  search,
+  filterMenu,
+  action,
+  children,
+}: {
+  testId: string;
+  search: DebouncedSearchText;
+  filterMenu: ReactNode;
+  action: { icon: ReactNode; label: string; testId: string; onTap: () => void };
+  children: ReactNode;
+}) {
+  useEffect(() => () => search.dispose(), [search]);
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      <Box sx={{ bgcolor: primaryColor, px: '16px', pb: '12px', pt: '4px', borderRadius: '0 0 16px 16px' }}>
+        <SearchInputForm
+          controller={search.text}
+          onChanged={(text) => search.onChanged(text)}
+          suffix={filterMenu}
+        />
+      </Box>
+      {children}
+      <Fab
+        aria-label={action.label}
+        data-testid={action.testId}
+        onClick={action.onTap}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          // Under the pages, sheets and dialogs that open over the visit.
+          zIndex: 1,
+          bgcolor: primaryColor,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: primaryColor },
+        }}
+      >
+        {action.icon}
+      </Fab>
+    </Box>
+  );
+}
