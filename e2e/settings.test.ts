@@ -132,6 +132,24 @@ describe('settings in the browser', () => {
     expect(page.consoleErrors).toEqual([]);
   });
 
+  it('answer each read of a burst asked for at once with the last value written before it', async () => {
+    const seen = await page.evaluate(() => {
+      const settings = window.fixture;
+      return Promise.all([
+        settings.getValue('username'),
+        settings.setValue('username', 'an.nguyen'),
+        settings.getValue('username'),
+        settings.getValue('database'),
+        settings.setValue('username', 'binh.tran'),
+        settings.getValue('username'),
+        settings.getValue('username'),
+        settings.setValue('username', 'chi.le'),
+        settings.getValue('username'),
+      ]);
+    });
+    expect(seen).toEqual(['', undefined, 'an.nguyen', '', undefined, 'binh.tran', 'binh.tran', undefined, 'chi.le']);
+  });
+
   it.each(['flipped byte', 'lost key', 'plain text'])(
     'a store that no longer decrypts (%s) is wiped: reads give empty texts, new values keep',
     async (how) => {

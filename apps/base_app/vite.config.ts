@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startPathCompileHints } from './start-path-compile-hints.ts';
 import { versionDefines } from './version-defines.ts';
 
 const appDir = path.dirname(fileURLToPath(import.meta.url));
@@ -16,7 +17,7 @@ function chunkName(id: string): string | undefined {
 export default defineConfig({
   root: appDir,
   base: '/',
-  plugins: [react()],
+  plugins: [react(), startPathCompileHints(['packages/micro_app_startup/', 'packages/micro_app_auth/'])],
   define: versionDefines,
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

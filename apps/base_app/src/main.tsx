@@ -4,7 +4,7 @@ import { setupLogger } from '@sfa/micro_common_design_system/logging/setup-logge
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { getDeviceInformation, getVersion } from '@sfa/micro_common_design_system/services/device-info.ts';
 import { initServices } from './init-services.ts';
-import { MyApp } from './my-app.tsx';
+import { MyApp, preloadInitialRoute } from './my-app.tsx';
 import { registerPlatformServices } from './platform-services.ts';
 
 /**
@@ -17,6 +17,7 @@ export async function main(): Promise<void> {
   hideKeyboard();
   void lockPortrait();
   const navigatorKey = registerPlatformServices();
+  preloadInitialRoute();
   await initServices(navigatorKey);
   setupLogger();
   const app = new MyApp(registry.find(AppService), [getVersion, getDeviceInformation]);

@@ -31,6 +31,18 @@ export const appTitle = 'TAVIK SFA';
 export const initialMicroApp = new MicroAppStartupResolver();
 export const initialRoute = `/${initialMicroApp.microAppName}/`;
 
+/**
+ * Fetches the first page's code ahead of the root view. Started before the app-wide services are
+ * registered, the download and its evaluation fill the time their registrations wait, and the
+ * first route opens on code that is already there. A failed download is ignored: the opening
+ * itself tries again.
+ */
+export function preloadInitialRoute(): void {
+  initialMicroApp.routes['/']?.(undefined)
+    .preload?.()
+    .catch(() => undefined);
+}
+
 /** What the host needs of the app-wide state: the navigator stored by its initialisation. */
 export interface HostAppState {
   readonly navigatorKey: AppNavigator | undefined;

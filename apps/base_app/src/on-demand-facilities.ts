@@ -1,4 +1,11 @@
-import { loadOnce, type AppFiles } from '@sfa/app_platform';
+import {
+  loadOnce,
+  OAuthClient,
+  OAuthClientFactory,
+  type AppFiles,
+  type OAuthConfig,
+  type OAuthResult,
+} from '@sfa/app_platform';
 import { FilePicker, type FilePickOptions, type PickedFile } from '@sfa/app_platform/files/file-picker.ts';
 import {
   ImagePicker,
@@ -19,9 +26,35 @@ import {
   type ScanOptions,
 } from '@sfa/app_platform/scanner/barcode-scanner.ts';
 
-// The camera scanner, the still-image decoder, the pickers and the position are only used when a
-// user taps scan, gallery or camera or works a visit; their browser implementations load at that first
-// use, which keeps them out of the first download.
+// The camera scanner, the still-image decoder, the pickers, the position and the Azure AD sign-in
+// window are only used when a user taps scan, gallery, camera or the provider button or works a
+// visit; their browser implementations load at that first use, which keeps them out of the first
+// download.
+
+const browserOAuth = loadOnce(() => import('@sfa/app_platform/oauth/browser-oauth-client.ts'));
+
+class OnDemandOAuthClient extends OAuthClient {
+  private readonly client: () => Promise<OAuthClient>;
+
+  constructor(config: OAuthConfig) {
+    super();
+    this.client = loadOnce(async () => new (await browserOAuth()).BrowserOAuthClient(config));
+  }
+
+  async login(): Promise<OAuthResult> {
+    return (await this.client()).login();
+  }
+
+  async logout(): Promise<void> {
+    return (await this.client()).logout();
+  }
+}
+
+export class OnDemandOAuthClientFactory extends OAuthClientFactory {
+  create(config: OAuthConfig): OAuthClient {
+    return new OnDemandOAuthClient(config);
+  }
+}
 
 export class OnDemandBarcodeScanner extends BarcodeScanner {
   private readonly scanner = loadOnce(

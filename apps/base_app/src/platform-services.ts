@@ -4,7 +4,6 @@ import {
   AppNavigator,
   BrowserAppLifecycle,
   BrowserDeviceInformation,
-  BrowserOAuthClientFactory,
   FilePicker,
   OAuthClientFactory,
   DeviceInformation,
@@ -24,6 +23,7 @@ import {
   OnDemandFilePicker,
   OnDemandGeolocation,
   OnDemandImagePicker,
+  OnDemandOAuthClientFactory,
   OnDemandQrImageDecoder,
 } from './on-demand-facilities.ts';
 
@@ -43,7 +43,7 @@ export function registerPlatformServices(): AppNavigator {
   registry.put(BarcodeScanner, new OnDemandBarcodeScanner(), { permanent: true });
   registry.put(QrImageDecoder, new OnDemandQrImageDecoder(), { permanent: true });
   registry.put(FilePicker, new OnDemandFilePicker(), { permanent: true });
-  registry.put(OAuthClientFactory, new BrowserOAuthClientFactory(), { permanent: true });
+  registry.put(OAuthClientFactory, new OnDemandOAuthClientFactory(), { permanent: true });
   const appFiles = new BrowserAppFiles();
   registry.put(AppFiles, appFiles, { permanent: true });
   registry.put(ImagePicker, new OnDemandImagePicker(appFiles), { permanent: true });

@@ -4,7 +4,7 @@ import { badRequest, userError } from '../rpc/odoo-error.ts';
 import { optionalBoolean, optionalText, requiredText } from '../rpc/params.ts';
 import type { Session } from '../session/session-store.ts';
 import type { StandInUser } from '../users/user-directory.ts';
-import { odooDateTime, type SignInState, type TrustedDeviceRecord, type TrustedDeviceStore } from './sign-in-state.ts';
+import { zonedDateTime, type SignInState, type TrustedDeviceRecord, type TrustedDeviceStore } from './sign-in-state.ts';
 
 const MAX_TEXT = 200;
 const DEVICE_CHECK_HOLD = 'This account can only be used on its trusted device';
@@ -37,7 +37,7 @@ export function readDevice(params: Record<string, unknown>): TrustedDeviceRecord
     deviceOS: shortText(params, 'DeviceOS'),
     deviceOSVersion: shortText(params, 'DeviceOSVersion'),
     isPhysicalDevice: optionalBoolean(params, 'IsPhysicalDevice') ?? false,
-    trustedAt: odooDateTime(new Date()),
+    trustedAt: zonedDateTime(new Date()),
   };
 }
 

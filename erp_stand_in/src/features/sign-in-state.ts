@@ -11,7 +11,7 @@ export function requireDatabase(params: Record<string, unknown>, key = 'db'): st
   return db;
 }
 
-/** One device a user trusts; the device id is what the phone sends, the date is the server's (UTC). */
+/** One device a user trusts; the device id is what the phone sends, the date is the server's (see `zonedDateTime`). */
 export interface TrustedDeviceRecord {
   deviceId: string;
   deviceName: string;
@@ -22,9 +22,12 @@ export interface TrustedDeviceRecord {
   trustedAt: string;
 }
 
-/** "2024-11-04 08:15:00": how an Odoo server writes a UTC date-time. */
-export function odooDateTime(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
+/**
+ * "2024-11-04T08:15:00Z": the moment a device was trusted, in ISO 8601 with its zone. The app reads a
+ * date-time without a zone as the phone's local time, so a UTC time sent bare would show hours off.
+ */
+export function zonedDateTime(date: Date): string {
+  return `${date.toISOString().slice(0, 19)}Z`;
 }
 
 /** The devices each user trusts, by user id. */

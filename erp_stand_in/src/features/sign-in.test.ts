@@ -78,7 +78,7 @@ describe('the one-device rule', () => {
     expect((await fetch(`${base}/web/image/company-logo.svg`, { headers: { cookie } })).status).toBe(200);
 
     expect((await rpc('/api/check-trusted-device', { DeviceID: BINH_PHONE }, cookie)).result).toEqual([
-      expect.objectContaining({ DeviceID: BINH_PHONE, TrustedDateTime: '2024-11-04 08:15:00' }),
+      expect.objectContaining({ DeviceID: BINH_PHONE, TrustedDateTime: '2024-11-04T08:15:00Z' }),
     ]);
     // Past the check the session reaches everything else again (this method is simply unknown).
     expect((await rpc('/web/dataset/call_kw', callKw, cookie)).error?.data.name).toBe('builtins.AttributeError');

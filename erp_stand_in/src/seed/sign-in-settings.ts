@@ -52,6 +52,7 @@ export interface TrustedDeviceSeed {
   login: string;
   deviceId: string;
   deviceName: string;
+  /** When it was trusted: ISO 8601 with its zone, as the device replies send it. */
   trustedAt: string;
 }
 
@@ -60,6 +61,6 @@ export const trustedDeviceSeed = (): TrustedDeviceSeed[] => [
     login: 'binh.tran',
     deviceId: '5f0c8a3e-2b7d-4e61-9c1a-8d4f2e6b7a90',
     deviceName: 'Samsung Galaxy A54',
-    trustedAt: '2024-11-04 08:15:00',
+    trustedAt: '2024-11-04T08:15:00Z',
   },
 ];

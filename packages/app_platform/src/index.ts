@@ -17,7 +17,6 @@ export * from './websocket/web-socket.ts';
 export * from './websocket/browser-web-socket.ts';
 export * from './websocket/fake-web-socket.ts';
 export * from './oauth/oauth-client.ts';
-export * from './oauth/browser-oauth-client.ts';
 export * from './oauth/fake-oauth-client.ts';
 export * from './overlay/overlay-host.ts';
 export * from './geolocation/index.ts';

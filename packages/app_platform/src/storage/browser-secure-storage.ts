@@ -9,13 +9,18 @@ const KEY_ID = 'settings';
 /**
  * Settings in IndexedDB, each value sealed with AES-GCM under a key that the browser generated as
  * non-extractable and keeps in the same database: script, and anyone reading the profile's files,
- * sees only cipher texts. Operations run one after another, so writes land in the order they were
- * asked for and a wipe never races a write.
+ * sees only cipher texts. Changes run one after another, after everything asked for before them, so
+ * writes land in the order they were asked for and a wipe never races a write. A read waits only
+ * for the changes asked for before it: reads asked for together (a page reading its settings at
+ * start) run side by side, and each still sees every change asked for before it.
  */
 export class BrowserSecureStorage extends SecureStorage {
   private database?: Promise<IDBDatabase>;
   private cipher?: Promise<SecureValueCipher>;
+  /** Settles when every operation asked for so far has ended. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** Settles when every change (write, delete, wipe) asked for so far has ended. */
+  private changes: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly databaseName = SETTINGS_DATABASE,
@@ -25,7 +30,7 @@ export class BrowserSecureStorage extends SecureStorage {
   }
 
   read(key: string): Promise<string | null> {
-    return this.serially(async () => {
+    return this.afterChanges(async () => {
       const sealed = await this.request(VALUE_STORE, 'readonly', (store) => store.get(key));
       if (sealed === undefined) return null;
       const cipher = await this.currentCipher();
@@ -59,9 +64,19 @@ export class BrowserSecureStorage extends SecureStorage {
     });
   }
 
+  /** A change: runs once every operation asked for before it has ended. */
   private serially<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.queue.then(operation, operation);
-    this.queue = result.catch(() => undefined);
+    const ended = result.catch(() => undefined);
+    this.queue = ended;
+    this.changes = ended;
+    return result;
+  }
+
+  /** A read: runs once the changes asked for before it have ended; a later change waits for it. */
+  private afterChanges<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.changes.then(operation, operation);
+    this.queue = Promise.all([this.queue, result.catch(() => undefined)]);
     return result;
   }
 

@@ -29,7 +29,8 @@ export function AutoSizeText({
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    // An empty text fits at any size: nothing to measure.
+    if (!element || text === '') return;
     const fits = (size: number) => {
       element.style.fontSize = `${size}px`;
       const fitsWidth = element.scrollWidth <= element.clientWidth + 0.5;
@@ -52,11 +53,17 @@ export function AutoSizeText({
       element.style.fontSize = `${low}px`;
     };
     fit();
-    // The bundled font may arrive after the first layout and change every width: fit again then.
+    // The bundled font may arrive after the first layout and change every width: fit again then,
+    // once per frame however many font files finish in it.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     let active = true;
+    let frame = 0;
     const refit = () => {
-      if (active) fit();
+      if (!active || frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (active) fit();
+      });
     };
     void fonts?.ready.then(refit);
     fonts?.addEventListener('loadingdone', refit);
@@ -72,6 +79,7 @@ export function AutoSizeText({
     observer?.observe(element);
     return () => {
       active = false;
+      cancelAnimationFrame(frame);
       fonts?.removeEventListener('loadingdone', refit);
       observer?.disconnect();
     };

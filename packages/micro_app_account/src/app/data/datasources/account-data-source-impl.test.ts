@@ -65,9 +65,14 @@ describe('account data layer against the stand-in', () => {
       username: 'an.nguyen',
       listTrustedDevice: [],
     });
+    // The server sends whole seconds, so the instant it read may lie up to a second before the call.
+    const asked = Date.now() - 1000;
     const trusted = await repository().onTrustedDevice(phone('phone-1'));
     expect(trusted.result?.map((device) => device.deviceID)).toEqual(['phone-1']);
-    expect(trusted.result?.[0]?.trustedDateTime).toBeInstanceOf(Date);
+    const trustedAt = trusted.result?.[0]?.trustedDateTime?.getTime() ?? Number.NaN;
+    // The moment of trusting as this phone's clock has it, whatever the phone's time zone.
+    expect(trustedAt).toBeGreaterThanOrEqual(asked);
+    expect(trustedAt).toBeLessThanOrEqual(Date.now());
     expect(
       (await repository().onRemoveDevice(new TrustedDeviceRes('phone-1', '', '', '', '', false))).result,
     ).toEqual([]);

@@ -191,13 +191,13 @@ export class LoginController extends ILoginController {
     this.set(() => (this.viewState = ViewState.busy));
     this.logger.fine('onInit');
     const read = (keys: string[]) => Promise.all(keys.map((key) => MicroAppStorage.getValue(key)));
-    const device = await this.readDevice();
-    const [version, buildNumber, serverUrl, username, database] = await read([
-      'version',
-      'buildNumber',
-      'serverUrl',
-      'username',
-      'database',
+    // Every setting the start uses is asked for at once (nothing writes them while the page starts),
+    // so the reads run side by side; each step below still waits for the values it uses.
+    const settings = read(['version', 'buildNumber', 'serverUrl', 'username', 'database']);
+    const later = read(['language', 'isConnectSuccess']);
+    const [device, [version, buildNumber, serverUrl, username, database]] = await Promise.all([
+      this.readDevice(),
+      settings,
     ]);
     this.set(() => {
       this.device = device;
@@ -219,7 +219,7 @@ export class LoginController extends ILoginController {
     this.set(() => (this.isConfigRequired = configRequired));
     if (configRequired) void this.openConfigDialog();
 
-    const language = await MicroAppStorage.getValue('language');
+    const [language = '', isConnectSuccess = ''] = await later;
     const chosen = language !== '' ? { name: language, locale: undefined } : languageForDeviceLocale(deviceLocaleName());
     this.set(() => {
       this.savedLanguage = chosen.name;
@@ -227,7 +227,6 @@ export class LoginController extends ILoginController {
     });
     if (chosen.locale) i18n.updateLocale(chosen.locale);
 
-    const isConnectSuccess = await MicroAppStorage.getValue('isConnectSuccess');
     if (this.baseUrl !== '' && isConnectSuccess !== 'false') {
       const config = await withinLimit(this.onLoadMobileConfig(), this.loadLimitMs);
       const logo = config === timedOut ? timedOut : await withinLimit(this.onLoadCompanyLogo(), this.loadLimitMs);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Card, Fab, IconButton, Link, Stack } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -132,19 +132,28 @@ const keyboardButtonRoom = 72;
 /** The card's margin below it otherwise. */
 const cardBottomMargin = 24;
 
-/** The bottom edge of an element within its positioned parent, kept up to date as it resizes. */
-function useBottomEdge(ref: RefObject<HTMLElement | null>): number {
-  const [bottom, setBottom] = useState(0);
+/** The CSS variable that holds the bottom edge of the logo and the app name. */
+const brandBottom = '--login-brand-bottom';
+
+/**
+ * Keeps `brandBottom` on `holder` at the bottom edge of `brand` within its positioned parent, as it
+ * resizes. The size arrives after layout and goes straight into the style, so the first frame
+ * already shows the card in place and a resize moves it without drawing the page again.
+ */
+function useBottomEdgeVariable(
+  brand: RefObject<HTMLElement | null>,
+  holder: RefObject<HTMLElement | null>,
+): void {
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setBottom(element.offsetTop + element.offsetHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
+    const element = brand.current;
+    const target = holder.current;
+    if (!element || !target) return;
+    const observer = new ResizeObserver(() =>
+      target.style.setProperty(brandBottom, `${element.offsetTop + element.offsetHeight}px`),
+    );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
-  return bottom;
+  }, [brand, holder]);
 }
 
 /**
@@ -169,10 +178,12 @@ function useBottomInSight(active: boolean, end: RefObject<HTMLElement | null>): 
 const LoginBody = observer(function LoginBody({ controller, appService }: { controller: LoginController; appService: AppService }) {
   const supportPortalUrl = appService.supportPortalUrl;
   const brand = useRef<HTMLDivElement | null>(null);
+  const header = useRef<HTMLDivElement | null>(null);
   const end = useRef<HTMLDivElement | null>(null);
   // The card starts a third of the screen down, but never over the logo and the app name: on a
   // short window (the keyboard open) it moves below them.
-  const cardTop = `max(100dvh / 3, ${useBottomEdge(brand) + 8}px)`;
+  useBottomEdgeVariable(brand, header);
+  const cardTop = `max(100dvh / 3, var(${brandBottom}, 0px) + 8px)`;
   const bottomRoom = controller.showKeyboardToggle ? keyboardButtonRoom : cardBottomMargin;
   useBottomInSight(controller.showKeyboardToggle, end);
   return (
@@ -195,7 +206,7 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
         ]}
       />
       {/* The card overlaps the header's lower part, below the app bar. */}
-      <Box sx={{ position: 'relative', minHeight: `calc(${cardTop} + 50dvh + ${bottomRoom}px)` }}>
+      <Box ref={header} sx={{ position: 'relative', minHeight: `calc(${cardTop} + 50dvh + ${bottomRoom}px)` }}>
         <TopSection bottomRadius={32}>
           <Box ref={brand}>
             <LogoWidget image={controller.logo} />

@@ -6,6 +6,9 @@ import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { StartupRepository } from '../../domain/repositories/startup-repository.ts';
 import { StartupUseCase } from '../../domain/usecases/startup-use-case.ts';
 
+/** The settings under the keys, read side by side. */
+const readSettings = (...keys: string[]) => Promise.all(keys.map((key) => MicroAppStorage.getValue(key)));
+
 /** How long the splash page waits for the version check before it opens sign-in anyway. */
 export const versionCheckLimitMs = 15_000;
 
@@ -77,11 +80,17 @@ export class StartupController extends BasePageController {
 
   private async initialise(): Promise<void> {
     this.logger.fine('onInit');
-    const version = await MicroAppStorage.getValue(StorageKeys.version);
+    // Asked for together, the settings come back together; they are applied in their order.
+    const [version = '', language = '', ...server] = await readSettings(
+      StorageKeys.version,
+      StorageKeys.language,
+      StorageKeys.serverUrl,
+      StorageKeys.database,
+    );
     runInAction(() => (this.appVersion = version));
     this.logger.fine(`version ${version}`);
-    this.applyLanguage(await MicroAppStorage.getValue(StorageKeys.language));
-    await this.readServer();
+    this.applyLanguage(language);
+    this.applyServer(server);
   }
 
   /** The stored display name picks the locale; an unknown name leaves it, none means Vietnamese. */
@@ -96,8 +105,11 @@ export class StartupController extends BasePageController {
   }
 
   private async readServer(): Promise<void> {
-    const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
-    const database = await MicroAppStorage.getValue(StorageKeys.database);
+    this.applyServer(await readSettings(StorageKeys.serverUrl, StorageKeys.database));
+  }
+
+  /** The stored server address and database, in that order. */
+  private applyServer([serverUrl = '', database = '']: string[]): void {
     runInAction(() => {
       this.baseUrl = serverUrl;
       this.database = database;
