@@ -152,15 +152,31 @@ async function playCamera(
   let lastError: unknown;
   for (let attempt = 0; attempt < playAttempts && !cancelled(); attempt++) {
     try {
-      await video.play();
-      if (video.videoWidth > 0 && video.videoHeight > 0) return;
+      // play() can stay pending until the camera's first frame: it is not waited for longer than
+      // a retry, the picture's own state says whether it runs.
+      await Promise.race([video.play(), delay(playRetryMs)]);
+      if (hasPicture(video)) return;
     } catch (error) {
       lastError = error;
     }
     await waitForVideo(video, playRetryMs);
+    if (hasPicture(video)) return;
   }
   if (cancelled()) return;
   throw lastError instanceof Error ? lastError : new Error('The camera picture did not start');
+}
+
+function hasPicture(video: HTMLVideoElement): boolean {
+  return (
+    !video.paused &&
+    video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA &&
+    video.videoWidth > 0 &&
+    video.videoHeight > 0
+  );
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function waitForVideo(video: HTMLVideoElement, ms: number): Promise<void> {
