@@ -394,6 +394,9 @@ describe('the general information page', () => {
       await menuEntry(page, locale === 'vi-VN' ? 'Báo cáo mở rộng' : 'Additional report').click();
       await page.getByTestId('report-not-configured').waitFor();
       await page.getByTestId('report-not-configured').getByRole('button').click();
+      // The menu opens again only once the dialog has gone and the page is on top alone.
+      await page.getByTestId('report-not-configured').waitFor({ state: 'detached' });
+      await settled(page, 'general-information-page');
 
       // Menu: customer forms, one opened in the app's web view.
       await menu.click();
