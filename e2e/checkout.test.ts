@@ -9,13 +9,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueOf } from '../erp_stand_in/src/features/catalogue/index.ts';
 import { orderBookOf } from '../erp_stand_in/src/features/orders/index.ts';
 import {
-  configureServerFromGallery,
+  checkInAtCH001,
   launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
   type PhonePage,
+  screenshot,
+  signedInPhonePage,
   type StandIn,
+  startStandIn,
 } from './harness.ts';
 
 let standIn: StandIn;
@@ -50,30 +50,18 @@ const orders = () =>
 const onHand = (code: string) => catalogueOf(standIn.server)!.onHandBase(warehouseId, code)!;
 
 async function signIn(locale: 'vi-VN' | 'en-US'): Promise<PhonePage> {
-  const page = await newPhonePage(browser, { locale, geolocation: CH001, permissions: ['geolocation'] });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid="trust-device-dialog"], [data-testid="store-card"]').first().waitFor();
-  if (await page.getByTestId('trust-device-dialog').isVisible())
-    await page.getByTestId('trust-device-close').click();
+  const page = await signedInPhonePage(browser, standIn.baseUrl, {
+    locale,
+    geolocation: CH001,
+    permissions: ['geolocation'],
+  });
   return page;
 }
 
 /** Check in at CH001 and put `cases` cases of beer in the cart, then open the checkout. */
 async function checkoutWithBeer(locale: 'vi-VN' | 'en-US', cases: number): Promise<PhonePage> {
   const page = await signIn(locale);
-  await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
-  await page.getByTestId('store-information-visit').waitFor();
-  await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
-  await page.getByTestId('store-information-visit').click();
-  await page.getByTestId('order-page').waitFor();
-  await page.getByTestId('general-information-page').waitFor();
-  await page.getByTestId('general-information-back').click();
-  await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+  await checkInAtCH001(page);
   await page.locator('[data-testid="visit-tab"][data-feature="sale"]').click();
   await page.getByTestId('product-row').first().waitFor();
   await page.getByTestId('sale-tab').getByPlaceholder(/./).fill('Saigon Special lon 330');
@@ -276,12 +264,7 @@ describe('the order detail', () => {
 
   it('shows a locked order read-only', async () => {
     const page = await signIn('vi-VN');
-    await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
-    await page.getByTestId('store-information-visit').waitFor();
-    await page.getByTestId('store-information-visit').click();
-    await page.getByTestId('order-page').waitFor();
-    await page.getByTestId('general-information-page').waitFor();
-    await page.getByTestId('general-information-back').click();
+    await checkInAtCH001(page);
     await page.locator('[data-testid="visit-tab"][data-feature="delivery"]').click();
     const locked = orders()
       .ofStore('CH001')

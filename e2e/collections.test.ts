@@ -6,13 +6,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  configureServerFromGallery,
+  checkInAtCH001,
   launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
   type PhonePage,
+  screenshot,
+  signedInPhonePage,
   type StandIn,
+  startStandIn,
 } from './harness.ts';
 
 let standIn: StandIn;
@@ -21,17 +21,7 @@ let browser: Browser;
 const CH001 = { latitude: 10.79212, longitude: 106.69118 };
 
 async function openSignedIn(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
-  const page = await newPhonePage(browser, { locale, geolocation: CH001 });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  const trust = page.getByTestId('trust-device-dialog');
-  await page.locator('[data-testid="trust-device-dialog"], [data-testid="store-card"]').first().waitFor();
-  if (await trust.isVisible()) await page.getByTestId('trust-device-close').click();
-  await page.getByTestId('store-card').first().waitFor();
+  const page = await signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: CH001 });
   return page;
 }
 
@@ -42,15 +32,7 @@ const snackbar = (page: Page) => page.locator('[data-snackbar]');
 
 /** Checks in at CH001 and opens its invoice tab. */
 async function openInvoiceTab(page: Page): Promise<void> {
-  await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
-  await page.getByTestId('store-information-visit').waitFor();
-  await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
-  await page.getByTestId('store-information-visit').click();
-  await page.getByTestId('order-page').waitFor();
-  // CH001 shows its programmes: its general information opens over the visit first.
-  await page.getByTestId('general-information-page').waitFor();
-  await page.getByTestId('general-information-back').click();
-  await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+  await checkInAtCH001(page);
   await page.locator('[data-testid="visit-tab"][data-feature="invoice"]').click();
   await page.getByTestId('payment-invoice-tab').waitFor();
   await invoiceCard(page, '11').waitFor();

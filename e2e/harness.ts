@@ -226,3 +226,18 @@ export async function signedInPhonePage(
   await page.getByTestId('store-card').first().waitFor();
   return page;
 }
+
+/**
+ * From the sales home, opens CH001 and checks in there; CH001 shows its general information over the
+ * visit first, which is closed, so the visit page is on top.
+ */
+export async function checkInAtCH001(page: Page): Promise<void> {
+  await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
+  await page.getByTestId('store-information-visit').waitFor();
+  await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
+  await page.getByTestId('store-information-visit').click();
+  await page.getByTestId('order-page').waitFor();
+  await page.getByTestId('general-information-page').waitFor();
+  await page.getByTestId('general-information-back').click();
+  await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+}

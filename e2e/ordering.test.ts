@@ -11,14 +11,16 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueOf } from '../erp_stand_in/src/features/catalogue/index.ts';
 import {
+  checkInAtCH001,
   configureServerFromGallery,
   launchBrowser,
   newPhonePage,
+  type PhonePage,
   qrCodeClip,
   screenshot,
-  startStandIn,
-  type PhonePage,
+  signedInPhonePage,
   type StandIn,
+  startStandIn,
 } from './harness.ts';
 
 let standIn: StandIn;
@@ -76,29 +78,12 @@ function plentifulProduct() {
 }
 
 async function openVisit(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
-  const page = await newPhonePage(browser, {
+  const page = await signedInPhonePage(browser, standIn.baseUrl, {
     locale,
     geolocation: CH001,
     permissions: ['geolocation', 'camera'],
   });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid="trust-device-dialog"], [data-testid="store-card"]').first().waitFor();
-  if (await page.getByTestId('trust-device-dialog').isVisible())
-    await page.getByTestId('trust-device-close').click();
-  await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
-  await page.getByTestId('store-information-visit').waitFor();
-  await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
-  await page.getByTestId('store-information-visit').click();
-  await page.getByTestId('order-page').waitFor();
-  // CH001 shows its programmes: its general information opens over the visit first.
-  await page.getByTestId('general-information-page').waitFor();
-  await page.getByTestId('general-information-back').click();
-  await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+  await checkInAtCH001(page);
   return page;
 }
 

@@ -7,13 +7,13 @@ import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  configureServerFromGallery,
+  checkInAtCH001,
   launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
   type PhonePage,
+  screenshot,
+  signedInPhonePage,
   type StandIn,
+  startStandIn,
 } from './harness.ts';
 
 let standIn: StandIn;
@@ -34,25 +34,8 @@ async function openProgramme(page: Page, code: string): Promise<void> {
 
 /** Signs in at CH001, checks in there and opens the visit's programme tab. */
 async function openProgrammeTab(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
-  const page = await newPhonePage(browser, { locale, geolocation: CH001 });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  const trust = page.getByTestId('trust-device-dialog');
-  const home = page.getByTestId('store-card').first();
-  await Promise.race([trust.waitFor(), home.waitFor()]);
-  if (await trust.isVisible()) await page.getByTestId('trust-device-close').click();
-  await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
-  await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
-  await page.getByTestId('store-information-visit').click();
-  await page.getByTestId('order-page').waitFor();
-  // CH001 shows its general information over the visit first.
-  await page.getByTestId('general-information-page').waitFor();
-  await page.getByTestId('general-information-back').click();
-  await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+  const page = await signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: CH001 });
+  await checkInAtCH001(page);
   await page.locator('[data-testid="visit-tab"][data-feature="accumulationDisplay"]').click();
   await page.getByTestId('program-list').waitFor();
   return page;

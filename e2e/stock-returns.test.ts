@@ -5,7 +5,14 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot, signedInPhonePage, startStandIn, type StandIn } from './harness.ts';
+import {
+  checkInAtCH001,
+  launchBrowser,
+  screenshot,
+  signedInPhonePage,
+  type StandIn,
+  startStandIn,
+} from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -21,15 +28,7 @@ const requestCard = (page: Page, state: string) =>
 
 /** Checks in at CH001 and opens its stock-return tab. */
 async function openStockReturnTab(page: Page): Promise<void> {
-  await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
-  await page.getByTestId('store-information-visit').waitFor();
-  await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
-  await page.getByTestId('store-information-visit').click();
-  await page.getByTestId('order-page').waitFor();
-  // CH001 shows its programmes: its general information opens over the visit first.
-  await page.getByTestId('general-information-page').waitFor();
-  await page.getByTestId('general-information-back').click();
-  await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+  await checkInAtCH001(page);
   await page.locator('[data-testid="visit-tab"][data-feature="stockReturn"]').click();
   await page.getByTestId('stock-return-tab').waitFor();
   await requestCard(page, 'draft').first().waitFor();

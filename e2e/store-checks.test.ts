@@ -6,13 +6,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  configureServerFromGallery,
+  checkInAtCH001,
   launchBrowser,
-  newPhonePage,
-  screenshot,
-  startStandIn,
   type PhonePage,
+  screenshot,
+  signedInPhonePage,
   type StandIn,
+  startStandIn,
 } from './harness.ts';
 
 let standIn: StandIn;
@@ -47,25 +47,9 @@ async function photoPng(page: Page): Promise<Buffer> {
 }
 
 /** Signs in as an.nguyen at CH001 and checks in there; the visit's to-do list shows. */
-async function checkInAtCH001(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
-  const page = await newPhonePage(browser, { locale, geolocation: CH001 });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  const trust = page.getByTestId('trust-device-dialog');
-  await page.locator('[data-testid="trust-device-dialog"], [data-testid="store-card"]').first().waitFor();
-  if (await trust.isVisible()) await page.getByTestId('trust-device-close').click();
-  await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
-  await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
-  await page.getByTestId('store-information-visit').click();
-  await page.getByTestId('order-page').waitFor();
-  // CH001 shows its general information over the visit first.
-  await page.getByTestId('general-information-page').waitFor();
-  await page.getByTestId('general-information-back').click();
-  await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+async function openVisitAtCH001(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
+  const page = await signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: CH001 });
+  await checkInAtCH001(page);
   await task(page, 'TD-INVENTORY').waitFor();
   return page;
 }
@@ -129,7 +113,7 @@ beforeEach(async () => {
 
 describe('the inventory check', () => {
   it('counts a selling and a competitor product, sends them and completes the inventory task', async () => {
-    const page = await checkInAtCH001();
+    const page = await openVisitAtCH001();
     // Nothing counted yet: the task cannot be done.
     await task(page, 'TD-INVENTORY').click();
     await page.getByTestId('inventory-tab').waitFor();
@@ -213,7 +197,7 @@ describe('the inventory check', () => {
   });
 
   it('keeps the counts of a refused submit and does not mark the product', async () => {
-    const page = await checkInAtCH001('vi-VN');
+    const page = await openVisitAtCH001('vi-VN');
     await visitTab(page, 'inventoryChecking').click();
     await page.locator('[data-testid="inventory-inner-tab"][data-tab="1"]').click();
     await product(page, 'DT-0002').click();
@@ -237,7 +221,7 @@ describe('the inventory check', () => {
 
 describe('the POSM check', () => {
   it('checks an item with a quantity, a status, a note and a photo, and completes the POSM task', async () => {
-    const page = await checkInAtCH001();
+    const page = await openVisitAtCH001();
     await task(page, 'TD-POSM').click();
     await page.getByTestId('posm-tab').waitFor();
     await expect.poll(() => page.getByTestId('posm-item').count()).toBe(4);
@@ -300,7 +284,7 @@ describe('the POSM check', () => {
   });
 
   it('filters by checked state and serial number and searches names in Vietnamese', async () => {
-    const page = await checkInAtCH001('vi-VN');
+    const page = await openVisitAtCH001('vi-VN');
     await visitTab(page, 'posmChecking').click();
     await expect.poll(() => page.getByTestId('posm-item').count()).toBe(4);
     await page.getByRole('button', { name: 'Lọc danh sách' }).click();
@@ -316,7 +300,7 @@ describe('the POSM check', () => {
 
 describe('the survey tab', () => {
   it("opens on the store's surveys or says why it cannot", async () => {
-    const page = await checkInAtCH001();
+    const page = await openVisitAtCH001();
     await visitTab(page, 'survey').click();
     await page.getByTestId('survey-no-data').waitFor();
     await settle(page);
