@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueOf } from '../erp_stand_in/src/features/catalogue/index.ts';
 import { orderBookOf } from '../erp_stand_in/src/features/orders/index.ts';
 import {
-  checkInAtCH001,
+  checkInAtStore1001,
   launchBrowser,
   type PhonePage,
   screenshot,
@@ -21,8 +21,8 @@ import {
 let standIn: StandIn;
 let browser: Browser;
 
-const CH001 = { latitude: 10.79212, longitude: 106.69118 };
-/** CH001's pre-sales warehouse (KHO-PN-Q7). */
+const atStore1001 = { latitude: 10.79212, longitude: 106.69118 };
+/** Store 1001's pre-sales warehouse (KHO-PN-Q7). */
 const warehouseId = 11;
 const beer = 'BIA0123';
 
@@ -52,16 +52,16 @@ const onHand = (code: string) => catalogueOf(standIn.server)!.onHandBase(warehou
 async function signIn(locale: 'vi-VN' | 'en-US'): Promise<PhonePage> {
   const page = await signedInPhonePage(browser, standIn.baseUrl, {
     locale,
-    geolocation: CH001,
+    geolocation: atStore1001,
     permissions: ['geolocation'],
   });
   return page;
 }
 
-/** Check in at CH001 and put `cases` cases of beer in the cart, then open the checkout. */
+/** Check in at store 1001 and put `cases` cases of beer in the cart, then open the checkout. */
 async function checkoutWithBeer(locale: 'vi-VN' | 'en-US', cases: number): Promise<PhonePage> {
   const page = await signIn(locale);
-  await checkInAtCH001(page);
+  await checkInAtStore1001(page);
   await page.locator('[data-testid="visit-tab"][data-feature="sale"]').click();
   await page.getByTestId('product-row').first().waitFor();
   await page.getByTestId('sale-tab').getByPlaceholder(/./).fill('Saigon Special lon 330');
@@ -125,7 +125,7 @@ describe('the checkout', () => {
     await screenshot(page, 'checkout-created-detail-en');
     // Ten cases sold and one given.
     expect(onHand(beer)).toBe(before - 11 * 24);
-    const created = orders().ofStore('CH001')[0]!;
+    const created = orders().ofStore('1001')[0]!;
     expect(created).toMatchObject({
       status: 'draft',
       remark: 'Giao trước 10 giờ',
@@ -186,7 +186,7 @@ describe('the checkout', () => {
     await expect.poll(() => page.getByTestId('promotion-line').first().textContent()).toContain(chosen);
     await page.getByTestId('submit-order').click();
     await detail(page).getByTestId('invoice-line').first().waitFor();
-    const created = orders().ofStore('CH001')[0]!;
+    const created = orders().ofStore('1001')[0]!;
     expect(created.promotions.map((line) => [line.productName, line.quantity])).toEqual([[chosen, 1]]);
   });
 
@@ -246,7 +246,7 @@ describe('the order detail', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await detail(page).getByTestId('save-order').click();
     await page.getByText('Update order success').waitFor();
-    const saved = orders().ofStore('CH001')[0]!;
+    const saved = orders().ofStore('1001')[0]!;
     expect(saved.lines[0]!.quantity).toBe(5);
     expect(saved.promotions).toEqual([]);
     await settle(page);
@@ -264,10 +264,10 @@ describe('the order detail', () => {
 
   it('shows a locked order read-only', async () => {
     const page = await signIn('vi-VN');
-    await checkInAtCH001(page);
+    await checkInAtStore1001(page);
     await page.locator('[data-testid="visit-tab"][data-feature="delivery"]').click();
     const locked = orders()
-      .ofStore('CH001')
+      .ofStore('1001')
       .find((order) => order.locked)!;
     await page.getByTestId('order-card').filter({ hasText: locked.name }).click();
     await detail(page).getByTestId('invoice-line').first().waitFor();

@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  checkInAtCH001,
+  checkInAtStore1001,
   launchBrowser,
   type PhonePage,
   screenshot,
@@ -18,10 +18,10 @@ import {
 let standIn: StandIn;
 let browser: Browser;
 
-const CH001 = { latitude: 10.79212, longitude: 106.69118 };
+const atStore1001 = { latitude: 10.79212, longitude: 106.69118 };
 
 async function openSignedIn(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
-  const page = await signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: CH001 });
+  const page = await signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: atStore1001 });
   return page;
 }
 
@@ -30,9 +30,9 @@ const invoiceCard = (page: Page, code: string) =>
   page.locator(`[data-testid="payment-invoice-item"][data-invoice-code="${code}"]`);
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 
-/** Checks in at CH001 and opens its invoice tab. */
+/** Checks in at store 1001 and opens its invoice tab. */
 async function openInvoiceTab(page: Page): Promise<void> {
-  await checkInAtCH001(page);
+  await checkInAtStore1001(page);
   await page.locator('[data-testid="visit-tab"][data-feature="invoice"]').click();
   await page.getByTestId('payment-invoice-tab').waitFor();
   await invoiceCard(page, '11').waitFor();
@@ -114,7 +114,7 @@ describe('invoice tab and payment registration', () => {
     await page.getByTestId('register-payment-confirm').click();
     await page.getByTestId('register-payment-detail-page').waitFor();
     expect(await page.getByTestId('registration-total').textContent()).toBe('1.137.499,5');
-    const [registration] = (await registrationsOf('CH001')).filter((r) => r.invoiceIds.length > 0);
+    const [registration] = (await registrationsOf('1001')).filter((r) => r.invoiceIds.length > 0);
     expect(registration).toMatchObject({ total: 1137499.5, invoiceIds: [11, 14], payInCode: null });
     await settle(page);
     await screenshot(page, 'register-payment-detail-en');
@@ -150,7 +150,7 @@ describe('invoice tab and payment registration', () => {
     await field.fill('0');
     await page.getByTestId('register-payment-confirm').click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Số tiền phải lớn hơn 0');
-    expect((await registrationsOf('CH001')).length).toBe(2);
+    expect((await registrationsOf('1001')).length).toBe(2);
 
     await field.fill('250000');
     expect(await field.inputValue()).toBe('250.000');
@@ -160,7 +160,7 @@ describe('invoice tab and payment registration', () => {
     await page.getByTestId('register-payment-detail-page').waitFor();
     // The register page fades out under the detail page: look in the detail's card.
     await page.getByTestId('register-payment-detail-card').getByTestId('no-selected-invoices').waitFor();
-    const typed = (await registrationsOf('CH001')).find((r) => r.total === 250000);
+    const typed = (await registrationsOf('1001')).find((r) => r.total === 250000);
     expect(typed).toMatchObject({ invoiceIds: [], payInCode: null });
   });
 });

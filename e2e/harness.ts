@@ -228,11 +228,11 @@ export async function signedInPhonePage(
 }
 
 /**
- * From the sales home, opens CH001 and checks in there; CH001 shows its general information over the
+ * From the sales home, opens store 1001 and checks in there; store 1001 shows its general information over the
  * visit first, which is closed, so the visit page is on top.
  */
-export async function checkInAtCH001(page: Page): Promise<void> {
-  await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
+export async function checkInAtStore1001(page: Page): Promise<void> {
+  await page.locator('[data-testid="store-card"][data-store-code="1001"] [role="button"]').first().click();
   await page.getByTestId('store-information-visit').waitFor();
   await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
   await page.getByTestId('store-information-visit').click();

@@ -258,11 +258,11 @@ describe('KPI list and detail', () => {
 describe('customer dashboard', () => {
   it("shows a store's KPI gauges and tables, and refuses a store of another salesperson", async () => {
     const page = await signedIn('an.nguyen', 'en-US');
-    const store = { StoreCode: 'CH001', StoreName: 'Tạp hoá Cô Ba', DistributorCode: 'NPP-PN' };
+    const store = { StoreCode: '1001', StoreName: 'Tạp hoá Cô Ba', DistributorCode: '001' };
     await page.evaluate((json) => window.openCustomerDashboard(json), store);
     await page.getByTestId('customer-dashboard-page').waitFor();
     await page.getByTestId('kpi-dashboard-item').first().waitFor();
-    const kpis = await call<KpiReply[]>(page, '/api/get-all-customer-kpi-detail', { StoreCode: 'CH001' });
+    const kpis = await call<KpiReply[]>(page, '/api/get-all-customer-kpi-detail', { StoreCode: '1001' });
     expect(await texts(page, 'label-tab')).toEqual(kpis.map((kpi) => kpi.Name));
     expect(
       await page.getByTestId('customer-dashboard-page').getByTestId('custom-app-bar-title').textContent(),
@@ -275,7 +275,7 @@ describe('customer dashboard', () => {
 
     // binh.tran's store: the server refuses it, the page says so and shows no figures.
     await page.evaluate((json) => window.openCustomerDashboard(json), {
-      StoreCode: 'CH011',
+      StoreCode: '1011',
       StoreName: 'Tạp hoá Phú Mỹ Hưng',
     });
     await expect.poll(() => snackbar(page).textContent()).toContain('Cannot get new data');

@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueOf } from '../erp_stand_in/src/features/catalogue/index.ts';
 import {
-  checkInAtCH001,
+  checkInAtStore1001,
   configureServerFromGallery,
   launchBrowser,
   newPhonePage,
@@ -26,10 +26,10 @@ import {
 let standIn: StandIn;
 let browser: Browser;
 
-const CH001 = { latitude: 10.79212, longitude: 106.69118 };
+const atStore1001 = { latitude: 10.79212, longitude: 106.69118 };
 // The fake camera shows a code that reads as a product name.
 const scannedCode = 'Heineken';
-/** CH001's pre-sales warehouse (KHO-PN-Q7). */
+/** Store 1001's pre-sales warehouse (KHO-PN-Q7). */
 const warehouseId = 11;
 
 beforeAll(async () => {
@@ -80,10 +80,10 @@ function plentifulProduct() {
 async function openVisit(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
   const page = await signedInPhonePage(browser, standIn.baseUrl, {
     locale,
-    geolocation: CH001,
+    geolocation: atStore1001,
     permissions: ['geolocation', 'camera'],
   });
-  await checkInAtCH001(page);
+  await checkInAtStore1001(page);
   return page;
 }
 
@@ -101,7 +101,7 @@ describe('the sale tab', () => {
     const page = await openVisit();
     await tab(page, 'sale').click();
     await page.getByTestId('product-row').first().waitFor();
-    // CH001 may not order beyond stock: the tab opens with the in-stock filter.
+    // Store 1001 may not order beyond stock: the tab opens with the in-stock filter.
     const inStock = await rowCount(page);
     expect(inStock).toBeGreaterThan(10);
     expect(await page.locator('[data-testid="product-row"]').count()).toBeLessThan(300);
@@ -215,7 +215,7 @@ describe('the order histories', () => {
   });
 
   it('opens the order history page from the store’s information, with its filters and search', async () => {
-    const page = await newPhonePage(browser, { locale: 'en-US', geolocation: CH001 });
+    const page = await newPhonePage(browser, { locale: 'en-US', geolocation: atStore1001 });
     await page.goto(`${standIn.baseUrl}/`);
     await page.getByTestId('config-dialog').waitFor();
     await configureServerFromGallery(page, standIn.baseUrl);
@@ -225,7 +225,7 @@ describe('the order histories', () => {
     await page.locator('[data-testid="trust-device-dialog"], [data-testid="store-card"]').first().waitFor();
     if (await page.getByTestId('trust-device-dialog').isVisible())
       await page.getByTestId('trust-device-close').click();
-    await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
+    await page.locator('[data-testid="store-card"][data-store-code="1001"] [role="button"]').first().click();
     await page.getByTestId('store-information-visit').waitFor();
     await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
     await page.getByRole('button', { name: 'Store menu' }).click();

@@ -78,7 +78,7 @@ async function emitRoute(page: Page, microAppName: string, args: unknown): Promi
 
 const openProducts = (page: Page) =>
   emitRoute(page, 'micro_app_products', {
-    listDistrictCode: ['NPP-PN', 'NPP-PN'],
+    listDistrictCode: ['001', '001'],
     listStockCode: [11, 13, 11],
   });
 const cardNames = (page: Page) => page.getByTestId('product-card-name').allTextContents();
@@ -293,7 +293,7 @@ describe('promotions', () => {
     it(`lists the distributors' promotions with kind, dates and what is left, and shows a description on a tap (${locale})`, async () => {
       const page = await signedIn(locale);
       const vi = locale === 'vi-VN';
-      await emitRoute(page, 'micro_app_promotion', ['NPP-PN', 'NPP-PN']);
+      await emitRoute(page, 'micro_app_promotion', ['001', '001']);
       await page.getByTestId('promotion-page').waitFor();
       const titles = () => page.getByTestId('custom-card-title').allTextContents();
       await expect.poll(titles).toContain('Chiết khấu 5% sữa tươi cuối năm');

@@ -7,7 +7,7 @@ import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  checkInAtCH001,
+  checkInAtStore1001,
   launchBrowser,
   type PhonePage,
   screenshot,
@@ -19,7 +19,7 @@ import {
 let standIn: StandIn;
 let browser: Browser;
 
-const CH001 = { latitude: 10.79212, longitude: 106.69118 };
+const atStore1001 = { latitude: 10.79212, longitude: 106.69118 };
 
 const settle = (page: Page) => page.waitForTimeout(700);
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
@@ -32,10 +32,10 @@ async function openProgramme(page: Page, code: string): Promise<void> {
   await page.locator('[data-testid="program-detail-page"][data-view-state="data"]').waitFor();
 }
 
-/** Signs in at CH001, checks in there and opens the visit's programme tab. */
+/** Signs in at store 1001, checks in there and opens the visit's programme tab. */
 async function openProgrammeTab(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
-  const page = await signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: CH001 });
-  await checkInAtCH001(page);
+  const page = await signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: atStore1001 });
+  await checkInAtStore1001(page);
   await page.locator('[data-testid="visit-tab"][data-feature="accumulationDisplay"]').click();
   await page.getByTestId('program-list').waitFor();
   return page;
@@ -112,7 +112,7 @@ describe('a programme’s detail and registration', () => {
       await page.getByTestId('registration-save').click();
       await expect.poll(() => snackbar(page).last().textContent()).toContain(message);
     }
-    expect(await registration('CH001', 'CTTB-2026-01')).toBeNull();
+    expect(await registration('1001', 'CTTB-2026-01')).toBeNull();
 
     await page.getByTestId('registration-slot').fill('3');
     await page.getByTestId('registration-note').fill('Kệ đầu quầy');
@@ -133,7 +133,7 @@ describe('a programme’s detail and registration', () => {
       .toBe('true');
     expect(await page.getByTestId('registration-save').count()).toBe(0);
     expect(await page.getByTestId('registration-camera').count()).toBe(0);
-    expect(await registration('CH001', 'CTTB-2026-01')).toMatchObject({
+    expect(await registration('1001', 'CTTB-2026-01')).toMatchObject({
       slots: 3,
       note: 'Kệ đầu quầy',
       rewardProductCode: 'SP-NUOC-500',
@@ -186,7 +186,7 @@ describe('executing a programme', () => {
       .poll(() => page.getByTestId('program-registration').getAttribute('data-locked'))
       .toBe('true');
     await standIn.hook('programme-update', {
-      storeCode: 'CH001',
+      storeCode: '1001',
       programCode: 'CTTB-2026-01',
       change: { status: 'approved' },
     });
@@ -215,7 +215,7 @@ describe('executing a programme', () => {
 
     // The distributor evaluates the photos and passes the result.
     await standIn.hook('programme-update', {
-      storeCode: 'CH001',
+      storeCode: '1001',
       programCode: 'CTTB-2026-01',
       change: { resultApprovalStatus: 'passed', rewardSlotApproval: 2 },
     });
@@ -228,12 +228,12 @@ describe('executing a programme', () => {
     await expect
       .poll(() => page.getByTestId('reward-otp-countdown').textContent())
       .toMatch(/^Send OTP after\((59|60)s\)$/);
-    const { otp } = await standIn.hook<{ otp: string }>('last-otp', { storeCode: 'CH001' });
+    const { otp } = await standIn.hook<{ otp: string }>('last-otp', { storeCode: '1001' });
     expect(otp).toMatch(/^\d{6}$/);
     await page.getByTestId('reward-otp').fill(otp === '000000' ? '111111' : '000000');
     await page.getByTestId('reward-save').click();
     await expect.poll(() => snackbar(page).last().textContent()).toContain('Otp not valid');
-    expect((await registration('CH001', 'CTTB-2026-01'))?.acceptanceResult).toBe('');
+    expect((await registration('1001', 'CTTB-2026-01'))?.acceptanceResult).toBe('');
     await settle(page);
     await screenshot(page, 'programme-reward-en');
 
@@ -241,7 +241,7 @@ describe('executing a programme', () => {
     await page.getByTestId('reward-save').click();
     await page.getByTestId('reward-page').waitFor({ state: 'detached' });
     await expect.poll(() => snackbar(page).last().textContent()).toContain('Save information success');
-    expect((await registration('CH001', 'CTTB-2026-01'))?.acceptanceResult).toBe('confirmed');
+    expect((await registration('1001', 'CTTB-2026-01'))?.acceptanceResult).toBe('confirmed');
     await expect
       .poll(() => page.getByTestId('program-detail').textContent())
       .toContain('Acceptance result:Approved');

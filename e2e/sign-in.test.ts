@@ -160,7 +160,7 @@ describe('a new user configures the server and signs in', () => {
     await signIn(page, 'an.nguyen');
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();
-    await expectPlanOf(page, 'CH001');
+    await expectPlanOf(page, '1001');
 
     await page.reload();
     // The session is kept too, but the road after a reload leads through the splash to sign-in.
@@ -489,7 +489,7 @@ describe('Azure AD', () => {
     await signInWindow.locator('form button, form input[type=submit]').first().click();
     await answerTrustOffer(page, 'close');
     await page.getByTestId('sales-home').waitFor();
-    await expectPlanOf(page, 'CH001');
+    await expectPlanOf(page, '1001');
     await page.context().close();
   });
 });

@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  checkInAtCH001,
+  checkInAtStore1001,
   launchBrowser,
   screenshot,
   signedInPhonePage,
@@ -17,18 +17,18 @@ import {
 let standIn: StandIn;
 let browser: Browser;
 
-const CH001 = { latitude: 10.79212, longitude: 106.69118 };
+const atStore1001 = { latitude: 10.79212, longitude: 106.69118 };
 
 const openSignedIn = (locale: 'vi-VN' | 'en-US') =>
-  signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: CH001 });
+  signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: atStore1001 });
 
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 const requestCard = (page: Page, state: string) =>
   page.locator(`[data-testid="stock-return-request-item"][data-state="${state}"]`);
 
-/** Checks in at CH001 and opens its stock-return tab. */
+/** Checks in at store 1001 and opens its stock-return tab. */
 async function openStockReturnTab(page: Page): Promise<void> {
-  await checkInAtCH001(page);
+  await checkInAtStore1001(page);
   await page.locator('[data-testid="visit-tab"][data-feature="stockReturn"]').click();
   await page.getByTestId('stock-return-tab').waitFor();
   await requestCard(page, 'draft').first().waitFor();
@@ -49,7 +49,7 @@ async function fillLine(page: Page, product: string | undefined, unit: string, q
   await dialog.getByTestId('line-dialog-quantity').fill(quantity);
 }
 
-/** The stand-in's requests of CH001, as the tab reads them. */
+/** The stand-in's requests of store 1001, as the tab reads them. */
 async function storedRequests(page: Page) {
   return page.evaluate(async () => {
     const reply = await fetch('/web/dataset/call_kw', {
@@ -61,7 +61,7 @@ async function storedRequests(page: Page) {
         params: {
           model: 'tavik.stock.return.request',
           method: 'api_fetch_all_by_store',
-          args: ['CH001'],
+          args: ['1001'],
           kwargs: {},
         },
       }),

@@ -1,12 +1,13 @@
 /**
  * Store checks in chromium at phone size against the stand-in: counting a product's stock on the
  * visit's inventory tab and sending it, which completes the to-do list's inventory task; checking a
- * POSM item, which completes the POSM task; and the survey tab of the visit.
+ * POSM item, which completes the POSM task; and taking the store's survey from the visit's survey tab,
+ * which lets the survey task be finished.
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  checkInAtCH001,
+  checkInAtStore1001,
   launchBrowser,
   type PhonePage,
   screenshot,
@@ -18,7 +19,7 @@ import {
 let standIn: StandIn;
 let browser: Browser;
 
-const CH001 = { latitude: 10.79212, longitude: 106.69118 };
+const atStore1001 = { latitude: 10.79212, longitude: 106.69118 };
 
 const settle = (page: Page) => page.waitForTimeout(700);
 const snackbar = (page: Page) => page.locator('[data-snackbar]').first();
@@ -46,10 +47,10 @@ async function photoPng(page: Page): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-/** Signs in as an.nguyen at CH001 and checks in there; the visit's to-do list shows. */
-async function openVisitAtCH001(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
-  const page = await signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: CH001 });
-  await checkInAtCH001(page);
+/** Signs in as an.nguyen at store 1001 and checks in there; the visit's to-do list shows. */
+async function openVisitAtStore1001(locale: 'vi-VN' | 'en-US' = 'en-US'): Promise<PhonePage> {
+  const page = await signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: atStore1001 });
+  await checkInAtStore1001(page);
   await task(page, 'TD-INVENTORY').waitFor();
   return page;
 }
@@ -91,7 +92,7 @@ async function enterCount(
 async function inventoryLines(productCode: string) {
   return (
     await standIn.hook<{ lines: Array<Record<string, unknown>> }>('inventory-lines', {
-      storeCode: 'CH001',
+      storeCode: '1001',
       productCode,
     })
   ).lines;
@@ -113,7 +114,7 @@ beforeEach(async () => {
 
 describe('the inventory check', () => {
   it('counts a selling and a competitor product, sends them and completes the inventory task', async () => {
-    const page = await openVisitAtCH001();
+    const page = await openVisitAtStore1001();
     // Nothing counted yet: the task cannot be done.
     await task(page, 'TD-INVENTORY').click();
     await page.getByTestId('inventory-tab').waitFor();
@@ -197,7 +198,7 @@ describe('the inventory check', () => {
   });
 
   it('keeps the counts of a refused submit and does not mark the product', async () => {
-    const page = await openVisitAtCH001('vi-VN');
+    const page = await openVisitAtStore1001('vi-VN');
     await visitTab(page, 'inventoryChecking').click();
     await page.locator('[data-testid="inventory-inner-tab"][data-tab="1"]').click();
     await product(page, 'DT-0002').click();
@@ -221,7 +222,7 @@ describe('the inventory check', () => {
 
 describe('the POSM check', () => {
   it('checks an item with a quantity, a status, a note and a photo, and completes the POSM task', async () => {
-    const page = await openVisitAtCH001();
+    const page = await openVisitAtStore1001();
     await task(page, 'TD-POSM').click();
     await page.getByTestId('posm-tab').waitFor();
     await expect.poll(() => page.getByTestId('posm-item').count()).toBe(4);
@@ -268,7 +269,7 @@ describe('the POSM check', () => {
       'Qty : 1150',
     );
     const { checks } = await standIn.hook<{ checks: Array<Record<string, unknown>> }>('posm-checks', {
-      storeCode: 'CH001',
+      storeCode: '1001',
     });
     expect(checks).toHaveLength(1);
     expect(checks[0]).toMatchObject({
@@ -284,7 +285,7 @@ describe('the POSM check', () => {
   });
 
   it('filters by checked state and serial number and searches names in Vietnamese', async () => {
-    const page = await openVisitAtCH001('vi-VN');
+    const page = await openVisitAtStore1001('vi-VN');
     await visitTab(page, 'posmChecking').click();
     await expect.poll(() => page.getByTestId('posm-item').count()).toBe(4);
     await page.getByRole('button', { name: 'Lọc danh sách' }).click();
@@ -299,12 +300,91 @@ describe('the POSM check', () => {
 });
 
 describe('the survey tab', () => {
-  it("opens on the store's surveys or says why it cannot", async () => {
-    const page = await openVisitAtCH001();
-    await visitTab(page, 'survey').click();
-    await page.getByTestId('survey-no-data').waitFor();
+  const card = (page: Page, id: number) =>
+    page.locator(`[data-testid="survey-card"][data-survey-id="${id}"]`);
+  const question = (page: Page) => page.getByTestId('question-page-current');
+
+  async function nextQuestion(page: Page): Promise<void> {
+    const before = await page.getByTestId('survey-counter').textContent();
+    await page.getByTestId('survey-next').click();
+    await expect.poll(() => page.getByTestId('survey-counter').textContent()).not.toBe(before);
+  }
+
+  it("takes the store's survey from the tab, and the survey task can then be finished", async () => {
+    const page = await openVisitAtStore1001();
+    // The task leads to the tab; the store's one survey of its distributor is required.
+    await task(page, 'TD-SURVEY').click();
+    await card(page, 4).waitFor();
+    expect(await page.getByTestId('survey-card').count()).toBe(1);
+    expect(await card(page, 4).getByTestId('survey-required-star').count()).toBe(1);
+    expect(await card(page, 4).textContent()).toContain('Submission count0');
     await settle(page);
     await screenshot(page, 'survey-tab-en');
+
+    // Not taken yet: the task cannot be finished.
+    await visitTab(page, 'todoList').click();
+    await task(page, 'TD-SURVEY').click();
+    await page.getByTestId('todo-item-dialog').waitFor();
+    await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('done');
+    await page.getByTestId('todo-action').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Must conduct a survey for done task');
+    await page.getByTestId('todo-close').click();
+    await page.getByTestId('todo-item-dialog').waitFor({ state: 'detached' });
+
+    await visitTab(page, 'survey').click();
+    await card(page, 4).getByRole('button').first().click();
+    await page.getByTestId('surveys-detail-page').waitFor();
+    await expect.poll(() => page.getByTestId('survey-counter').textContent()).toBe('1 / 3');
+    await question(page).getByTestId('number-box-401-answer').fill('40');
+    await question(page).getByTestId('number-box-401-answer').press('Enter');
+    await nextQuestion(page);
+    await question(page).getByTestId('survey-option-4021').click();
+    await nextQuestion(page);
+    await question(page).getByTestId('char-box-403-answer').fill('Bảng giá đủ');
+    await question(page).getByTestId('char-box-403-answer').press('Enter');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      question(page).getByTestId('survey-camera').click(),
+    ]);
+    await chooser.setFiles({ name: 'price-board.png', mimeType: 'image/png', buffer: await photoPng(page) });
+    await question(page).getByTestId('survey-photo').waitFor();
+    await page.getByTestId('survey-send').click();
+    await expect.poll(() => page.getByTestId('surveys-detail-page').count(), { timeout: 20_000 }).toBe(0);
+
+    // Back on the visit: the list is read again with the sent sheet, and the task can be finished.
+    await expect.poll(() => card(page, 4).textContent()).toContain('Submission count1');
+    const { submissions } = await standIn.hook<{
+      submissions: Array<{ storeCode: string; surveyId: number }>;
+    }>('survey-submissions');
+    expect(submissions).toMatchObject([{ storeCode: '1001', surveyId: 4 }]);
+    await settle(page);
+    await screenshot(page, 'survey-tab-taken-en');
+    await finishTask(page, 'TD-SURVEY');
+    await page.close();
+  });
+});
+
+describe("the sales home's survey menu", () => {
+  it("opens the surveys on the distributors of the plan's stores", async () => {
+    const page = await signedInPhonePage(browser, standIn.baseUrl, {
+      locale: 'en-US',
+      geolocation: atStore1001,
+      login: 'cuong.le',
+    });
+    await page.getByTestId('bottom-menu-survey').click();
+    await page.getByTestId('distributors-page').waitFor();
+    // The stores' distributor codes 001 and 002 name distributors 1 and 2, sorted by name.
+    await expect
+      .poll(() => page.getByTestId('distributor-row').allTextContents())
+      .toEqual(['[2] Công ty CP Thương mại Gia Định', '[1] Công ty TNHH Phân phối Phương Nam']);
+    await settle(page);
+    await screenshot(page, 'survey-menu-distributors-en');
+    await page.getByTestId('distributor-row').filter({ hasText: '[2]' }).click();
+    await expect
+      .poll(() =>
+        page.locator('[data-testid="survey-row"] [data-testid="custom-card-title"]').allTextContents(),
+      )
+      .toEqual(['Khảo sát thị trường nước giải khát']);
     await page.close();
   });
 });

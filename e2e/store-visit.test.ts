@@ -25,9 +25,9 @@ interface Position {
   longitude: number;
 }
 
-/** Seeded stores of an.nguyen's plan: CH001 allows another check-in, CH002 does not. */
-const CH001: Position = { latitude: 10.79212, longitude: 106.69118 };
-const CH002: Position = { latitude: 10.77431, longitude: 106.70215 };
+/** Seeded stores of an.nguyen's plan: store 1001 allows another check-in, store 1002 does not. */
+const atStore1001: Position = { latitude: 10.79212, longitude: 106.69118 };
+const atStore1002: Position = { latitude: 10.77431, longitude: 106.70215 };
 const north = (at: Position, metres: number): Position => ({
   latitude: at.latitude + metres / 111_320,
   longitude: at.longitude,
@@ -78,7 +78,7 @@ async function visitStatus(storeCode: string): Promise<string | undefined> {
 async function openSignedIn(options: { at?: Position; locale?: 'vi-VN' | 'en-US' } = {}): Promise<PhonePage> {
   const page = await newPhonePage(browser, {
     locale: options.locale ?? 'en-US',
-    geolocation: options.at ?? CH001,
+    geolocation: options.at ?? atStore1001,
   });
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor();
@@ -104,7 +104,7 @@ const settle = (page: Page) => page.waitForTimeout(700);
 
 /**
  * From the home: the store's information page, the Visit button, and the visit page with its to-do
- * list. A store that shows its programmes (CH001) opens its general information over the visit; its
+ * list. A store that shows its programmes (1001) opens its general information over the visit; its
  * back arrow returns to the to-do list.
  */
 async function checkIn(
@@ -117,7 +117,7 @@ async function checkIn(
   await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
   await page.getByTestId('store-information-visit').click();
   await page.getByTestId('order-page').waitFor();
-  if (options.showsGeneralInformation ?? code === 'CH001') {
+  if (options.showsGeneralInformation ?? code === '1001') {
     await page.getByTestId('general-information-page').waitFor();
     await page.getByTestId('general-information-back').click();
     await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
@@ -164,7 +164,7 @@ beforeEach(async () => {
 describe('the store visit', () => {
   it('checks in, finishes tasks with photos and a note that are sent, checks out and shows the store visited', async () => {
     const page = await openSignedIn();
-    await checkIn(page, 'CH001');
+    await checkIn(page, '1001');
     // The to-do list first, then the store's features by their sequence.
     const tabs = await page
       .getByTestId('visit-tab')
@@ -214,7 +214,7 @@ describe('the store visit', () => {
     await settle(page);
     await screenshot(page, 'store-visit-tasks-sent-en');
 
-    const { results } = await resultsOf('CH001');
+    const { results } = await resultsOf('1001');
     expect(results.map((result) => [result.taskCode, result.status, result.photoCount])).toEqual([
       ['TD-FRONT', 'done', 2],
       ['TD-SHELF', 'done', 1],
@@ -225,11 +225,11 @@ describe('the store visit', () => {
 
     await page.getByTestId('todo-checkout').click();
     await page.getByTestId('sales-home').waitFor();
-    await expect.poll(() => visitStatus('CH001')).toBe('visited');
+    await expect.poll(() => visitStatus('1001')).toBe('visited');
     await expect
-      .poll(() => card(page, 'CH001').getByTestId('store-status-dot').getAttribute('data-status'))
+      .poll(() => card(page, '1001').getByTestId('store-status-dot').getAttribute('data-status'))
       .toBe('visited');
-    expect((await resultsOf('CH001')).checkouts).toHaveLength(1);
+    expect((await resultsOf('1001')).checkouts).toHaveLength(1);
     // The saved session no longer holds the store.
     const saved = await page.evaluate(() => window.localStorage.length);
     expect(saved).toBeGreaterThanOrEqual(0);
@@ -238,9 +238,9 @@ describe('the store visit', () => {
   });
 
   it('comes back as it was after a reload in the middle of the visit', async () => {
-    const page = await openSignedIn({ at: CH002, locale: 'vi-VN' });
+    const page = await openSignedIn({ at: atStore1002, locale: 'vi-VN' });
     const checkedInAt = Date.now();
-    await checkIn(page, 'CH002');
+    await checkIn(page, '1002');
     await finishFrontTask(page);
     await expect.poll(() => task(page, 'TD-FRONT').getAttribute('data-sync')).toBe('success');
     // Started, not finished: the shelf task is under way when the app restarts.
@@ -252,7 +252,7 @@ describe('the store visit', () => {
     await page.reload();
     // The sign-in page keeps the last user name.
     await signIn(page, { keepUserName: true });
-    await checkIn(page, 'CH002');
+    await checkIn(page, '1002');
     await task(page, 'TD-FRONT').waitFor();
     await expect.poll(() => task(page, 'TD-FRONT').getAttribute('data-status')).toBe('done');
     expect(await task(page, 'TD-FRONT').getAttribute('data-sync')).toBe('success');
@@ -260,7 +260,7 @@ describe('the store visit', () => {
     const { visits } = await standIn.hook<{ visits: { storeCode: string }[] }>('visits', {
       login: 'an.nguyen',
     });
-    expect(visits.filter((visit) => visit.storeCode === 'CH002')).toHaveLength(1);
+    expect(visits.filter((visit) => visit.storeCode === '1002')).toHaveLength(1);
     // The working time counts from the check-in, not from the reload.
     const seconds = (text: string | null) =>
       (text ?? '').split(':').reduce((total, part) => total * 60 + Number(part), 0);
@@ -282,7 +282,7 @@ describe('the store visit', () => {
 
   it('marks a task whose submission failed, refuses the checkout until it is sent again, then checks out', async () => {
     const page = await openSignedIn();
-    await checkIn(page, 'CH001');
+    await checkIn(page, '1001');
     await standIn.hook('inject', { path: '/api/submit-todo-item', status: 502, times: 1 });
     await finishFrontTask(page);
     await expect.poll(() => task(page, 'TD-FRONT').getAttribute('data-sync')).toBe('failed');
@@ -298,7 +298,7 @@ describe('the store visit', () => {
     await expect
       .poll(() => page.locator('[data-snackbar]').first().textContent())
       .toContain('Please retry sync failed tasks');
-    expect((await resultsOf('CH001')).checkouts).toHaveLength(0);
+    expect((await resultsOf('1001')).checkouts).toHaveLength(0);
 
     await task(page, 'TD-FRONT').click();
     await expect
@@ -306,19 +306,19 @@ describe('the store visit', () => {
       .toBe('retrySyncTask');
     await page.getByTestId('todo-action').click();
     await expect.poll(() => task(page, 'TD-FRONT').getAttribute('data-sync')).toBe('success');
-    expect((await resultsOf('CH001')).results.map((result) => result.taskCode).sort()).toEqual([
+    expect((await resultsOf('1001')).results.map((result) => result.taskCode).sort()).toEqual([
       'TD-FRONT',
       'TD-SHELF',
     ]);
     await page.getByTestId('todo-checkout').click();
     await page.getByTestId('sales-home').waitFor();
-    await expect.poll(() => visitStatus('CH001')).toBe('visited');
+    await expect.poll(() => visitStatus('1001')).toBe('visited');
     await page.context().close();
   });
 
   it('keeps everything when the server refuses the checkout, and checks out on the next try', async () => {
     const page = await openSignedIn();
-    await checkIn(page, 'CH001');
+    await checkIn(page, '1001');
     await finishFrontTask(page);
     await task(page, 'TD-SHELF').click();
     await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('done');
@@ -334,46 +334,46 @@ describe('the store visit', () => {
     // The visit stays open with its results.
     expect(await page.getByTestId('order-page').count()).toBe(1);
     expect(await task(page, 'TD-FRONT').getAttribute('data-status')).toBe('done');
-    expect(await visitStatus('CH001')).toBe('visiting');
+    expect(await visitStatus('1001')).toBe('visiting');
     await settle(page);
     await screenshot(page, 'store-visit-checkout-refused-en');
 
     // Too far from the store: the wrong-position dialog, nothing sent.
-    await page.context().setGeolocation(north(CH001, 450));
+    await page.context().setGeolocation(north(atStore1001, 450));
     await page.getByTestId('todo-checkout').click();
     await page.getByTestId('checkout-denied-dialog').waitFor();
     expect(await page.getByTestId('checkout-denied-text').textContent()).toMatch(/450 m$/);
     await screenshot(page, 'store-visit-checkout-denied-en');
     await page.getByTestId('checkout-denied-close').click();
-    expect((await resultsOf('CH001')).checkouts).toHaveLength(0);
+    expect((await resultsOf('1001')).checkouts).toHaveLength(0);
 
-    await page.context().setGeolocation(north(CH001, 50));
+    await page.context().setGeolocation(north(atStore1001, 50));
     await page.getByTestId('todo-checkout').click();
     await page.getByTestId('sales-home').waitFor();
-    await expect.poll(() => visitStatus('CH001')).toBe('visited');
+    await expect.poll(() => visitStatus('1001')).toBe('visited');
     await page.context().close();
   });
 
   it('cancels the visit after asking, and the home shows the store not visited', async () => {
-    const page = await openSignedIn({ at: CH002 });
-    await checkIn(page, 'CH002');
+    const page = await openSignedIn({ at: atStore1002 });
+    await checkIn(page, '1002');
     await page.getByTestId('todo-back').click();
     await page.getByText('You are about to dismiss the todo list').waitFor();
     await settle(page);
     await screenshot(page, 'store-visit-cancel-ask-en');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('sales-home').waitFor();
-    await expect.poll(() => visitStatus('CH002')).toBe('cancelled');
+    await expect.poll(() => visitStatus('1002')).toBe('cancelled');
     await expect
-      .poll(() => card(page, 'CH002').getByTestId('store-status-dot').getAttribute('data-status'))
+      .poll(() => card(page, '1002').getByTestId('store-status-dot').getAttribute('data-status'))
       .toBe('notYet');
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
 
   it('downloads and opens a task’s document, and skips the task with a reason and the note it asks for', async () => {
-    const page = await openSignedIn({ at: CH002 });
-    await checkIn(page, 'CH002');
+    const page = await openSignedIn({ at: atStore1002 });
+    await checkIn(page, '1002');
     await finishFrontTask(page);
     await task(page, 'TD-SHELF').click();
     const document = page.getByTestId('todo-attachment');
@@ -400,7 +400,7 @@ describe('the store visit', () => {
     await page.getByTestId('todo-item-dialog').waitFor({ state: 'detached' });
     await expect.poll(() => task(page, 'TD-SHELF').getAttribute('data-status')).toBe('skipped');
     await expect
-      .poll(async () => (await resultsOf('CH002')).results.find((result) => result.taskCode === 'TD-SHELF'))
+      .poll(async () => (await resultsOf('1002')).results.find((result) => result.taskCode === 'TD-SHELF'))
       .toMatchObject({
         status: 'skipped',
         reason: 'CP01',

@@ -202,7 +202,7 @@ describe('adding a store', () => {
       .find((store) => store.name === 'Tạp hoá Hàm Nghi')!;
     expect(created).toMatchObject({
       routeCode: 'T-PN-01',
-      distributorCode: 'NPP-PN',
+      distributorCode: '001',
       wardCode: '26740',
       street: '12 Hàm Nghi',
       contactName: 'Võ Thị Lan',
@@ -223,7 +223,7 @@ describe('adding a store', () => {
 describe('editing a store', () => {
   it('lets a contact-only store change its contact details alone, and shows no camera', async () => {
     const page = await signedIn();
-    await openWithStore(page, '/store-edit', 'CH003');
+    await openWithStore(page, '/store-edit', '1003');
     await settled(page, 'store-edit-information');
     await expect.poll(() => field(page, 'field-contact-name').inputValue()).toBe('Lê Hoàng Nam');
     expect(await field(page, 'field-store-name').isDisabled()).toBe(true);
@@ -241,8 +241,8 @@ describe('editing a store', () => {
     await page.getByTestId('store-form-tab-0').click();
     await page.getByTestId('store-form-save').click();
     await expectSnackbar(page, 'Lưu thông tin cửa hàng thành công');
-    await expect.poll(() => book().get('CH003')?.contactName).toBe('Lê Hoàng Nam Anh');
-    expect(book().get('CH003')).toMatchObject({ phone: '0938 000 999', name: 'Cà phê Sân Thượng' });
+    await expect.poll(() => book().get('1003')?.contactName).toBe('Lê Hoàng Nam Anh');
+    expect(book().get('1003')).toMatchObject({ phone: '0938 000 999', name: 'Cà phê Sân Thượng' });
 
     // Saved: leaving asks nothing.
     await page.getByTestId('store-form-back').click();
@@ -253,7 +253,7 @@ describe('editing a store', () => {
 
   it('keeps what was typed when the server refuses the save, and still warns before leaving', async () => {
     const page = await signedIn({ locale: 'en-US' });
-    await openWithStore(page, '/store-edit', 'CH001');
+    await openWithStore(page, '/store-edit', '1001');
     await settled(page, 'store-edit-information');
     await expect.poll(() => field(page, 'field-store-name').inputValue()).toBe('Tạp hoá Cô Ba');
     await screenshot(page, 'store-edit-en');
@@ -261,7 +261,7 @@ describe('editing a store', () => {
     await pick(page, 'pick-ward', 'Phường Đa Kao');
 
     // Meanwhile the sales admin locks the store's master data.
-    const draft = book().draft('CH001')!;
+    const draft = book().draft('1001')!;
     draft.editable = false;
     book().replace(draft);
 
@@ -269,7 +269,7 @@ describe('editing a store', () => {
     await expectSnackbar(page, 'The master data of this store cannot be changed');
     expect(await field(page, 'field-store-name').inputValue()).toBe('Tạp hoá Cô Ba Tân Định');
     expect(await page.getByTestId('pick-ward-value').textContent()).toBe('Phường Đa Kao');
-    expect(book().get('CH001')!.name).toBe('Tạp hoá Cô Ba');
+    expect(book().get('1001')!.name).toBe('Tạp hoá Cô Ba');
 
     // The device's back action asks too, and "close" stays on the page.
     await page.evaluate(() => history.back());
@@ -288,7 +288,7 @@ describe('editing a store', () => {
 describe("a store's documents", () => {
   it('uploads a file with its type, downloads and opens one, and deletes one after asking', async () => {
     const page = await signedIn();
-    await openWithStore(page, '/store-edit', 'CH001');
+    await openWithStore(page, '/store-edit', '1001');
     await settled(page, 'store-edit-information');
     await page.getByTestId('store-form-tab-2').click();
     await expect.poll(() => page.getByTestId('attachment-card').count()).toBe(2);
@@ -321,7 +321,7 @@ describe("a store's documents", () => {
     await page.getByTestId('add-attachment-ok').click();
     await expect.poll(() => page.getByTestId('attachment-card').count()).toBe(3);
     const uploaded = book()
-      .attachments.allOfStore('CH001')
+      .attachments.allOfStore('1001')
       .find((file) => file.name === 'bien-ban-giao-hang.pdf')!;
     expect(uploaded).toMatchObject({ mimetype: 'application/pdf', typeId: 4 });
 
@@ -351,7 +351,7 @@ describe("a store's documents", () => {
     await expect.poll(() => page.getByTestId('attachment-card').count()).toBe(2);
     expect(
       book()
-        .attachments.allOfStore('CH001')
+        .attachments.allOfStore('1001')
         .map((file) => file.id),
     ).not.toContain(102);
     expect(page.consoleErrors).toEqual([]);
@@ -364,7 +364,7 @@ describe('the general information page', () => {
     it(`shows the store, its promotions and programmes, and runs its menu (${locale})`, async () => {
       const page = await signedIn({ locale });
       const lang = locale === 'vi-VN' ? 'vi' : 'en';
-      await openWithStore(page, '/general-information-page', 'CH001', 'store');
+      await openWithStore(page, '/general-information-page', '1001', 'store');
       await settled(page, 'general-information-page');
       await expect.poll(() => page.getByTestId('store-card-name').textContent()).toBe('Tạp hoá Cô Ba');
       await screenshot(page, `general-information-store-${lang}`);
@@ -372,7 +372,7 @@ describe('the general information page', () => {
       await page.getByTestId('general-information-tab-1').click();
       // The promotions of the store's distributor, as the catalogue holds them.
       const promotions = catalogueOf(standIn.server)!
-        .promotionsOf(['NPP-PN'])
+        .promotionsOf(['001'])
         .map((promotion) => promotion.name);
       expect(promotions.length).toBeGreaterThan(0);
       await expect.poll(() => page.getByTestId('custom-card').count()).toBe(promotions.length);
@@ -426,7 +426,7 @@ describe('the general information page', () => {
       await expect.poll(() => field(page, 'field-store-name').inputValue()).toBe('Tạp hoá Cô Ba');
       await field(page, 'field-store-name').fill('Tạp hoá Cô Ba 2');
       await page.getByTestId('store-form-save').click();
-      await expect.poll(() => book().get('CH001')?.name).toBe('Tạp hoá Cô Ba 2');
+      await expect.poll(() => book().get('1001')?.name).toBe('Tạp hoá Cô Ba 2');
       await page.getByTestId('store-form-back').click();
       await expect.poll(() => page.getByTestId('store-card-name').textContent()).toBe('Tạp hoá Cô Ba 2');
 
@@ -445,12 +445,12 @@ describe('the store pages outside the visit', () => {
     it(`show the store detail buttons and the stand-alone store card with its menu (${locale})`, async () => {
       const page = await signedIn({ locale });
       const lang = locale === 'vi-VN' ? 'vi' : 'en';
-      await openWithStore(page, '/store-detail', 'CH021');
+      await openWithStore(page, '/store-detail', '1021');
       await settled(page, 'store-detail-page');
       expect(await page.getByTestId('store-detail-page').textContent()).toContain('30 Lê Quang Định');
       await screenshot(page, `store-detail-${lang}`);
 
-      await openWithStore(page, '/store-tab-general-information', 'CH021');
+      await openWithStore(page, '/store-tab-general-information', '1021');
       await settled(page, 'store-tab-general-information-page');
       await expect.poll(() => page.getByTestId('store-card-name').textContent()).toBe('Tạp hoá Bà Chiểu');
       await page.getByRole('button', { name: locale === 'vi-VN' ? 'Danh mục' : 'Menu' }).click();

@@ -392,7 +392,7 @@ describe('the store survey tab opens the survey detail by its route', () => {
       window.openSurveyDetail({
         SurveyId: 5,
         SurveyName: 'Đánh giá điểm bán',
-        CustomerId: 4,
+        CustomerId: 1004,
         DistributorId: 1,
       }),
     );
@@ -404,7 +404,7 @@ describe('the store survey tab opens the survey detail by its route', () => {
       .poll(() => page.evaluate(() => window.surveyDetailResults), { timeout: 20_000 })
       .toEqual([{ hasTakeSurvey: true }]);
     const [sent] = await submissions();
-    expect(sent).toMatchObject({ surveyId: 5, storeCode: 'CH004' });
+    expect(sent).toMatchObject({ surveyId: 5, storeCode: '1004' });
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });

@@ -26,8 +26,8 @@ interface Position {
 }
 
 /** Positions of seeded stores. */
-const CH001: Position = { latitude: 10.79212, longitude: 106.69118 };
-const CH002: Position = { latitude: 10.77431, longitude: 106.70215 };
+const atStore1001: Position = { latitude: 10.79212, longitude: 106.69118 };
+const atStore1002: Position = { latitude: 10.77431, longitude: 106.70215 };
 /** A position `metres` north of another. */
 const north = (at: Position, metres: number): Position => ({
   latitude: at.latitude + metres / 111_320,
@@ -65,7 +65,7 @@ async function openSignedIn(
 ): Promise<PhonePage> {
   const page = await newPhonePage(browser, {
     locale: options.locale ?? 'en-US',
-    geolocation: options.at ?? CH001,
+    geolocation: options.at ?? atStore1001,
   });
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor();
@@ -133,18 +133,18 @@ describe('the sales home', () => {
     // Not-yet stores carry no dot.
     await expect
       .poll(() =>
-        card(page, 'CH001')
+        card(page, '1001')
           .getByTestId('store-status-dot')
           .evaluate((dot) => getComputedStyle(dot).opacity),
       )
       .toBe('0');
-    // Near to far from the phone at CH001: CH001 itself first, 0 m away.
-    expect((await shownCodes(page))[0]).toBe('CH001');
-    expect(await card(page, 'CH001').getByTestId('store-card-distance').textContent()).toBe('0 m');
-    // CH007 has no position: no distance is shown for it.
+    // Near to far from the phone at store 1001: store 1001 itself first, 0 m away.
+    expect((await shownCodes(page))[0]).toBe('1001');
+    expect(await card(page, '1001').getByTestId('store-card-distance').textContent()).toBe('0 m');
+    // Store 1007 has no position: no distance is shown for it.
     await page.getByTestId('store-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await expect.poll(() => card(page, 'CH007').count()).toBe(1);
-    expect(await card(page, 'CH007').getByTestId('store-card-distance').count()).toBe(0);
+    await expect.poll(() => card(page, '1007').count()).toBe(1);
+    expect(await card(page, '1007').getByTestId('store-card-distance').count()).toBe(0);
     await page.getByTestId('store-list').evaluate((list) => list.scrollTo(0, 0));
     await settle(page);
     await screenshot(page, 'visit-plan-home-en');
@@ -169,21 +169,21 @@ describe('the sales home', () => {
     await expect.poll(() => listCount(page)).toBe(20);
     await page.getByRole('button', { name: 'Sort and filter the stores' }).click();
     await menuEntry(page, 'Visited').click();
-    await expect.poll(async () => (await shownCodes(page)).sort()).toEqual(['CH003', 'CH008', 'CH022']);
+    await expect.poll(async () => (await shownCodes(page)).sort()).toEqual(['1003', '1008', '1022']);
     // Visited stores carry the blue dot.
-    expect(await card(page, 'CH003').getByTestId('store-status-dot').getAttribute('data-status')).toBe(
+    expect(await card(page, '1003').getByTestId('store-status-dot').getAttribute('data-status')).toBe(
       'visited',
     );
     await expect
       .poll(() =>
-        card(page, 'CH003')
+        card(page, '1003')
           .getByTestId('store-status-dot')
           .evaluate((dot) => getComputedStyle(dot).opacity),
       )
       .toBe('1');
     await page.getByRole('button', { name: 'Sort and filter the stores' }).click();
     await menuEntry(page, 'Skip').click();
-    await expect.poll(() => shownCodes(page)).toEqual(['CH004']);
+    await expect.poll(() => shownCodes(page)).toEqual(['1004']);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
@@ -204,37 +204,37 @@ describe('the sales home', () => {
 
 describe('checking in at a store', () => {
   it('opens the store, checks in within the distance and resumes that visit after a reload instead of checking in again', async () => {
-    const page = await openSignedIn({ at: north(CH001, 150) });
-    await openStore(page, 'CH001');
+    const page = await openSignedIn({ at: north(atStore1001, 150) });
+    await openStore(page, '1001');
     await settle(page);
     await screenshot(page, 'store-information-en');
     await page.getByTestId('store-information-visit').click();
     await expect
-      .poll(async () => (await visitsOf()).filter((visit) => visit.storeCode === 'CH001'))
+      .poll(async () => (await visitsOf()).filter((visit) => visit.storeCode === '1001'))
       .toEqual([expect.objectContaining({ status: 'visiting', wrongPosition: false, reasonCode: '' })]);
 
     await page.reload();
     await page.getByTestId('login-submit').waitFor();
     await signIn(page, 'an.nguyen', { prefilled: true });
     await expect
-      .poll(() => card(page, 'CH001').getByTestId('store-status-dot').getAttribute('data-status'))
+      .poll(() => card(page, '1001').getByTestId('store-status-dot').getAttribute('data-status'))
       .toBe('visiting');
-    await openStore(page, 'CH001');
+    await openStore(page, '1001');
     await page.getByTestId('store-information-visit').click();
     // The saved session leads back into today's visit: nothing new reaches the server.
     await page.waitForTimeout(1500);
-    expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH001')).toHaveLength(1);
+    expect((await visitsOf()).filter((visit) => visit.storeCode === '1001')).toHaveLength(1);
     expect(await page.getByTestId('wrong-position-dialog').count()).toBe(0);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
 
   it('denies a check-in beyond the distance where the store allows no exception, and asks for a reason where it does', async () => {
-    const page = await openSignedIn({ at: north(CH001, 1000) });
-    // CH005: 50 m, no exception; the phone is about 4 km away.
+    const page = await openSignedIn({ at: north(atStore1001, 1000) });
+    // Store 1005: 50 m, no exception; the phone is about 4 km away.
     await page.getByPlaceholder('Search').fill('Minh Châu');
-    await expect.poll(() => shownCodes(page)).toEqual(['CH005']);
-    await openStore(page, 'CH005');
+    await expect.poll(() => shownCodes(page)).toEqual(['1005']);
+    await openStore(page, '1005');
     await page.getByTestId('store-information-visit').click();
     await page.getByTestId('check-in-denied-dialog').waitFor();
     expect(await page.getByTestId('check-in-denied-text').textContent()).toMatch(
@@ -243,13 +243,13 @@ describe('checking in at a store', () => {
     await settle(page);
     await screenshot(page, 'check-in-denied-en');
     await page.getByTestId('check-in-denied-close').click();
-    expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH005')).toEqual([]);
+    expect((await visitsOf()).filter((visit) => visit.storeCode === '1005')).toEqual([]);
     await backToHome(page);
 
-    // CH001: 200 m, wrong position allowed with a reason; the phone is 1 km away.
+    // Store 1001: 200 m, wrong position allowed with a reason; the phone is 1 km away.
     await page.getByPlaceholder('Search').fill('');
     await expect.poll(() => listCount(page)).toBe(20);
-    await openStore(page, 'CH001');
+    await openStore(page, '1001');
     await page.getByTestId('store-information-visit').click();
     await page.getByTestId('wrong-position-dialog').waitFor();
     await page.getByTestId('wrong-position-ok').click();
@@ -276,20 +276,20 @@ describe('checking in at a store', () => {
     await screenshot(page, 'check-in-wrong-position-en');
     await page.getByTestId('wrong-position-ok').click();
     await expect
-      .poll(async () => (await visitsOf()).filter((visit) => visit.storeCode === 'CH001'))
+      .poll(async () => (await visitsOf()).filter((visit) => visit.storeCode === '1001'))
       .toEqual([expect.objectContaining({ status: 'visiting', wrongPosition: true, reasonCode: 'CI01' })]);
     await page.context().close();
   });
 
   it('cancels another store’s running visit only with the user’s consent', async () => {
-    const page = await openSignedIn({ at: CH002 });
-    await openStore(page, 'CH002');
-    // CH002 carries a notice from the server.
+    const page = await openSignedIn({ at: atStore1002 });
+    await openStore(page, '1002');
+    // Store 1002 carries a notice from the server.
     await page.getByTestId('store-notice-dialog').waitFor();
     await page.getByTestId('store-notice-close').click();
     await page.getByTestId('store-information-visit').click();
     await expect
-      .poll(async () => (await visitsOf()).find((visit) => visit.storeCode === 'CH002')?.status)
+      .poll(async () => (await visitsOf()).find((visit) => visit.storeCode === '1002')?.status)
       .toBe('visiting');
     // The visit page has no way out but its to-do list: the app is opened again instead.
     await page.getByTestId('order-page').waitFor();
@@ -297,10 +297,10 @@ describe('checking in at a store', () => {
     await page.getByTestId('login-submit').waitFor();
     await signIn(page, 'an.nguyen', { prefilled: true });
 
-    // CH006 has no distance rule.
+    // Store 1006 has no distance rule.
     await page.getByPlaceholder('Search').fill('nước giải khát Tân Định');
-    await expect.poll(() => shownCodes(page)).toEqual(['CH006']);
-    await openStore(page, 'CH006');
+    await expect.poll(() => shownCodes(page)).toEqual(['1006']);
+    await openStore(page, '1006');
     await page.getByTestId('store-information-visit').click();
     await page.getByTestId('running-visit-dialog').waitFor();
     await settle(page);
@@ -312,28 +312,28 @@ describe('checking in at a store', () => {
         .filter((visit) => visit.status === 'visiting')
         .map((visit) => visit.storeCode)
         .sort(),
-    ).toEqual(['CH002', 'CH026']);
+    ).toEqual(['1002', '1026']);
 
     await page.getByTestId('store-information-visit').click();
     await page.getByTestId('running-visit-ok').click();
     await expect
-      .poll(async () => (await visitsOf()).find((visit) => visit.storeCode === 'CH002')?.status)
+      .poll(async () => (await visitsOf()).find((visit) => visit.storeCode === '1002')?.status)
       .toBe('cancelled');
-    expect((await visitsOf()).find((visit) => visit.storeCode === 'CH006')?.status).toBe('visiting');
+    expect((await visitsOf()).find((visit) => visit.storeCode === '1006')?.status).toBe('visiting');
     await page.context().close();
   });
 
   it('a check-in the server refuses opens no visit and says why', async () => {
-    const page = await openSignedIn({ at: CH001 });
+    const page = await openSignedIn({ at: atStore1001 });
     await page.getByRole('button', { name: 'Sort and filter the stores' }).click();
     await menuEntry(page, 'Visited').click();
     await expect.poll(() => listCount(page)).toBe(3);
-    // CH003 was visited this morning and allows one visit a day.
-    await openStore(page, 'CH003');
+    // Store 1003 was visited this morning and allows one visit a day.
+    await openStore(page, '1003');
     await page.getByTestId('store-information-visit').click();
     await expect.poll(() => snackbar(page).textContent()).toContain('This store was already visited today');
     expect(
-      (await visitsOf()).filter((visit) => visit.storeCode === 'CH003').map((visit) => visit.status),
+      (await visitsOf()).filter((visit) => visit.storeCode === '1003').map((visit) => visit.status),
     ).toEqual(['visited']);
     // Still on the store's page, ready for another attempt.
     await page.getByTestId('store-information-visit').waitFor();
@@ -343,10 +343,10 @@ describe('checking in at a store', () => {
 
 describe('skipping a store', () => {
   it('asks for a photo and a reason, sends the skip and returns to the refreshed home', async () => {
-    const page = await openSignedIn({ at: CH001 });
+    const page = await openSignedIn({ at: atStore1001 });
     await page.getByPlaceholder('Search').fill('Bảo Ngọc');
-    await expect.poll(() => shownCodes(page)).toEqual(['CH010']);
-    await openStore(page, 'CH010');
+    await expect.poll(() => shownCodes(page)).toEqual(['1010']);
+    await openStore(page, '1010');
     await page.getByTestId('store-information-skip').click();
     await page.getByTestId('skip-submit').click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Please take a picture');
@@ -366,17 +366,17 @@ describe('skipping a store', () => {
     await page.getByTestId('skip-note').fill('Đường Nguyễn Hữu Cảnh ngập sau mưa');
     await settle(page);
     await screenshot(page, 'skip-store-en');
-    expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH010')).toEqual([]);
+    expect((await visitsOf()).filter((visit) => visit.storeCode === '1010')).toEqual([]);
     await page.getByTestId('skip-submit').click();
 
-    // Back on the home that was already there, reloaded: CH010 now carries the grey dot.
+    // Back on the home that was already there, reloaded: store 1010 now carries the grey dot.
     await page.getByTestId('sales-home').waitFor();
     await expect
-      .poll(() => card(page, 'CH010').getByTestId('store-status-dot').getAttribute('data-status'))
+      .poll(() => card(page, '1010').getByTestId('store-status-dot').getAttribute('data-status'))
       .toBe('skipped');
     await page.getByTestId('store-information-page').waitFor({ state: 'detached' });
     await page.getByTestId('store-closed-page').waitFor({ state: 'detached' });
-    expect((await visitsOf()).filter((visit) => visit.storeCode === 'CH010')).toEqual([
+    expect((await visitsOf()).filter((visit) => visit.storeCode === '1010')).toEqual([
       expect.objectContaining({ status: 'skipped', reasonCode: 'CV03' }),
     ]);
     await page.context().close();
@@ -385,7 +385,7 @@ describe('skipping a store', () => {
 
 describe('the plan filter', () => {
   it('applies another salesman’s plan and a region on "ok" only, with the region checks', async () => {
-    const page = await openSignedIn({ login: 'cuong.le', at: CH001 });
+    const page = await openSignedIn({ login: 'cuong.le', at: atStore1001 });
     const before = await listCount(page);
     await page.getByTestId('plan-filter-button').click();
     await page.getByTestId('store-filter-setting-page').waitFor();

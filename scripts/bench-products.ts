@@ -63,7 +63,7 @@ try {
   await standIn.hook('catalogue-grow-pricelist', { count: 5000 });
   await page.evaluate(() =>
     window.emitRoute('micro_app_products', '/', 'toNamed', {
-      listDistrictCode: ['NPP-PN'],
+      listDistrictCode: ['001'],
       listStockCode: [],
     }),
   );

@@ -59,7 +59,7 @@ const watchRows = `() => {
 const standIn = await startStandIn();
 const browser = await launchBrowser();
 try {
-  await standIn.hook('orders-store-catalogue', { storeCode: 'CH001', count: 5000 });
+  await standIn.hook('orders-store-catalogue', { storeCode: '1001', count: 5000 });
   const page = await newPhonePage(browser, {
     locale: 'en-US',
     geolocation: { latitude: 10.79212, longitude: 106.69118 },
@@ -71,7 +71,7 @@ try {
   await page.getByTestId('login-password').fill('demo');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('trust-device-close').click();
-  await page.locator('[data-testid="store-card"][data-store-code="CH001"] [role="button"]').first().click();
+  await page.locator('[data-testid="store-card"][data-store-code="1001"] [role="button"]').first().click();
   await page.getByTestId('store-information-visit').waitFor();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="store-information-name"]')?.textContent !== '',

@@ -19,7 +19,7 @@ function upload(bytes: number) {
   return {
     model: 'ir.attachment',
     method: 'api_upload_attachment',
-    args: [[{ Name: 'scan.pdf', ModelName: 'res.partner', ModelId: 'CH001', Datas: content, TypeCode: '4' }]],
+    args: [[{ Name: 'scan.pdf', ModelName: 'res.partner', ModelId: '1001', Datas: content, TypeCode: '4' }]],
   };
 }
 
@@ -54,7 +54,7 @@ describe('request body limits', () => {
     const sessionId = await standIn.signIn('an.nguyen');
     const accepted = await standIn.rpc('/web/dataset/call_kw', upload(2 * MIB), { sessionId });
     expect(accepted.error).toBeUndefined();
-    expect(accepted.result).toEqual([expect.objectContaining({ Name: 'scan.pdf', ModelId: 'CH001' })]);
+    expect(accepted.result).toEqual([expect.objectContaining({ Name: 'scan.pdf', ModelId: '1001' })]);
 
     const tooLarge = await standIn.send('/web/dataset/call_kw', envelope(upload(26 * MIB)), {
       headers: { cookie: `session_id=${sessionId}` },

@@ -22,23 +22,23 @@ export interface WarehouseSeed {
 }
 
 export const distributorSeed: readonly DistributorSeed[] = [
-  { id: 1, code: 'NPP-PN', name: 'Công ty TNHH Phân phối Phương Nam' },
-  { id: 2, code: 'NPP-GD', name: 'Công ty CP Thương mại Gia Định' },
+  { id: 1, code: '001', name: 'Công ty TNHH Phân phối Phương Nam' },
+  { id: 2, code: '002', name: 'Công ty CP Thương mại Gia Định' },
 ];
 
 export const warehouseSeed: readonly WarehouseSeed[] = [
-  { id: 11, code: 'KHO-PN-Q7', name: 'Kho tổng Phương Nam - Quận 7', distributorCode: 'NPP-PN', kind: 'pre' },
-  { id: 12, code: 'KHO-PN-TD', name: 'Kho Phương Nam - Thủ Đức', distributorCode: 'NPP-PN', kind: 'pre' },
-  { id: 13, code: 'XE-PN-51C', name: 'Xe bán hàng 51C-482.17', distributorCode: 'NPP-PN', kind: 'direct' },
-  { id: 21, code: 'KHO-GD-BT', name: 'Kho Gia Định - Bình Thạnh', distributorCode: 'NPP-GD', kind: 'pre' },
-  { id: 22, code: 'XE-GD-59H', name: 'Xe bán hàng 59H-103.85', distributorCode: 'NPP-GD', kind: 'direct' },
+  { id: 11, code: 'KHO-PN-Q7', name: 'Kho tổng Phương Nam - Quận 7', distributorCode: '001', kind: 'pre' },
+  { id: 12, code: 'KHO-PN-TD', name: 'Kho Phương Nam - Thủ Đức', distributorCode: '001', kind: 'pre' },
+  { id: 13, code: 'XE-PN-51C', name: 'Xe bán hàng 51C-482.17', distributorCode: '001', kind: 'direct' },
+  { id: 21, code: 'KHO-GD-BT', name: 'Kho Gia Định - Bình Thạnh', distributorCode: '002', kind: 'pre' },
+  { id: 22, code: 'XE-GD-59H', name: 'Xe bán hàng 59H-103.85', distributorCode: '002', kind: 'direct' },
 ];
 
 /** The distributors each demo user sells for, by user id: one company each, and one shared by two. */
 const userDistributors: ReadonlyMap<number, readonly string[]> = new Map([
-  [6, ['NPP-PN']],
-  [7, ['NPP-PN']],
-  [8, ['NPP-PN', 'NPP-GD']],
+  [6, ['001']],
+  [7, ['001']],
+  [8, ['001', '002']],
 ]);
 
 export function distributorCodesOf(user: Pick<DemoUserSeed, 'id'>): readonly string[] {

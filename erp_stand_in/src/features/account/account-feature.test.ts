@@ -72,7 +72,7 @@ describe('account endpoints', () => {
     expect(info).toMatchObject({
       Name: 'Lê Minh Cường',
       Username: 'cuong.le',
-      DistributorCode: 'NPP-PN',
+      DistributorCode: '001',
       ImageType: 'base64',
     });
     expect(info.ListTrustedDevice.map((entry: { DeviceID: string }) => entry.DeviceID)).toEqual(['phone-c']);

@@ -446,7 +446,7 @@ function dayOffset(today: Date, days: number): string {
 
 /** Phương Nam sells every product; Gia Định four in five. */
 export function carries(distributorCode: string, product: CatalogueProduct): boolean {
-  return distributorCode === 'NPP-GD' ? product.id % 5 !== 0 : true;
+  return distributorCode === '002' ? product.id % 5 !== 0 : true;
 }
 
 export function seedPriceLists(products: readonly CatalogueProduct[], today: Date): PriceList[] {
@@ -459,26 +459,26 @@ export function seedPriceLists(products: readonly CatalogueProduct[], today: Dat
     {
       code: 'BG-PN-LE',
       name: `Bảng giá bán lẻ Phương Nam ${year}`,
-      distributorCode: 'NPP-PN',
+      distributorCode: '001',
       effectiveDate: `${year}-01-01`,
       endDate: `${year}-12-31`,
       priceFactor: 1,
-      productCodes: codesOf('NPP-PN'),
+      productCodes: codesOf('001'),
     },
     {
       code: 'BG-PN-DL',
       name: 'Bảng giá đại lý cấp 1 Phương Nam',
-      distributorCode: 'NPP-PN',
+      distributorCode: '001',
       effectiveDate: dayOffset(today, -45),
       priceFactor: 0.95,
-      productCodes: codesOf('NPP-PN', (product) => product.group !== 'Bánh kẹo'),
+      productCodes: codesOf('001', (product) => product.group !== 'Bánh kẹo'),
     },
     {
       code: 'BG-GD-LE',
       name: 'Bảng giá Gia Định',
-      distributorCode: 'NPP-GD',
+      distributorCode: '002',
       priceFactor: 1.02,
-      productCodes: codesOf('NPP-GD'),
+      productCodes: codesOf('002'),
     },
   ];
 }
@@ -523,7 +523,7 @@ export function seedPromotions(products: readonly CatalogueProduct[], today: Dat
     {
       code: 'KM-PN-2611',
       name: 'Chiết khấu 5% sữa tươi cuối năm',
-      distributorCode: 'NPP-PN',
+      distributorCode: '001',
       rewardType: 'discount',
       startDate: dayOffset(today, -20),
       endDate: dayOffset(today, 10),
@@ -537,7 +537,7 @@ export function seedPromotions(products: readonly CatalogueProduct[], today: Dat
     {
       code: 'KM-PN-BIA',
       name: 'Mua 10 thùng bia tặng 1 thùng',
-      distributorCode: 'NPP-PN',
+      distributorCode: '001',
       rewardType: 'product',
       startDate: dayOffset(today, -5),
       endDate: dayOffset(today, 40),
@@ -552,7 +552,7 @@ export function seedPromotions(products: readonly CatalogueProduct[], today: Dat
     {
       code: 'KM-PN-MI',
       name: 'Tặng 2 gói mì mỗi thùng Hảo Hảo',
-      distributorCode: 'NPP-PN',
+      distributorCode: '001',
       rewardType: 'product',
       startDate: dayOffset(today, -60),
       endDate: dayOffset(today, 5),
@@ -566,7 +566,7 @@ export function seedPromotions(products: readonly CatalogueProduct[], today: Dat
     {
       code: 'KM-PN-DAU',
       name: 'Chiết khấu dầu ăn Neptune',
-      distributorCode: 'NPP-PN',
+      distributorCode: '001',
       rewardType: 'discount',
       startDate: dayOffset(today, 3),
       endDate: dayOffset(today, 33),
@@ -579,7 +579,7 @@ export function seedPromotions(products: readonly CatalogueProduct[], today: Dat
     {
       code: 'KM-PN-NGT',
       name: 'Trưng bày nước ngọt Tết',
-      distributorCode: 'NPP-PN',
+      distributorCode: '001',
       rewardType: 'discount',
       startDate: dayOffset(today, -2),
       endDate: dayOffset(today, 50),
@@ -592,7 +592,7 @@ export function seedPromotions(products: readonly CatalogueProduct[], today: Dat
     {
       code: 'KM-GD-CAF',
       name: 'Cà phê G7 mua 5 tặng 1',
-      distributorCode: 'NPP-GD',
+      distributorCode: '002',
       rewardType: 'product',
       startDate: dayOffset(today, -14),
       endDate: dayOffset(today, 16),
@@ -606,7 +606,7 @@ export function seedPromotions(products: readonly CatalogueProduct[], today: Dat
     {
       code: 'KM-GD-GV',
       name: 'Chiết khấu gia vị Gia Định',
-      distributorCode: 'NPP-GD',
+      distributorCode: '002',
       rewardType: 'discount',
       startDate: dayOffset(today, -30),
       endDate: dayOffset(today, 30),

@@ -94,7 +94,7 @@ describe('catalogue endpoints', () => {
     const cookie = await signIn('cuong.le');
     const reply = await rpc(
       '/api/get-list-pricelist',
-      { ListDistributorCode: ['NPP-GD', 'NPP-PN', 'NPP-GD'] },
+      { ListDistributorCode: ['002', '001', '002'] },
       cookie,
     );
     const lists = reply.result as Row[];
@@ -143,13 +143,13 @@ describe('catalogue endpoints', () => {
     [
       'a distributor of another company',
       '/api/get-list-pricelist',
-      { ListDistributorCode: ['NPP-PN', 'NPP-GD'] },
+      { ListDistributorCode: ['001', '002'] },
       'odoo.exceptions.UserError',
     ],
     [
       'promotions of another company',
       '/api/get-list-promotion',
-      { ListDistributorCode: ['NPP-GD'] },
+      { ListDistributorCode: ['002'] },
       'odoo.exceptions.UserError',
     ],
     [
@@ -179,7 +179,7 @@ describe('catalogue endpoints', () => {
     [
       'a code list that is no list',
       '/api/get-list-pricelist',
-      { ListDistributorCode: 'NPP-PN' },
+      { ListDistributorCode: '001' },
       'werkzeug.exceptions.BadRequest',
     ],
     [
@@ -202,7 +202,7 @@ describe('catalogue endpoints', () => {
 
   it('lists promotions with what is left of each kind, and the test hook grows a price list', async () => {
     const cookie = await signIn('an.nguyen');
-    const promotions = (await rpc('/api/get-list-promotion', { ListDistributorCode: ['NPP-PN'] }, cookie))
+    const promotions = (await rpc('/api/get-list-promotion', { ListDistributorCode: ['001'] }, cookie))
       .result as Row[];
     expect(promotions.length).toBeGreaterThanOrEqual(4);
     for (const promotion of promotions) {
@@ -212,7 +212,7 @@ describe('catalogue endpoints', () => {
     expect(
       (await (await post('/__test__/catalogue-grow-pricelist', { count: 5000 })).json()).productCount,
     ).toBe(5000);
-    const lists = (await rpc('/api/get-list-pricelist', { ListDistributorCode: ['NPP-PN'] }, cookie))
+    const lists = (await rpc('/api/get-list-pricelist', { ListDistributorCode: ['001'] }, cookie))
       .result as Row[];
     expect((lists[0]!.ListProduct as Row[]).length).toBe(5000);
   });

@@ -58,12 +58,12 @@ const line = (productCode: string, unit: string, quantity: number, fields: Row =
   ...fields,
 });
 
-/** An order body of CH001 as the checkout sends it. */
+/** An order body of store 1001 as the checkout sends it. */
 const orderBody = (fields: Row = {}): Row => ({
   OrderRefCode: `ref-${Math.random().toString(36).slice(2)}`,
   OrderCode: '',
-  StoreCode: 'CH001',
-  DistributorCode: 'NPP-PN',
+  StoreCode: '1001',
+  DistributorCode: '001',
   ListOrderItem: [line('BIA0123', 'THUNG24', 10)],
   ListPromotionItem: [],
   Longitude: null,
@@ -95,7 +95,7 @@ const onHand = (code: string) => catalogueOf(server)!.onHandBase(11, code)!;
 
 describe('promotion calculation', () => {
   const catalogue = new Catalogue();
-  const store = seedStores().find((candidate) => candidate.code === 'CH001')!;
+  const store = seedStores().find((candidate) => candidate.code === '1001')!;
   const priced = (code: string, unitCode: string, quantity: number): PricedLine => {
     const product = catalogue.product(code)!;
     const unit = product.units.find((candidate) => candidate.code === unitCode)!;
@@ -221,7 +221,7 @@ describe('delivery orders', () => {
   ];
   const reward = calculatePromotions({
     catalogue,
-    store: seedStores().find((s) => s.code === 'CH001')!,
+    store: seedStores().find((s) => s.code === '1001')!,
     lines,
     today: new Date(),
     freeStockBase: () => Infinity,
@@ -301,12 +301,12 @@ describe('the checkout endpoints', () => {
     const body = orderBody();
     const created = (await rpc('/api/create-sale-order', body, cookie)).result as Row;
     expect(created).toMatchObject({
-      StoreCode: 'CH001',
+      StoreCode: '1001',
       OrderStatus: 'draft',
       LockedOrder: false,
       ReferenceRemark: 'Giao buổi sáng',
     });
-    expect(String(created['OrderCode'])).toMatch(/^SO-CH001-/);
+    expect(String(created['OrderCode'])).toMatch(/^SO-1001-/);
     // 10 cases sold and 1 given: 264 cans.
     expect(onHand('BIA0123')).toBe(before - 264);
     expect(created['AmountTotal']).toBeGreaterThan(10); // priced by the server, not the request's 1
@@ -316,7 +316,7 @@ describe('the checkout endpoints', () => {
     const history = (
       await rpc(
         '/api/get-list-order-by-store',
-        { StoreCode: 'CH001', SalesmanID: '6', DistributorCode: 'NPP-PN', OrderDate: null },
+        { StoreCode: '1001', SalesmanID: '6', DistributorCode: '001', OrderDate: null },
         cookie,
       )
     ).result as Row[];
@@ -324,7 +324,7 @@ describe('the checkout endpoints', () => {
     const detail = (
       await rpc(
         '/api/get-order-detail-by-store',
-        { StoreCode: 'CH001', OrderCode: created['OrderCode'] },
+        { StoreCode: '1001', OrderCode: created['OrderCode'] },
         cookie,
       )
     ).result as Row;
@@ -332,7 +332,7 @@ describe('the checkout endpoints', () => {
   });
 
   it.each([
-    ['another salesperson’s store', { StoreCode: 'CH041', DistributorCode: 'NPP-PN' }, /may not sell/],
+    ['another salesperson’s store', { StoreCode: '1041', DistributorCode: '001' }, /may not sell/],
     ['no lines', { ListOrderItem: [] }, /VALIDATION_ERROR\|The order has no products/],
     [
       'more than the warehouse holds',
@@ -424,7 +424,7 @@ describe('the checkout endpoints', () => {
     const detail = (
       await rpc(
         '/api/get-order-detail-by-store',
-        { StoreCode: 'CH001', OrderCode: created['OrderCode'] },
+        { StoreCode: '1001', OrderCode: created['OrderCode'] },
         cookie,
       )
     ).result as Row;
@@ -444,7 +444,7 @@ describe('the checkout endpoints', () => {
     const locked = (
       await rpc(
         '/api/get-list-order-by-store',
-        { StoreCode: 'CH001', SalesmanID: '6', DistributorCode: 'NPP-PN', OrderDate: null },
+        { StoreCode: '1001', SalesmanID: '6', DistributorCode: '001', OrderDate: null },
         cookie,
       )
     ).result as Row[];
@@ -466,7 +466,7 @@ describe('the checkout endpoints', () => {
     const detail = (
       await rpc(
         '/api/get-order-detail-by-store',
-        { StoreCode: 'CH001', OrderCode: created['OrderCode'] },
+        { StoreCode: '1001', OrderCode: created['OrderCode'] },
         cookie,
       )
     ).result as Row;
@@ -478,16 +478,16 @@ describe('the checkout endpoints', () => {
   it('refuses another salesperson’s store on every endpoint, and keeps the order as it was', async () => {
     const cookie = await signIn();
     const created = (await rpc('/api/create-sale-order', orderBody(), cookie)).result as Row;
-    // CH041 is on cuong.le's route, whose plans an.nguyen may not view.
+    // Store 1041 is on cuong.le's route, whose plans an.nguyen may not view.
     for (const path of ['/api/calculate-promotion', '/api/update-sale-order', '/api/remove-sale-order'])
       expect(
-        (await rpc(path, orderBody({ StoreCode: 'CH041', OrderCode: created['OrderCode'] }), cookie)).error
+        (await rpc(path, orderBody({ StoreCode: '1041', OrderCode: created['OrderCode'] }), cookie)).error
           ?.data.message,
       ).toMatch(/may not sell/);
     const detail = (
       await rpc(
         '/api/get-order-detail-by-store',
-        { StoreCode: 'CH001', OrderCode: created['OrderCode'] },
+        { StoreCode: '1001', OrderCode: created['OrderCode'] },
         cookie,
       )
     ).result as Row;

@@ -95,7 +95,7 @@ export class CollectionBook {
   /** Two earlier typed-amount registrations per salesperson store of the first route rows: one handed in. */
   private seedRegistrations(now: Date): void {
     const day = 86_400_000;
-    for (const code of ['CH001', 'CH002', 'CH003']) {
+    for (const code of ['1001', '1002', '1003']) {
       const store = this.stores.get(code);
       const route = store && this.stores.route(store.routeCode);
       const userId = route?.userIds[0];

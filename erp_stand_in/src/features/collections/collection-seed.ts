@@ -5,6 +5,7 @@
  */
 import type { Catalogue } from '../catalogue/catalogue-data.ts';
 import { unitIdOf } from '../catalogue/catalogue-records.ts';
+import { storeSerialOf } from '../stores/index.ts';
 
 export interface UnitRecord {
   /** The unit's id, a whole number as text. */
@@ -107,7 +108,7 @@ export function seedInvoices(storeCodes: readonly string[], goods: InvoicedGoods
   const invoices: InvoiceRecord[] = [];
   let lineId = 1;
   for (const storeCode of storeCodes) {
-    const n = Number(storeCode.replace(/\D/g, '')) || invoices.length + 1;
+    const n = storeSerialOf(storeCode) || invoices.length + 1;
     const base = n * 10;
     const line = (
       product: ProductRecord,

@@ -68,7 +68,7 @@ beforeEach(async () => {
 
 describe('invoices', () => {
   it('lists the store’s paid, partly paid and open invoices with absolute document links', async () => {
-    const invoices = await invoicesOf('CH001');
+    const invoices = await invoicesOf('1001');
     expect(invoices.map((i) => [i.InvoiceCode, i.FilterStatus, i.Remaining])).toEqual([
       ['11', 'notPaid', 1080000],
       ['12', 'notPaid', 594000],
@@ -97,7 +97,7 @@ describe('invoices', () => {
   });
 
   it('refuses another salesperson’s store and matches invoice searches as data', async () => {
-    const refused = await call('/api/get-payment-invoices', { StoreCode: 'CH001' }, binh);
+    const refused = await call('/api/get-payment-invoices', { StoreCode: '1001' }, binh);
     expect(refused.error?.data.message).toMatch(/not one of yours/);
     const search = (query: Record<string, unknown>) =>
       call('/web/dataset/call_kw', {
@@ -107,15 +107,15 @@ describe('invoices', () => {
         kwargs: {},
       });
     const hit = await search({
-      StoreCode: 'CH001',
+      StoreCode: '1001',
       InvoiceNumber: '00012',
       ProductCode: null,
       LotCode: null,
     });
     expect((hit.result as Invoice[]).map((i) => i.InvoiceCode)).toEqual(['12']);
-    const byLot = await search({ StoreCode: 'CH001', LotCode: 'l2611a' });
+    const byLot = await search({ StoreCode: '1001', LotCode: 'l2611a' });
     expect((byLot.result as Invoice[]).map((i) => i.InvoiceCode)).toEqual(['11']);
-    const injected = await search({ StoreCode: 'CH001', InvoiceNumber: "' OR '1'='1" });
+    const injected = await search({ StoreCode: '1001', InvoiceNumber: "' OR '1'='1" });
     expect(injected.result).toEqual([]);
     const details = await call('/web/dataset/call_kw', {
       model: 'account.move',
@@ -140,7 +140,7 @@ describe('invoices', () => {
 describe('payment registration', () => {
   it('registers ticked invoices at their remaining amounts, to the cent, and marks them registered', async () => {
     const reply = await register({
-      StoreCode: 'CH001',
+      StoreCode: '1001',
       Total: 1137499.5,
       Lines: [
         { InvoiceCode: '11', Amount: 1080000 },
@@ -150,12 +150,12 @@ describe('payment registration', () => {
     const registration = reply.result as Registration;
     expect(registration).toMatchObject({ Total: 1137499.5, Status: 'payInOpen' });
     expect(registration.Invoices.map((i) => i.InvoiceCode)).toEqual(['11', '14']);
-    const invoices = await invoicesOf('CH001');
+    const invoices = await invoicesOf('1001');
     expect(byCode(invoices, '11')).toMatchObject({
       RegistrationFilter: 'registered',
       PaymentRegistrationCode: registration.PaymentCode,
     });
-    const history = (await call('/api/get-payment-history', { StoreCode: 'CH001' })).result as Registration[];
+    const history = (await call('/api/get-payment-history', { StoreCode: '1001' })).result as Registration[];
     expect(history[0]!.PaymentCode).toBe(registration.PaymentCode);
   });
 
@@ -202,28 +202,28 @@ describe('payment registration', () => {
     ['a negative typed amount', { Total: -5 }, /larger than 0/],
     ['an amount as text', { Total: 10, Lines: [{ InvoiceCode: '12', Amount: '10' }] }, /must be a number/],
   ])('refuses %s and stores nothing', async (_name, body, message) => {
-    const reply = await register({ StoreCode: 'CH001', ...body });
+    const reply = await register({ StoreCode: '1001', ...body });
     expect(reply.error?.data.message).toMatch(message);
-    const history = (await call('/api/get-payment-history', { StoreCode: 'CH001' })).result as Registration[];
+    const history = (await call('/api/get-payment-history', { StoreCode: '1001' })).result as Registration[];
     expect(history).toHaveLength(2);
-    expect((await invoicesOf('CH001')).every((i) => i.RegistrationFilter === 'notPaymentRegistered')).toBe(
+    expect((await invoicesOf('1001')).every((i) => i.RegistrationFilter === 'notPaymentRegistered')).toBe(
       true,
     );
   });
 
   it('refuses a second registration of a registered invoice and another salesperson’s store', async () => {
     expect(
-      (await register({ StoreCode: 'CH001', Total: 10, Lines: [{ InvoiceCode: '12', Amount: 10 }] })).error,
+      (await register({ StoreCode: '1001', Total: 10, Lines: [{ InvoiceCode: '12', Amount: 10 }] })).error,
     ).toBeUndefined();
     const again = await register({
-      StoreCode: 'CH001',
+      StoreCode: '1001',
       Total: 10,
       Lines: [{ InvoiceCode: '12', Amount: 10 }],
     });
     expect(again.error?.data.message).toMatch(/already has a payment registration/);
-    const foreign = await register({ StoreCode: 'CH001', Total: 10 }, binh);
+    const foreign = await register({ StoreCode: '1001', Total: 10 }, binh);
     expect(foreign.error?.data.message).toMatch(/not one of yours/);
-    expect((await call('/api/get-payment-history', { StoreCode: 'CH001' }, binh)).error).toBeDefined();
+    expect((await call('/api/get-payment-history', { StoreCode: '1001' }, binh)).error).toBeDefined();
   });
 });
 
@@ -235,7 +235,7 @@ describe('pay-in', () => {
 
   it('hands in open registrations whose total is their sum, and their invoices become paid', async () => {
     const made = (
-      await register({ StoreCode: 'CH001', Total: 594000, Lines: [{ InvoiceCode: '12', Amount: 594000 }] })
+      await register({ StoreCode: '1001', Total: 594000, Lines: [{ InvoiceCode: '12', Amount: 594000 }] })
     ).result as Registration;
     const open = await openRegistrations();
     const codes = open.map((r) => r.PaymentCode);
@@ -245,7 +245,7 @@ describe('pay-in', () => {
     const payIn = reply.result as { PayInCode: string; Total: number; Payments: Registration[] };
     expect(payIn.Total).toBe(total);
     expect(payIn.Payments.every((p) => p.Status === 'payInDone')).toBe(true);
-    expect(byCode(await invoicesOf('CH001'), '12')).toMatchObject({ FilterStatus: 'paid', Remaining: 0 });
+    expect(byCode(await invoicesOf('1001'), '12')).toMatchObject({ FilterStatus: 'paid', Remaining: 0 });
     const detail = await call('/api/pay-in-detail', {
       PayInCode: payIn.PayInCode,
       RegisterCodes: [],

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../../feature-context.ts';
 import { seededRandom } from '../catalogue/catalogue-seed.ts';
 import type { Catalogue } from '../catalogue/index.ts';
-import type { StoreBook, StoreRecord } from '../stores/index.ts';
+import { storeSerialOf, type StoreBook, type StoreRecord } from '../stores/index.ts';
 import { orderStatuses, type OrderLineRecord, type OrderRecord, type OrderStatus } from './order-records.ts';
 import { nextWorkingDay, priceListsOfStore, wallTimeText } from './ordering-rules.ts';
 
@@ -44,7 +44,7 @@ function seedOrdersOf(
   const list = priceListsOfStore(catalogue, store)[0];
   if (!list) return [];
   const products = catalogue.productsOf(list);
-  const random = seededRandom(Number(store.code.replace(/\D/g, '')) * 104_729 + 17);
+  const random = seededRandom(storeSerialOf(store.code) * 104_729 + 17);
   const count = 4 + Math.floor(random() * 6);
   const orders: OrderRecord[] = [];
   for (let n = 0; n < count; n++) {

@@ -5,7 +5,7 @@
  */
 import { warehouseSeed } from '../../seed/distributors.ts';
 import type { Catalogue, CatalogueProduct, CatalogueUnit, PriceList, Promotion } from '../catalogue/index.ts';
-import type { StoreRecord } from '../stores/index.ts';
+import { storeSerialOf, type StoreRecord } from '../stores/index.ts';
 
 /** The price lists a store may buy from: all of its distributor's when it has several, else the first. */
 export function priceListsOfStore(catalogue: Catalogue, store: StoreRecord): PriceList[] {
@@ -28,15 +28,13 @@ export interface Quota {
   onHandByQuota: boolean;
 }
 
-const storeNumber = (code: string) => Number(code.replace(/\D/g, '')) || 0;
-
 /**
  * Quotas of scarce goods: every 17th product is tracked; each store's share depends on the store,
  * and one store in five has used its share of those products up.
  */
 export function quotaOf(store: StoreRecord, product: CatalogueProduct, usedBase: number): Quota | undefined {
   if (product.id % 17 !== 0) return undefined;
-  const n = storeNumber(store.code);
+  const n = storeSerialOf(store.code);
   const perCase = Math.round(
     1 / (product.units.find((unit) => unit.code === product.salesUnitCode)?.factor ?? 1),
   );

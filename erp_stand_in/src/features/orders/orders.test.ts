@@ -43,8 +43,8 @@ async function signIn(login: string): Promise<string> {
 }
 
 const productQuery = (fields: Row = {}) => ({
-  StoreCode: 'CH001',
-  DistributorCode: 'NPP-PN',
+  StoreCode: '1001',
+  DistributorCode: '001',
   RouteCode: 'T-PN-01',
   StockId: 'KHO-PN-Q7',
   ProductStatus: 'allProduct',
@@ -57,40 +57,40 @@ const productQuery = (fields: Row = {}) => ({
 });
 
 describe('who may ask', () => {
-  // CH001 is on an.nguyen's route; CH041 is on cuong.le's, whose plans an.nguyen may not view.
+  // 1001 is on an.nguyen's route; 1041 is on cuong.le's, whose plans an.nguyen may not view.
   it.each([
     ['/api/get-list-product-by-store', productQuery()],
     [
       '/api/get-list-pricelist-header',
-      { ListDistributorCode: ['NPP-PN'], StoreCode: 'CH001', RouteCode: 'T-PN-01' },
+      { ListDistributorCode: ['001'], StoreCode: '1001', RouteCode: 'T-PN-01' },
     ],
     [
       '/api/get-product-details-on-stock',
-      { StockId: 'KHO-PN-Q7', ProductId: 'SUA0001', OutletId: 'CH001', PricelistId: '' },
+      { StockId: 'KHO-PN-Q7', ProductId: 'SUA0001', OutletId: '1001', PricelistId: '' },
     ],
     [
       '/api/get-list-order-by-store',
-      { StoreCode: 'CH001', SalesmanID: '6', DistributorCode: 'NPP-PN', OrderDate: null },
+      { StoreCode: '1001', SalesmanID: '6', DistributorCode: '001', OrderDate: null },
     ],
     [
       '/api/delivery/closest-delivery-date',
-      { StoreCode: 'CH001', OrderDate: '2026-12-26 10:00:00', DeliveryDate: null },
+      { StoreCode: '1001', OrderDate: '2026-12-26 10:00:00', DeliveryDate: null },
     ],
-    ['/api/get-order-detail-by-store', { StoreCode: 'CH001', OrderCode: 'SO-CH001-001' }],
+    ['/api/get-order-detail-by-store', { StoreCode: '1001', OrderCode: 'SO-1001-001' }],
   ])('refuses another salesperson’s store on %s, and a call without a session', async (path, params) => {
     const cookie = await signIn('an.nguyen');
     expect((await rpc(path, params, cookie)).result).toBeDefined();
-    // The same request for CH041, with its own distributor, warehouse and route.
+    // The same request for store 1041, with its own distributor, warehouse and route.
     const foreign = JSON.parse(
       JSON.stringify(params)
-        .replaceAll('CH001', 'CH041')
-        .replaceAll('NPP-PN', 'NPP-GD')
+        .replaceAll('1001', '1041')
+        .replaceAll('001', '002')
         .replaceAll('KHO-PN-Q7', 'KHO-GD-BT')
         .replaceAll('T-PN-01', 'T-GD-01'),
     ) as Record<string, unknown>;
     expect((await rpc(path, foreign, cookie)).error?.data).toMatchObject({
       name: 'odoo.exceptions.UserError',
-      message: 'You may not sell to the store "CH041"',
+      message: 'You may not sell to the store "1041"',
     });
     expect((await rpc(path, params)).error?.data.name).toBe('odoo.http.SessionExpiredException');
   });
@@ -100,7 +100,7 @@ describe('who may ask', () => {
     for (const params of [
       productQuery({ StockId: 'XE-GD-59H' }),
       productQuery({ PricelistCode: 'BG-GD-LE' }),
-      productQuery({ DistributorCode: 'NPP-GD' }),
+      productQuery({ DistributorCode: '002' }),
     ]) {
       expect((await rpc('/api/get-list-product-by-store', params, cookie)).error?.data.name).toBe(
         'odoo.exceptions.UserError',
@@ -139,7 +139,7 @@ describe('products of a store', () => {
       ),
     ).toBeLessThan(2);
     // A store with several price lists and none chosen gets no products.
-    const multi = productQuery({ StoreCode: 'CH002', MultiPricelist: true });
+    const multi = productQuery({ StoreCode: '1002', MultiPricelist: true });
     expect((await rpc('/api/get-list-product-by-store', multi, cookie)).result).toEqual([]);
   });
 
@@ -153,7 +153,7 @@ describe('products of a store', () => {
     const stock = (code: string) =>
       rpc(
         '/api/get-product-details-on-stock',
-        { StockId: 'KHO-PN-Q7', ProductId: code, OutletId: 'CH001', PricelistId: 'BG-PN-LE' },
+        { StockId: 'KHO-PN-Q7', ProductId: code, OutletId: '1001', PricelistId: 'BG-PN-LE' },
         cookie,
       );
     const plainStock = (await stock(plain.code)).result as Row;
@@ -165,11 +165,11 @@ describe('products of a store', () => {
     const trackedStock = (await stock(tracked.code)).result as Row;
     expect(trackedStock).toMatchObject({ TrackingQuota: true, ExceedQuota: false });
     expect(trackedStock.Quota as number).toBeGreaterThan(0);
-    // CH005 has used its share up.
+    // Store 1005 has used its share up.
     const used = (
       await rpc(
         '/api/get-product-details-on-stock',
-        { StockId: '', ProductId: tracked.code, OutletId: 'CH005', PricelistId: '' },
+        { StockId: '', ProductId: tracked.code, OutletId: '1005', PricelistId: '' },
         cookie,
       )
     ).result as Row;
@@ -178,7 +178,7 @@ describe('products of a store', () => {
 
   it('grows a store’s price list for the long-list tests', async () => {
     const reply = (await (
-      await post('/__test__/orders-store-catalogue', { storeCode: 'CH001', count: 5000 })
+      await post('/__test__/orders-store-catalogue', { storeCode: '1001', count: 5000 })
     ).json()) as Row;
     expect(reply.productCount).toBe(5000);
     const cookie = await signIn('an.nguyen');
@@ -193,7 +193,7 @@ describe('the order history and dates', () => {
     const orders = (
       await rpc(
         '/api/get-list-order-by-store',
-        { StoreCode: 'CH001', SalesmanID: '6', DistributorCode: 'NPP-PN', OrderDate: null },
+        { StoreCode: '1001', SalesmanID: '6', DistributorCode: '001', OrderDate: null },
         cookie,
       )
     ).result as Row[];
@@ -201,13 +201,13 @@ describe('the order history and dates', () => {
     const dates = orders.map((order) => order.CreateDateTime as string);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(new Set(orders.map((order) => order.HasPOSM))).toEqual(new Set([true, false]));
-    const stores = ['CH002', 'CH003', 'CH004', 'CH005', 'CH008'];
+    const stores = ['1002', '1003', '1004', '1005', '1008'];
     const statuses = new Set(orders.map((order) => order.FilterStatus));
     for (const code of stores) {
       const more = (
         await rpc(
           '/api/get-list-order-by-store',
-          { StoreCode: code, SalesmanID: '6', DistributorCode: 'NPP-PN', OrderDate: null },
+          { StoreCode: code, SalesmanID: '6', DistributorCode: '001', OrderDate: null },
           cookie,
         )
       ).result as Row[] | undefined;
@@ -226,7 +226,7 @@ describe('the order history and dates', () => {
     );
     const first = orders[0]!;
     const detail = (
-      await rpc('/api/get-order-detail-by-store', { StoreCode: 'CH001', OrderCode: first.OrderCode }, cookie)
+      await rpc('/api/get-order-detail-by-store', { StoreCode: '1001', OrderCode: first.OrderCode }, cookie)
     ).result as Row;
     expect((detail.ListOrderItem as Row[]).length).toBeGreaterThan(0);
     expect(detail.AmountTotal).toBe(first.AmountTotal);
@@ -234,7 +234,7 @@ describe('the order history and dates', () => {
     const ofDay = (
       await rpc(
         '/api/get-list-order-by-store',
-        { StoreCode: 'CH001', SalesmanID: '6', DistributorCode: 'NPP-PN', OrderDate: day },
+        { StoreCode: '1001', SalesmanID: '6', DistributorCode: '001', OrderDate: day },
         cookie,
       )
     ).result as Row[];
@@ -242,7 +242,7 @@ describe('the order history and dates', () => {
     // Another store's order is not given through this store.
     const foreign = await rpc(
       '/api/get-order-detail-by-store',
-      { StoreCode: 'CH002', OrderCode: first.OrderCode },
+      { StoreCode: '1002', OrderCode: first.OrderCode },
       cookie,
     );
     expect(foreign.error?.data.name).toBe('odoo.exceptions.UserError');
@@ -256,13 +256,13 @@ describe('the order history and dates', () => {
     const reply = (
       await rpc(
         '/api/delivery/closest-delivery-date',
-        { StoreCode: 'CH001', OrderDate: orderDate, DeliveryDate: null },
+        { StoreCode: '1001', OrderDate: orderDate, DeliveryDate: null },
         cookie,
       )
     ).result as Row;
     expect(reply.DeliveryDate).toBe(closest);
     expect(
-      (await rpc('/api/delivery/closest-delivery-date', { StoreCode: 'CH001', OrderDate: 'soon' }, cookie))
+      (await rpc('/api/delivery/closest-delivery-date', { StoreCode: '1001', OrderDate: 'soon' }, cookie))
         .error,
     ).toBeDefined();
   });
@@ -271,13 +271,13 @@ describe('the order history and dates', () => {
     const cookie = await signIn('an.nguyen');
     const catalogue = catalogueOf(server)!;
     const promotion = catalogue
-      .promotionsOf(['NPP-PN'])
+      .promotionsOf(['001'])
       .find((candidate) => candidate.rewardType === 'product')!;
     const product = promotion.productCodes[0]!;
     const promotions = (
       await rpc(
         '/api/get-list-promotion-by-product',
-        { StoreCode: 'CH001', DistributorCode: 'NPP-PN', ProductCode: product },
+        { StoreCode: '1001', DistributorCode: '001', ProductCode: product },
         cookie,
       )
     ).result as Row[];

@@ -87,7 +87,7 @@ export function seedProgrammes(now = Date.now()): ProgrammeRecord[] {
   const products = rewardProductSeed();
   const base = {
     description: '',
-    distributorCode: 'NPP-PN',
+    distributorCode: '001',
     conditionType: 'qtyProduct' as ConditionType,
     targetValue: 0,
     maxRegistrationSlot: 0,
@@ -215,7 +215,7 @@ export function seedRegistrations(): RegistrationRecord[] {
   return [
     {
       ...base,
-      storeCode: 'CH001',
+      storeCode: '1001',
       programCode: 'CTTL-2026-01',
       slots: 2,
       rewardValue: 200_000,
@@ -225,7 +225,7 @@ export function seedRegistrations(): RegistrationRecord[] {
     },
     {
       ...base,
-      storeCode: 'CH001',
+      storeCode: '1001',
       programCode: 'CTTL-2026-02',
       slots: 1,
       rewardValue: 2,
@@ -235,7 +235,7 @@ export function seedRegistrations(): RegistrationRecord[] {
     },
     {
       ...base,
-      storeCode: 'CH001',
+      storeCode: '1001',
       programCode: 'CTTB-2026-03',
       slots: 3,
       rewardProductCode: 'SP-SUA-180',
@@ -321,7 +321,7 @@ export const seededPhotoPng =
 export function seedStoreSets(): StoreSetRecord[] {
   return [
     {
-      storeCode: 'CH001',
+      storeCode: '1001',
       setCode: 'BH-03-1',
       state: 'marked',
       result: 'passed',

@@ -11,7 +11,7 @@ import type { FeatureContext } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import type { CollectionBook, InvoiceLineRecord, InvoiceRecord } from '../collections/index.ts';
-import type { StoreBook } from '../stores/index.ts';
+import { storeSerialOf, type StoreBook } from '../stores/index.ts';
 
 type UserRef = Pick<StandInUser, 'id'>;
 type Values = Record<string, unknown>;
@@ -92,7 +92,7 @@ export class StockReturnBook {
   }
 
   private seedStore(storeCode: string, now: Date): void {
-    const number = Number(storeCode.replace(/\D/g, ''));
+    const number = storeSerialOf(storeCode);
     const invoice = this.collections.visibleInvoiceOfStore(storeCode, number * 10 + 1);
     const [first, second] = invoice?.lines ?? [];
     if (!invoice || !first || !second) return;

@@ -25,7 +25,7 @@ const requests = (method: string, args: unknown[], session = an) =>
   call('tavik.stock.return.request', method, args, session);
 
 /**
- * Invoice 11 of CH001: line 1 is 2 cartons of 48 boxes of the catalogue's milk (its units a box, a
+ * Invoice 11 of store 1001: line 1 is 2 cartons of 48 boxes of the catalogue's milk (its units a box, a
  * pack of 4 and a carton), line 2 is 3 cartons of 24 bottles of its water.
  */
 const milk = 1;
@@ -54,7 +54,7 @@ const line = (lineId: number, quantity: number, uom: number, product = milk) => 
 });
 
 const values = (lineIds: unknown[], extra: Record<string, unknown> = {}) => ({
-  partner_id: 'CH001',
+  partner_id: '1001',
   type: 'return',
   line_ids: lineIds,
   note: 'Móp hộp',
@@ -82,7 +82,7 @@ beforeEach(async () => {
 
 describe('requests and reasons', () => {
   it('lists the store’s requests in every state, read-only once no longer new', async () => {
-    const list = (await requests('api_fetch_all_by_store', ['CH001'])).result as RequestJson[];
+    const list = (await requests('api_fetch_all_by_store', ['1001'])).result as RequestJson[];
     expect(list.map((r) => [r.state, r.readonly]).sort()).toEqual([
       ['approving', true],
       ['cancelled', true],
@@ -98,10 +98,10 @@ describe('requests and reasons', () => {
   });
 
   it('refuses another salesperson’s store and requests', async () => {
-    const [draft] = ((await requests('api_fetch_all_by_store', ['CH001'])).result as RequestJson[]).filter(
+    const [draft] = ((await requests('api_fetch_all_by_store', ['1001'])).result as RequestJson[]).filter(
       (r) => r.state === 'draft',
     );
-    expect((await requests('api_fetch_all_by_store', ['CH001'], binh)).error?.data.message).toMatch(
+    expect((await requests('api_fetch_all_by_store', ['1001'], binh)).error?.data.message).toMatch(
       /not one of yours/,
     );
     expect((await requests('api_get_detail', [draft!.id], binh)).error?.data.message).toBe(

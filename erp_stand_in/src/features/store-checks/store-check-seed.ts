@@ -56,30 +56,30 @@ export const competitorSeed: readonly CompetitorProduct[] = [
   {
     code: 'DT-0001',
     name: 'Sữa tươi Dalat Milk 180ml',
-    distributorCode: 'NPP-PN',
+    distributorCode: '001',
     units: [pair('HOP', 'Hộp', 1), pair('LOC', 'Lốc', 0.25), pair('THUNG', 'Thùng', 1 / 48)],
   },
   {
     code: 'DT-0002',
     name: 'Nước tăng lực Sting dâu 330ml',
-    distributorCode: 'NPP-PN',
+    distributorCode: '001',
     units: [pair('CHAI', 'Chai', 1), pair('THUNG', 'Thùng', 1 / 24)],
   },
   {
     code: 'DT-0003',
     name: 'Bia Tiger lon 330ml',
-    distributorCode: 'NPP-PN',
+    distributorCode: '001',
     units: [pair('LON', 'Lon', 1), pair('THUNG', 'Thùng', 1 / 24)],
   },
   {
     code: 'DT-0004',
     name: 'Mì Hảo Hảo tôm chua cay',
-    distributorCode: 'NPP-GD',
+    distributorCode: '002',
     units: [pair('GOI', 'Gói', 1), pair('THUNG', 'Thùng', 1 / 30)],
   },
 ];
 
-/** Counts already on file for a few products of CH001, from earlier visits. */
+/** Counts already on file for a few products of store 1001, from earlier visits. */
 export function seedInventoryLines(): InventoryLine[] {
   const line = (
     n: number,
@@ -88,9 +88,9 @@ export function seedInventoryLines(): InventoryLine[] {
     expiryDate: string | undefined,
     quantities: [number, number, number],
   ): InventoryLine => ({
-    code: `INV-CH001-${n}`,
-    storeCode: 'CH001',
-    distributorCode: 'NPP-PN',
+    code: `INV-1001-${n}`,
+    storeCode: '1001',
+    distributorCode: '001',
     productCode,
     unitCode: unit[0],
     unitName: unit[1],
@@ -110,7 +110,7 @@ export function seedInventoryLines(): InventoryLine[] {
 /** Material in the stores: items with serial numbers (one each) and counted goods without. */
 export function seedPosmItems(storeCodes: readonly string[]): PosmItem[] {
   return storeCodes.flatMap((storeCode) => {
-    const number = storeCode.replace(/\D/g, '');
+    const number = storeCode.slice(-3);
     return [
       {
         code: 'POSM-TU-MAT',

@@ -14,10 +14,10 @@ const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 const call = (path: string, params: Record<string, unknown>, session = an) =>
   client.rpc(path, params, { sessionId: session });
-const ch001 = { StoreCode: 'CH001', DistributorCode: 'NPP-PN' };
+const ch001 = { StoreCode: '1001', DistributorCode: '001' };
 const line = (changes: Record<string, unknown> = {}) => ({
-  DistributorCode: 'NPP-PN',
-  OutletCode: 'CH001',
+  DistributorCode: '001',
+  OutletCode: '1001',
   ProductCode: 'SUA0004',
   UOMCode: 'HOP',
   ExpiryDate: '2030-06-30',
@@ -29,8 +29,8 @@ const line = (changes: Record<string, unknown> = {}) => ({
 const linesOf = async (productCode: string) =>
   (
     await call('/api/get-customer-product-inventory', {
-      DistributorCode: 'NPP-PN',
-      OutletCode: 'CH001',
+      DistributorCode: '001',
+      OutletCode: '1001',
       ProductCode: productCode,
     })
   ).result as Array<Record<string, unknown>>;
@@ -66,7 +66,7 @@ describe('the products a store counts', () => {
     const milk = selling.find((product) => product['ProductCode'] === 'SUA0004')!;
     expect(milk).toMatchObject({ IsChecked: false, RequiredInputExpiredDate: true });
     expect((milk['ListUOM'] as object[]).length).toBe(3);
-    const competitors = (await call('/api/get-competitor-product', { StoreCode: 'CH001' })).result as Array<
+    const competitors = (await call('/api/get-competitor-product', { StoreCode: '1001' })).result as Array<
       Record<string, unknown>
     >;
     expect(competitors.map((product) => product['ProductCode'])).toEqual(['DT-0001', 'DT-0002', 'DT-0003']);
@@ -98,7 +98,7 @@ describe('the products a store counts', () => {
     ['a fraction', line({ InQty: 1.5 })],
     ['an impossible date', line({ ExpiryDate: '2030-02-30' })],
     ['another distributor’s product', line({ ProductCode: 'DT-0004' })],
-    ['another salesperson’s store', line({ OutletCode: 'CH011' })],
+    ['another salesperson’s store', line({ OutletCode: '1011' })],
   ])('refuses an update with %s and keeps nothing of it', async (_, bad) => {
     const reply = await call('/api/update-customer-product-inventory', {
       ListProductInventory: [line(), bad],
@@ -108,14 +108,14 @@ describe('the products a store counts', () => {
   });
 
   it('shows a store’s counts only to those who work on it', async () => {
-    expect((await call('/api/get-competitor-product', { StoreCode: 'CH001' }, binh)).error?.data.name).toBe(
+    expect((await call('/api/get-competitor-product', { StoreCode: '1001' }, binh)).error?.data.name).toBe(
       'odoo.exceptions.UserError',
     );
     expect(
       (
         await call(
           '/api/get-customer-product-inventory',
-          { DistributorCode: 'NPP-PN', OutletCode: 'CH001', ProductCode: 'DT-0001' },
+          { DistributorCode: '001', OutletCode: '1001', ProductCode: 'DT-0001' },
           binh,
         )
       ).error,
@@ -135,7 +135,7 @@ describe('the POSM checks', () => {
     ).toMatchObject({
       Success: true,
     });
-    const items = (await call('/api/get-list-posm-by-store', { StoreCode: 'CH001' })).result as Array<
+    const items = (await call('/api/get-list-posm-by-store', { StoreCode: '1001' })).result as Array<
       Record<string, unknown>
     >;
     expect(items.map((item) => [item['Code'], item['SerialNumber'] !== '', item['IsChecked']])).toEqual([
@@ -148,11 +148,11 @@ describe('the POSM checks', () => {
   });
 
   it.each([
-    ['an item of another store', check({ POSMCode: 'POSM-POSTER', StoreCode: 'CH011' })],
+    ['an item of another store', check({ POSMCode: 'POSM-POSTER', StoreCode: '1011' })],
     ['an unknown status', check({ Status: 'LOST' })],
     [
       'a serial-numbered item with another quantity',
-      check({ POSMCode: 'POSM-KE', SerialNumberCode: 'SN-CH001-2', Quantity: 3 }),
+      check({ POSMCode: 'POSM-KE', SerialNumberCode: 'SN-1001-2', Quantity: 3 }),
     ],
     [
       'a photo that is no picture',
@@ -161,7 +161,7 @@ describe('the POSM checks', () => {
     ['a date in another form', check({ CheckingDate: '27/12/2026' })],
   ])('refuses a check of %s and records nothing', async (_, bad) => {
     expect((await call('/api/check-posm', bad)).error).toBeDefined();
-    const reply = await client.send('/__test__/posm-checks', JSON.stringify({ storeCode: 'CH001' }), {
+    const reply = await client.send('/__test__/posm-checks', JSON.stringify({ storeCode: '1001' }), {
       headers: { 'content-type': 'application/json' },
     });
     expect((JSON.parse(reply.text) as { checks: unknown[] }).checks).toEqual([]);

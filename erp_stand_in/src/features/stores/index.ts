@@ -8,6 +8,7 @@ import { storeBookOf } from './store-book.ts';
 import { registerStoreRoutes } from './store-routes.ts';
 
 export { StoreBook, storeBookOf } from './store-book.ts';
+export { storeSerialOf } from './store-seed.ts';
 export type { StoreRecord, StoreImageRecord, SalesRouteSeed } from './store-book.ts';
 
 export const registerStores: FeatureRegistration = (context) => {

@@ -32,7 +32,7 @@ const file = (fields: Record<string, unknown> = {}) => ({
   Datas: Buffer.from('%PDF-1.4 test').toString('base64'),
   ExpiryDate: null,
   IssueDate: null,
-  ModelId: 'CH001',
+  ModelId: '1001',
   ModelName: 'res.partner',
   ...fields,
 });
@@ -121,7 +121,7 @@ describe('store documents', () => {
     ).toHaveLength(room);
     const over = await upload(an, [file()]);
     expect(over.error?.data.message).toBe(
-      `The store CH001 keeps at most ${MAX_ATTACHMENTS_PER_STORE} documents`,
+      `The store 1001 keeps at most ${MAX_ATTACHMENTS_PER_STORE} documents`,
     );
   });
 

@@ -69,12 +69,12 @@ function seedAttachments(): AttachmentRecord[] {
     createdBy: 6,
   });
   return [
-    record(101, 'hop-dong-dai-ly-2024.pdf', 1, 'CH001', ['2024-01-15', '2026-01-14']),
-    record(102, 'giay-phep-kinh-doanh.pdf', 2, 'CH001', ['2019-06-03']),
-    record(103, 'chung-nhan-attp.pdf', 3, 'CH002', [undefined, '2025-09-30']),
-    record(104, 'hop-dong-dai-ly.pdf', 1, 'CH201', ['2024-03-01', '2026-02-28']),
-    record(105, 'hop-dong-dai-ly-2025.pdf', 1, 'CH021', ['2025-02-01', '2027-01-31']),
-    record(106, 'ban-do-vi-tri.pdf', undefined, 'CH021'),
+    record(101, 'hop-dong-dai-ly-2024.pdf', 1, '1001', ['2024-01-15', '2026-01-14']),
+    record(102, 'giay-phep-kinh-doanh.pdf', 2, '1001', ['2019-06-03']),
+    record(103, 'chung-nhan-attp.pdf', 3, '1002', [undefined, '2025-09-30']),
+    record(104, 'hop-dong-dai-ly.pdf', 1, '1201', ['2024-03-01', '2026-02-28']),
+    record(105, 'hop-dong-dai-ly-2025.pdf', 1, '1021', ['2025-02-01', '2027-01-31']),
+    record(106, 'ban-do-vi-tri.pdf', undefined, '1021'),
   ];
 }
 

@@ -82,14 +82,14 @@ describe('StoreBook', () => {
   });
 
   it.each([
-    ['an.nguyen on his route', an, 'CH001', true],
-    ['cuong.le shares that route', cuong, 'CH001', true],
-    ['binh.tran on another route', binh, 'CH001', false],
-    ['binh.tran on her route', binh, 'CH011', true],
-    ['cuong.le at his second distributor', cuong, 'CH041', true],
-    ['an.nguyen at a distributor he does not sell for', an, 'CH041', false],
-    ["another team's store", cuong, 'CH201', false],
-    ['an unknown store', an, 'CH999', false],
+    ['an.nguyen on his route', an, '1001', true],
+    ['cuong.le shares that route', cuong, '1001', true],
+    ['binh.tran on another route', binh, '1001', false],
+    ['binh.tran on her route', binh, '1011', true],
+    ['cuong.le at his second distributor', cuong, '1041', true],
+    ['an.nguyen at a distributor he does not sell for', an, '1041', false],
+    ["another team's store", cuong, '1201', false],
+    ['an unknown store', an, '1999', false],
     ['a code that is an object property', an, '__proto__', false],
     ['another property name', an, 'constructor', false],
   ])('%s: may work on it = %s', (_name, user, code, allowed) => {
@@ -98,31 +98,31 @@ describe('StoreBook', () => {
   });
 
   it('lists only the routes a user works on, per distributor', () => {
-    expect(book.routesOf(cuong, 'NPP-GD').map((route) => route.code)).toEqual(['T-GD-01']);
-    expect(book.routesOf(an, 'NPP-GD')).toEqual([]);
-    expect(book.routesOf(an, 'NPP-PN').map((route) => route.code)).toEqual(['T-PN-01', 'T-PN-03']);
+    expect(book.routesOf(cuong, '002').map((route) => route.code)).toEqual(['T-GD-01']);
+    expect(book.routesOf(an, '002')).toEqual([]);
+    expect(book.routesOf(an, '001').map((route) => route.code)).toEqual(['T-PN-01', 'T-PN-03']);
   });
 
   it('gives out drafts, and forgets changes and new stores on reset', () => {
-    const draft = book.draft('CH001')!;
+    const draft = book.draft('1001')!;
     draft.name = 'Đổi tên';
     draft.images.pop();
-    expect(book.get('CH001')!.name).toBe('Tạp hoá Cô Ba');
-    expect(book.get('CH001')!.images).toHaveLength(3);
+    expect(book.get('1001')!.name).toBe('Tạp hoá Cô Ba');
+    expect(book.get('1001')!.images).toHaveLength(3);
     book.replace(draft);
-    const created = book.add({ ...book.draft('CH002')!, createdBy: 6 });
-    expect(created.code).toMatch(/^KHM\d{4}$/);
-    expect(book.get('CH001')!.name).toBe('Đổi tên');
+    const created = book.add({ ...book.draft('1002')!, createdBy: 6 });
+    expect(created.code).toMatch(/^9\d{4}$/);
+    expect(book.get('1001')!.name).toBe('Đổi tên');
     book.reset();
-    expect(book.get('CH001')!.name).toBe('Tạp hoá Cô Ba');
+    expect(book.get('1001')!.name).toBe('Tạp hoá Cô Ba');
     expect(book.get(created.code)).toBeUndefined();
   });
 
   it('writes the linked partner one level deep and the full address', () => {
-    const json = book.toJson(book.get('CH010')!);
-    expect((json['LinkedPartner'] as Record<string, unknown>)['StoreCode']).toBe('CH009');
+    const json = book.toJson(book.get('1010')!);
+    expect((json['LinkedPartner'] as Record<string, unknown>)['StoreCode']).toBe('1009');
     expect((json['LinkedPartner'] as Record<string, unknown>)['LinkedPartner']).toBeNull();
-    expect(book.toJson(book.get('CH001')!)['Address']).toBe(
+    expect(book.toJson(book.get('1001')!)['Address']).toBe(
       '52 Trần Quang Khải, Phường Tân Định, Quận 1, Thành phố Hồ Chí Minh',
     );
   });
@@ -195,7 +195,7 @@ describe('territory lists over HTTP', () => {
 
   it('shares one store book per server, reset by the test hook', async () => {
     const book = storeBookOf({ app: server, onReset: () => undefined });
-    const draft = book.draft('CH001')!;
+    const draft = book.draft('1001')!;
     draft.name = 'Đổi tên';
     book.replace(draft);
     await fetch(`${base}/__test__/reset`, {
@@ -203,6 +203,6 @@ describe('territory lists over HTTP', () => {
       headers: { 'content-type': 'application/json' },
       body: '{}',
     });
-    expect(book.get('CH001')!.name).toBe('Tạp hoá Cô Ba');
+    expect(book.get('1001')!.name).toBe('Tạp hoá Cô Ba');
   });
 });

@@ -91,10 +91,10 @@ export class StoreBook {
     return this.all().filter((record) => this.mayWorkOn(user, record.code));
   }
 
-  /** Stores a new record under a fresh code ("KHM" + a running number) and gives it back. */
+  /** Stores a new record under a fresh code ("9" + a four-digit running number) and gives it back. */
   add(record: Omit<StoreRecord, 'code' | 'referenceCode'>): StoreRecord {
     let code: string;
-    do code = `KHM${String(this.nextNumber++).padStart(4, '0')}`;
+    do code = `9${String(this.nextNumber++).padStart(4, '0')}`;
     while (this.records.has(code));
     const stored: StoreRecord = { ...record, code, referenceCode: code };
     this.records.set(code, stored);

@@ -20,34 +20,34 @@ export const salesRouteSeed: readonly SalesRouteSeed[] = [
   {
     code: 'T-PN-01',
     name: 'Tuyến Quận 1 - Quận 3',
-    distributorCode: 'NPP-PN',
+    distributorCode: '001',
     routeTypeCode: 'PS',
     userIds: [6, 8],
   },
-  { code: 'T-PN-02', name: 'Tuyến Quận 7', distributorCode: 'NPP-PN', routeTypeCode: 'PS', userIds: [7] },
+  { code: 'T-PN-02', name: 'Tuyến Quận 7', distributorCode: '001', routeTypeCode: 'PS', userIds: [7] },
   {
     code: 'T-PN-03',
     name: 'Tuyến Bình Thạnh - Phú Nhuận',
-    distributorCode: 'NPP-PN',
+    distributorCode: '001',
     routeTypeCode: 'VS',
     userIds: [6],
   },
   {
     code: 'T-PN-04',
     name: 'Tuyến Gò Vấp - Tân Bình',
-    distributorCode: 'NPP-PN',
+    distributorCode: '001',
     routeTypeCode: 'PS',
     userIds: [7, 8],
   },
   {
     code: 'T-GD-01',
     name: 'Tuyến Thủ Dầu Một - Thuận An',
-    distributorCode: 'NPP-GD',
+    distributorCode: '002',
     routeTypeCode: 'VS',
     userIds: [8],
   },
   // Another team's route: no demo user may see or change its stores.
-  { code: 'T-GD-02', name: 'Tuyến Dĩ An', distributorCode: 'NPP-GD', routeTypeCode: 'PS', userIds: [] },
+  { code: 'T-GD-02', name: 'Tuyến Dĩ An', distributorCode: '002', routeTypeCode: 'PS', userIds: [] },
 ];
 
 export interface CodeName {
@@ -166,7 +166,7 @@ type Row = readonly [
 const routeRows: Readonly<Record<string, readonly Row[]>> = {
   'T-PN-01': [
     [
-      'CH001',
+      '1001',
       'Tạp hoá Cô Ba',
       'Nguyễn Thị Ba',
       '0908 123 456',
@@ -179,7 +179,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH002',
+      '1002',
       'Siêu thị mini Bến Thành',
       'Trần Văn Hùng',
       '0912 334 221',
@@ -192,7 +192,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH003',
+      '1003',
       'Cà phê Sân Thượng',
       'Lê Hoàng Nam',
       '0938 771 045',
@@ -205,7 +205,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH004',
+      '1004',
       'Quán cơm Tấm Thuận Kiều',
       'Phạm Thị Kiều',
       '0903 559 812',
@@ -218,7 +218,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH005',
+      '1005',
       'Tạp hoá Minh Châu',
       'Võ Minh Châu',
       '0977 302 118',
@@ -231,7 +231,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH006',
+      '1006',
       'Đại lý nước giải khát Tân Định',
       'Huỳnh Văn Phát',
       '0909 645 330',
@@ -244,7 +244,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH007',
+      '1007',
       'Tạp hoá Hai Lúa',
       'Đặng Văn Lúa',
       '0934 880 217',
@@ -257,7 +257,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH008',
+      '1008',
       'Cửa hàng tiện lợi Võ Thị Sáu',
       'Bùi Thanh Tâm',
       '0918 450 672',
@@ -270,7 +270,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH009',
+      '1009',
       'Nhà hàng Ngon Phố Cũ',
       'Trịnh Quốc Bảo',
       '0962 117 839',
@@ -283,7 +283,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH010',
+      '1010',
       'Quán nước Bảo Ngọc',
       'Trịnh Bảo Ngọc',
       '0967 204 551',
@@ -298,7 +298,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
   ],
   'T-PN-02': [
     [
-      'CH011',
+      '1011',
       'Tạp hoá Phú Mỹ Hưng',
       'Ngô Thị Hạnh',
       '0908 772 310',
@@ -311,7 +311,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH012',
+      '1012',
       'Siêu thị mini Tân Phong',
       'Lý Quốc Thắng',
       '0913 668 024',
@@ -324,7 +324,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH013',
+      '1013',
       'Cà phê Hoa Sứ',
       'Mai Thị Thu',
       '0937 041 985',
@@ -337,7 +337,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH014',
+      '1014',
       'Quán bún bò Huế O Thương',
       'Hồ Thị Thương',
       '0985 312 747',
@@ -350,7 +350,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH015',
+      '1015',
       'Tạp hoá Tân Kiểng',
       'Dương Văn Tư',
       '0904 913 662',
@@ -363,7 +363,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH016',
+      '1016',
       'Đại lý Bình Thuận',
       'Châu Minh Đức',
       '0916 228 450',
@@ -376,7 +376,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH017',
+      '1017',
       'Tạp hoá Cô Tư Tân Quy',
       'Phan Thị Tư',
       '0939 552 178',
@@ -389,7 +389,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH018',
+      '1018',
       'Cửa hàng Phú Thuận',
       'Lâm Gia Huy',
       '0966 071 334',
@@ -402,7 +402,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH019',
+      '1019',
       'Quán lẩu dê Bảy Hiền',
       'Tạ Văn Hiền',
       '0978 640 201',
@@ -415,7 +415,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH020',
+      '1020',
       'Cà phê Sông Sài Gòn',
       'Quách Thanh Vy',
       '0903 287 916',
@@ -430,7 +430,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
   ],
   'T-PN-03': [
     [
-      'CH021',
+      '1021',
       'Tạp hoá Bà Chiểu',
       'Nguyễn Văn Chiểu',
       '0908 451 207',
@@ -443,7 +443,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH022',
+      '1022',
       'Siêu thị mini Thanh Đa',
       'Võ Thị Mai',
       '0914 003 682',
@@ -456,7 +456,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH023',
+      '1023',
       'Cà phê Hàng Xanh',
       'Lê Văn Phúc',
       '0933 195 470',
@@ -469,7 +469,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH024',
+      '1024',
       'Nhà hàng Hải sản Cây Bàng',
       'Đỗ Thị Hương',
       '0986 551 013',
@@ -482,7 +482,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH025',
+      '1025',
       'Quán nhậu Cây Bàng 2',
       'Đỗ Văn Lực',
       '0986 551 014',
@@ -495,7 +495,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH026',
+      '1026',
       'Tạp hoá Phú Nhuận',
       'Hà Minh Tuấn',
       '0907 334 598',
@@ -508,7 +508,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH027',
+      '1027',
       'Đại lý Phan Xích Long',
       'Kiều Văn Khánh',
       '0917 862 305',
@@ -521,7 +521,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH028',
+      '1028',
       'Cà phê Nhiêu Lộc',
       'Trương Thị Lan',
       '0935 660 721',
@@ -534,7 +534,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH029',
+      '1029',
       'Cửa hàng tiện lợi Lam Sơn',
       'Cao Văn Sơn',
       '0968 478 112',
@@ -547,7 +547,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH030',
+      '1030',
       'Quán phở Phú Vương',
       'Lục Văn Vương',
       '0976 219 064',
@@ -562,7 +562,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
   ],
   'T-PN-04': [
     [
-      'CH031',
+      '1031',
       'Tạp hoá Chợ Gò Vấp',
       'Nguyễn Thị Sen',
       '0902 557 831',
@@ -575,7 +575,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH032',
+      '1032',
       'Siêu thị mini Quang Trung',
       'Phạm Quang Vinh',
       '0915 274 096',
@@ -588,7 +588,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH033',
+      '1033',
       'Cà phê Phan Văn Trị',
       'Lê Thị Diễm',
       '0936 418 257',
@@ -601,7 +601,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH034',
+      '1034',
       'Quán cơm gà Thống Nhất',
       'Trần Văn Gấm',
       '0984 036 512',
@@ -614,7 +614,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH035',
+      '1035',
       'Đại lý Lê Đức Thọ',
       'Võ Văn Thọ',
       '0909 782 663',
@@ -627,7 +627,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH036',
+      '1036',
       'Tạp hoá Bàu Cát',
       'Huỳnh Thị Cát',
       '0919 640 338',
@@ -640,7 +640,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH037',
+      '1037',
       'Cửa hàng Hoàng Hoa Thám',
       'Ông Văn Thám',
       '0931 905 417',
@@ -653,7 +653,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH038',
+      '1038',
       'Cà phê Sân Bay',
       'Lý Thị Bay',
       '0963 382 090',
@@ -666,7 +666,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH039',
+      '1039',
       'Quán bánh xèo Cộng Hòa',
       'Tô Văn Hòa',
       '0972 811 654',
@@ -679,7 +679,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH040',
+      '1040',
       'Tạp hoá Bảy Hiền',
       'Nguyễn Văn Bảy',
       '0905 146 279',
@@ -694,7 +694,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
   ],
   'T-GD-01': [
     [
-      'CH041',
+      '1041',
       'Tạp hoá Chợ Thủ Dầu Một',
       'Đinh Thị Lựu',
       '0913 554 870',
@@ -707,7 +707,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH042',
+      '1042',
       'Siêu thị mini Phú Hòa',
       'Lưu Văn Hòa',
       '0918 223 605',
@@ -720,7 +720,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH043',
+      '1043',
       'Cà phê Hiệp Thành',
       'Phùng Thị Yến',
       '0937 662 014',
@@ -733,7 +733,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH044',
+      '1044',
       'Quán ăn Chánh Nghĩa',
       'Mạc Văn Nghĩa',
       '0986 447 238',
@@ -746,7 +746,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH045',
+      '1045',
       'Đại lý nước ngọt Lái Thiêu',
       'Thái Văn Lộc',
       '0908 390 712',
@@ -759,7 +759,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH046',
+      '1046',
       'Tạp hoá Thuận Giao',
       'Hứa Thị Giao',
       '0979 105 366',
@@ -772,7 +772,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'NHO',
     ],
     [
-      'CH047',
+      '1047',
       'Cửa hàng tiện lợi An Phú',
       'Vương Minh Phú',
       '0964 871 209',
@@ -785,7 +785,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH048',
+      '1048',
       'Quán nhậu Bình Hòa',
       'La Văn Bình',
       '0932 018 547',
@@ -800,7 +800,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
   ],
   'T-GD-02': [
     [
-      'CH201',
+      '1201',
       'Tạp hoá Dĩ An',
       'Khúc Thị Hoa',
       '0911 204 738',
@@ -813,7 +813,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'VUA',
     ],
     [
-      'CH202',
+      '1202',
       'Siêu thị mini Đông Hòa',
       'Giang Văn Tài',
       '0938 504 176',
@@ -826,7 +826,7 @@ const routeRows: Readonly<Record<string, readonly Row[]>> = {
       'LON',
     ],
     [
-      'CH203',
+      '1203',
       'Cà phê Tân Đông Hiệp',
       'Ninh Thị Thảo',
       '0967 812 305',
@@ -883,7 +883,7 @@ const fullFeatures: readonly StoreFeatureRecord[] = [
 /** Departures from the usual store, by store code. */
 const overrides: Readonly<Record<string, Partial<StoreRecord>>> = {
   // Three photos, the second one the logo; documents of two kinds; a visit rule of 200 m.
-  CH001: {
+  1001: {
     checkoutDistance: 200,
     allowCheckInWrongPosition: true,
     allowMultipleCheckIn: true,
@@ -892,7 +892,7 @@ const overrides: Readonly<Record<string, Partial<StoreRecord>>> = {
     canViewPromotionProgram: true,
     allowDeleteAttachment: true,
   },
-  CH002: {
+  1002: {
     dialogMessage: 'Cửa hàng còn 2 hoá đơn quá hạn, nhắc chủ cửa hàng thanh toán trước khi đặt hàng mới.',
     checkoutDistance: 100,
     allowCheckoutWrongPosition: true,
@@ -901,35 +901,35 @@ const overrides: Readonly<Record<string, Partial<StoreRecord>>> = {
     allowDeleteAttachment: true,
   },
   // Master data locked, contact details still editable.
-  CH003: { editable: false, allowEditContact: true, showProductImage: false },
+  1003: { editable: false, allowEditContact: true, showProductImage: false },
   // Locked entirely.
-  CH004: { editable: false, allowEditContact: false, allowEditGPS: false },
-  CH005: { allowNegativeOrder: true, checkoutDistance: 50, allowCheckInWrongPosition: false },
-  CH006: { approveStatus: 'pending', mobileTags: [tags.newStore], allowSale: false },
+  1004: { editable: false, allowEditContact: false, allowEditGPS: false },
+  1005: { allowNegativeOrder: true, checkoutDistance: 50, allowCheckInWrongPosition: false },
+  1006: { approveStatus: 'pending', mobileTags: [tags.newStore], allowSale: false },
   // No position on file: the app must ask for one and never measure to (0, 0).
-  CH007: { checkoutDistance: 300, allowEditGPS: true },
-  CH009: { todoListType: 'coaching', todoListCode: 'TDL-COACH-01', canViewPromotionProgram: true },
+  1007: { checkoutDistance: 300, allowEditGPS: true },
+  1009: { todoListType: 'coaching', todoListCode: 'TDL-COACH-01', canViewPromotionProgram: true },
   // A chain outlet that orders under its head store.
-  CH010: { linkedPartnerCode: 'CH009' },
-  CH012: { multiPricelist: true, allowNegativeOrder: true, mobileTags: [tags.vip] },
+  1010: { linkedPartnerCode: '1009' },
+  1012: { multiPricelist: true, allowNegativeOrder: true, mobileTags: [tags.vip] },
   // Imported from an old system with 0, 0 as its position.
-  CH015: { checkoutDistance: 150, allowCheckInWrongPosition: true },
-  CH016: { defaultDeliveryMethod: 'direct', features: [...fullFeatures] },
-  CH018: { approveStatus: 'rejected' },
-  CH021: {
+  1015: { checkoutDistance: 150, allowCheckInWrongPosition: true },
+  1016: { defaultDeliveryMethod: 'direct', features: [...fullFeatures] },
+  1018: { approveStatus: 'rejected' },
+  1021: {
     allowDeleteAttachment: true,
     checkoutDistance: 100,
     allowCheckoutWrongPosition: true,
     allowMultipleCheckIn: true,
   },
-  CH023: { editable: false, allowEditContact: true },
-  CH025: { linkedPartnerCode: 'CH024', mobileTags: [tags.display] },
-  CH027: { canViewPromotionProgram: true, mobileTags: [tags.vip, tags.debt] },
-  CH032: { checkoutDistance: 500, allowCheckInWrongPosition: true, allowCheckoutWrongPosition: true },
-  CH035: { approveStatus: 'pending', allowSale: false },
-  CH038: { editable: false, allowEditContact: false },
-  CH042: { multiPricelist: true, checkoutDistance: 200, mobileTags: [tags.vip] },
-  CH045: { allowNegativeOrder: true, defaultDeliveryMethod: 'direct', features: [...fullFeatures] },
+  1023: { editable: false, allowEditContact: true },
+  1025: { linkedPartnerCode: '1024', mobileTags: [tags.display] },
+  1027: { canViewPromotionProgram: true, mobileTags: [tags.vip, tags.debt] },
+  1032: { checkoutDistance: 500, allowCheckInWrongPosition: true, allowCheckoutWrongPosition: true },
+  1035: { approveStatus: 'pending', allowSale: false },
+  1038: { editable: false, allowEditContact: false },
+  1042: { multiPricelist: true, checkoutDistance: 200, mobileTags: [tags.vip] },
+  1045: { allowNegativeOrder: true, defaultDeliveryMethod: 'direct', features: [...fullFeatures] },
 };
 
 /** Photos of some stores; the rest have one picture of their own or none. */
@@ -940,24 +940,29 @@ function photosOf(code: string, id: number): StoreImageRecord[] {
     imageType: 'url',
     isLogo,
   });
-  if (code === 'CH001') return [photo(1, false), photo(2, true), photo(3, false)];
-  if (code === 'CH002' || code === 'CH021') return [photo(1, true), photo(2, false)];
-  if (code === 'CH004') return [photo(1, true)];
+  if (code === '1001') return [photo(1, false), photo(2, true), photo(3, false)];
+  if (code === '1002' || code === '1021') return [photo(1, true), photo(2, false)];
+  if (code === '1004') return [photo(1, true)];
   // A few stores have no photos yet.
   if (id % 7 === 0) return [];
   return [photo(1, true)];
 }
 
 function pictureOf(code: string, id: number): StoreRecord['picture'] {
-  if (code === 'CH005') return { urlImage: tinyPng, imageType: 'base64' };
-  if (code === 'CH007' || code === 'CH015')
+  if (code === '1005') return { urlImage: tinyPng, imageType: 'base64' };
+  if (code === '1007' || code === '1015')
     return { urlImage: 'public/assets/images/placeholder.png', imageType: 'asset' };
   if (id % 11 === 0) return undefined;
   return { urlImage: `/web/image/res.partner/${id}/image_1920`, imageType: 'url' };
 }
 
+/** A seed store's running number: the last three digits of its code (1001 → 1, 1201 → 201). */
+export function storeSerialOf(code: string): number {
+  return Number(code.slice(-3));
+}
+
 function referenceCodeOf(code: string): string {
-  return `KH${code.slice(2).padStart(6, '0')}`;
+  return `KH${code.slice(1).padStart(6, '0')}`;
 }
 
 export function seedStores(): StoreRecord[] {

@@ -1,14 +1,9 @@
 import type { StandInUser } from '../../users/user-directory.ts';
 import type { StoreBook } from '../stores/index.ts';
 
-/**
- * The number a store code stands for in survey records: a decimal code is its own value, and a
- * code with a prefix the number it carries (CH003 → 3), since the app sends the store as a whole
- * number.
- */
+/** The number a store code stands for in survey records: the app sends a store's code as a whole number. */
 export function storeNumberOf(code: string): number | undefined {
-  const digits = /^\d+$/.test(code) ? code : (/(\d+)$/.exec(code)?.[1] ?? '');
-  return digits === '' ? undefined : Number(digits);
+  return /^\d+$/.test(code) ? Number(code) : undefined;
 }
 
 /**

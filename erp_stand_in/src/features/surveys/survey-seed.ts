@@ -76,7 +76,7 @@ export const surveySeed: readonly SurveySeed[] = [
     distributorId: 1,
     type: 'store_survey',
     isRequired: true,
-    storeCodes: ['CH001', 'CH002', 'CH003'],
+    storeCodes: ['1001', '1002', '1003'],
   },
   {
     id: 5,
@@ -84,7 +84,7 @@ export const surveySeed: readonly SurveySeed[] = [
     distributorId: 1,
     type: 'store_survey',
     isRequired: false,
-    storeCodes: ['CH004', 'CH005'],
+    storeCodes: ['1004', '1005'],
   },
   {
     id: 6,
@@ -99,7 +99,7 @@ export const surveySeed: readonly SurveySeed[] = [
     distributorId: 2,
     type: 'store_survey',
     isRequired: false,
-    storeCodes: ['CH001', 'CH004'],
+    storeCodes: ['1001', '1004'],
   },
 ];
 

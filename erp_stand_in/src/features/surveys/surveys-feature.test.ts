@@ -101,7 +101,7 @@ describe('survey lists and details', () => {
     const an = await signIn('an.nguyen');
     const atStore = await rpc(
       '/api/survey/get_surveys',
-      { CustomerID: 3, DistributorID: '1', SurveyType: 'store_survey' },
+      { CustomerID: 1003, DistributorID: '1', SurveyType: 'store_survey' },
       an,
     );
     expect((atStore.result!['surveys'] as Record<string, unknown>[]).map((survey) => survey['id'])).toEqual([
@@ -109,7 +109,7 @@ describe('survey lists and details', () => {
     ]);
     const cases: [Record<string, unknown>, string][] = [
       [{ CustomerID: null, DistributorID: '2', SurveyType: 'general_survey' }, 'odoo.exceptions.UserError'],
-      [{ CustomerID: 99, DistributorID: '1', SurveyType: 'store_survey' }, 'odoo.exceptions.UserError'],
+      [{ CustomerID: 1099, DistributorID: '1', SurveyType: 'store_survey' }, 'odoo.exceptions.UserError'],
       [
         { CustomerID: null, DistributorID: '1', SurveyType: 'store_survey' },
         'werkzeug.exceptions.BadRequest',
@@ -219,7 +219,7 @@ describe('submissions', () => {
         questionId: 401,
         answerType: 'numerical_box',
         valueNumericalBox: '40',
-        customerId: 2,
+        customerId: 1002,
       }),
     ];
     expect((await rpc('/api/survey/submit', { answers: storeSheet }, cookie)).result).toMatchObject({
@@ -235,8 +235,8 @@ describe('submissions', () => {
           )
         ).result!['surveys'] as Record<string, unknown>[]
       )[0]!['submitted_answers'];
-    expect(await atStore(2)).toBe(1);
-    expect(await atStore(3)).toBe(0);
+    expect(await atStore(1002)).toBe(1);
+    expect(await atStore(1003)).toBe(0);
   });
 
   it.each([
@@ -289,7 +289,7 @@ describe('submissions', () => {
     ],
     ['a photo that is no Base64', [answer({ questionId: 110, answerType: 'image', valueImage: '***' })]],
     ['another distributor', [answer({ distributorId: 2 })]],
-    ['a store on a general survey', [answer({ customerId: 1 })]],
+    ['a store on a general survey', [answer({ customerId: 1001 })]],
     [
       'a store survey without its store',
       [answer({ surveyId: 4, questionId: 401, answerType: 'numerical_box', valueNumericalBox: '4' })],
@@ -302,7 +302,7 @@ describe('submissions', () => {
           questionId: 401,
           answerType: 'numerical_box',
           valueNumericalBox: '4',
-          customerId: 5,
+          customerId: 1005,
         }),
       ],
     ],
@@ -315,9 +315,15 @@ describe('submissions', () => {
           questionId: 401,
           answerType: 'numerical_box',
           valueNumericalBox: '4',
-          customerId: 1,
+          customerId: 1001,
         }),
-        answer({ surveyId: 4, questionId: 402, answerType: 'simple_choice', answerId: 4021, customerId: 2 }),
+        answer({
+          surveyId: 4,
+          questionId: 402,
+          answerType: 'simple_choice',
+          answerId: 4021,
+          customerId: 1002,
+        }),
       ],
     ],
   ])('refuses %s and stores nothing', async (_case, answers) => {

@@ -29,7 +29,7 @@ async function results(storeCode: string) {
   return ((await reply.json()) as { results: unknown[] }).results;
 }
 
-/** A check-in of an.nguyen at CH001 today; its reference. */
+/** A check-in of an.nguyen at store 1001 today; its reference. */
 async function checkIn(session: string): Promise<string> {
   const plan = await call(session, '/api/get-visit-plan', {
     IsAllStore: 'false',
@@ -39,10 +39,10 @@ async function checkIn(session: string): Promise<string> {
   });
   if (!plan.result) throw new Error(JSON.stringify(plan.error));
   const store = (plan.result['ListStore'] as Record<string, unknown>[]).find(
-    (row) => row['StoreCode'] === 'CH001',
+    (row) => row['StoreCode'] === '1001',
   )!;
   const reply = await call(session, '/api/check-in', {
-    StoreCode: 'CH001',
+    StoreCode: '1001',
     PlanDate: store['PlanDate'],
     Longitude: store['Longitude'],
     Latitude: store['Latitude'],
@@ -84,7 +84,7 @@ describe('a task submission with bad input', () => {
     const session = await standIn.signIn('an.nguyen');
     const ref = await checkIn(session);
     const reply = await call(session, '/api/submit-todo-item', {
-      StoreCode: 'CH001',
+      StoreCode: '1001',
       CheckInRef: ref,
       TodoListCode: 'TDL-SALE-01',
       TodoItemCode: 'TD-FRONT',
@@ -95,7 +95,7 @@ describe('a task submission with bad input', () => {
       ...changes,
     });
     expect(reply.error?.data.message).toMatch(message);
-    expect(await results('CH001')).toEqual([]);
+    expect(await results('1001')).toEqual([]);
   });
 });
 

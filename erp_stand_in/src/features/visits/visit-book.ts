@@ -111,30 +111,30 @@ interface SeedVisit {
 // Today's work done before the demo starts: visited stores with and without an order, a skip and a
 // visit still running on the server.
 const seedVisits: readonly SeedVisit[] = [
-  { userId: 6, storeCode: 'CH003', status: 'visited', startMinute: 30, minutes: 25, orderedQuantity: 24 },
-  { userId: 6, storeCode: 'CH008', status: 'visited', startMinute: 70, minutes: 15, orderedQuantity: 0 },
+  { userId: 6, storeCode: '1003', status: 'visited', startMinute: 30, minutes: 25, orderedQuantity: 24 },
+  { userId: 6, storeCode: '1008', status: 'visited', startMinute: 70, minutes: 15, orderedQuantity: 0 },
   {
     userId: 6,
-    storeCode: 'CH004',
+    storeCode: '1004',
     status: 'skipped',
     startMinute: 95,
     minutes: 0,
     orderedQuantity: 0,
     reasonCode: 'CV01',
   },
-  { userId: 6, storeCode: 'CH022', status: 'visited', startMinute: 120, minutes: 30, orderedQuantity: 6 },
-  { userId: 6, storeCode: 'CH026', status: 'visiting', startMinute: 160, minutes: 0, orderedQuantity: 0 },
-  { userId: 7, storeCode: 'CH013', status: 'visited', startMinute: 20, minutes: 20, orderedQuantity: 12 },
+  { userId: 6, storeCode: '1022', status: 'visited', startMinute: 120, minutes: 30, orderedQuantity: 6 },
+  { userId: 6, storeCode: '1026', status: 'visiting', startMinute: 160, minutes: 0, orderedQuantity: 0 },
+  { userId: 7, storeCode: '1013', status: 'visited', startMinute: 20, minutes: 20, orderedQuantity: 12 },
   {
     userId: 7,
-    storeCode: 'CH014',
+    storeCode: '1014',
     status: 'skipped',
     startMinute: 50,
     minutes: 0,
     orderedQuantity: 0,
     reasonCode: 'CV02',
   },
-  { userId: 8, storeCode: 'CH043', status: 'visited', startMinute: 40, minutes: 35, orderedQuantity: 30 },
+  { userId: 8, storeCode: '1043', status: 'visited', startMinute: 40, minutes: 35, orderedQuantity: 30 },
 ];
 
 export class VisitBook {
@@ -308,7 +308,7 @@ export class VisitBook {
     for (let i = 0; i < count; i++) {
       const store: StoreRecord = {
         ...template,
-        code: `BENCH${String(i).padStart(5, '0')}`,
+        code: `5${String(i).padStart(5, '0')}`,
         referenceCode: `KHB${String(i).padStart(6, '0')}`,
         name: `Cửa hàng thử ${i} ${['Bình Minh', 'Hoàng Long', 'Phú Quý', 'Thành Đạt', 'Minh Châu'][i % 5]}`,
         street: `${(i % 300) + 1} Đường số ${(i % 40) + 1}`,

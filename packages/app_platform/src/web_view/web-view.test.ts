@@ -3,7 +3,7 @@ import { webViewAddress } from './web-view.tsx';
 
 describe('the addresses a web view opens', () => {
   it.each([
-    ['https://erp.example.vn/forms/survey?store=CH001', 'https://erp.example.vn/forms/survey?store=CH001'],
+    ['https://erp.example.vn/forms/survey?store=1001', 'https://erp.example.vn/forms/survey?store=1001'],
     ['http://127.0.0.1:8069/forms/x', 'http://127.0.0.1:8069/forms/x'],
     ['HTTPS://ERP.EXAMPLE.VN', 'https://erp.example.vn/'],
   ])('opens %j', (text, href) => {

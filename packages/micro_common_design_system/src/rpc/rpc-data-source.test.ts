@@ -72,17 +72,17 @@ const params = (method: string, args: unknown[] = [], kwargs?: JsonMap) =>
 
 describe('RpcDataSource', () => {
   it('posts model, method, args and kwargs, then db and tz, with {} for absent kwargs', async () => {
-    const coded = { toJson: () => ({ StoreCode: 'CH001' }) };
+    const coded = { toJson: () => ({ StoreCode: '1001' }) };
     const result = await dataSource().fetch(params('api_test_echo', [coded, 3]), (json) => json);
 
     expect(result.message).toBeUndefined();
-    expect(result).toMatchObject({ isSuccess: true, result: { name: 'an.nguyen', args: [{ StoreCode: 'CH001' }, 3], kwargs: {} } });
+    expect(result).toMatchObject({ isSuccess: true, result: { name: 'an.nguyen', args: [{ StoreCode: '1001' }, 3], kwargs: {} } });
     expect(lastCallKwBody).toBe(
       JSON.stringify({
         id: null,
         jsonrpc: '2.0',
         method: 'call',
-        params: { model: 'res.partner', method: 'api_test_echo', args: [{ StoreCode: 'CH001' }, 3], kwargs: {}, db: 'demo', tz },
+        params: { model: 'res.partner', method: 'api_test_echo', args: [{ StoreCode: '1001' }, 3], kwargs: {}, db: 'demo', tz },
       }),
     );
   });

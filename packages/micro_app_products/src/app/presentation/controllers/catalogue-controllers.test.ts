@@ -94,10 +94,10 @@ describe('price lists and warehouses', () => {
   it('asks for each distributor once and for the warehouses as given, repeats included', async () => {
     await signIn('cuong.le');
     const priceLists = registry.find(PriceListController);
-    await priceLists.onLoadData(['NPP-PN', 'NPP-GD', 'NPP-PN']);
+    await priceLists.onLoadData(['001', '002', '001']);
     expect(received.at(-1)).toMatchObject({
       path: '/api/get-list-pricelist',
-      params: { ListDistributorCode: ['NPP-PN', 'NPP-GD'], db: 'demo' },
+      params: { ListDistributorCode: ['001', '002'], db: 'demo' },
     });
     expect(priceLists.priceLists.map((list) => list.code)).toEqual(['BG-PN-LE', 'BG-PN-DL', 'BG-GD-LE']);
     expect(priceLists.viewState).toBe(ViewState.data);
@@ -127,7 +127,7 @@ describe('price lists and warehouses', () => {
 
     const priceLists = registry.find(PriceListController);
     await MicroAppStorage.delete(StorageKeys.sessionID);
-    await priceLists.onLoadData(['NPP-PN']);
+    await priceLists.onLoadData(['001']);
     expect(priceLists.priceLists).toEqual([]);
     expect(messages()).toContain('Error: Get list pricelist failed');
   });
@@ -136,9 +136,9 @@ describe('price lists and warehouses', () => {
     await signIn('cuong.le');
     const priceLists = registry.find(PriceListController);
     await hook('inject', { path: '/api/get-list-pricelist', delayMs: 400, times: 1 });
-    const slow = priceLists.onLoadData(['NPP-PN']);
+    const slow = priceLists.onLoadData(['001']);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await priceLists.onLoadData(['NPP-GD']);
+    await priceLists.onLoadData(['002']);
     await slow;
     expect(priceLists.priceLists.map((list) => list.code)).toEqual(['BG-GD-LE']);
   });
@@ -148,7 +148,7 @@ describe('products of a price list and of a warehouse', () => {
   it('searches a price list by every word, accents aside, and shows everything again when cleared', async () => {
     await signIn('an.nguyen');
     const priceLists = registry.find(PriceListController);
-    await priceLists.onLoadData(['NPP-PN']);
+    await priceLists.onLoadData(['001']);
     const products = registry.find(ProductsController);
     await products.onLoadData(priceLists.priceLists[0]!);
     const all = products.shownProducts.map((view) => view.productName);
@@ -166,7 +166,7 @@ describe('products of a price list and of a warehouse', () => {
     await signIn('an.nguyen');
     const products = registry.find(ProductsController);
     const priceLists = registry.find(PriceListController);
-    await priceLists.onLoadData(['NPP-PN']);
+    await priceLists.onLoadData(['001']);
     await products.onLoadData(priceLists.priceLists[0]!);
     scanner.answer('Heineken', '-1', new Error('camera busy'));
     expect(await products.onScanQR()).toBe('Heineken');

@@ -66,11 +66,11 @@ describe('KPI calls', () => {
     });
     expect(detail.result!.kpiFields.map((field) => field.key)).toContain('min_revenue_per_month');
 
-    const store = await kpi().getAllCustomerKpiDetail(new KpiRes({ storeCode: 'CH001' }));
+    const store = await kpi().getAllCustomerKpiDetail(new KpiRes({ storeCode: '1001' }));
     expect(Object.entries(lastBody('/api/get-all-customer-kpi-detail')!).slice(0, 3)).toEqual([
       ['SalesmanCode', null],
       ['KpiId', null],
-      ['StoreCode', 'CH001'],
+      ['StoreCode', '1001'],
     ]);
     expect(store.result!.length).toBeGreaterThan(0);
   });
@@ -83,12 +83,12 @@ describe('KPI calls', () => {
     ],
     [
       'a store of another salesperson',
-      () => kpi().getAllCustomerKpiDetail(new KpiRes({ storeCode: 'CH011' })),
+      () => kpi().getAllCustomerKpiDetail(new KpiRes({ storeCode: '1011' })),
     ],
     ['no store', () => kpi().getAllCustomerKpiDetail(new KpiRes({ storeCode: '' }))],
     [
       'the statistics of a store of another salesperson',
-      () => sales().getCustomerStatisticData(new CustomerStatisticRes('CH011')),
+      () => sales().getCustomerStatisticData(new CustomerStatisticRes('1011')),
     ],
   ])('refuse %s with a failed result', async (_case, run) => {
     const result = await run();
@@ -114,8 +114,8 @@ describe('statistic calls', () => {
     const first = tables.result![0]!;
     expect(first.data.every((row) => row.length === first.headers.length)).toBe(true);
 
-    const store = await sales().getCustomerStatisticData(new CustomerStatisticRes('CH001'));
-    expect(lastBody('/api/get-customer-statistic-data')).toEqual({ StoreCode: 'CH001', db: 'demo', tz });
+    const store = await sales().getCustomerStatisticData(new CustomerStatisticRes('1001'));
+    expect(lastBody('/api/get-customer-statistic-data')).toEqual({ StoreCode: '1001', db: 'demo', tz });
     expect(store.result!.length).toBe(1);
   });
 });
@@ -130,7 +130,7 @@ describe('store revenue call', () => {
     for (const store of result.result!) {
       expect(store.orderQuantity).toBeGreaterThan(0);
       expect(store.saleAmount).toBeGreaterThan(0);
-      expect(store.distributorDisplay).toMatch(/^\[NPP-\w+\] .+/);
+      expect(store.distributorDisplay).toMatch(/^\[\d+\] .+/);
     }
   });
 

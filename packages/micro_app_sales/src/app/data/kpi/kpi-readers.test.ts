@@ -187,8 +187,8 @@ describe('request records', () => {
   it.each([
     [
       'only a store code',
-      new KpiRes({ storeCode: 'CH001' }),
-      { SalesmanCode: null, KpiId: null, StoreCode: 'CH001' },
+      new KpiRes({ storeCode: '1001' }),
+      { SalesmanCode: null, KpiId: null, StoreCode: '1001' },
     ],
     [
       'a salesperson and a KPI',
@@ -203,12 +203,12 @@ describe('request records', () => {
     ],
     [
       'a coaching visit at 14:20, sent as its day at midnight',
-      new CoachingTaskResultRes('NV008', 'NV006', 'CH001', 'NPP-PN', local(2026, 12, 25, 14, 20)),
+      new CoachingTaskResultRes('NV008', 'NV006', '1001', '001', local(2026, 12, 25, 14, 20)),
       {
         CoacherCode: 'NV008',
         TraineeCode: 'NV006',
-        StoreCode: 'CH001',
-        DistributorCode: 'NPP-PN',
+        StoreCode: '1001',
+        DistributorCode: '001',
         CoachingDate: '2026-12-25 00:00:00',
       },
     ],

@@ -60,7 +60,7 @@ beforeEach(async () => {
   );
 });
 
-/** The visit's cart at CH001: ten cases of beer from its first price list and warehouse. */
+/** The visit's cart at store 1001: ten cases of beer from its first price list and warehouse. */
 const cart = (cases = 10) => {
   const line = new OrderItem({
     productCode: 'BIA0123',
@@ -72,8 +72,8 @@ const cart = (cases = 10) => {
     quantity: cases,
   });
   return new Order({
-    storeCode: 'CH001',
-    distributorCode: 'NPP-PN',
+    storeCode: '1001',
+    distributorCode: '001',
     routeCode: 'T-PN-01',
     pricelistCode: 'BG-PN-LE',
     deliveryMethod: 'pre',
@@ -135,13 +135,13 @@ describe('checkout calls', () => {
     const created = await orders.createOrder(request);
     expect(created.message).toBeUndefined();
     expect(created.result).toMatchObject({
-      storeCode: 'CH001',
+      storeCode: '1001',
       orderStatus: 'draft',
       lockedOrder: false,
       referenceRemark: 'Giao buổi sáng',
       isDecrease: false,
     });
-    expect(created.result!.orderCode).toMatch(/^SO-CH001-/);
+    expect(created.result!.orderCode).toMatch(/^SO-1001-/);
     expect(created.result!.listDeliveryOrders[0]).toBeInstanceOf(DeliveryOrder);
     // The same reference again answers with the same order.
     expect((await orders.createOrder(request)).result!.orderCode).toBe(created.result!.orderCode);

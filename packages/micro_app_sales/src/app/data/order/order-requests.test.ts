@@ -53,8 +53,8 @@ const line = new OrderItem({
   pricelistCode: 'BG',
 });
 const cart = new Order({
-  storeCode: 'CH001',
-  distributorCode: 'NPP-PN',
+  storeCode: '1001',
+  distributorCode: '001',
   longitude: 106.69118,
   latitude: 10.79212,
   listOrderItem: [line],
@@ -84,7 +84,7 @@ describe('order bodies', () => {
   it.each<[string, GEO | undefined, Order, number | null]>([
     ['the phone at the store', new GEO(106.69118, 10.79212), cart, 0],
     ['no phone position', undefined, cart, null],
-    ['a store without a position', new GEO(106.7, 10.8), new Order({ storeCode: 'CH007' }), null],
+    ['a store without a position', new GEO(106.7, 10.8), new Order({ storeCode: '1007' }), null],
     ['a store at 0, 0', new GEO(106.7, 10.8), new Order({ longitude: 0, latitude: 0 }), null],
   ])('measures the distance only between two known positions: %s', (_name, phone, order, distance) => {
     const json = new OrderRes(order, { located: true, phone }).toJson();
@@ -178,17 +178,17 @@ describe('order bodies', () => {
       ProgramCode: 'KM',
       OrderedQty: 3,
     });
-    const date = new DeliveryDateRes('CH001', new Date(2026, 11, 26, 9, 5, 7)).toJson();
-    expect(date).toEqual({ StoreCode: 'CH001', OrderDate: '2026-12-26 09:05:07', DeliveryDate: null });
-    expect(Object.keys(new OrderHistoryRes('CH001', '6', 'NPP-PN', undefined).toJson())).toEqual([
+    const date = new DeliveryDateRes('1001', new Date(2026, 11, 26, 9, 5, 7)).toJson();
+    expect(date).toEqual({ StoreCode: '1001', OrderDate: '2026-12-26 09:05:07', DeliveryDate: null });
+    expect(Object.keys(new OrderHistoryRes('1001', '6', '001', undefined).toJson())).toEqual([
       'StoreCode',
       'SalesmanID',
       'DistributorCode',
       'OrderDate',
     ]);
-    expect(new OrderHistoryRes('CH001', '6', 'NPP-PN', new Date(2026, 11, 3)).toJson().OrderDate).toBe(
+    expect(new OrderHistoryRes('1001', '6', '001', new Date(2026, 11, 3)).toJson().OrderDate).toBe(
       '2026-12-03',
     );
-    expect(new OrderHistoryRes('CH001', '6', 'NPP-PN', undefined).toJson().OrderDate).toBeNull();
+    expect(new OrderHistoryRes('1001', '6', '001', undefined).toJson().OrderDate).toBeNull();
   });
 });

@@ -26,7 +26,7 @@ const programmes = new AccumulateDisplayDataSourceImpl(
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
-const store = { storeCode: 'CH001', distributorCode: 'NPP-PN' };
+const store = { storeCode: '1001', distributorCode: '001' };
 
 function registrationOf(
   programCode: string,
@@ -93,17 +93,17 @@ describe('the store’s programmes', () => {
   });
 
   it('refuses a store the user does not work on, a programme of another distributor and a call without a session', async () => {
-    // CH016 is on another salesperson's route; CH045 belongs to another distributor.
-    for (const storeCode of ['CH016', 'CH045', '__proto__']) {
+    // 1016 is on another salesperson's route; store 1045 belongs to another distributor.
+    for (const storeCode of ['1016', '1045', '__proto__']) {
       const result = await programmes.getListAccumulateDisplayProgram({
         storeCode,
-        distributorCode: 'NPP-PN',
+        distributorCode: '001',
       });
       expect(result.isSuccess, storeCode).toBe(false);
     }
     const wrongDistributor = await programmes.getListAccumulateDisplayProgram({
-      storeCode: 'CH001',
-      distributorCode: 'NPP-GD',
+      storeCode: '1001',
+      distributorCode: '002',
     });
     expect(wrongDistributor.isSuccess).toBe(false);
     const unknown = await programmes.getAccumulateDisplayProgramDetail({ ...store, programCode: 'NOPE' });
@@ -113,7 +113,7 @@ describe('the store’s programmes', () => {
   });
 
   it('gives an order the store’s approved accumulation programmes only', async () => {
-    const result = await programmes.getAccProgramsByOrder({ storeCode: 'CH001' });
+    const result = await programmes.getAccProgramsByOrder({ storeCode: '1001' });
     expect(result.result!.map((program) => program.programCode)).toEqual(['CTTL-2026-01', 'CTTB-2026-03']);
   });
 });
@@ -142,7 +142,7 @@ describe('registering a programme', () => {
     const held = await fetch(`${standIn.base}/__test__/programme-registration`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ storeCode: 'CH001', programCode: 'CTTB-2026-01' }),
+      body: JSON.stringify({ storeCode: '1001', programCode: 'CTTB-2026-01' }),
     });
     expect(((await held.json()) as { registration: unknown }).registration).toMatchObject({
       rewardProductCode: 'SP-TRA-350',
@@ -229,7 +229,7 @@ const photo = (data = png) =>
   AccumulateDisplayImage.withUuid({ urlImage: data, imageType: ImageType.base64 });
 const saveBody = (setPictureCode: string, listImage = [photo()], programCode = 'CTTB-2026-03') => ({
   programCode,
-  storeCode: 'CH001',
+  storeCode: '1001',
   setPictureCode,
   listImage,
   deletedImageCodes: [],
@@ -237,7 +237,7 @@ const saveBody = (setPictureCode: string, listImage = [photo()], programCode = '
 
 describe('photo sets', () => {
   it('lists an executed programme’s sets with the evaluated photos, and adds new photos under fresh codes', async () => {
-    const list = await programmes.getListSetPicture({ storeCode: 'CH001', programCode: 'CTTB-2026-03' });
+    const list = await programmes.getListSetPicture({ storeCode: '1001', programCode: 'CTTB-2026-03' });
     const sets = list.result!;
     expect(sets.map((set) => [set.setPictureCode, set.isMarked, set.editable])).toEqual([
       ['BH-03-1', true, false],
@@ -257,7 +257,7 @@ describe('photo sets', () => {
       'VALIDATION_ERROR|The set takes at most 2 photos|',
     );
     // A registration that is not approved has no sets to execute.
-    const open = await programmes.getListSetPicture({ storeCode: 'CH001', programCode: 'CTTB-2026-01' });
+    const open = await programmes.getListSetPicture({ storeCode: '1001', programCode: 'CTTB-2026-01' });
     expect(open.result).toEqual([]);
   });
 
@@ -297,17 +297,17 @@ describe('photo sets', () => {
 describe('accepting a reward', () => {
   const acceptance = (otp: string) => ({
     programCode: 'CTTB-2026-03',
-    storeCode: 'CH001',
+    storeCode: '1001',
     listImage: [CustomImage2.withUuid({ urlImage: png, imageType: ImageType.base64 })],
     otp,
     // The server decides whether the code is needed, whatever the phone says.
     requiredOTP: false,
     extraNote: 'Đã giao',
   });
-  const lastOtp = async () => (await hook<{ otp: string | null }>('last-otp', { storeCode: 'CH001' })).otp;
+  const lastOtp = async () => (await hook<{ otp: string | null }>('last-otp', { storeCode: '1001' })).otp;
 
   it('needs the code sent to the store: a wrong one is refused, the right one is used once', async () => {
-    const request = await programmes.requestStoreOtp({ storeCode: 'CH001', storePhone: '0999 999 999' });
+    const request = await programmes.requestStoreOtp({ storeCode: '1001', storePhone: '0999 999 999' });
     expect(request.result?.success).toBe(true);
     expect(JSON.stringify(request.result)).not.toMatch(/\d{6}/);
     const otp = (await lastOtp())!;
@@ -322,7 +322,7 @@ describe('accepting a reward', () => {
       programCode: 'CTTB-2026-03',
     });
     expect(programme.result!.acceptanceResult).toBe('confirmed');
-    const stored = await programmes.getRewardResult({ programCode: 'CTTB-2026-03', storeCode: 'CH001' });
+    const stored = await programmes.getRewardResult({ programCode: 'CTTB-2026-03', storeCode: '1001' });
     expect(stored.result!.listImage.map((image) => image.urlImage)).toEqual([png]);
     expect((await programmes.saveRewardResult(acceptance(otp))).message).toBe(
       'The reward has already been accepted',
@@ -330,7 +330,7 @@ describe('accepting a reward', () => {
   });
 
   it('lets a code survive only a few wrong tries', async () => {
-    await programmes.requestStoreOtp({ storeCode: 'CH001', storePhone: '' });
+    await programmes.requestStoreOtp({ storeCode: '1001', storePhone: '' });
     const otp = (await lastOtp())!;
     const wrong = otp === '000000' ? '111111' : '000000';
     for (let attempt = 0; attempt < 5; attempt++) await programmes.saveRewardResult(acceptance(wrong));

@@ -227,8 +227,8 @@ describe('a programme’s state', () => {
 
 describe('the request bodies', () => {
   it('always sends the five keys of a read, unset ones as null', () => {
-    expect(accumulateDisplayProgramResToJson({ storeCode: 'CH001' })).toEqual({
-      StoreCode: 'CH001',
+    expect(accumulateDisplayProgramResToJson({ storeCode: '1001' })).toEqual({
+      StoreCode: '1001',
       DistributorCode: null,
       ProgramCode: null,
       SetPictureCode: null,

@@ -17,9 +17,9 @@ const outcome = (read: () => unknown) => {
 };
 
 const row = (fields: Record<string, unknown> = {}) => ({
-  StoreCode: 'CH001',
+  StoreCode: '1001',
   StoreName: 'Tạp hoá Cô Ba',
-  DistributorCode: 'NPP-PN',
+  DistributorCode: '001',
   RouteCode: 'T-PN-01',
   PlanDate: '2026-12-27',
   ...fields,
@@ -31,7 +31,7 @@ describe('the visit-plan reply', () => {
       SaleAmount: '1250000.5',
       ListStore: [
         row({
-          StoreCode: 'CH002',
+          StoreCode: '1002',
           Status: 'visited',
           OrderedQuantity: '3',
           Sequences: 2,
@@ -51,8 +51,8 @@ describe('the visit-plan reply', () => {
         store.todoListType,
       ]),
     ).toEqual([
-      ['CH002', EStoreStatus.visited, 3, 2, ETodoListType.coaching],
-      ['CH001', EStoreStatus.notYet, 0, 1, ETodoListType.sale],
+      ['1002', EStoreStatus.visited, 3, 2, ETodoListType.coaching],
+      ['1001', EStoreStatus.notYet, 0, 1, ETodoListType.sale],
     ]);
     expect(plan.listStockCode).toEqual([11, 12]);
   });

@@ -49,7 +49,7 @@ function newStore(changes: Partial<StoreInformationFields> = {}): StoreInformati
     longitude: 106.7041,
     latitude: 10.7713,
     listImage: [new CustomImageRes(undefined, png, 'base64', true)],
-    companyCode: 'NPP-PN',
+    companyCode: '001',
     routeCode: 'T-PN-01',
     customerTypeCode: 'NHO',
     customerCategoryCode: 'TAPHOA',
@@ -118,10 +118,10 @@ describe('store reads', () => {
       expect(result.result).toBeInstanceOf(Store);
       expect(result.result!.storeCode).toBe(code);
     }
-    const detail = (await dataSource.getStoreDetail(query('CH001'))).result!;
+    const detail = (await dataSource.getStoreDetail(query('1001'))).result!;
     expect(detail).toMatchObject({
       storeName: 'Tạp hoá Cô Ba',
-      distributorCode: 'NPP-PN',
+      distributorCode: '001',
       routeCode: 'T-PN-01',
       checkoutDistance: 200,
       editable: true,
@@ -130,13 +130,13 @@ describe('store reads', () => {
     expect(detail.features.map((feature) => feature.sequence)).not.toEqual(
       [...detail.features.map((feature) => feature.sequence)].sort((a, b) => a - b),
     );
-    expect((await dataSource.getStoreDetail(query('CH010'))).result!.linkedPartner?.storeCode).toBe('CH009');
+    expect((await dataSource.getStoreDetail(query('1010'))).result!.linkedPartner?.storeCode).toBe('1009');
   });
 
   it.each([
-    ["another team's store", 'CH201'],
-    ["a colleague's store", 'CH011'],
-    ['an unknown store', 'CH999'],
+    ["another team's store", '1201'],
+    ["a colleague's store", '1011'],
+    ['an unknown store', '1999'],
     ['a property name as a code', '__proto__'],
   ])('refuses %s', async (_name, code) => {
     for (const result of [
@@ -150,7 +150,7 @@ describe('store reads', () => {
   });
 
   it('reads the address record with its own phone key, documents and flags', async () => {
-    const address = (await dataSource.getStoreAddress(query('CH001'))).result!;
+    const address = (await dataSource.getStoreAddress(query('1001'))).result!;
     expect(address).toMatchObject({
       storeName: 'Tạp hoá Cô Ba',
       phoneNumber: '0908 123 456',
@@ -165,7 +165,7 @@ describe('store reads', () => {
       'giay-phep-kinh-doanh.pdf',
       'hop-dong-dai-ly-2024.pdf',
     ]);
-    const images = (await dataSource.getListStoreImage(query('CH001'))).result!;
+    const images = (await dataSource.getListStoreImage(query('1001'))).result!;
     expect(images.map((image) => [image.imageType, image.isLogo])).toEqual([
       [ImageType.url, false],
       [ImageType.url, true],
@@ -175,17 +175,17 @@ describe('store reads', () => {
 
   it('lists the lookups of the forms, limited to what the user sells for', async () => {
     expect((await dataSource.getListCompany()).result!.map((company) => company.companyCode)).toEqual([
-      'NPP-PN',
+      '001',
     ]);
     expect(
-      (await dataSource.getListRoute(new RouteRes('NPP-PN'))).result!.map((route) => route.routeCode),
+      (await dataSource.getListRoute(new RouteRes('001'))).result!.map((route) => route.routeCode),
     ).toEqual(['T-PN-01', 'T-PN-03']);
-    expect(await dataSource.getListRoute(new RouteRes('NPP-GD'))).toMatchObject({
+    expect(await dataSource.getListRoute(new RouteRes('002'))).toMatchObject({
       isSuccess: false,
-      message: 'You do not sell for the company NPP-GD',
+      message: 'You do not sell for the company 002',
     });
     expect(
-      (await dataSource.getWarehouseByDistributor(new WarehouseRes('NPP-PN'))).result!.map((warehouse) => [
+      (await dataSource.getWarehouseByDistributor(new WarehouseRes('001'))).result!.map((warehouse) => [
         warehouse.code,
         Object.keys(warehouse),
       ]),
@@ -215,7 +215,7 @@ describe('store reads', () => {
   });
 
   it('lists the customer forms with their addresses on the server', async () => {
-    const forms = (await dataSource.getListCustomerForm(new CustomerFormRes('CH003'))).result!;
+    const forms = (await dataSource.getListCustomerForm(new CustomerFormRes('1003'))).result!;
     expect(forms.map((form) => [form.formCode, form.openInExternalBrowser])).toEqual([
       ['KS-TB', false],
       ['DK-KM', true],
@@ -226,7 +226,7 @@ describe('store reads', () => {
     const page = await fetch(forms[0]!.formUrl);
     expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
     expect(
-      (await dataSource.getListCustomerForm(new CustomerFormRes('CH001'))).result!.map(
+      (await dataSource.getListCustomerForm(new CustomerFormRes('1001'))).result!.map(
         (form) => form.formCode,
       ),
     ).not.toContain('KS-CF');
@@ -234,7 +234,7 @@ describe('store reads', () => {
 
   it('fails without a stored session, and follows the stored server address', async () => {
     storage.values.delete(StorageKeys.sessionID);
-    expect(await dataSource.getStoreDetail(query('CH001'))).toMatchObject({
+    expect(await dataSource.getStoreDetail(query('1001'))).toMatchObject({
       isSuccess: false,
       message: 'Session id is invalid',
     });
@@ -298,14 +298,14 @@ describe('creating a store', () => {
     ['an unknown ward', { wardCode: '__proto__' }, 'The ward "__proto__" does not exist'],
     [
       'a company the user does not sell for',
-      { companyCode: 'NPP-GD', routeCode: 'T-GD-01' },
-      'You do not sell for the company NPP-GD',
+      { companyCode: '002', routeCode: 'T-GD-01' },
+      'You do not sell for the company 002',
     ],
-    ["a colleague's route", { routeCode: 'T-PN-02' }, 'The route T-PN-02 is not one of yours at NPP-PN'],
+    ["a colleague's route", { routeCode: 'T-PN-02' }, 'The route T-PN-02 is not one of yours at 001'],
     [
       "another company's warehouse",
       { directSaleWarehouseCode: 'XE-GD-59H' },
-      'The warehouse XE-GD-59H does not belong to NPP-PN',
+      'The warehouse XE-GD-59H does not belong to 001',
     ],
     [
       'an unknown category',
@@ -332,7 +332,7 @@ describe('creating a store', () => {
       "another store's photo",
       {
         listImage: [
-          new CustomImageRes('IMG-CH001-1', '/web/image/res.partner.image/11/image_1920', 'url', false),
+          new CustomImageRes('IMG-1001-1', '/web/image/res.partner.image/11/image_1920', 'url', false),
         ],
       },
       "Photo 1 is neither one of the store's photos nor a new picture",
@@ -362,7 +362,7 @@ describe('creating a store', () => {
 
 describe('updating a store', () => {
   it('saves changed master data and photos of an editable store, and a new position only when asked', async () => {
-    const body = await unchanged('CH001', {
+    const body = await unchanged('1001', {
       storeName: 'Tạp hoá Cô Ba Tân Định',
       wardCode: '26737',
       note: 'Đóng cửa trưa',
@@ -376,62 +376,62 @@ describe('updating a store', () => {
       success: true,
       message: 'saveAddressStoreSuccess',
     });
-    const address = (await dataSource.getStoreAddress(query('CH001'))).result!;
+    const address = (await dataSource.getStoreAddress(query('1001'))).result!;
     expect(address).toMatchObject({
       storeName: 'Tạp hoá Cô Ba Tân Định',
       wardCode: '26737',
       note: 'Đóng cửa trưa',
     });
-    const photos = (await dataSource.getListStoreImage(query('CH001'))).result!;
+    const photos = (await dataSource.getListStoreImage(query('1001'))).result!;
     expect(photos.map((photo) => [photo.imageCode, photo.isLogo])).toEqual([
-      ['IMG-CH001-3', false],
+      ['IMG-1001-3', false],
       [expect.stringMatching(/^IMG-/), true],
     ]);
-    expect(book().get('CH001')).toMatchObject({ longitude: 106.69118, latitude: 10.79212 });
+    expect(book().get('1001')).toMatchObject({ longitude: 106.69118, latitude: 10.79212 });
 
-    const moved = await unchanged('CH001', { saveGeoLocation: true, longitude: 106.6951, latitude: 10.7889 });
+    const moved = await unchanged('1001', { saveGeoLocation: true, longitude: 106.6951, latitude: 10.7889 });
     expect((await dataSource.saveAddress(moved)).result!.success).toBe(true);
-    expect(book().get('CH001')).toMatchObject({ longitude: 106.6951, latitude: 10.7889 });
+    expect(book().get('1001')).toMatchObject({ longitude: 106.6951, latitude: 10.7889 });
   });
 
   it.each([
     [
       'a new position of (0, 0)',
-      'CH001',
+      '1001',
       { saveGeoLocation: true },
       'The position to save is missing: (0, 0) is no position',
     ],
-    ['another company', 'CH001', { companyCode: 'NPP-GD' }, 'The store belongs to NPP-PN, not NPP-GD'],
-    ['a changed route', 'CH001', { routeCode: 'T-PN-03' }, 'The route of a store is not changed here'],
-    ['no contact', 'CH001', { contactName: '' }, 'pleaseInputContactName'],
+    ['another company', '1001', { companyCode: '002' }, 'The store belongs to 001, not 002'],
+    ['a changed route', '1001', { routeCode: 'T-PN-03' }, 'The route of a store is not changed here'],
+    ['no contact', '1001', { contactName: '' }, 'pleaseInputContactName'],
     [
       'the name of a locked store',
-      'CH004',
+      '1004',
       { storeName: 'Quán mới' },
       'The master data of this store cannot be changed',
     ],
     [
       'the contact of a locked store',
-      'CH004',
+      '1004',
       { contactName: 'Người khác' },
       'The contact details of this store cannot be changed',
     ],
     [
       'the photos of a locked store',
-      'CH004',
+      '1004',
       { listImage: [] },
       'The photos of this store cannot be changed',
     ],
     [
       'the address of a contact-only store',
-      'CH003',
+      '1003',
       { address: '1 Lý Tự Trọng' },
       'The master data of this store cannot be changed',
     ],
-    ['an empty phone where it may be edited', 'CH003', { phoneNumber: '' }, 'pleaseInputPhoneNumber'],
+    ['an empty phone where it may be edited', '1003', { phoneNumber: '' }, 'pleaseInputPhoneNumber'],
     [
       'a ward outside the district',
-      'CH001',
+      '1001',
       { wardCode: '27139' },
       'The ward "Phường Võ Thị Sáu" does not belong to the chosen district',
     ],
@@ -446,14 +446,14 @@ describe('updating a store', () => {
 
   it('lets a contact-only store change its contact details alone', async () => {
     const reply = await dataSource.saveAddress(
-      await unchanged('CH003', {
+      await unchanged('1003', {
         contactName: 'Lê Hoàng Nam Anh',
         phoneNumber: '0938 000 999',
         email: 'nam@gmail.com',
       }),
     );
     expect(reply.result!.success).toBe(true);
-    expect(book().get('CH003')).toMatchObject({
+    expect(book().get('1003')).toMatchObject({
       contactName: 'Lê Hoàng Nam Anh',
       phone: '0938 000 999',
       email: 'nam@gmail.com',
@@ -462,23 +462,23 @@ describe('updating a store', () => {
   });
 
   it("refuses a store of another user's route", async () => {
-    const body = new StoreInformationRes({ ...newStore().fields, storeCode: 'CH011' });
+    const body = new StoreInformationRes({ ...newStore().fields, storeCode: '1011' });
     expect(await dataSource.saveAddress(body)).toMatchObject({
       isSuccess: false,
-      message: 'The store CH011 is not one of yours',
+      message: 'The store 1011 is not one of yours',
     });
   });
 
   it('saves a store position only where GPS editing is allowed and never at (0, 0)', async () => {
     expect(
-      (await dataSource.saveGeoLocation(new GeoLocationRes('CH007', 106.6902, 10.7846))).result!.success,
+      (await dataSource.saveGeoLocation(new GeoLocationRes('1007', 106.6902, 10.7846))).result!.success,
     ).toBe(true);
-    expect(book().get('CH007')).toMatchObject({ longitude: 106.6902, latitude: 10.7846 });
-    expect((await dataSource.saveGeoLocation(new GeoLocationRes('CH007', 0, 0))).result).toMatchObject({
+    expect(book().get('1007')).toMatchObject({ longitude: 106.6902, latitude: 10.7846 });
+    expect((await dataSource.saveGeoLocation(new GeoLocationRes('1007', 0, 0))).result).toMatchObject({
       success: false,
       message: 'locationOfStoreNotFound',
     });
-    expect((await dataSource.saveGeoLocation(new GeoLocationRes('CH004', 106.7, 10.8))).result!.success).toBe(
+    expect((await dataSource.saveGeoLocation(new GeoLocationRes('1004', 106.7, 10.8))).result!.success).toBe(
       false,
     );
   });

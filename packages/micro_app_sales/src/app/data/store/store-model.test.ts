@@ -93,7 +93,7 @@ describe('StoreModel.fromJson', () => {
     ['a list entry that is no object', { MobileTags: ['VIP'] }],
     ['a text feature sequence', { Features: [{ Feature: 'sale', Sequence: '1' }] }],
     ['a fractional feature sequence', { Features: [{ Feature: 'sale', Sequence: 1.5 }] }],
-    ['a linked partner that is no object', { LinkedPartner: 'CH009' }],
+    ['a linked partner that is no object', { LinkedPartner: '1009' }],
     ['a bad linked partner', { LinkedPartner: { Longitude: '' } }],
     ['a bad photo list', { ListStoreImage: {} }],
   ])('%s fails', (_label, json) => {
@@ -115,7 +115,7 @@ describe('StoreModel.fromJson', () => {
       ListStoreImage: [
         { ImageCode: 'IMG-1', UrlImage: '/web/image/a/1/image_1920', ImageType: 'url', IsLogo: true },
       ],
-      LinkedPartner: { StoreName: 'Đầu mối', LinkedPartner: { StoreCode: 'CH000' } },
+      LinkedPartner: { StoreName: 'Đầu mối', LinkedPartner: { StoreCode: '1000' } },
     });
     expect(store.storeInfo.map((line) => [line.key, line.value])).toEqual([
       ['Mã KH', 'KH000001'],
@@ -137,14 +137,14 @@ describe('StoreModel.fromJson', () => {
       isLogo: true,
     });
     expect(store.linkedPartner?.storeCode).toBe('');
-    expect(store.linkedPartner?.linkedPartner?.storeCode).toBe('CH000');
+    expect(store.linkedPartner?.linkedPartner?.storeCode).toBe('1000');
     expect(StoreRes.fromStore(store).linkedPartnerCode).toBe('');
   });
 });
 
 describe('Store', () => {
   const base = read({
-    StoreCode: 'CH001',
+    StoreCode: '1001',
     StoreName: 'Tạp hoá Cô Ba',
     Email: 'coba@gmail.com',
     PlanDate: '2026-12-26',
@@ -153,14 +153,14 @@ describe('Store', () => {
     RouteName: 'Tuyến 1',
     Longitude: 106.69118,
     Latitude: 10.79212,
-    LinkedPartner: { StoreCode: 'CH009' },
+    LinkedPartner: { StoreCode: '1009' },
   });
 
   it('copyWith replaces only what it is given and keeps the plan-row fields', () => {
     const copy = base.copyWith({ storeName: 'Tạp hoá Cô Ba (mới)', longitude: undefined });
     expect(copy.storeName).toBe('Tạp hoá Cô Ba (mới)');
     expect(copy).toMatchObject({
-      storeCode: 'CH001',
+      storeCode: '1001',
       email: 'coba@gmail.com',
       planDate: '2026-12-26',
       status: EStoreStatus.visiting,
@@ -207,17 +207,17 @@ describe('StoreRes.toJson', () => {
   it('sends its keys in order, with the defaults of a plain store query', () => {
     const body = StoreRes.fromStore(
       read({
-        StoreCode: 'CH010',
-        DistributorCode: 'NPP-PN',
+        StoreCode: '1010',
+        DistributorCode: '001',
         RouteCode: 'T1',
         BeatPlanCode: 'BP1',
         VisitPlanCode: 'VP1',
-        LinkedPartner: { StoreCode: 'CH009' },
+        LinkedPartner: { StoreCode: '1009' },
       }),
     ).toJson();
     expect(Object.entries(body)).toEqual([
-      ['StoreCode', 'CH010'],
-      ['DistributorCode', 'NPP-PN'],
+      ['StoreCode', '1010'],
+      ['DistributorCode', '001'],
       ['RouteCode', 'T1'],
       ['StockId', ''],
       ['ProductStatus', 'allProduct'],
@@ -225,7 +225,7 @@ describe('StoreRes.toJson', () => {
       ['MultiPricelist', false],
       ['BeatPlanCode', 'BP1'],
       ['VisitPlanCode', 'VP1'],
-      ['LinkedPartnerCode', 'CH009'],
+      ['LinkedPartnerCode', '1009'],
     ]);
     const order = StoreRes.fromStore(Store.init(), {
       stockId: 'KHO-PN-Q7',

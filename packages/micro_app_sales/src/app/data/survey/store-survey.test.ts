@@ -148,8 +148,8 @@ describe('the store’s surveys from the server', () => {
       return { hasTakeSurvey: true };
     },
   });
-  // A real server's codes: the store's number and the distributor's (store 3 and distributor 1 here).
-  const store = Store.init().copyWith({ storeCode: '003', distributorCode: '1' });
+  // The seed's store 1003 of distributor 001: sent as 1003 and "1".
+  const store = Store.init().copyWith({ storeCode: '1003', distributorCode: '001' });
 
   beforeAll(async () => {
     standIn = await startStandIn();
@@ -183,7 +183,7 @@ describe('the store’s surveys from the server', () => {
     ).toEqual([[4, true, 0]]);
     await controller.onTapSurvey(controller.surveys[0]!);
     expect(opened).toEqual([
-      { SurveyId: 4, SurveyName: controller.surveys[0]!.title, CustomerId: 3, DistributorId: 1 },
+      { SurveyId: 4, SurveyName: controller.surveys[0]!.title, CustomerId: 1003, DistributorId: 1 },
     ]);
     expect(tracking.hasTakenSurvey).toBe(true);
     expect(controller.surveys[0]!.submittedAnswers).toBe(1);

@@ -218,7 +218,7 @@ beforeEach(async () => {
 
 describe('the request bodies', () => {
   it('send a task with its 40 keys and the checkout with its 27, in the server’s order', async () => {
-    const store = await storeOf('CH001');
+    const store = await storeOf('1001');
     expect(Object.keys(todoItemActualResToJson(taskBody(store, 'CI-1')))).toEqual([
       'StoreCode',
       'BeatPlanCode',
@@ -304,13 +304,13 @@ describe('the request bodies', () => {
 describe('the store’s to-do list', () => {
   it.each([
     [
-      'CH001',
+      '1001',
       'sale',
       ['TD-FRONT', 'TD-SHELF', 'TD-ORDER', 'TD-INVENTORY', 'TD-POSM', 'TD-SURVEY', 'TD-PROMO', 'TD-GREET'],
     ],
     // A van-sales route adds the van check, a café the fridge check.
     [
-      'CH021',
+      '1021',
       'sale',
       [
         'TD-FRONT',
@@ -325,7 +325,7 @@ describe('the store’s to-do list', () => {
       ],
     ],
     [
-      'CH003',
+      '1003',
       'sale',
       [
         'TD-FRONT',
@@ -339,7 +339,7 @@ describe('the store’s to-do list', () => {
         'TD-FRIDGE',
       ],
     ],
-    ['CH009', 'coaching', ['CO-GREET', 'CO-ORDER', 'CO-DISPLAY']],
+    ['1009', 'coaching', ['CO-GREET', 'CO-ORDER', 'CO-DISPLAY']],
   ])('of %s (%s) holds the tasks of its kind', async (code, type, tasks) => {
     const store = await storeOf(code);
     expect(store.todoListType).toBe(type);
@@ -376,7 +376,7 @@ describe('the store’s to-do list', () => {
   });
 
   it('is refused for a list of no store of the user', async () => {
-    const store = await storeOf('CH001');
+    const store = await storeOf('1001');
     const other = Object.assign(Object.create(Object.getPrototypeOf(store) as object) as Store, store, {
       todoListCode: 'TDL-SECRET',
     });
@@ -401,14 +401,14 @@ describe('the server’s checks of a task', () => {
       undefined,
     ],
   ])('%s', async (_name, changes, success, message) => {
-    const store = await storeOf('CH001');
+    const store = await storeOf('1001');
     const ref = await checkIn(store);
     const reply = await todo.onSubmitTask(taskBody(store, ref, changes));
     expect(reply.result).toMatchObject({ success, message: message ?? '' });
   });
 
   it('refuses a task of another user’s visit, and one of a visit already checked out', async () => {
-    const store = await storeOf('CH001');
+    const store = await storeOf('1001');
     const ref = await checkIn(store);
     expect(
       (
@@ -450,7 +450,7 @@ describe('the server’s checks of a task', () => {
   });
 
   it('gives up on a task not answered within the limit, and the service reports it not sent', async () => {
-    const store = await storeOf('CH001');
+    const store = await storeOf('1001');
     const ref = await checkIn(store);
     await hook('inject', { path: '/api/submit-todo-item', delayMs: 1500, times: 1 });
     const limited = new TodoListRepositoryImpl(
@@ -465,9 +465,9 @@ describe('the server’s checks of a task', () => {
 
 describe('the checkout on the server', () => {
   it.each([
-    ['CH001 at the store', 'CH001', 0, true],
-    ['CH001 beyond its 200 m', 'CH001', 450, false],
-    ['CH002 beyond its 100 m, which it allows', 'CH002', 450, true],
+    ['1001 at the store', '1001', 0, true],
+    ['1001 beyond its 200 m', '1001', 450, false],
+    ['1002 beyond its 100 m, which it allows', '1002', 450, true],
   ])('%s', async (_name, code, metres, success) => {
     const store = await storeOf(code);
     const ref = await checkIn(store);
@@ -540,7 +540,7 @@ async function finishRequired(controller: TodoListController): Promise<void> {
 
 describe('the to-do list controller', () => {
   it('checks out only after a task still being sent has its result, and then clears the store’s progress', async () => {
-    const store = await storeOf('CH001');
+    const store = await storeOf('1001');
     const ref = await checkIn(store);
     const { controller, homes } = controllerAt(() => at(store));
     await controller.onLoadData(store, ref, '');
@@ -551,18 +551,18 @@ describe('the to-do list controller', () => {
       ETaskSubmittingStatus.submitting,
     );
     await controller.onCheckout();
-    expect((await results('CH001')).results.map((result) => result.taskCode).sort()).toEqual([
+    expect((await results('1001')).results.map((result) => result.taskCode).sort()).toEqual([
       'TD-FRONT',
       'TD-SHELF',
     ]);
-    expect((await results('CH001')).checkouts).toHaveLength(1);
+    expect((await results('1001')).checkouts).toHaveLength(1);
     expect(homes).toEqual(['home']);
     const saved = await new TodoListSessionService().getTodoListProgress();
-    expect(saved.getStoreTask('CH001')).toBeUndefined();
+    expect(saved.getStoreTask('1001')).toBeUndefined();
   });
 
   it('drops a late result for a list that has been replaced, even when its task is being sent again', async () => {
-    const store = await storeOf('CH002');
+    const store = await storeOf('1002');
     const ref = await checkIn(store);
     const { controller } = controllerAt(() => at(store));
     await controller.onLoadData(store, ref, '');
@@ -582,7 +582,7 @@ describe('the to-do list controller', () => {
   });
 
   it('keeps the saved progress when the server refuses the checkout or the cancel', async () => {
-    const store = await storeOf('CH001');
+    const store = await storeOf('1001');
     const ref = await checkIn(store);
     const { controller, homes } = controllerAt(() => at(store));
     await controller.onLoadData(store, ref, '');
@@ -592,18 +592,18 @@ describe('the to-do list controller', () => {
     await controller.onCheckout();
     expect(homes).toEqual([]);
     expect(
-      (await new TodoListSessionService().getTodoListProgress()).getStoreTask('CH001')?.listTodoItemActual,
+      (await new TodoListSessionService().getTodoListProgress()).getStoreTask('1001')?.listTodoItemActual,
     ).toHaveLength(8);
     expect(controller.todoItems).toHaveLength(8);
 
     await hook('inject', { path: '/api/skip-store', status: 500, times: 1 });
     await controller.onCancelStore();
     expect(homes).toEqual([]);
-    expect((await new TodoListSessionService().getTodoListProgress()).getStoreTask('CH001')).toBeDefined();
+    expect((await new TodoListSessionService().getTodoListProgress()).getStoreTask('1001')).toBeDefined();
   });
 
   it('restores the store’s entry of today and drops an earlier day’s entry alone', async () => {
-    const store = await storeOf('CH001');
+    const store = await storeOf('1001');
     const ref = await checkIn(store);
     const { controller } = controllerAt(() => at(store));
     await controller.onLoadData(store, ref, '');
@@ -611,13 +611,13 @@ describe('the to-do list controller', () => {
     const sessions = new TodoListSessionService();
     const session = await sessions.getTodoListProgress();
     expect(session.userId).toBe('an.nguyen');
-    const other = session.getStoreTask('CH001')!;
+    const other = session.getStoreTask('1001')!;
     // Another store's entry of yesterday, and this store's of today.
     const yesterday = new Date(Date.now() - 24 * 3600_000);
     const stale = Object.assign(
       Object.create(Object.getPrototypeOf(other) as object) as typeof other,
       other,
-      { storeCode: 'CH002', createdDate: yesterday },
+      { storeCode: '1002', createdDate: yesterday },
     );
     session.updateStoreTask(stale);
     await sessions.saveTodoListSession(session);
@@ -625,11 +625,11 @@ describe('the to-do list controller', () => {
     const again = controllerAt(() => at(store)).controller;
     await again.onLoadData(store, ref, '');
     expect(again.todoItems[indexOf(again, 'TD-FRONT')]!.status).toBe(ETodoItemStatus.executing);
-    const store2 = await storeOf('CH002');
+    const store2 = await storeOf('1002');
     const third = controllerAt(() => at(store2)).controller;
     await third.onLoadData(store2, 'CI-X', '');
     const after = await sessions.getTodoListProgress();
-    expect(after.listStoreTask.map((entry) => entry.storeCode)).toEqual(['CH001']);
+    expect(after.listStoreTask.map((entry) => entry.storeCode)).toEqual(['1001']);
     expect(
       third.todoItems.every(
         (task) => !(task instanceof TodoItem) || task.status !== ETodoItemStatus.executing,

@@ -157,13 +157,13 @@ describe('the visit plan', () => {
       plan.listStore.every((store) => store.routeCode === 'T-PN-01' || store.routeCode === 'T-PN-03'),
     ).toBe(true);
     const status = (code: string) => plan.listStore.find((store) => store.storeCode === code)?.status;
-    expect([status('CH003'), status('CH004'), status('CH026'), status('CH001')]).toEqual([
+    expect([status('1003'), status('1004'), status('1026'), status('1001')]).toEqual([
       EStoreStatus.visited,
       EStoreStatus.skipped,
       EStoreStatus.visiting,
       EStoreStatus.notYet,
     ]);
-    expect(plan.listStore.find((store) => store.storeCode === 'CH003')?.orderQuantity).toBe(24);
+    expect(plan.listStore.find((store) => store.storeCode === '1003')?.orderQuantity).toBe(24);
     expect(plan.listStockCode).toEqual([11, 12, 13]);
     expect(plan.saleAmount).toBeGreaterThan(0);
   });
@@ -260,35 +260,35 @@ describe('the lookups', () => {
 describe('the check-in rules of the server', () => {
   const withPhoto = { skipVisitImage: { ImageType: 'base64', UrlImage: png } };
   it.each<[string, string, (store: Store) => Phone | null, Partial<CheckInRes>, boolean]>([
-    ['within the rule', 'CH001', (store) => northOf(store, 150), {}, true],
-    ['at the limit', 'CH001', (store) => northOf(store, 199.5), {}, true],
-    ['beyond, no exception allowed', 'CH005', (store) => northOf(store, 80), {}, false],
+    ['within the rule', '1001', (store) => northOf(store, 150), {}, true],
+    ['at the limit', '1001', (store) => northOf(store, 199.5), {}, true],
+    ['beyond, no exception allowed', '1005', (store) => northOf(store, 80), {}, false],
     [
       'beyond, a sent distance of 0 changes nothing',
-      'CH005',
+      '1005',
       (store) => northOf(store, 80),
       { distance: 0 },
       false,
     ],
-    ['without a phone position at a store with a rule', 'CH005', () => null, {}, false],
-    ['beyond, exception allowed but no reason', 'CH001', (store) => northOf(store, 900), {}, false],
+    ['without a phone position at a store with a rule', '1005', () => null, {}, false],
+    ['beyond, exception allowed but no reason', '1001', (store) => northOf(store, 900), {}, false],
     [
       'beyond, with a reason that needs a photo and none',
-      'CH001',
+      '1001',
       (store) => northOf(store, 900),
       { reasonCode: 'CI01' },
       false,
     ],
     [
       'beyond, with a reason and its photo',
-      'CH001',
+      '1001',
       (store) => northOf(store, 900),
       { reasonCode: 'CI01', ...withPhoto },
       true,
     ],
-    ['without a phone position, with a reason', 'CH001', () => null, { reasonCode: 'CI02' }, true],
-    ['a store without a position: no rule', 'CH007', () => null, {}, true],
-    ['a store with no rule, far away', 'CH006', (store) => northOf(store, 20_000), {}, true],
+    ['without a phone position, with a reason', '1001', () => null, { reasonCode: 'CI02' }, true],
+    ['a store without a position: no rule', '1007', () => null, {}, true],
+    ['a store with no rule, far away', '1006', (store) => northOf(store, 20_000), {}, true],
   ])('%s', async (_case, code, phone, changes, accepted) => {
     const store = await storeOf(code);
     const reply = await visits.checkIn(checkInBody(store, phone(store), changes));
@@ -299,8 +299,8 @@ describe('the check-in rules of the server', () => {
   });
 
   it('refuses stores outside the user’s plans, a second visit of a visited store, and bad input', async () => {
-    const own = await storeOf('CH001');
-    expect((await visits.checkIn({ ...checkInBody(own, null), storeCode: 'CH201' })).isSuccess).toBe(false);
+    const own = await storeOf('1001');
+    expect((await visits.checkIn({ ...checkInBody(own, null), storeCode: '1201' })).isSuccess).toBe(false);
     expect((await visits.checkIn({ ...checkInBody(own, null), storeCode: '__proto__' })).isSuccess).toBe(
       false,
     );
@@ -308,19 +308,19 @@ describe('the check-in rules of the server', () => {
       false,
     );
     expect((await visits.checkIn(checkInBody(own, { longitude: 500, latitude: 10 }))).isSuccess).toBe(false);
-    const visited = await visits.checkIn(checkInBody(await storeOf('CH003'), null));
+    const visited = await visits.checkIn(checkInBody(await storeOf('1003'), null));
     expect(visited.result).toMatchObject({ success: false, message: 'This store was already visited today' });
   });
 
   it('records the mocked flag, and cancels the user’s previous visit when asked', async () => {
-    const first = await storeOf('CH006');
+    const first = await storeOf('1006');
     const firstRef = (await visits.checkIn(checkInBody(first, null, { isFaked: true }))).result!.id!;
-    const second = await storeOf('CH010');
+    const second = await storeOf('1010');
     const reply = await visits.checkIn(
-      checkInBody(second, null, { isCancelPrevStore: true, checkInRef: firstRef, prevStoreCode: 'CH006' }),
+      checkInBody(second, null, { isCancelPrevStore: true, checkInRef: firstRef, prevStoreCode: '1006' }),
     );
     expect(reply.result!.success).toBe(true);
-    expect((await storeOf('CH006')).status).toBe(EStoreStatus.notYet);
+    expect((await storeOf('1006')).status).toBe(EStoreStatus.notYet);
     const recorded = await fetch(`${standIn.base}/__test__/visits`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -341,15 +341,15 @@ describe('the skip rules of the server', () => {
     ['a reason that needs a note, without one', { reasonCode: 'CV03' }, false],
     ['a reason that needs a note, with one', { reasonCode: 'CV03', note: 'Ngập' }, true],
   ])('%s', async (_case, changes, accepted) => {
-    const store = await storeOf('CH010');
+    const store = await storeOf('1010');
     const reply = await visits.skipStore(skipBody(store, changes));
     expect(reply.result!.success).toBe(accepted);
-    expect((await storeOf('CH010')).status).toBe(accepted ? EStoreStatus.skipped : EStoreStatus.notYet);
+    expect((await storeOf('1010')).status).toBe(accepted ? EStoreStatus.skipped : EStoreStatus.notYet);
   });
 
   it('refuses to skip a visited store and cancels only the user’s own running visit', async () => {
-    expect((await visits.skipStore(skipBody(await storeOf('CH003')))).result!.success).toBe(false);
-    const store = await storeOf('CH006');
+    expect((await visits.skipStore(skipBody(await storeOf('1003')))).result!.success).toBe(false);
+    const store = await storeOf('1006');
     const ref = (await visits.checkIn(checkInBody(store, null))).result!.id!;
     expect(
       (await visits.skipStore(skipBody(store, { actionType: 'cancel', checkInRef: 'CI-someone-else' })))
@@ -358,6 +358,6 @@ describe('the skip rules of the server', () => {
     expect(
       (await visits.skipStore(skipBody(store, { actionType: 'cancel', checkInRef: ref }))).result!.success,
     ).toBe(true);
-    expect((await storeOf('CH006')).status).toBe(EStoreStatus.notYet);
+    expect((await storeOf('1006')).status).toBe(EStoreStatus.notYet);
   });
 });

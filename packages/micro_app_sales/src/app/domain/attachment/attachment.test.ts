@@ -10,7 +10,7 @@ const typed = (name: string | undefined, expiry?: string, code = name ?? 'none')
     status: EAttachmentStatus.notExist,
     datas: '',
     expiryDate: expiry ? new Date(expiry) : undefined,
-    modelId: 'CH001',
+    modelId: '1001',
     modelName: 'res.partner',
   });
 
@@ -64,7 +64,7 @@ describe('Attachment records', () => {
         Status: 'downloaded',
         ExpiryDate: '2025-12-31',
         IssueDate: '2024-01-02 08:30:00',
-        ModelId: 'CH001',
+        ModelId: '1001',
         ModelName: 'res.partner',
       },
       {
@@ -75,7 +75,7 @@ describe('Attachment records', () => {
         status: EAttachmentStatus.downloaded,
         expiryDate: new Date(2025, 11, 31),
         issueDate: new Date(2024, 0, 2, 8, 30),
-        modelId: 'CH001',
+        modelId: '1001',
       },
     ],
     [
@@ -132,10 +132,10 @@ describe('Attachment records', () => {
         name: 'a.pdf',
         status: EAttachmentStatus.notExist,
         datas: 'QQ==',
-        modelId: 'CH001',
+        modelId: '1001',
         modelName: 'res.partner',
       }),
-      '{"Code":"virtual_1","Name":"a.pdf","MimeType":null,"TypeCode":null,"TypeName":null,"Status":"notExist","Datas":"QQ==","ExpiryDate":null,"IssueDate":null,"ModelId":"CH001","ModelName":"res.partner"}',
+      '{"Code":"virtual_1","Name":"a.pdf","MimeType":null,"TypeCode":null,"TypeName":null,"Status":"notExist","Datas":"QQ==","ExpiryDate":null,"IssueDate":null,"ModelId":"1001","ModelName":"res.partner"}',
     ],
     [
       'the empty type of the add dialog and two dates',
@@ -147,10 +147,10 @@ describe('Attachment records', () => {
         datas: '',
         issueDate: new Date(2024, 2, 5, 23, 59),
         expiryDate: new Date(2026, 0, 1),
-        modelId: 'CH002',
+        modelId: '1002',
         modelName: 'res.partner',
       }),
-      '{"Code":"virtual_2","Name":"b.jpg","MimeType":null,"TypeCode":"","TypeName":"","Status":"notExist","Datas":"","ExpiryDate":"2026-01-01","IssueDate":"2024-03-05","ModelId":"CH002","ModelName":"res.partner"}',
+      '{"Code":"virtual_2","Name":"b.jpg","MimeType":null,"TypeCode":"","TypeName":"","Status":"notExist","Datas":"","ExpiryDate":"2026-01-01","IssueDate":"2024-03-05","ModelId":"1002","ModelName":"res.partner"}',
     ],
   ])('AttachmentRes.toJson: %s', (_name, attachment, text) => {
     expect(JSON.stringify(AttachmentRes.fromAttachment(attachment).toJson())).toBe(text);

@@ -116,11 +116,11 @@ describe('PaymentRegistration and PayIn', () => {
 
 describe('request bodies', () => {
   it('writes the invoice query with unset keys as null, in order', () => {
-    expect(JSON.stringify(new PaymentInvoiceRes('CH001').toJson())).toBe(
-      '{"StoreCode":"CH001","LotCode":null,"ProductCode":null,"InvoiceNumber":null}',
+    expect(JSON.stringify(new PaymentInvoiceRes('1001').toJson())).toBe(
+      '{"StoreCode":"1001","LotCode":null,"ProductCode":null,"InvoiceNumber":null}',
     );
-    expect(new PaymentInvoiceRes(null, '1001', 'L1', '12').copyWith('CH002').toJson()).toEqual({
-      StoreCode: 'CH002',
+    expect(new PaymentInvoiceRes(null, '1001', 'L1', '12').copyWith('1002').toJson()).toEqual({
+      StoreCode: '1002',
       LotCode: 'L1',
       ProductCode: '1001',
       InvoiceNumber: '12',
@@ -128,12 +128,12 @@ describe('request bodies', () => {
   });
 
   it('writes a registration, a pay-in and a pay-in detail query', () => {
-    const registration = new PaymentRegistrationRes('CH001', 300.75, [
+    const registration = new PaymentRegistrationRes('1001', 300.75, [
       new PaymentRegistrationLineRes('11', 100.5),
       new PaymentRegistrationLineRes('14', 200.25),
     ]);
     expect(JSON.stringify(registration.toJson())).toBe(
-      '{"StoreCode":"CH001","Total":300.75,"Lines":[{"InvoiceCode":"11","Amount":100.5},{"InvoiceCode":"14","Amount":200.25}]}',
+      '{"StoreCode":"1001","Total":300.75,"Lines":[{"InvoiceCode":"11","Amount":100.5},{"InvoiceCode":"14","Amount":200.25}]}',
     );
     expect(new PayInRes('PAYIN-1', [], 0).toJson()).toEqual({
       PayInCode: 'PAYIN-1',
@@ -170,7 +170,7 @@ describe('a list reply over HTTP', () => {
 
   const load = () =>
     new SalesDataSourceImpl(new SalesClient(HttpClientFactory.create())).getListPaymentInvoice(
-      new PaymentInvoiceRes('CH001'),
+      new PaymentInvoiceRes('1001'),
     );
 
   it.each([

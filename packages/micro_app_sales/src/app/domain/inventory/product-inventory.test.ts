@@ -89,7 +89,7 @@ const chips = (quantities: Record<string, number>) =>
   );
 const entry = (inputType: InputType, quantities: Record<string, number>, expiryDate?: Date) => ({
   product: { productCode: 'P' },
-  store: { storeCode: 'CH001', distributorCode: 'NPP-PN' },
+  store: { storeCode: '1001', distributorCode: '001' },
   inputType,
   expiryDate,
   chips: chips(quantities),
@@ -175,9 +175,9 @@ describe('entries merged into pending lines', () => {
 
 describe('the inventory requests and reply', () => {
   it('sends the query for one product with the defaults, and a line with its day and null for no date', () => {
-    expect(new ProductInventoryRes('NPP-PN', 'CH001', 'P').toJson()).toEqual({
-      DistributorCode: 'NPP-PN',
-      OutletCode: 'CH001',
+    expect(new ProductInventoryRes('001', '1001', 'P').toJson()).toEqual({
+      DistributorCode: '001',
+      OutletCode: '1001',
       ProductCode: 'P',
       UOMCode: '',
       ExpiryDate: null,

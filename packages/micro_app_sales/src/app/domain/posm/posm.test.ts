@@ -60,8 +60,8 @@ describe('the POSM records', () => {
       1,
       'GOOD',
       '',
-      'CH001',
-      'NPP-PN',
+      '1001',
+      '001',
       '2026-12-27 09:15:00',
       photos,
     ).toJson();

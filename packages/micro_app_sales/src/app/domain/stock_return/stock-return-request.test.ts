@@ -144,14 +144,14 @@ describe('writing a request', () => {
   it('writes the request values with the type as its request text', () => {
     const invoice = PaymentInvoice.fromJson({ InvoiceCode: '11' });
     const request = StockReturnRequest.init().copyWith([line], {
-      customerId: 'CH001',
+      customerId: '1001',
       invoice,
       note: 'Móp',
       reasons: [new ReturnReason(2, 'CD', 'Cận date')],
       type: ReturnRequestType.typeRecall,
     });
     expect(request.toJson()).toEqual({
-      partner_id: 'CH001',
+      partner_id: '1001',
       type: 'recall',
       line_ids: [line.toLineJson()],
       note: 'Móp',
@@ -241,13 +241,13 @@ describe('the service against the stand-in', () => {
       invoiceLineId: invoiceLine.lineId,
     });
     const draft = StockReturnRequest.init().copyWith([newLine], {
-      customerId: 'CH001',
+      customerId: '1001',
       invoice,
       note: 'Móp hộp',
       reasons: [reasons[0]!],
     });
     const created = await service().onCreateRequest(draft);
-    expect(created.result?.fields).toMatchObject({ state: 'draft', readonly: false, customerId: 'CH001' });
+    expect(created.result?.fields).toMatchObject({ state: 'draft', readonly: false, customerId: '1001' });
     const stored = created.result!;
     const edit = stored.requestLines[0]!.copyWith({ quantity: 5, action: 1 });
     const updated = await service().onUpdateRequest(stored.copyWith([edit]));
@@ -257,7 +257,7 @@ describe('the service against the stand-in', () => {
     expect(after.result?.fields).toMatchObject({ state: 'cancelled', readonly: true });
     // A second cancel is refused by the server; nothing counts as done.
     expect((await service().onCancelRequest(after.result!)).isSuccess).toBe(false);
-    const list = await service().onFetchAllRequestByStore('CH001');
+    const list = await service().onFetchAllRequestByStore('1001');
     expect(list.result?.map((r) => r.id)).toContain(stored.id);
     const products = await new ProductService(
       new RpcDataSource(new RpcClient(HttpClientFactory.create())),

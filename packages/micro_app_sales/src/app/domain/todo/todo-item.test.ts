@@ -77,9 +77,9 @@ describe('the saved task object', () => {
 
   it('stores a file photo as its bytes in base64 and reads it back as a base64 photo with a new id', async () => {
     const files = new FakeAppFiles();
-    await files.writeFile('/tmp/CH001_todo_list_images/todolist_CH001_1', new Uint8Array([1, 2, 3, 250]));
+    await files.writeFile('/tmp/1001_todo_list_images/todolist_1001_1', new Uint8Array([1, 2, 3, 250]));
     const photo = TodoListImage.withUuid({
-      urlImage: '/tmp/CH001_todo_list_images/todolist_CH001_1',
+      urlImage: '/tmp/1001_todo_list_images/todolist_1001_1',
       imageType: ImageType.file,
     });
     const json = await finished.copyWith({ listImage: [photo] }).toJson(files);
@@ -169,7 +169,7 @@ describe('the saved session', () => {
   const entry = (code: string, created = new Date(2026, 11, 26, 8, 0, 0, 123)) =>
     new StoreTasks(
       code,
-      'NPP-PN',
+      '001',
       'T-PN-01',
       'BP-T-PN-01',
       created,
@@ -181,7 +181,7 @@ describe('the saved session', () => {
     );
 
   it('writes the session and store-entry keys in order, and reads an empty or absent session as nobody’s', () => {
-    const session = new TodoListSession('6', 'CH001', [entry('CH001')], ['CH001']);
+    const session = new TodoListSession('6', '1001', [entry('1001')], ['1001']);
     const json = JSON.parse(JSON.stringify(session.toJson())) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual([
       'UserId',
@@ -208,19 +208,19 @@ describe('the saved session', () => {
   });
 
   it('replaces an entry of the same store in place and appends a new one', () => {
-    const session = new TodoListSession('6', 'CH001', [entry('CH001'), entry('CH002')], []);
-    const renewed = entry('CH001').copyWith('CI-2', '2026-12-26 03:00:00');
+    const session = new TodoListSession('6', '1001', [entry('1001'), entry('1002')], []);
+    const renewed = entry('1001').copyWith('CI-2', '2026-12-26 03:00:00');
     session.updateStoreTask(renewed);
-    session.updateStoreTask(entry('CH003'));
+    session.updateStoreTask(entry('1003'));
     expect(session.listStoreTask.map((item) => [item.storeCode, item.checkInRefCode])).toEqual([
-      ['CH001', 'CI-2'],
-      ['CH002', 'CI-1'],
-      ['CH003', 'CI-1'],
+      ['1001', 'CI-2'],
+      ['1002', 'CI-1'],
+      ['1003', 'CI-1'],
     ]);
   });
 
   it('reads an entry without a creation date as created now', () => {
-    const read = StoreTasks.fromJson({ StoreCode: 'CH001' });
+    const read = StoreTasks.fromJson({ StoreCode: '1001' });
     expect(Math.abs(read.createdDate.getTime() - Date.now())).toBeLessThan(1000);
   });
 });

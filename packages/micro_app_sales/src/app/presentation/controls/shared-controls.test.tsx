@@ -63,8 +63,8 @@ describe('SearchInputForm', () => {
     expect(controller.cursor).toBe('Bách Hoá'.length);
     rerender(<SearchInputForm controller={controller} initialText="Another" />);
     expect(box().value).toBe('Bách Hoá');
-    act(() => controller.setText('CH0042'));
-    expect(box().value).toBe('CH0042');
+    act(() => controller.setText('10042'));
+    expect(box().value).toBe('10042');
   });
 });
 

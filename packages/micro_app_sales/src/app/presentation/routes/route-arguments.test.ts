@@ -17,7 +17,7 @@ class Store {
   constructor(readonly code: string) {}
 }
 
-const store = new Store('CH001');
+const store = new Store('1001');
 
 describe('route arguments', () => {
   const storeInformation = { Store: instanceOf(Store), ShowAction: optional(truthValue) };
@@ -29,7 +29,7 @@ describe('route arguments', () => {
     ['a map with every key', storeInformation, { Store: store, ShowAction: true }, { Store: store, ShowAction: true }],
     ['keys not named are ignored', { store: instanceOf(Store) }, { store, extra: 1 }, { store }],
     ['an integer tab index', order, { store, initTabIndex: 0, checkInRef: 'CI1', checkInRefDateTime: '2024-03-05 08:00:00' }, { store, initTabIndex: 0, checkInRef: 'CI1', checkInRefDateTime: '2024-03-05 08:00:00' }],
-    ['an absent date', history, { distributorCode: 'D1', salesmanId: '7', storeCode: 'CH001' }, { distributorCode: 'D1', salesmanId: '7', storeCode: 'CH001', orderDate: undefined }],
+    ['an absent date', history, { distributorCode: 'D1', salesmanId: '7', storeCode: '1001' }, { distributorCode: 'D1', salesmanId: '7', storeCode: '1001', orderDate: undefined }],
     ['a list of records', { OtherOrders: listOf(instanceOf(Store)) }, { OtherOrders: [store, store] }, { OtherOrders: [store, store] }],
   ])('accepts %s', (_case, shape, args, expected) => {
     expect(readArgumentMap('/route', args, shape)).toEqual(expected);
@@ -52,7 +52,7 @@ describe('route arguments', () => {
 
   it.each([
     [store, true],
-    [{ code: 'CH001' }, false],
+    [{ code: '1001' }, false],
     [undefined, false],
   ])('a bare record argument %j is accepted: %s', (args, accepted) => {
     const read = () => readArgument('/store-detail', args, instanceOf(Store));

@@ -47,7 +47,7 @@ describe('the sales listener', () => {
   it('toNamed "/" pushes a second home; offNamed replaces the top page and keeps the count', async () => {
     emitSalesRoute(SalesRouteKeys.home, RouteType.offAllNamed);
     await delivered();
-    emitSalesRoute(SalesRouteKeys.home, RouteType.toNamed, 'CH000123');
+    emitSalesRoute(SalesRouteKeys.home, RouteType.toNamed, '1000123');
     await delivered();
     expect(names()).toEqual(['/micro_app_sales/', '/micro_app_sales/']);
     const replaced = navigator.top;

@@ -263,7 +263,7 @@ describe('answer photos', () => {
 describe('sending the sheet', () => {
   it('sends every answer with its photo and closes the page handing back that the survey was taken', async () => {
     await registry.find(AppFiles).writeFile('/tmp/image_picker/price.png', PNG);
-    const { controller, closed } = await openSheet({ surveyId: 4, customerId: 1 });
+    const { controller, closed } = await openSheet({ surveyId: 4, customerId: 1001 });
     controller.onSubmitNumericalBox('40', question(controller, 401));
     controller.onSubmitSimpleChoice(question(controller, 402), 'Đúng giá', true);
     controller.onSubmitImage(question(controller, 403), '/tmp/image_picker/price.png', false);
@@ -277,7 +277,7 @@ describe('sending the sheet', () => {
       submissions: Array<{ storeCode: string; answers: Array<Record<string, unknown>> }>;
     };
     expect(submissions).toHaveLength(1);
-    expect(submissions[0]!.storeCode).toBe('CH001');
+    expect(submissions[0]!.storeCode).toBe('1001');
     expect(submissions[0]!.answers.map((answer) => answer['answerType'])).toEqual([
       'numerical_box',
       'simple_choice',
@@ -303,7 +303,7 @@ describe('sending the sheet', () => {
     ['no session is stored', async () => await MicroAppStorage.delete(StorageKeys.sessionID)],
   ])('keeps every answer and the page when %s', async (_case, breakIt) => {
     await registry.find(AppFiles).writeFile('/tmp/image_picker/price.png', PNG);
-    const { controller, closed } = await openSheet({ surveyId: 4, customerId: 1 });
+    const { controller, closed } = await openSheet({ surveyId: 4, customerId: 1001 });
     let closedWith: unknown = 'open';
     void closed.then((result) => (closedWith = result));
     controller.onSubmitNumericalBox('40', question(controller, 401));

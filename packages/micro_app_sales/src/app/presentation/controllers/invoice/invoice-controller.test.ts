@@ -97,8 +97,8 @@ function closeSnackbarsAsTheyCome(): () => void {
 
 const cart = () =>
   new Order({
-    storeCode: 'CH001',
-    distributorCode: 'NPP-PN',
+    storeCode: '1001',
+    distributorCode: '001',
     routeCode: 'T-PN-01',
     pricelistCode: 'BG-PN-LE',
     deliveryMethod: 'pre',
@@ -146,7 +146,7 @@ describe('the checkout controller', () => {
       undefined as never,
     );
     expect(
-      book.ofStore('CH001').filter((order) => order.refCode === controller.order.orderRefCode),
+      book.ofStore('1001').filter((order) => order.refCode === controller.order.orderRefCode),
     ).toHaveLength(1);
     // The detail page closes with true: the checkout closes with it.
     navigator.back(true);

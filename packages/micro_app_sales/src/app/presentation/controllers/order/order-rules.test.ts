@@ -194,27 +194,27 @@ describe('list filters', () => {
 
   const orders = [
     new Order({
-      orderCode: 'SO-CH001-001',
+      orderCode: 'SO-1001-001',
       orderName: 'SO2612/001001',
       hasPOSM: false,
       filterStatus: 'delivered',
     }),
     new Order({
-      orderCode: 'SO-CH001-002',
+      orderCode: 'SO-1001-002',
       orderName: 'SO2612/001002',
       hasPOSM: true,
       filterStatus: 'delivered',
     }),
-    new Order({ orderCode: 'SO-CH001-003', orderName: 'Đơn Tết', hasPOSM: false, filterStatus: 'draft' }),
+    new Order({ orderCode: 'SO-1001-003', orderName: 'Đơn Tết', hasPOSM: false, filterStatus: 'draft' }),
   ];
   it.each<[EInvoiceFilter, EInvoiceStatusFilter, string, string[]]>([
-    [EInvoiceFilter.all, EInvoiceStatusFilter.all, '', ['SO-CH001-001', 'SO-CH001-002', 'SO-CH001-003']],
-    [EInvoiceFilter.onlySales, EInvoiceStatusFilter.delivered, '', ['SO-CH001-001']],
-    [EInvoiceFilter.hasPOSM, EInvoiceStatusFilter.all, '', ['SO-CH001-002']],
-    [EInvoiceFilter.all, EInvoiceStatusFilter.draft, '', ['SO-CH001-003']],
+    [EInvoiceFilter.all, EInvoiceStatusFilter.all, '', ['SO-1001-001', 'SO-1001-002', 'SO-1001-003']],
+    [EInvoiceFilter.onlySales, EInvoiceStatusFilter.delivered, '', ['SO-1001-001']],
+    [EInvoiceFilter.hasPOSM, EInvoiceStatusFilter.all, '', ['SO-1001-002']],
+    [EInvoiceFilter.all, EInvoiceStatusFilter.draft, '', ['SO-1001-003']],
     // The search looks in the code as well as the name, without accents.
-    [EInvoiceFilter.all, EInvoiceStatusFilter.all, 'CH001-002', ['SO-CH001-002']],
-    [EInvoiceFilter.all, EInvoiceStatusFilter.all, 'don tet', ['SO-CH001-003']],
+    [EInvoiceFilter.all, EInvoiceStatusFilter.all, '1001-002', ['SO-1001-002']],
+    [EInvoiceFilter.all, EInvoiceStatusFilter.all, 'don tet', ['SO-1001-003']],
     [EInvoiceFilter.onlySales, EInvoiceStatusFilter.delivered, '001002', []],
   ])('orders: %s, %s, %j', (kind, status, text, expected) => {
     expect(searchOrders(orders, kind, status, text).map((view) => view.orderCode)).toEqual(expected);

@@ -87,8 +87,8 @@ beforeEach(async () => {
 const storeOf = (fields: Partial<Store> = {}) =>
   new Store({
     ...Store.init(),
-    storeCode: 'CH001',
-    distributorCode: 'NPP-PN',
+    storeCode: '1001',
+    distributorCode: '001',
     routeCode: 'T-PN-01',
     preSalesWarehouseCode: 'KHO-PN-Q7',
     allowSale: true,
@@ -185,7 +185,7 @@ describe('the quantity sheet', () => {
     expect(controller.onHandQtyByMaxUOM).toBeGreaterThan(0);
     // The second product asked of a warehouse the store is not served by: the stock call fails.
     await controller.onLoadData(
-      new Order({ storeCode: 'CH001', distributorCode: 'NPP-PN' }),
+      new Order({ storeCode: '1001', distributorCode: '001' }),
       [],
       new ProductView(second!.fields, []),
       'XE-GD-59H',

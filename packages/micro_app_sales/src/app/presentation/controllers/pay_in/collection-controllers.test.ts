@@ -72,7 +72,7 @@ async function signIn(login: string): Promise<void> {
 }
 
 const routeNames = () => navigator.stack.map((entry) => entry.name.replace(`/${salesMicroAppName}`, ''));
-const store = (code: string) => StoreModel.fromJson({ StoreCode: code, DistributorCode: 'NPP-PN' });
+const store = (code: string) => StoreModel.fromJson({ StoreCode: code, DistributorCode: '001' });
 
 beforeAll(async () => {
   server = await buildServer({ testMode: true });
@@ -113,7 +113,7 @@ beforeEach(async () => {
 describe('the invoice tab controller', () => {
   it('keeps ticks across filters, registers them and replaces the register page by the detail', async () => {
     const controller = registry.find(PaymentInvoiceController);
-    await controller.onLoadData(store('CH001'));
+    await controller.onLoadData(store('1001'));
     expect(controller.shownInvoices.map((i) => i.invoiceCode)).toEqual(['11', '12', '14']);
     controller.onSelectInvoice(0, true);
     controller.onSelectInvoice(2, true);
@@ -136,13 +136,13 @@ describe('the invoice tab controller', () => {
     expect(overlay.snackbars.map((snackbar) => snackbar.message)).toEqual([]);
     // The reloaded list has nothing ticked; one registration was made.
     expect(controller.invoices.some((i) => i.selected)).toBe(false);
-    const { registrations } = await hook<{ registrations: unknown[] }>('collections', { storeCode: 'CH001' });
+    const { registrations } = await hook<{ registrations: unknown[] }>('collections', { storeCode: '1001' });
     expect(registrations).toHaveLength(3);
   });
 
   it('keeps the last typed amount when the field is emptied, and the page when the server refuses', async () => {
     const controller = registry.find(PaymentInvoiceController);
-    await controller.onLoadData(store('CH001'));
+    await controller.onLoadData(store('1001'));
     controller.onOpenRegisterPaymentPage();
     controller.onChangePaymentAmount('12a');
     expect(controller.amountText).toBe('');
@@ -154,7 +154,7 @@ describe('the invoice tab controller', () => {
     expect(routeNames()).toEqual(['/order', '/register-payment-page']);
     // A store that is not the user's: the server refuses and nothing is lost.
     controller.onChangePaymentAmount('700');
-    await controller.onLoadData(store('CH011'));
+    await controller.onLoadData(store('1011'));
     await controller.onRegisterPayment();
     expect(routeNames()).toEqual(['/order', '/register-payment-page']);
     expect(controller.amountText).toBe('700');

@@ -102,9 +102,9 @@ describe('the registration to send', () => {
   const ticked = [invoice('11', { Remaining: 100.5 }), invoice('14', { Remaining: 200.25 })];
 
   it('pays each ticked invoice its remaining amount, the total their exact sum', () => {
-    const check = registrationOf('CH001', ticked, 'ignored');
+    const check = registrationOf('1001', ticked, 'ignored');
     expect(check.ok && check.body.toJson()).toEqual({
-      StoreCode: 'CH001',
+      StoreCode: '1001',
       Total: 300.75,
       Lines: [
         { InvoiceCode: '11', Amount: 100.5 },
@@ -120,9 +120,9 @@ describe('the registration to send', () => {
     ['a negative amount', '-5', { ok: false, messageKey: 'paymentAmountMustBePositive' }],
     ['250000', '250000', { ok: true }],
   ])('with no invoice ticked and %s typed', (_name, amountText, expected) => {
-    const check = registrationOf('CH001', [], amountText);
+    const check = registrationOf('1001', [], amountText);
     expect(check).toMatchObject(expected);
-    if (check.ok) expect(check.body.toJson()).toEqual({ StoreCode: 'CH001', Total: 250000, Lines: [] });
+    if (check.ok) expect(check.body.toJson()).toEqual({ StoreCode: '1001', Total: 250000, Lines: [] });
   });
 
   it.each([

@@ -320,10 +320,11 @@ export class SalesController extends BaseController {
         });
         return;
       case EnumMenu.survey:
+        // The surveys micro app reads each distributor as an [id, name] pair.
         route(
           'micro_app_surveys',
           '/',
-          this.listDistributor.map((pair) => ({ ...pair })),
+          this.listDistributor.map((pair) => [pair.code, pair.name]),
         );
         return;
       case EnumMenu.setting:

@@ -73,7 +73,7 @@ async function signIn(login: string): Promise<void> {
 }
 
 const routeNames = () => navigator.stack.map((entry) => entry.name.replace(`/${salesMicroAppName}`, ''));
-const store = (code: string) => StoreModel.fromJson({ StoreCode: code, DistributorCode: 'NPP-PN' });
+const store = (code: string) => StoreModel.fromJson({ StoreCode: code, DistributorCode: '001' });
 
 beforeAll(async () => {
   server = await buildServer({ testMode: true });
@@ -182,7 +182,7 @@ async function stored(id: number) {
 describe('the stock-return tab', () => {
   it('keeps its filter and search across a reload and opens the request it shows', async () => {
     const controller = registry.find(StockReturnRequestController);
-    await controller.onLoadData(store('CH001'));
+    await controller.onLoadData(store('1001'));
     expect(controller.shownRequests.map((r) => r.fields.filterState)).toEqual([
       'draft',
       'approving',
@@ -205,11 +205,11 @@ describe('the stock-return tab', () => {
 describe('the creation page', () => {
   async function openCreation(dialogs: ScriptedDialogs) {
     void navigator.toNamed(`/${salesMicroAppName}/create-stock-return-request-page`, {
-      store: store('CH001'),
+      store: store('1001'),
     });
     const controller = registry.find(StockReturnRequestCreationController);
     controller.dialogs = dialogs;
-    await controller.onLoadData(store('CH001'));
+    await controller.onLoadData(store('1001'));
     return controller;
   }
 
@@ -265,7 +265,7 @@ describe('the creation page', () => {
 describe('the detail page', () => {
   async function openDraft(dialogs: ScriptedDialogs) {
     const tab = registry.find(StockReturnRequestController);
-    await tab.onLoadData(store('CH001'));
+    await tab.onLoadData(store('1001'));
     const draft = tab.allRequests.find((request) => request.fields.filterState === 'draft')!;
     void navigator.toNamed(`/${salesMicroAppName}/stock-return-request-detail-page`, { requestId: draft.id });
     const controller = registry.find(StockReturnRequestDetailController);

@@ -297,7 +297,7 @@ describe('the store edit page', () => {
   }
 
   it('fills the form from the address record, matching each level by code', async () => {
-    const c = await loaded('CH003');
+    const c = await loaded('1003');
     expect([c.editable, c.allowEditContact, c.mayEditContact, c.isLoaded, c.showSaveLocation]).toEqual([
       false,
       true,
@@ -322,7 +322,7 @@ describe('the store edit page', () => {
   });
 
   it('requires the phone wherever it may be edited, and saves the contact of a contact-only store', async () => {
-    const c = await loaded('CH003');
+    const c = await loaded('1003');
     c.onChangeText('phoneNumber', '');
     // Had the form been sent, this reply would show as a failed save.
     await inject({
@@ -341,14 +341,14 @@ describe('the store edit page', () => {
     c.onChangeText('phoneNumber', '0938 000 999');
     await c.onSaveStoreAddress();
     expect(messages()).toEqual([['saveAddressStoreSuccess', '#4BA055']]);
-    expect(book().get('CH003')!.phone).toBe('0938 000 999');
+    expect(book().get('1003')!.phone).toBe('0938 000 999');
     expect([c.isChanged, c.editable]).toEqual([false, false]);
   });
 
   it('keeps the entries, the change mark and the editable state when the save is refused', async () => {
-    const c = await loaded('CH001');
+    const c = await loaded('1001');
     c.onChangeText('storeName', 'Tên mới');
-    const draft = book().draft('CH001')!;
+    const draft = book().draft('1001')!;
     draft.editable = false;
     book().replace(draft);
     await c.onSaveStoreAddress();
@@ -357,17 +357,17 @@ describe('the store edit page', () => {
   });
 
   it('never sends (0, 0) as the new position: without a fix the save stops', async () => {
-    const c = await loaded('CH001');
+    const c = await loaded('1001');
     c.onToggleSaveLocationCheckbox(true);
     geolocation.position = new PositionError('positionUnavailable', 'no fix');
     c.onChangeText('contactName', 'Nguyễn Thị Ba Hai');
     await c.onSaveStoreAddress();
     expect(messages()).toEqual([['requestLocationEnable', '#F44336']]);
-    expect(book().get('CH001')).toMatchObject({ contactName: 'Nguyễn Thị Ba', longitude: 106.69118 });
+    expect(book().get('1001')).toMatchObject({ contactName: 'Nguyễn Thị Ba', longitude: 106.69118 });
   });
 
   it('keeps a download only when the server answers 200, and deletes a document only on Success', async () => {
-    const c = await loaded('CH001');
+    const c = await loaded('1001');
     const licence = c.attachments.find((attachment) => attachment.code === '102')!;
     await inject({ path: '/api/web/image/102', status: 500, times: 1 });
     expect(await c.downloadFile(licence)).toBe(false);
@@ -379,7 +379,7 @@ describe('the store edit page', () => {
     const foreign = Attachment.fromJson({
       Code: '104',
       Name: 'hop-dong-dai-ly.pdf',
-      ModelId: 'CH201',
+      ModelId: '1201',
       ModelName: 'res.partner',
     });
     c.attachments = [...c.attachments, foreign];

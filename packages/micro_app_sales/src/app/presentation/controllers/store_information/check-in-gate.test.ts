@@ -23,8 +23,8 @@ const phoneAt = (metres: number) => new GEO(at.longitude, at.latitude + metres /
 
 const storeWith = (fields: Record<string, unknown> = {}): Store =>
   StoreModel.fromJson({
-    StoreCode: 'CH001',
-    DistributorCode: 'NPP-PN',
+    StoreCode: '1001',
+    DistributorCode: '001',
     BeatPlanCode: 'BP-1',
     RouteCode: 'T-PN-01',
     VisitPlanCode: 'VP-1',
@@ -83,7 +83,7 @@ const entry = (
 ) =>
   new StoreTasks(
     storeCode,
-    'NPP-PN',
+    '001',
     fields.routeCode ?? 'T-PN-01',
     'BP-1',
     fields.createdDate ?? today,
@@ -105,36 +105,36 @@ describe('what the Visit button does with the saved session', () => {
     ['no session', TodoListSession.init(), {}, 'clearAndCheckIn'],
     [
       'another user’s session',
-      session('CH001', [entry('CH001', 'R1', refToday)], { userId: 'cuong.le' }),
+      session('1001', [entry('1001', 'R1', refToday)], { userId: 'cuong.le' }),
       {},
       'clearAndCheckIn',
     ],
-    ['this store today, same plan codes', session('CH001', [entry('CH001', 'R1', refToday)]), {}, 'resume'],
-    ['this store from yesterday', session('CH001', [entry('CH001', 'R1', refYesterday)]), {}, 'checkIn'],
-    ['this store today without a reference', session('CH001', [entry('CH001', '', refToday)]), {}, 'checkIn'],
+    ['this store today, same plan codes', session('1001', [entry('1001', 'R1', refToday)]), {}, 'resume'],
+    ['this store from yesterday', session('1001', [entry('1001', 'R1', refYesterday)]), {}, 'checkIn'],
+    ['this store today without a reference', session('1001', [entry('1001', '', refToday)]), {}, 'checkIn'],
     [
       'this store under another route today',
-      session('CH001', [entry('CH001', 'R1', refToday, { routeCode: 'T-PN-09' })]),
+      session('1001', [entry('1001', 'R1', refToday, { routeCode: 'T-PN-09' })]),
       {},
       'runningVisit',
     ],
-    ['another store today', session('CH002', [entry('CH002', 'R2', refToday)]), {}, 'runningVisit'],
-    ['another store yesterday', session('CH002', [entry('CH002', 'R2', refYesterday)]), {}, 'checkIn'],
+    ['another store today', session('1002', [entry('1002', 'R2', refToday)]), {}, 'runningVisit'],
+    ['another store yesterday', session('1002', [entry('1002', 'R2', refYesterday)]), {}, 'checkIn'],
     [
       'another store saved under multiple check-in',
-      session('CH002', [entry('CH002', 'R2', refToday)], { visited: ['CH002'] }),
+      session('1002', [entry('1002', 'R2', refToday)], { visited: ['1002'] }),
       {},
       'checkIn',
     ],
     [
       'multiple check-in, this store latest today',
-      session('CH001', [entry('CH001', 'R1', refToday)]),
+      session('1001', [entry('1001', 'R1', refToday)]),
       { AllowMultipleCheckIn: true },
       'resume',
     ],
     [
       'multiple check-in, another store latest',
-      session('CH002', [entry('CH001', 'R1', refToday), entry('CH002', 'R2', refToday)]),
+      session('1002', [entry('1001', 'R1', refToday), entry('1002', 'R2', refToday)]),
       { AllowMultipleCheckIn: true },
       'checkIn',
     ],
@@ -151,10 +151,10 @@ describe('recording a check-in in the session', () => {
     const saved = recordCheckIn(TodoListSession.init(), store, reference, 'an.nguyen', today);
     expect(saved.toJson()).toMatchObject({
       UserId: 'an.nguyen',
-      LatestVisitStoreCode: 'CH001',
+      LatestVisitStoreCode: '1001',
       ListStoreTask: [
         {
-          StoreCode: 'CH001',
+          StoreCode: '1001',
           CheckInRefCode: 'R9',
           CheckInRefDate: '2026-12-27 03:00:00',
           ListTodoItemActual: [],
@@ -166,23 +166,23 @@ describe('recording a check-in in the session', () => {
   it('keeps the task results of an entry made today and replaces one from an earlier day', () => {
     const tasks = [{ Code: 'T1', Status: 'done' }];
     const fresh = recordCheckIn(
-      session('CH002', [entry('CH001', 'R1', refToday, { tasks })]),
+      session('1002', [entry('1001', 'R1', refToday, { tasks })]),
       store,
       reference,
       'an.nguyen',
       today,
     );
-    expect(fresh.getStoreTask('CH001')).toMatchObject({ checkInRefCode: 'R9', listTodoItemActual: tasks });
-    expect(fresh.latestVisitStoreCode).toBe('CH001');
-    const old = session('CH002', [
-      entry('CH001', 'R1', refYesterday, { tasks, createdDate: new Date(2026, 11, 26, 9) }),
-      entry('CH002', 'R2', refToday),
+    expect(fresh.getStoreTask('1001')).toMatchObject({ checkInRefCode: 'R9', listTodoItemActual: tasks });
+    expect(fresh.latestVisitStoreCode).toBe('1001');
+    const old = session('1002', [
+      entry('1001', 'R1', refYesterday, { tasks, createdDate: new Date(2026, 11, 26, 9) }),
+      entry('1002', 'R2', refToday),
     ]);
     const renewed = recordCheckIn(old, store, reference, 'an.nguyen', today);
-    expect(renewed.getStoreTask('CH001')).toMatchObject({ checkInRefCode: 'R9', listTodoItemActual: [] });
-    expect(renewed.listStoreTask.map((item) => item.storeCode)).toEqual(['CH001', 'CH002']);
+    expect(renewed.getStoreTask('1001')).toMatchObject({ checkInRefCode: 'R9', listTodoItemActual: [] });
+    expect(renewed.listStoreTask.map((item) => item.storeCode)).toEqual(['1001', '1002']);
     // The session read from storage is not changed in place.
-    expect(old.getStoreTask('CH001')?.checkInRefCode).toBe('R1');
+    expect(old.getStoreTask('1001')?.checkInRefCode).toBe('R1');
   });
 
   it('survives a round trip through the stored text; an unreadable date fails the read', () => {
@@ -256,9 +256,9 @@ describe('the request bodies', () => {
     const cancelling = checkInResToJson(
       await controller.checkInBody(mocked, 100, {
         isCancelPrevStore: true,
-        prevStoreCode: 'CH002',
+        prevStoreCode: '1002',
         prevRouteCode: 'T-PN-01',
-        prevDistributorCode: 'NPP-PN',
+        prevDistributorCode: '001',
         prevBeatPlanCode: 'BP-1',
         prevCheckInRefCode: 'R2',
       }),
@@ -268,7 +268,7 @@ describe('the request bodies', () => {
       Distance: 100,
       CheckInRef: 'R2',
       IsCancelPrevStore: true,
-      PrevStoreCode: 'CH002',
+      PrevStoreCode: '1002',
       CustomerLatitude: at.latitude,
     });
   });

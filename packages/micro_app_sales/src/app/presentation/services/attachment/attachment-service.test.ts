@@ -24,7 +24,7 @@ const picked = (fields: Partial<ConstructorParameters<typeof Attachment>[0]> = {
     name: 'hop-dong.pdf',
     status: EAttachmentStatus.notExist,
     datas: Buffer.from('%PDF-1.4 tiny').toString('base64'),
-    modelId: 'CH001',
+    modelId: '1001',
     modelName: 'res.partner',
     ...fields,
   });
@@ -55,28 +55,28 @@ describe('AttachmentService against the stand-in', () => {
     expect(first).toMatchObject({
       name: 'hop-dong.pdf',
       mimetype: 'application/pdf',
-      modelId: 'CH001',
+      modelId: '1001',
       status: EAttachmentStatus.notExist,
     });
     expect(first!.code).toMatch(/^\d+$/);
     expect(first!.type?.name).toBe('Hợp đồng đại lý');
     expect(first!.expiryDate).toEqual(new Date(2026, 0, 14));
     expect(second).toMatchObject({ name: 'mat-tien.jpg', mimetype: 'image/jpeg', type: undefined });
-    expect((await storedFiles('CH001')).find((file) => file['Code'] === second!.code)).toMatchObject({
+    expect((await storedFiles('1001')).find((file) => file['Code'] === second!.code)).toMatchObject({
       Size: 2,
     });
 
     const deleted = await service.deleteAttachment(first!.code);
     expect(deleted.isSuccess).toBe(true);
     expect(deleted.result?.success).toBe(true);
-    expect((await storedFiles('CH001')).map((file) => file['Code'])).not.toContain(first!.code);
+    expect((await storedFiles('1001')).map((file) => file['Code'])).not.toContain(first!.code);
   });
 
   it.each([
     [
       'a store the user does not work with',
-      [picked({ modelId: 'CH201' })],
-      'You cannot attach files to the store CH201',
+      [picked({ modelId: '1201' })],
+      'You cannot attach files to the store 1201',
     ],
     [
       'a type that needs dates, sent without them',
@@ -99,21 +99,21 @@ describe('AttachmentService against the stand-in', () => {
       'The document type 99 does not exist',
     ],
   ])('refuses an upload to %s and stores nothing of it', async (_name, files, message) => {
-    const before = await storedFiles('CH001');
+    const before = await storedFiles('1001');
     const result = await service.uploadAttachments([picked({ name: 'good.pdf' }), ...files]);
     expect(result).toMatchObject({ isSuccess: false, message });
-    expect(await storedFiles('CH001')).toEqual(before);
+    expect(await storedFiles('1001')).toEqual(before);
   });
 
   it.each([
     ['a document of another team’s store', '104'],
     ['a document that does not exist', '999'],
   ])('refuses to delete %s and keeps every document', async (_name, code) => {
-    const before = [...(await storedFiles('CH001')), ...(await storedFiles('CH201'))];
+    const before = [...(await storedFiles('1001')), ...(await storedFiles('1201'))];
     const result = await service.deleteAttachment(code);
     expect(result.isSuccess).toBe(true);
     expect(result.result).toMatchObject({ success: false, message: 'cannotDeleteAttachment' });
-    expect([...(await storedFiles('CH001')), ...(await storedFiles('CH201'))]).toEqual(before);
+    expect([...(await storedFiles('1001')), ...(await storedFiles('1201'))]).toEqual(before);
   });
 
   it('fails to delete a file that was never uploaded', async () => {

@@ -45,14 +45,14 @@ describe('ImageService', () => {
 
   it('gives none when the user backs out, and saves nothing', async () => {
     picker.answer(null);
-    expect(await service.onPickAndTempSave('CH001_todo_list_images', 'todolist_CH001_1')).toBeUndefined();
+    expect(await service.onPickAndTempSave('1001_todo_list_images', 'todolist_1001_1')).toBeUndefined();
     expect(files.files.size).toBe(0);
   });
 
   it('copies a new photo into the temporary folder and returns the path once the copy is complete', async () => {
     picker.answer(jpeg);
-    const path = await service.onPickAndTempSave('CH001_todo_list_images', 'todolist_CH001_1734771600000');
-    expect(path).toBe('/tmp/CH001_todo_list_images/todolist_CH001_1734771600000');
+    const path = await service.onPickAndTempSave('1001_todo_list_images', 'todolist_1001_1734771600000');
+    expect(path).toBe('/tmp/1001_todo_list_images/todolist_1001_1734771600000');
     expect(new Uint8Array(await (await files.readFile(path!)).arrayBuffer())).toEqual(jpeg.bytes);
   });
 
