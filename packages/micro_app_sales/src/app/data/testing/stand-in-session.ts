@@ -21,6 +21,8 @@ export interface StandInSession {
   readonly storage: FakeSecureStorage;
   /** Signs in with the demo password and stores the session id; fails the test when refused. */
   signIn(login: string): Promise<void>;
+  /** Posts to one of the stand-in's test hooks; its JSON reply, or the test fails when refused. */
+  hook<T>(name: string, body?: unknown): Promise<T>;
 }
 
 export interface StandInSessionOptions {
@@ -28,6 +30,11 @@ export interface StandInSessionOptions {
   prepare?: (server: FastifyInstance) => void;
   /** Who is signed in before each test. */
   login?: string;
+  /**
+   * Empties the registry before each test and registers the clients' transport and storage again,
+   * for tests whose controllers and routes register services of their own.
+   */
+  freshRegistry?: boolean;
 }
 
 /** Signs in on the stand-in at `base` with the demo password; the session id, or the test fails. */
@@ -65,6 +72,20 @@ export function startStandInSession(options: StandInSessionOptions = {}): StandI
     async signIn(login: string) {
       storage.values.set(StorageKeys.sessionID, await signInOnStandIn(base, login));
     },
+    async hook<T>(name: string, body: unknown = {}) {
+      const reply = await fetch(`${base}/__test__/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(reply.ok).toBe(true);
+      return (await reply.json()) as T;
+    },
+  };
+
+  const registerClients = () => {
+    registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
+    registry.put(SecureStorage, storage, { permanent: true });
   };
 
   beforeAll(async () => {
@@ -72,20 +93,23 @@ export function startStandInSession(options: StandInSessionOptions = {}): StandI
     options.prepare?.(server);
     await server.listen({ host: '127.0.0.1', port: 0 });
     base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-    registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-    registry.put(SecureStorage, storage, { permanent: true });
+    if (!options.freshRegistry) registerClients();
   });
   afterAll(async () => {
-    registry.delete(HttpTransport);
-    registry.delete(SecureStorage);
+    if (options.freshRegistry) {
+      registry.reset();
+    } else {
+      registry.delete(HttpTransport);
+      registry.delete(SecureStorage);
+    }
     await server?.close();
   });
   beforeEach(async () => {
-    await fetch(`${base}/__test__/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
+    await session.hook('reset');
+    if (options.freshRegistry) {
+      registry.reset();
+      registerClients();
+    }
     storage.values.clear();
     storage.values.set(StorageKeys.serverUrl, base);
     storage.values.set(StorageKeys.database, 'demo');

@@ -3,27 +3,11 @@
  * tapped, a calculation needed again after a line edit, and the delivery-order warning that stops a
  * calculation before any request.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppNavigator,
-  FakeOverlayHost,
-  FakeSecureStorage,
-  HttpTransport,
-  OverlayHost,
-  registry,
-  SecureStorage,
-} from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
-import { HttpClientFactory, MicroAppStorage, StorageKeys } from '@sfa/micro_core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, registry } from '@sfa/app_platform';
+import { HttpClientFactory } from '@sfa/micro_core';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
-import {
-  NotificationService,
-  NotificationServiceImpl,
-} from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { CustomProgressDialog2 } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
-import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
 import { orderBookOf } from '../../../../../../../erp_stand_in/src/features/orders/index.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
@@ -31,54 +15,22 @@ import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.t
 import { DeliveryOrder, Order, OrderItem } from '../../../domain/order/order.ts';
 import { InvoiceController } from './invoice-controller.ts';
 
-let server: FastifyInstance;
-let base: string;
-let overlay: FakeOverlayHost;
+import { startControllerTestSession } from '../testing/controller-test-session.ts';
+
+const calls: string[] = [];
+const standIn = startControllerTestSession({
+  prepare: (server) =>
+    server.addHook('onRequest', async (request) => {
+      if (request.url.startsWith('/api/')) calls.push(request.url);
+    }),
+});
 let navigator: AppNavigator;
 let pushed: string[];
 const repository = new OrderRepositoryImpl(
   new OrderDataSourceImpl(new OrderClient(HttpClientFactory.create())),
 );
-const calls: string[] = [];
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  server.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/api/')) calls.push(request.url);
-  });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  registry.reset();
-  registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  overlay = new FakeOverlayHost();
-  registry.put(OverlayHost, overlay, { permanent: true });
-  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
-  await MicroAppStorage.setValue(StorageKeys.serverUrl, base);
-  await MicroAppStorage.setValue(StorageKeys.database, 'demo');
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: 1,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
-    }),
-  });
-  await MicroAppStorage.setValue(
-    StorageKeys.sessionID,
-    /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
-  );
+beforeEach(() => {
   navigator = new AppNavigator(registry);
   pushed = [];
   navigator.setRouteGenerator((name) => {
@@ -91,7 +43,7 @@ beforeEach(async () => {
 
 /** Closes every snackbar as soon as it shows, as its time running out would. */
 function closeSnackbarsAsTheyCome(): () => void {
-  const timer = setInterval(() => overlay.closeAllSnackbars(), 5);
+  const timer = setInterval(() => standIn.overlay.closeAllSnackbars(), 5);
   return () => clearInterval(timer);
 }
 
@@ -119,7 +71,7 @@ async function loadedCheckout(): Promise<InvoiceController> {
     {
       orderRepository: () => repository,
       navigator: () => navigator,
-      overlay: () => overlay,
+      overlay: () => standIn.overlay,
       appService: () => new AppService(),
       location: () => Promise.resolve(undefined),
     },
@@ -141,7 +93,7 @@ describe('the checkout controller', () => {
     await controller.onCreateOrder();
     expect(calls.filter((url) => url === '/api/create-sale-order')).toHaveLength(1);
     const book = orderBookOf(
-      { app: server, onReset: () => undefined },
+      { app: standIn.server, onReset: () => undefined },
       undefined as never,
       undefined as never,
     );
@@ -180,8 +132,8 @@ describe('the checkout controller', () => {
       new DeliveryOrder({ code: 'second', deliveryDate: new Date(Date.now() + 3 * 86_400_000) }),
     ];
     const asked = controller.onCalculatePromotion();
-    await vi.waitFor(() => expect(overlay.open.some((open) => open.kind === 'dialog')).toBe(true));
-    overlay.open.find((open) => open.kind === 'dialog')!.handle.close(false);
+    await vi.waitFor(() => expect(standIn.overlay.open.some((open) => open.kind === 'dialog')).toBe(true));
+    standIn.overlay.open.find((open) => open.kind === 'dialog')!.handle.close(false);
     await asked;
     expect(calls).not.toContain('/api/calculate-promotion');
     expect(controller.deliveryOrders).toHaveLength(2);

@@ -2,25 +2,9 @@
  * The quantity sheet against the stand-in over HTTP: the stock of the product shown, the check of
  * the product's cart quantity in its finest unit, and the one rule for ordering beyond stock.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  FakeOverlayHost,
-  FakeSecureStorage,
-  HttpTransport,
-  i18n,
-  OverlayHost,
-  registry,
-  SecureStorage,
-} from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
-import { HttpClientFactory, MicroAppStorage, StorageKeys } from '@sfa/micro_core';
-import {
-  NotificationService,
-  NotificationServiceImpl,
-} from '@sfa/micro_common_design_system/services/notification-service.ts';
-import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { i18n } from '@sfa/app_platform';
+import { HttpClientFactory } from '@sfa/micro_core';
 import { catalogueOf } from '../../../../../../../erp_stand_in/src/features/catalogue/index.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
@@ -31,32 +15,14 @@ import { ProductView, type Product } from '../../../domain/order/product.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { ProductDialogOrderController } from './product-dialog-order-controller.ts';
 
-let server: FastifyInstance;
-let base: string;
-let overlay: FakeOverlayHost;
+import { startControllerTestSession } from '../testing/controller-test-session.ts';
+
+const standIn = startControllerTestSession();
 const repository = new OrderRepositoryImpl(
   new OrderDataSourceImpl(new OrderClient(HttpClientFactory.create())),
 );
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  registry.reset();
-  registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  overlay = new FakeOverlayHost();
-  registry.put(OverlayHost, overlay, { permanent: true });
-  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
+beforeEach(() => {
   i18n.setTranslations({
     en: {
       error: 'Error',
@@ -66,22 +32,6 @@ beforeEach(async () => {
     },
   });
   i18n.updateLocale({ languageCode: 'en' });
-  await MicroAppStorage.setValue(StorageKeys.serverUrl, base);
-  await MicroAppStorage.setValue(StorageKeys.database, 'demo');
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: 1,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
-    }),
-  });
-  await MicroAppStorage.setValue(
-    StorageKeys.sessionID,
-    /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
-  );
 });
 
 const storeOf = (fields: Partial<Store> = {}) =>
@@ -105,7 +55,7 @@ async function productsOf(store: Store): Promise<Product[]> {
 
 /** A product of the warehouse with two units or more and nothing but its stock to limit it. */
 function pick(products: Product[], allowNegative: boolean): Product {
-  const catalogue = catalogueOf(server)!;
+  const catalogue = catalogueOf(standIn.server)!;
   return products.find((product) => {
     const record = catalogue.product(product.productCode)!;
     return (
@@ -148,7 +98,7 @@ describe('the quantity sheet', () => {
     const store = storeOf();
     const product = pick(await productsOf(store), false);
     const controller = await sheetFor(product, store);
-    const onHand = catalogueOf(server)!.onHandBase(11, product.productCode)!;
+    const onHand = catalogueOf(standIn.server)!.onHandBase(11, product.productCode)!;
     expect(controller.onHandQtyByMaxUOM).toBe(onHand);
     const coarse = unitIndex(controller, false);
     const fine = unitIndex(controller, true);
@@ -163,7 +113,7 @@ describe('the quantity sheet', () => {
     sent = undefined;
     expect(controller.onUpdateOrderItem((lines) => (sent = lines))).toBe(false);
     expect(sent).toBeUndefined();
-    await expect.poll(() => overlay.snackbars.at(-1)?.message).toBe('Out of stock');
+    await expect.poll(() => standIn.overlay.snackbars.at(-1)?.message).toBe('Out of stock');
   });
 
   it.each([

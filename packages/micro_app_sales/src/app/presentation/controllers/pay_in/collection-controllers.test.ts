@@ -3,27 +3,8 @@
  * sales binding and route table: ticks that outlive filters and drop on reload, a registration that
  * replaces the register page by its detail, and a pay-in sent once however often submit is tapped.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AppNavigator,
-  FakeOverlayHost,
-  FakeSecureStorage,
-  HttpTransport,
-  OverlayHost,
-  registry,
-  SecureStorage,
-} from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
-import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { RpcClient } from '@sfa/micro_common_design_system/rpc/rpc-client.ts';
-import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
-import {
-  NotificationService,
-  NotificationServiceImpl,
-} from '@sfa/micro_common_design_system/services/notification-service.ts';
-import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, registry } from '@sfa/app_platform';
 import {
   EPayInStatus,
   PayIn,
@@ -31,82 +12,24 @@ import {
 } from '../../../domain/collections/payment-registration.ts';
 import { GetListPayInUseCase } from '../../../domain/collections/collection-use-cases.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
-import { MicroAppSalesBinding } from '../../bindings/micro-app-sales-binding.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
-import { salesRouteTable } from '../../routes/sales-route-table.ts';
 import { PaymentInvoiceController } from '../payment_invoice/payment-invoice-controller.ts';
 import { EPaymentInvoiceFilter } from '../payment_invoice/payment-invoice-enums.ts';
 import { PayInController } from './pay-in-controller.ts';
+import {
+  salesRouteNames,
+  startControllerTestSession,
+  startSalesNavigator,
+} from '../testing/controller-test-session.ts';
 
-let server: FastifyInstance;
-let base: string;
-const storage = new FakeSecureStorage();
+const standIn = startControllerTestSession();
 let navigator: AppNavigator;
-let overlay: FakeOverlayHost;
 
-async function hook<T>(name: string, body: unknown = {}): Promise<T> {
-  const reply = await fetch(`${base}/__test__/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-  return (await reply.json()) as T;
-}
-
-async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: null,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  storage.values.set(
-    StorageKeys.sessionID,
-    /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
-  );
-}
-
-const routeNames = () => navigator.stack.map((entry) => entry.name.replace(`/${salesMicroAppName}`, ''));
+const routeNames = () => salesRouteNames(navigator);
 const store = (code: string) => StoreModel.fromJson({ StoreCode: code, DistributorCode: '001' });
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  registry.reset();
-  await server.close();
-});
-beforeEach(async () => {
-  await hook('reset');
-  registry.reset();
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, storage, { permanent: true });
-  overlay = new FakeOverlayHost();
-  registry.put(OverlayHost, overlay, { permanent: true });
-  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
-  registry.put(RpcDataSource, new RpcDataSource(new RpcClient(HttpClientFactory.create())), {
-    permanent: true,
-  });
-  navigator = new AppNavigator(registry);
-  registry.put(AppNavigator, navigator, { permanent: true });
-  const table = salesRouteTable();
-  navigator.setRouteGenerator((name, args) => {
-    const factory = table[name.replace(`/${salesMicroAppName}`, '')];
-    if (!factory) return undefined;
-    const route = factory(args);
-    return { ...route, bindings: [() => new MicroAppSalesBinding().dependencies()] };
-  });
-  storage.values.clear();
-  storage.values.set(StorageKeys.serverUrl, base);
-  storage.values.set(StorageKeys.database, 'demo');
-  await signIn('an.nguyen');
+beforeEach(() => {
+  navigator = startSalesNavigator();
   void navigator.toNamed(`/${salesMicroAppName}/order`, {});
 });
 
@@ -133,10 +56,12 @@ describe('the invoice tab controller', () => {
     const detail = navigator.stack.at(-1)!.arguments as { PaymentRegistration: PaymentRegistration };
     expect(detail.PaymentRegistration.total).toBe(1137499.5);
     // The second tap sent nothing: no refusal came back.
-    expect(overlay.snackbars.map((snackbar) => snackbar.message)).toEqual([]);
+    expect(standIn.overlay.snackbars.map((snackbar) => snackbar.message)).toEqual([]);
     // The reloaded list has nothing ticked; one registration was made.
     expect(controller.invoices.some((i) => i.selected)).toBe(false);
-    const { registrations } = await hook<{ registrations: unknown[] }>('collections', { storeCode: '1001' });
+    const { registrations } = await standIn.hook<{ registrations: unknown[] }>('collections', {
+      storeCode: '1001',
+    });
     expect(registrations).toHaveLength(3);
   });
 
@@ -183,7 +108,7 @@ describe('the pay-in controller', () => {
     const payIn = navigator.stack.at(-1)!.arguments as PayIn;
     expect(payIn.payments.map((p) => p.paymentCode)).toEqual(open.slice(1));
     expect((await new GetListPayInUseCase().call()).result!.length).toBe(payInsBefore + 1);
-    expect(overlay.snackbars.map((snackbar) => snackbar.message)).toEqual([]);
+    expect(standIn.overlay.snackbars.map((snackbar) => snackbar.message)).toEqual([]);
 
     // Back on the pay-in page, the list is read again: the handed-in ones are no longer open.
     navigator.back();

@@ -5,109 +5,33 @@
  * them and replaces itself by the detail; the detail page sends its line commands, keeps them after a
  * refusal, and cancels only on "ok".
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AppNavigator,
-  FakeOverlayHost,
-  FakeSecureStorage,
-  HttpTransport,
-  OverlayHost,
-  registry,
-  SecureStorage,
-} from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
-import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { RpcClient } from '@sfa/micro_common_design_system/rpc/rpc-client.ts';
-import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
-import {
-  NotificationService,
-  NotificationServiceImpl,
-} from '@sfa/micro_common_design_system/services/notification-service.ts';
-import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, registry } from '@sfa/app_platform';
+import { StorageKeys } from '@sfa/micro_core';
 import { PaymentInvoiceRes, type PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
 import { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
-import { MicroAppSalesBinding } from '../../bindings/micro-app-sales-binding.ts';
 import { registerStockReturnDependencies } from '../../bindings/stock-return-binding.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
-import { salesRouteTable } from '../../routes/sales-route-table.ts';
 import { EStockReturnRequestFilter } from './stock-return-enums.ts';
 import type { StockReturnDialogs } from './stock-return-request-common-controller.ts';
 import { StockReturnRequestController } from './stock-return-request-controller.ts';
 import { StockReturnRequestCreationController } from './stock-return-request-creation-controller.ts';
 import { StockReturnRequestDetailController } from './stock-return-request-detail-controller.ts';
+import {
+  salesRouteNames,
+  startControllerTestSession,
+  startSalesNavigator,
+} from '../testing/controller-test-session.ts';
 
-let server: FastifyInstance;
-let base: string;
-const storage = new FakeSecureStorage();
+const standIn = startControllerTestSession();
 let navigator: AppNavigator;
-let overlay: FakeOverlayHost;
 
-async function hook<T>(name: string, body: unknown = {}): Promise<T> {
-  const reply = await fetch(`${base}/__test__/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-  return (await reply.json()) as T;
-}
-
-async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: null,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  storage.values.set(
-    StorageKeys.sessionID,
-    /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
-  );
-}
-
-const routeNames = () => navigator.stack.map((entry) => entry.name.replace(`/${salesMicroAppName}`, ''));
+const routeNames = () => salesRouteNames(navigator);
 const store = (code: string) => StoreModel.fromJson({ StoreCode: code, DistributorCode: '001' });
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  registry.reset();
-  await server.close();
-});
-beforeEach(async () => {
-  await hook('reset');
-  registry.reset();
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, storage, { permanent: true });
-  overlay = new FakeOverlayHost();
-  registry.put(OverlayHost, overlay, { permanent: true });
-  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
-  registry.put(RpcDataSource, new RpcDataSource(new RpcClient(HttpClientFactory.create())), {
-    permanent: true,
-  });
-  navigator = new AppNavigator(registry);
-  registry.put(AppNavigator, navigator, { permanent: true });
-  const table = salesRouteTable();
-  navigator.setRouteGenerator((name, args) => {
-    const factory = table[name.replace(`/${salesMicroAppName}`, '')];
-    if (!factory) return undefined;
-    const route = factory(args);
-    return { ...route, bindings: [() => new MicroAppSalesBinding().dependencies()] };
-  });
-  storage.values.clear();
-  storage.values.set(StorageKeys.serverUrl, base);
-  storage.values.set(StorageKeys.database, 'demo');
-  await signIn('an.nguyen');
+beforeEach(() => {
+  navigator = startSalesNavigator();
   registerStockReturnDependencies();
   void navigator.toNamed(`/${salesMicroAppName}/order`, {});
 });
@@ -157,16 +81,16 @@ const pick =
     });
   };
 
-const messages = () => overlay.snackbars.map((snackbar) => snackbar.message);
+const messages = () => standIn.overlay.snackbars.map((snackbar) => snackbar.message);
 
 /** The stand-in's copy of a request. */
 async function stored(id: number) {
-  const reply = await fetch(`${base}/web/dataset/call_kw`, {
+  const reply = await fetch(`${standIn.base}/web/dataset/call_kw`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      'X-Openerp-Session-Id': storage.values.get(StorageKeys.sessionID)!,
-      cookie: `session_id=${storage.values.get(StorageKeys.sessionID)!}`,
+      'X-Openerp-Session-Id': standIn.storage.values.get(StorageKeys.sessionID)!,
+      cookie: `session_id=${standIn.storage.values.get(StorageKeys.sessionID)!}`,
     },
     body: JSON.stringify({
       jsonrpc: '2.0',
