@@ -14,6 +14,7 @@ export * from './logo-widget.tsx';
 export * from './input-field-style.ts';
 export * from './input-form.tsx';
 export * from './input-password-form.tsx';
+export * from './new-password-fields.tsx';
 export * from './clickable-link-text.tsx';
 export * from './scan-icon-widget.tsx';
 export * from './default-date-picker.tsx';

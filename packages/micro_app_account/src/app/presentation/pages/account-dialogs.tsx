@@ -1,25 +1,16 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Stack,
-  Typography,
-} from '@mui/material';
-import KeyboardIcon from '@mui/icons-material/Keyboard';
-import PinIcon from '@mui/icons-material/Pin';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
 import { tr } from '@sfa/app_platform';
 import {
   CustomProgressIndicator,
   InputPasswordForm,
+  KeyboardTypeButton,
+  NewPasswordFields,
   ViewState,
   setDefaultFocus,
 } from '@sfa/micro_common_design_system';
-import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { DialogSurface } from '@sfa/micro_common_design_system/widgets/dialog-surface.tsx';
 import type { AccountController, AccountDialogs } from '../controllers/account-controller.ts';
 
@@ -66,7 +57,6 @@ const ChangePasswordDialog = observer(function ChangePasswordDialog({
   close: () => void;
 }) {
   const newPasswordRef = useRef<HTMLInputElement | null>(null);
-  const confirmRef = useRef<HTMLInputElement | null>(null);
   const busy = controller.changePasswordState === ViewState.busy;
   return (
     <DialogSurface radius={16} testId="change-password-dialog">
@@ -81,21 +71,13 @@ const ChangePasswordDialog = observer(function ChangePasswordDialog({
               onChange={(value) => controller.setOldPassword(value)}
               onSubmit={() => setDefaultFocus({ focusNode: newPasswordRef.current })}
             />
-            <InputPasswordForm
-              testId="change-password-new"
-              inputRef={newPasswordRef}
-              hint={tr('newPassword')}
+            <NewPasswordFields
+              newPasswordRef={newPasswordRef}
+              newPasswordTestId="change-password-new"
+              confirmPasswordTestId="change-password-confirm"
               keyboardType={controller.inputType}
-              onChange={(value) => controller.setNewPassword(value)}
-              onSubmit={() => setDefaultFocus({ focusNode: confirmRef.current })}
-            />
-            <InputPasswordForm
-              testId="change-password-confirm"
-              inputRef={confirmRef}
-              hint={tr('confirmPassword')}
-              keyboardType={controller.inputType}
-              onChange={(value) => controller.setConfirmPassword(value)}
-              onSubmit={() => setDefaultFocus()}
+              onNewPasswordChange={(value) => controller.setNewPassword(value)}
+              onConfirmPasswordChange={(value) => controller.setConfirmPassword(value)}
             />
           </Stack>
         </DialogContent>
@@ -106,21 +88,11 @@ const ChangePasswordDialog = observer(function ChangePasswordDialog({
             </Box>
           ) : (
             <Stack direction="row" sx={{ alignItems: 'center', width: '100%' }}>
-              <IconButton
-                size="small"
-                aria-label={tr('labelKeyboardType')}
-                onClick={() => {
-                  controller.onToggleInputTextType();
-                  setDefaultFocus();
-                }}
-                sx={{ bgcolor: primaryColor, color: white, '&:hover': { bgcolor: primaryColor } }}
-              >
-                {controller.inputType === 'number' ? (
-                  <KeyboardIcon fontSize="small" />
-                ) : (
-                  <PinIcon fontSize="small" />
-                )}
-              </IconButton>
+              <KeyboardTypeButton
+                keyboardType={controller.inputType}
+                label={tr('labelKeyboardType')}
+                onToggle={() => controller.onToggleInputTextType()}
+              />
               <Box sx={{ flex: 1 }} />
               <Button
                 data-testid="change-password-submit"
