@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { tr } from '@sfa/app_platform';
-import { customGreyColor, RefreshIndicator } from '@sfa/micro_common_design_system';
+import { customGreyColor, RefreshIndicator, VirtualRows } from '@sfa/micro_common_design_system';
 import type { ProductView } from '../../domain/entities/product-view.ts';
 
 export interface ProductListViewProps {
@@ -34,24 +34,7 @@ export function ProductListView({ products, renderItem, onRefresh }: ProductList
           {tr('noData')}
         </Box>
       ) : (
-        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <Box
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              {renderItem(products[row.index]!)}
-            </Box>
-          ))}
-        </Box>
+        <VirtualRows virtualizer={virtualizer} items={products} renderRow={renderItem} />
       )}
     </RefreshIndicator>
   );

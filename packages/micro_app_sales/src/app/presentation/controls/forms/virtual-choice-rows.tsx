@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
 import { ChoiceRow, type ChoiceItem } from './choice-row.tsx';
 
 const rowHeight = 49;
@@ -25,24 +26,11 @@ export default function VirtualChoiceRows({
   });
   return (
     <Box ref={scroll} sx={{ overflowY: 'auto', flex: 1, minHeight: '50dvh' }}>
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            <ChoiceRow item={items[row.index]!} onPick={onPick} />
-          </Box>
-        ))}
-      </Box>
+      <VirtualRows
+        virtualizer={virtualizer}
+        items={items}
+        renderRow={(item) => <ChoiceRow item={item} onPick={onPick} />}
+      />
     </Box>
   );
 }

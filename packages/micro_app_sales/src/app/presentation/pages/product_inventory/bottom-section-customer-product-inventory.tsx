@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
 import { observer } from 'mobx-react-lite';
 import { registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
@@ -146,33 +147,19 @@ const CustomListProductInventory = observer(function CustomListProductInventory(
           {tr('noData')}
         </Box>
       ) : (
-        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const view = views[row.index]!;
-            return (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                <CustomCompetitorProductInventoryItem
-                  view={view}
-                  searchText={controller.searchText}
-                  serverUrl={controller.serverUrl}
-                  sessionId={controller.sessionId}
-                  onTap={() => controller.onGotoAdjustInventoryPage(view)}
-                />
-              </Box>
-            );
-          })}
-        </Box>
+        <VirtualRows
+          virtualizer={virtualizer}
+          items={views}
+          renderRow={(view) => (
+            <CustomCompetitorProductInventoryItem
+              view={view}
+              searchText={controller.searchText}
+              serverUrl={controller.serverUrl}
+              sessionId={controller.sessionId}
+              onTap={() => controller.onGotoAdjustInventoryPage(view)}
+            />
+          )}
+        />
       )}
     </RefreshIndicator>
   );

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
 import { tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
@@ -98,40 +99,14 @@ export const BottomSectionSales = observer(function BottomSectionSales({
           )}
         </Box>
       ) : (
-        <Box
-          sx={{
-            position: 'relative',
-            width: '100%',
-            height: virtualizer.getTotalSize(),
-            minHeight: 'calc(100% + 1px)',
-          }}
-        >
-          {virtualizer.getVirtualItems().map((row) => {
-            const store = stores[row.index];
-            if (!store) return null;
-            return (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                <CustomerStoreItem
-                  store={store}
-                  searchText={searchText}
-                  currentGeo={currentGeo}
-                  onTap={onTap}
-                />
-              </Box>
-            );
-          })}
-        </Box>
+        <VirtualRows
+          virtualizer={virtualizer}
+          items={stores}
+          minHeight="calc(100% + 1px)"
+          renderRow={(store) => (
+            <CustomerStoreItem store={store} searchText={searchText} currentGeo={currentGeo} onTap={onTap} />
+          )}
+        />
       )}
     </Box>
   );

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
 import { tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { queryWords } from '@sfa/micro_common_design_system/search/search-engine.ts';
@@ -136,33 +137,18 @@ export const OrderHistoryList = observer(function OrderHistoryList({
           {tr('noData')}
         </Box>
       ) : (
-        <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const view = views[row.index];
-            if (!view) return null;
-            return (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                <OrderHistoryCard
-                  view={view}
-                  terms={terms}
-                  withApproval={withApproval}
-                  onTap={() => onTap(view)}
-                />
-              </Box>
-            );
-          })}
-        </Box>
+        <VirtualRows
+          virtualizer={virtualizer}
+          items={views}
+          renderRow={(view) => (
+            <OrderHistoryCard
+              view={view}
+              terms={terms}
+              withApproval={withApproval}
+              onTap={() => onTap(view)}
+            />
+          )}
+        />
       )}
     </Box>
   );

@@ -5,6 +5,7 @@ import Fab from '@mui/material/Fab';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
 import { OverlayHost, registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { queryWords } from '@sfa/micro_common_design_system/search/search-engine.ts';
@@ -86,36 +87,21 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
           {emptyText}
         </Box>
       ) : (
-        <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const view = views[row.index];
-            if (!view) return null;
-            return (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                <CustomerOrderItem
-                  view={view}
-                  terms={terms}
-                  showImage={store.showProductImage}
-                  storeAllowsNegative={store.allowNegativeOrder}
-                  serverUrl={controller.serverUrl}
-                  sessionId={controller.sessionId}
-                  onTap={onTap}
-                />
-              </Box>
-            );
-          })}
-        </Box>
+        <VirtualRows
+          virtualizer={virtualizer}
+          items={views}
+          renderRow={(view) => (
+            <CustomerOrderItem
+              view={view}
+              terms={terms}
+              showImage={store.showProductImage}
+              storeAllowsNegative={store.allowNegativeOrder}
+              serverUrl={controller.serverUrl}
+              sessionId={controller.sessionId}
+              onTap={onTap}
+            />
+          )}
+        />
       )}
     </Box>
   );
