@@ -7,8 +7,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  inTheCityCentre,
+  signInAtFirstStart,
   buildFixture,
-  configureServerFromGallery,
   launchBrowser,
   newPhonePage,
   screenshot,
@@ -54,18 +55,9 @@ async function signIn(page: Page, login: string, password: string): Promise<void
 
 /** A configured first start, signed in as the user; the trust offer is declined when it comes. */
 async function signedIn(login: string, options: { locale?: 'vi-VN' | 'en-US' } = {}): Promise<PhonePage> {
-  const page = await newPhonePage(browser, {
-    locale: options.locale,
-    // The sales home under these pages reads the phone's position.
-    geolocation: { latitude: 10.7769, longitude: 106.7009 },
-  });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await signIn(page, login, 'demo');
-  await page.getByTestId('trust-device-dialog').waitFor();
-  await page.getByTestId('trust-device-close').click();
-  await page.getByTestId('sales-home').waitFor();
+  // The sales home under these pages reads the phone's position.
+  const page = await newPhonePage(browser, { locale: options.locale, geolocation: inTheCityCentre });
+  await signInAtFirstStart(page, standIn.baseUrl, { login, home: 'page' });
   return page;
 }
 

@@ -7,7 +7,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  configureServerFromGallery,
+  inTheCityCentre,
+  signInAtFirstStart,
   launchBrowser,
   newPhonePage,
   screenshot,
@@ -35,30 +36,12 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-async function retype(field: Locator, text: string): Promise<void> {
-  await field.focus();
-  await field.press('ControlOrMeta+a');
-  await field.press('Delete');
-  await field.fill(text);
-}
-
 /** A configured first start, signed in, on the sales home with its chat socket subscribed. */
 async function signedIn(login: string, locale: 'vi-VN' | 'en-US'): Promise<PhonePage> {
   const subscribes = (await standIn.hook<{ subscribes: number }>('chat-bus/state')).subscribes;
   // The home reads the phone's position before it shows the plan.
-  const page = await newPhonePage(browser, {
-    locale,
-    geolocation: { latitude: 10.7769, longitude: 106.7009 },
-  });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await retype(page.getByTestId('login-username'), login);
-  await retype(page.getByTestId('login-password'), 'demo');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('trust-device-dialog').waitFor();
-  await page.getByTestId('trust-device-close').click();
-  await page.getByTestId('sales-home').waitFor();
+  const page = await newPhonePage(browser, { locale, geolocation: inTheCityCentre });
+  await signInAtFirstStart(page, standIn.baseUrl, { login, home: 'page' });
   await expect
     .poll(async () => (await standIn.hook<{ subscribes: number }>('chat-bus/state')).subscribes)
     .toBeGreaterThan(subscribes);

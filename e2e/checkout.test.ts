@@ -9,6 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueOf } from '../erp_stand_in/src/features/catalogue/index.ts';
 import { orderBookOf } from '../erp_stand_in/src/features/orders/index.ts';
 import {
+  atStore1001,
   checkInAtStore1001,
   launchBrowser,
   type PhonePage,
@@ -21,7 +22,6 @@ import {
 let standIn: StandIn;
 let browser: Browser;
 
-const atStore1001 = { latitude: 10.79212, longitude: 106.69118 };
 /** Store 1001's pre-sales warehouse (KHO-PN-Q7). */
 const warehouseId = 11;
 const beer = 'BIA0123';

@@ -204,9 +204,71 @@ export async function configureServerFromGallery(page: Page, serverUrl: string):
   await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
 }
 
+/** Where the phone says it is. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** At seeded stores of an.nguyen's plan: store 1001 allows another check-in, store 1002 does not. */
+export const atStore1001: Position = { latitude: 10.79212, longitude: 106.69118 };
+export const atStore1002: Position = { latitude: 10.77431, longitude: 106.70215 };
+
+/** A position `metres` north of another. */
+export const north = (at: Position, metres: number): Position => ({
+  latitude: at.latitude + metres / 111_320,
+  longitude: at.longitude,
+});
+
+/** A place in the city centre, for pages whose sales home only needs the phone to have a position. */
+export const inTheCityCentre: Position = { latitude: 10.7769, longitude: 106.7009 };
+
+export interface SignInOptions {
+  login?: string;
+  /** After a reload: the stored user name, once it is filled in, instead of typing one. */
+  prefilled?: boolean;
+  /** What shows the sales home: its plan's first store card (the default), or the page alone. */
+  home?: 'plan' | 'page';
+}
+
 /**
- * A phone page signed in as a salesperson on the sales home: the server set from its QR picture,
- * the password sign-in, and the trust-this-phone question answered "close" when it comes.
+ * On the sign-in page: the user name, the demo password, and the trust-this-phone question answered
+ * "close" when it comes; ends on the sales home.
+ */
+export async function signInToSalesHome(page: Page, options: SignInOptions = {}): Promise<void> {
+  const login = options.login ?? 'an.nguyen';
+  // After a reload the stored user name is filled in a moment after the page shows.
+  if (options.prefilled) await expect.poll(() => page.getByTestId('login-username').inputValue()).toBe(login);
+  else await page.getByTestId('login-username').fill(login);
+  await page.getByTestId('login-password').fill('demo');
+  await page.getByTestId('login-submit').click();
+  const trust = page.getByTestId('trust-device-dialog');
+  const home =
+    options.home === 'page' ? page.getByTestId('sales-home') : page.getByTestId('store-card').first();
+  await trust.or(home).first().waitFor();
+  if (await trust.isVisible()) await page.getByTestId('trust-device-close').click();
+  await home.waitFor();
+}
+
+/**
+ * The first start of the app at `entry` on a phone page: the server set from its QR picture, then
+ * signed in on the sales home.
+ */
+export async function signInAtFirstStart(
+  page: Page,
+  serverUrl: string,
+  options: SignInOptions & { entry?: string } = {},
+): Promise<void> {
+  await page.goto(`${serverUrl}${options.entry ?? '/'}`);
+  // A fixture page builds and loads the whole app before its first dialog.
+  await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
+  await configureServerFromGallery(page, serverUrl);
+  await signInToSalesHome(page, options);
+}
+
+/**
+ * A phone page signed in as a salesperson on the sales home with its plan: the server set from its
+ * QR picture, the password sign-in, and the trust-this-phone question answered "close" when it comes.
  */
 export async function signedInPhonePage(
   browser: Browser,
@@ -214,16 +276,7 @@ export async function signedInPhonePage(
   options: PhonePageOptions & { login?: string } = {},
 ): Promise<PhonePage> {
   const page = await newPhonePage(browser, options);
-  await page.goto(`${serverUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, serverUrl);
-  await page.getByTestId('login-username').fill(options.login ?? 'an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  const trust = page.getByTestId('trust-device-dialog');
-  await page.locator('[data-testid="trust-device-dialog"], [data-testid="store-card"]').first().waitFor();
-  if (await trust.isVisible()) await page.getByTestId('trust-device-close').click();
-  await page.getByTestId('store-card').first().waitFor();
+  await signInAtFirstStart(page, serverUrl, { login: options.login });
   return page;
 }
 

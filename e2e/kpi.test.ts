@@ -8,8 +8,9 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  inTheCityCentre,
+  signInAtFirstStart,
   buildFixture,
-  configureServerFromGallery,
   launchBrowser,
   newPhonePage,
   qrCodeClip,
@@ -45,20 +46,10 @@ async function signedIn(
   const page = await newPhonePage(on, {
     locale,
     // The sales home under these pages reads the phone's position.
-    geolocation: { latitude: 10.7769, longitude: 106.7009 },
+    geolocation: inTheCityCentre,
     permissions: ['camera', 'geolocation'],
   });
-  await page.goto(`${standIn.baseUrl}/index.html`);
-  await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill(login);
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  // A phone the user does not trust yet gets the trust offer first.
-  await page.getByTestId('trust-device-dialog').or(page.getByTestId('sales-home')).first().waitFor();
-  if (await page.getByTestId('trust-device-dialog').count())
-    await page.getByTestId('trust-device-close').click();
-  await page.getByTestId('sales-home').waitFor();
+  await signInAtFirstStart(page, standIn.baseUrl, { login, entry: '/index.html', home: 'page' });
   return page;
 }
 

@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueOf } from '../erp_stand_in/src/features/catalogue/index.ts';
 import {
+  atStore1001,
   checkInAtStore1001,
   configureServerFromGallery,
   launchBrowser,
@@ -26,7 +27,6 @@ import {
 let standIn: StandIn;
 let browser: Browser;
 
-const atStore1001 = { latitude: 10.79212, longitude: 106.69118 };
 // The fake camera shows a code that reads as a product name.
 const scannedCode = 'Heineken';
 /** Store 1001's pre-sales warehouse (KHO-PN-Q7). */

@@ -10,8 +10,9 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  inTheCityCentre,
+  signInAtFirstStart,
   buildFixture,
-  configureServerFromGallery,
   launchBrowser,
   newPhonePage,
   qrCodeClip,
@@ -53,18 +54,10 @@ async function signedIn(locale: 'vi-VN' | 'en-US' = 'vi-VN'): Promise<PhonePage>
   const page = await newPhonePage(browser, {
     locale,
     // The sales home under these pages reads the phone's position.
-    geolocation: { latitude: 10.7769, longitude: 106.7009 },
+    geolocation: inTheCityCentre,
     permissions: ['camera', 'geolocation'],
   });
-  await page.goto(`${standIn.baseUrl}/index.html`);
-  await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('trust-device-dialog').waitFor();
-  await page.getByTestId('trust-device-close').click();
-  await page.getByTestId('sales-home').waitFor();
+  await signInAtFirstStart(page, standIn.baseUrl, { entry: '/index.html', home: 'page' });
   return page;
 }
 

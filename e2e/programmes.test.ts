@@ -7,6 +7,7 @@ import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  atStore1001,
   checkInAtStore1001,
   launchBrowser,
   type PhonePage,
@@ -18,8 +19,6 @@ import {
 
 let standIn: StandIn;
 let browser: Browser;
-
-const atStore1001 = { latitude: 10.79212, longitude: 106.69118 };
 
 const settle = (page: Page) => page.waitForTimeout(700);
 const snackbar = (page: Page) => page.locator('[data-snackbar]');

@@ -6,6 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  atStore1001,
   checkInAtStore1001,
   launchBrowser,
   screenshot,
@@ -16,8 +17,6 @@ import {
 
 let standIn: StandIn;
 let browser: Browser;
-
-const atStore1001 = { latitude: 10.79212, longitude: 106.69118 };
 
 const openSignedIn = (locale: 'vi-VN' | 'en-US') =>
   signedInPhonePage(browser, standIn.baseUrl, { locale, geolocation: atStore1001 });

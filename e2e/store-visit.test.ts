@@ -8,30 +8,21 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  configureServerFromGallery,
+  atStore1001,
+  atStore1002,
   launchBrowser,
-  newPhonePage,
+  north,
   screenshot,
+  signedInPhonePage,
+  signInToSalesHome,
   startStandIn,
   type PhonePage,
+  type Position,
   type StandIn,
 } from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
-
-interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** Seeded stores of an.nguyen's plan: store 1001 allows another check-in, store 1002 does not. */
-const atStore1001: Position = { latitude: 10.79212, longitude: 106.69118 };
-const atStore1002: Position = { latitude: 10.77431, longitude: 106.70215 };
-const north = (at: Position, metres: number): Position => ({
-  latitude: at.latitude + metres / 111_320,
-  longitude: at.longitude,
-});
 
 /** A camera-sized picture drawn by the browser itself. */
 async function photoPng(page: Page): Promise<Buffer> {
@@ -76,25 +67,10 @@ async function visitStatus(storeCode: string): Promise<string | undefined> {
 }
 
 async function openSignedIn(options: { at?: Position; locale?: 'vi-VN' | 'en-US' } = {}): Promise<PhonePage> {
-  const page = await newPhonePage(browser, {
+  return signedInPhonePage(browser, standIn.baseUrl, {
     locale: options.locale ?? 'en-US',
     geolocation: options.at ?? atStore1001,
   });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await signIn(page);
-  return page;
-}
-
-async function signIn(page: Page, options: { keepUserName?: boolean } = {}): Promise<void> {
-  if (!options.keepUserName) await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  const trust = page.getByTestId('trust-device-dialog');
-  await page.locator('[data-testid="trust-device-dialog"], [data-testid="store-card"]').first().waitFor();
-  if (await trust.isVisible()) await page.getByTestId('trust-device-close').click();
-  await page.getByTestId('store-card').first().waitFor();
 }
 
 const card = (page: Page, code: string) =>
@@ -251,7 +227,7 @@ describe('the store visit', () => {
 
     await page.reload();
     // The sign-in page keeps the last user name.
-    await signIn(page, { keepUserName: true });
+    await signInToSalesHome(page, { prefilled: true });
     await checkIn(page, '1002');
     await task(page, 'TD-FRONT').waitFor();
     await expect.poll(() => task(page, 'TD-FRONT').getAttribute('data-status')).toBe('done');

@@ -9,8 +9,8 @@ import { deflateSync } from 'node:zlib';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  signInAtFirstStart,
   buildFixture,
-  configureServerFromGallery,
   launchBrowser,
   newPhonePage,
   screenshot,
@@ -87,15 +87,7 @@ async function signedIn(options: { locale?: 'vi-VN' | 'en-US'; login?: string } 
     .route('https://www.google.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>map</title>' }),
     );
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill(options.login ?? 'an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('trust-device-dialog').waitFor();
-  await page.getByTestId('trust-device-close').click();
-  await page.getByTestId('sales-home').waitFor();
+  await signInAtFirstStart(page, standIn.baseUrl, { login: options.login, home: 'page' });
   return page;
 }
 

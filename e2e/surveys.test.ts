@@ -9,8 +9,8 @@ import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  signInAtFirstStart,
   buildFixture,
-  configureServerFromGallery,
   launchBrowser,
   newPhonePage,
   screenshot,
@@ -56,15 +56,7 @@ const current = (page: Page) => page.getByTestId('question-page-current');
 async function signedIn(locale: 'vi-VN' | 'en-US' = 'vi-VN'): Promise<PhonePage> {
   await standIn.hook('reset');
   const page = await newPhonePage(browser, { locale });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('trust-device-dialog').waitFor();
-  await page.getByTestId('trust-device-close').click();
-  await page.getByTestId('sales-home').waitFor();
+  await signInAtFirstStart(page, standIn.baseUrl, { home: 'page' });
   return page;
 }
 

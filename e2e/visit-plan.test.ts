@@ -8,31 +8,21 @@ import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
-  configureServerFromGallery,
+  atStore1001,
+  atStore1002,
   launchBrowser,
-  newPhonePage,
+  north,
   screenshot,
+  signedInPhonePage,
+  signInToSalesHome,
   startStandIn,
   type PhonePage,
+  type Position,
   type StandIn,
 } from './harness.ts';
 
 let standIn: StandIn;
 let browser: Browser;
-
-interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** Positions of seeded stores. */
-const atStore1001: Position = { latitude: 10.79212, longitude: 106.69118 };
-const atStore1002: Position = { latitude: 10.77431, longitude: 106.70215 };
-/** A position `metres` north of another. */
-const north = (at: Position, metres: number): Position => ({
-  latitude: at.latitude + metres / 111_320,
-  longitude: at.longitude,
-});
 
 interface VisitRow {
   storeCode: string;
@@ -47,31 +37,14 @@ async function visitsOf(login = 'an.nguyen'): Promise<VisitRow[]> {
   return (await standIn.hook<{ visits: VisitRow[] }>('visits', { login })).visits;
 }
 
-async function signIn(page: Page, login: string, options: { prefilled?: boolean } = {}): Promise<void> {
-  // After a reload the stored user name is filled in a moment after the page shows.
-  if (options.prefilled) await expect.poll(() => page.getByTestId('login-username').inputValue()).toBe(login);
-  else await page.getByTestId('login-username').fill(login);
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  const trust = page.getByTestId('trust-device-dialog');
-  const home = page.getByTestId('store-card').first();
-  await Promise.race([trust.waitFor(), home.waitFor()]);
-  if (await trust.isVisible()) await page.getByTestId('trust-device-close').click();
-  await home.waitFor();
-}
-
 async function openSignedIn(
   options: { login?: string; at?: Position; locale?: 'vi-VN' | 'en-US' } = {},
 ): Promise<PhonePage> {
-  const page = await newPhonePage(browser, {
+  return signedInPhonePage(browser, standIn.baseUrl, {
     locale: options.locale ?? 'en-US',
     geolocation: options.at ?? atStore1001,
+    login: options.login,
   });
-  await page.goto(`${standIn.baseUrl}/`);
-  await page.getByTestId('config-dialog').waitFor();
-  await configureServerFromGallery(page, standIn.baseUrl);
-  await signIn(page, options.login ?? 'an.nguyen');
-  return page;
 }
 
 /** Lets the 500 ms page fade finish before a screenshot. */
@@ -215,7 +188,7 @@ describe('checking in at a store', () => {
 
     await page.reload();
     await page.getByTestId('login-submit').waitFor();
-    await signIn(page, 'an.nguyen', { prefilled: true });
+    await signInToSalesHome(page, { prefilled: true });
     await expect
       .poll(() => card(page, '1001').getByTestId('store-status-dot').getAttribute('data-status'))
       .toBe('visiting');
@@ -295,7 +268,7 @@ describe('checking in at a store', () => {
     await page.getByTestId('order-page').waitFor();
     await page.reload();
     await page.getByTestId('login-submit').waitFor();
-    await signIn(page, 'an.nguyen', { prefilled: true });
+    await signInToSalesHome(page, { prefilled: true });
 
     // Store 1006 has no distance rule.
     await page.getByPlaceholder('Search').fill('nước giải khát Tân Định');
