@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, registry, tr } from '@sfa/app_platform';
+import type { Territory } from '../../../domain/territory/territory.ts';
 import type { StoreFormController } from '../../controllers/store/store-form-controller.ts';
 import { showConfigDialog } from '../../controls/dialogs/config-dialog-content.tsx';
 import { required, StoreTextField } from '../../controls/forms/store-text-field.tsx';
@@ -15,6 +16,37 @@ export interface StoreFormFieldsProps {
   /** The contact entries may not change. */
   contactLocked?: boolean;
 }
+
+/** One step of the address cascade: the territories by name, a cleared pick handed on as undefined. */
+const TerritoryPicker = observer(function TerritoryPicker({
+  labelKey,
+  hintKey,
+  territories,
+  selected,
+  readOnly,
+  onPick,
+  testId,
+}: {
+  labelKey: string;
+  hintKey: string;
+  territories: readonly Territory[];
+  selected: Territory;
+  readOnly: boolean;
+  onPick: (territory: Territory | undefined) => void;
+  testId: string;
+}): ReactNode {
+  return (
+    <SearchablePicker
+      label={required(tr(labelKey))}
+      hint={tr(hintKey)}
+      items={nameItems(territories)}
+      selected={selected.territoryName}
+      readOnly={readOnly}
+      onChanged={(value) => onPick(byName(territories, value))}
+      testId={testId}
+    />
+  );
+});
 
 /**
  * The entries both store forms show in the same order, from the customer category down to the
@@ -45,40 +77,40 @@ export const StoreFormFields = observer(function StoreFormFields({
         onChanged={(value) => c.onSelectCustomerType(byCode(c.customerTypes, value))}
         testId="pick-type"
       />
-      <SearchablePicker
-        label={required(tr('fieldCountry'))}
-        hint={tr('hintTextCountry')}
-        items={nameItems(c.countries)}
-        selected={c.country.territoryName}
+      <TerritoryPicker
+        labelKey="fieldCountry"
+        hintKey="hintTextCountry"
+        territories={c.countries}
+        selected={c.country}
         readOnly={locked}
-        onChanged={(value) => void c.onSelectCountry(byName(c.countries, value))}
+        onPick={(territory) => void c.onSelectCountry(territory)}
         testId="pick-country"
       />
-      <SearchablePicker
-        label={required(tr('fieldProvince'))}
-        hint={tr('hintTextProvince')}
-        items={nameItems(c.provinces)}
-        selected={c.province.territoryName}
+      <TerritoryPicker
+        labelKey="fieldProvince"
+        hintKey="hintTextProvince"
+        territories={c.provinces}
+        selected={c.province}
         readOnly={locked}
-        onChanged={(value) => void c.onSelectProvince(byName(c.provinces, value))}
+        onPick={(territory) => void c.onSelectProvince(territory)}
         testId="pick-province"
       />
-      <SearchablePicker
-        label={required(tr('fieldDistrict'))}
-        hint={tr('hintTextDistrict')}
-        items={nameItems(c.districts)}
-        selected={c.district.territoryName}
+      <TerritoryPicker
+        labelKey="fieldDistrict"
+        hintKey="hintTextDistrict"
+        territories={c.districts}
+        selected={c.district}
         readOnly={locked}
-        onChanged={(value) => void c.onSelectDistrict(byName(c.districts, value))}
+        onPick={(territory) => void c.onSelectDistrict(territory)}
         testId="pick-district"
       />
-      <SearchablePicker
-        label={required(tr('fieldWard'))}
-        hint={tr('hintTextWard')}
-        items={nameItems(c.wards)}
-        selected={c.ward.territoryName}
+      <TerritoryPicker
+        labelKey="fieldWard"
+        hintKey="hintTextWard"
+        territories={c.wards}
+        selected={c.ward}
         readOnly={locked}
-        onChanged={(value) => c.onSelectWard(byName(c.wards, value))}
+        onPick={(territory) => c.onSelectWard(territory)}
         testId="pick-ward"
       />
       <StoreTextField

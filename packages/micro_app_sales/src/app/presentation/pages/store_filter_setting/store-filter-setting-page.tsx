@@ -19,10 +19,46 @@ import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.
 import { EStoreFilterBy } from '../../../core/enums/visit-plan-enums.ts';
 import type { Territory } from '../../../domain/territory/territory.ts';
 import { StoreFilterSettingController } from '../../controllers/store_filter_setting/store-filter-setting-controller.ts';
-import { SearchableChoiceField } from '../../controls/forms/searchable-choice-field.tsx';
+import { SearchableChoiceField, type ChoiceItem } from '../../controls/forms/searchable-choice-field.tsx';
 
 function FieldLabel({ text }: { text: string }) {
   return <Box sx={{ color: primaryColor, fontSize: 14, mt: '8px' }}>{`${text} (*)`}</Box>;
+}
+
+/** A required choice under its label, picked by its shown name; closing the keyboard on a pick. */
+function LabelledChoiceField({
+  label,
+  items,
+  shownText,
+  onSelect,
+  onClear,
+  testId,
+}: {
+  label: string;
+  items: readonly ChoiceItem[];
+  shownText: string;
+  onSelect: (name: string) => void;
+  onClear?: () => void;
+  testId: string;
+}) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <SearchableChoiceField
+        testId={testId}
+        items={items}
+        shownText={shownText}
+        hint={label}
+        searchHint={label}
+        closeLabel={tr('titleClose')}
+        onChoose={(item) => {
+          setDefaultFocus();
+          onSelect(item.label);
+        }}
+        onClear={onClear}
+      />
+    </>
+  );
 }
 
 function TerritoryField({
@@ -38,24 +74,44 @@ function TerritoryField({
   onSelect: (name: string | undefined) => void;
   testId: string;
 }) {
-  const label = tr(labelKey);
   return (
-    <>
-      <FieldLabel text={label} />
-      <SearchableChoiceField
-        testId={testId}
-        items={list.map((territory) => ({ value: territory.territoryCode, label: territory.territoryName }))}
-        shownText={selected.territoryName}
-        hint={label}
-        searchHint={label}
-        closeLabel={tr('titleClose')}
-        onChoose={(item) => {
-          setDefaultFocus();
-          onSelect(item.label);
-        }}
-        onClear={() => onSelect(undefined)}
+    <LabelledChoiceField
+      testId={testId}
+      label={tr(labelKey)}
+      items={list.map((territory) => ({ value: territory.territoryCode, label: territory.territoryName }))}
+      shownText={selected.territoryName}
+      onSelect={onSelect}
+      onClear={() => onSelect(undefined)}
+    />
+  );
+}
+
+/** A filter that is on while ticked, with its title beside the box. */
+function FilterCheck({
+  title,
+  checked,
+  onCheck,
+  testId,
+  spaced = false,
+}: {
+  title: string;
+  checked: boolean;
+  onCheck: (checked: boolean) => void;
+  testId: string;
+  /** Set apart from the block above. */
+  spaced?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', mt: spaced ? '8px' : undefined }}>
+      <Checkbox
+        checked={checked}
+        onChange={(event) => onCheck(event.target.checked)}
+        slotProps={{ input: { 'aria-label': title } }}
+        data-testid={testId}
+        sx={{ '&.Mui-checked': { color: primaryColor } }}
       />
-    </>
+      <Box sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Box>
+    </Box>
   );
 }
 
@@ -118,46 +174,31 @@ const BottomSectionStoreFilterSetting = observer(function BottomSectionStoreFilt
           style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
         />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Checkbox
-          checked={controller.filterByAccount}
-          onChange={(event) => controller.onCheckAccountFilter(event.target.checked)}
-          slotProps={{ input: { 'aria-label': tr('titleAccountFilter') } }}
-          data-testid="filter-by-account"
-          sx={{ '&.Mui-checked': { color: primaryColor } }}
-        />
-        <Box sx={{ fontWeight: 700, fontSize: 16 }}>{tr('titleAccountFilter')}</Box>
-      </Box>
+      <FilterCheck
+        title={tr('titleAccountFilter')}
+        checked={controller.filterByAccount}
+        onCheck={(checked) => controller.onCheckAccountFilter(checked)}
+        testId="filter-by-account"
+      />
       {controller.filterByAccount && (
-        <>
-          <FieldLabel text={tr('fieldAccount')} />
-          <SearchableChoiceField
-            testId="filter-account"
-            items={controller.listAccount.map((account) => ({
-              value: account.accountCode,
-              label: account.accountName,
-            }))}
-            shownText={controller.selectedAccount.accountName}
-            hint={tr('fieldAccount')}
-            searchHint={tr('fieldAccount')}
-            closeLabel={tr('titleClose')}
-            onChoose={(item) => {
-              setDefaultFocus();
-              controller.onSelectAccount(item.label);
-            }}
-          />
-        </>
-      )}
-      <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px' }}>
-        <Checkbox
-          checked={controller.filterByRegion}
-          onChange={(event) => controller.onCheckRegionFilter(event.target.checked)}
-          slotProps={{ input: { 'aria-label': tr('titleRegion') } }}
-          data-testid="filter-by-region"
-          sx={{ '&.Mui-checked': { color: primaryColor } }}
+        <LabelledChoiceField
+          testId="filter-account"
+          label={tr('fieldAccount')}
+          items={controller.listAccount.map((account) => ({
+            value: account.accountCode,
+            label: account.accountName,
+          }))}
+          shownText={controller.selectedAccount.accountName}
+          onSelect={(name) => controller.onSelectAccount(name)}
         />
-        <Box sx={{ fontWeight: 700, fontSize: 16 }}>{tr('titleRegion')}</Box>
-      </Box>
+      )}
+      <FilterCheck
+        title={tr('titleRegion')}
+        checked={controller.filterByRegion}
+        onCheck={(checked) => controller.onCheckRegionFilter(checked)}
+        testId="filter-by-region"
+        spaced
+      />
       {controller.filterByRegion && (
         <>
           <TerritoryField
