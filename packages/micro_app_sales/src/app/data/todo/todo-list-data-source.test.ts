@@ -4,26 +4,10 @@
  * checkout, the 30 s limit, late results, a checkout that waits for running submissions, and refused
  * checkouts and cancels that keep the saved progress.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  FakeAppFiles,
-  FakeOverlayHost,
-  FakeSecureStorage,
-  HttpTransport,
-  OverlayHost,
-  registry,
-  SecureStorage,
-} from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeAppFiles, registry } from '@sfa/app_platform';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
-import {
-  NotificationService,
-  NotificationServiceImpl,
-} from '@sfa/micro_common_design_system/services/notification-service.ts';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
 import { GEO } from '../../core/geo/geo.ts';
 import type { Store } from '../../domain/store/store.ts';
 import { ETaskSubmittingStatus, ETodoItemStatus } from '../../domain/todo/todo-enums.ts';
@@ -32,6 +16,7 @@ import { Reason } from '../../domain/reason/reason.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { TodoListController } from '../../presentation/controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../../presentation/controllers/todo_list/todo-list-tracking-controller.ts';
+import { startControllerTestSession } from '../../presentation/controllers/testing/controller-test-session.ts';
 import { TodoListService } from '../../presentation/services/todo/todo-list-service.ts';
 import { TodoListSessionService } from '../../presentation/services/todo/todo-list-session-service.ts';
 import { SalesClient } from '../sales/sales-client.ts';
@@ -51,9 +36,7 @@ import {
   type TodoItemActualRes,
 } from './todo-requests.ts';
 
-let server: FastifyInstance;
-let base: string;
-const storage = new FakeSecureStorage();
+const standIn = startControllerTestSession();
 const sales = new SalesDataSourceImpl(new SalesClient(HttpClientFactory.create()));
 const visits = new VisitDataSourceImpl(new VisitClient(HttpClientFactory.create()));
 const todo = new TodoListDataSourceImpl(new TodoListClient(HttpClientFactory.create()));
@@ -68,32 +51,12 @@ const device = {
   appBuild: '1',
 };
 
-async function hook(name: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${base}/__test__/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-  return (await reply.json()) as Record<string, unknown>;
-}
+const hook = (name: string, body: unknown = {}) => standIn.hook<Record<string, unknown>>(name, body);
 
+/** Signs in as the user the to-do calls name. */
 async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: null,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  storage.values.set(
-    StorageKeys.sessionID,
-    /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
-  );
-  storage.values.set(StorageKeys.userCode, login);
+  await standIn.signIn(login);
+  standIn.storage.values.set(StorageKeys.userCode, login);
 }
 
 const today = () =>
@@ -192,28 +155,10 @@ function checkoutBody(store: Store, ref: string, position: GEO | undefined): Sub
   };
 }
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  registry.reset();
-  await server.close();
-});
 beforeEach(async () => {
-  await hook('reset');
   await hook('clear-injections');
-  registry.reset();
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, storage, { permanent: true });
-  registry.put(OverlayHost, new FakeOverlayHost(), { permanent: true });
-  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
   registry.put(AppService, new AppService(), { permanent: true });
-  storage.values.clear();
-  storage.values.set(StorageKeys.serverUrl, base);
-  storage.values.set(StorageKeys.database, 'demo');
-  await signIn('an.nguyen');
+  standIn.storage.values.set(StorageKeys.userCode, 'an.nguyen');
 });
 
 describe('the request bodies', () => {
@@ -431,11 +376,11 @@ describe('the server’s checks of a task', () => {
     });
     // Bình, from her own trusted phone, may not send tasks of An's visit.
     await signIn('binh.tran');
-    const release = await fetch(`${base}/api/check-trusted-device`, {
+    const release = await fetch(`${standIn.base}/api/check-trusted-device`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
-        cookie: `session_id=${storage.values.get(StorageKeys.sessionID)}`,
+        cookie: `session_id=${standIn.storage.values.get(StorageKeys.sessionID)}`,
       },
       body: JSON.stringify({
         id: null,
