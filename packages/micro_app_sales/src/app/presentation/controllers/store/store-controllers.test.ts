@@ -1,30 +1,17 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AppFiles,
   AppNavigator,
   FakeAppFiles,
   FakeGeolocation,
-  FakeOverlayHost,
-  FakeSecureStorage,
   Geolocation,
-  HttpTransport,
-  OverlayHost,
   PositionError,
   registry,
-  SecureStorage,
 } from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
-import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
+import { HttpClientFactory } from '@sfa/micro_core';
 import { RpcClient, RpcDataSource } from '@sfa/micro_common_design_system/rpc/index.ts';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
-import {
-  NotificationService,
-  NotificationServiceImpl,
-} from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
 import { storeBookOf } from '../../../../../../../erp_stand_in/src/features/stores/index.ts';
 import { CustomImage2 } from '../../../data/image/custom-image2.ts';
 import { StoreClient } from '../../../data/store/store-client.ts';
@@ -34,21 +21,19 @@ import { StoreRes } from '../../../data/store/store-res.ts';
 import { Attachment } from '../../../domain/attachment/attachment.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { AttachmentService } from '../../services/attachment/attachment-service.ts';
-import { signInOnStandIn } from '../../../data/testing/stand-in-session.ts';
+import { startControllerTestSession } from '../testing/controller-test-session.ts';
 import { AddStoreController } from './add-store-controller.ts';
 import { StoreEditController } from './store-edit-controller.ts';
 
-let server: FastifyInstance;
-let base: string;
-const storage = new FakeSecureStorage();
-let overlay: FakeOverlayHost;
+const standIn = startControllerTestSession();
 let geolocation: FakeGeolocation;
 let files: FakeAppFiles;
 const repository = () => registry.find(StoreRepositoryImpl);
-const book = () => storeBookOf({ app: server, onReset: () => undefined });
+const book = () => storeBookOf({ app: standIn.server, onReset: () => undefined });
 
 // No text tables are loaded here: each snackbar shows its text key.
-const messages = () => overlay.snackbars.map((snackbar) => [snackbar.message, snackbar.backgroundColor]);
+const messages = () =>
+  standIn.overlay.snackbars.map((snackbar) => [snackbar.message, snackbar.backgroundColor]);
 const until = async (check: () => boolean) => {
   const deadline = Date.now() + 5000;
   while (!check()) {
@@ -58,15 +43,7 @@ const until = async (check: () => boolean) => {
 };
 
 async function inject(injection: Record<string, unknown>): Promise<void> {
-  await fetch(`${base}/__test__/inject`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(injection),
-  });
-}
-
-async function signIn(login: string): Promise<void> {
-  storage.values.set(StorageKeys.sessionID, await signInOnStandIn(base, login));
+  await standIn.hook('inject', injection);
 }
 
 async function storeOf(code: string): Promise<Store> {
@@ -81,36 +58,16 @@ async function storeOf(code: string): Promise<Store> {
   return (await repository().getStoreDetail(query)).result!;
 }
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  registry.reset();
-  await server.close();
-});
-beforeEach(async () => {
-  registry.reset();
-  await fetch(`${base}/__test__/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  overlay = new FakeOverlayHost();
+beforeEach(() => {
   geolocation = new FakeGeolocation();
   files = new FakeAppFiles();
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, storage, { permanent: true });
-  registry.put(OverlayHost, overlay, { permanent: true });
   registry.put(Geolocation, geolocation, { permanent: true });
   registry.put(AppFiles, files, { permanent: true });
   registry.put(AppNavigator, new AppNavigator(registry), { permanent: true });
   const appService = new AppService();
-  appService.serverUrl = base;
+  appService.serverUrl = standIn.base;
   appService.database = 'demo';
   registry.put(AppService, appService, { permanent: true });
-  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
   registry.put(
     AttachmentService,
     new AttachmentService(new RpcDataSource(new RpcClient(HttpClientFactory.create()))),
@@ -121,10 +78,6 @@ beforeEach(async () => {
     new StoreRepositoryImpl(new StoreDataSourceImpl(new StoreClient(HttpClientFactory.create()))),
     { permanent: true },
   );
-  storage.values.clear();
-  storage.values.set(StorageKeys.serverUrl, base);
-  storage.values.set(StorageKeys.database, 'demo');
-  await signIn('an.nguyen');
 });
 
 describe('store photos', () => {
@@ -216,7 +169,7 @@ describe('the add-store form', () => {
     const c = await started();
     await c.onCreateNewStore();
     expect(messages()).toEqual([['pleaseInputStoreName', '#F44336']]);
-    overlay.closeAllSnackbars();
+    standIn.overlay.closeAllSnackbars();
     c.onChangeText('storeName', 'A');
     await c.onSelectCompany(c.companies[0]);
     c.onSelectRoute(c.routes[0]);
@@ -265,9 +218,9 @@ describe('the add-store form', () => {
     const c = await filled();
     c.onChangeText('email', 'lan@gmail.com');
     const saving = c.onCreateNewStore();
-    await until(() => overlay.snackbars.length > 0);
+    await until(() => standIn.overlay.snackbars.length > 0);
     expect(messages()).toEqual([['createNewStoreSuccess', '#4BA055']]);
-    overlay.closeAllSnackbars();
+    standIn.overlay.closeAllSnackbars();
     await saving;
     const created = book()
       .all()
@@ -332,12 +285,8 @@ describe('the store edit page', () => {
     });
     await c.onSaveStoreAddress();
     expect(messages()).toEqual([['pleaseInputPhoneNumber', '#F44336']]);
-    overlay.closeAllSnackbars();
-    await fetch(`${base}/__test__/clear-injections`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
+    standIn.overlay.closeAllSnackbars();
+    await standIn.hook('clear-injections');
     c.onChangeText('phoneNumber', '0938 000 999');
     await c.onSaveStoreAddress();
     expect(messages()).toEqual([['saveAddressStoreSuccess', '#4BA055']]);
