@@ -5,20 +5,8 @@
 // frame with the new cards, less the debounce. The median of a few rounds.
 import { cpSync } from 'node:fs';
 import path from 'node:path';
-import QRCode from 'qrcode';
-import type { Page } from 'playwright-core';
 import { buildFixture, launchBrowser, newPhonePage, startStandIn } from '../e2e/harness.ts';
-
-/** The configuration dialog filled from a picture of the server's QR code (the harness's step waits through vitest). */
-async function configureServer(page: Page, serverUrl: string): Promise<void> {
-  const qrPng = await QRCode.toBuffer(`${serverUrl};demo`, { type: 'png', margin: 4, scale: 8 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('config-gallery').click();
-  await (await chooser).setFiles({ name: 'config-qr.png', mimeType: 'image/png', buffer: qrPng });
-  await page.getByTestId('config-database').filter({ hasText: 'demo' }).waitFor();
-  await page.getByTestId('config-save').click();
-  await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
-}
+import { configureServer, signInAsSalesperson } from './bench-browser.ts';
 
 const budgetMs = 50;
 // Each query changes the first cards, so the frame that shows its result can be told apart.
@@ -55,10 +43,7 @@ try {
   await page.goto(`${standIn.baseUrl}/index.html`);
   await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
   await configureServer(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('trust-device-close').click();
+  await signInAsSalesperson(page);
   await page.getByTestId('sales-home').waitFor();
   await standIn.hook('catalogue-grow-pricelist', { count: 5000 });
   await page.evaluate(() =>

@@ -3,20 +3,8 @@
 // 5,000 products. Prints the product rows in the page, one search keystroke with the list update
 // (from the input to the first painted frame with the new rows, less the 300 ms debounce; the
 // median of a few rounds), and how many rows change when a quantity is put in the cart.
-import QRCode from 'qrcode';
-import type { Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, startStandIn } from '../e2e/harness.ts';
-
-/** The configuration dialog filled from a picture of the server's QR code (the harness's step waits through vitest). */
-async function configureServer(page: Page, serverUrl: string): Promise<void> {
-  const qrPng = await QRCode.toBuffer(`${serverUrl};demo`, { type: 'png', margin: 4, scale: 8 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('config-gallery').click();
-  await (await chooser).setFiles({ name: 'config-qr.png', mimeType: 'image/png', buffer: qrPng });
-  await page.getByTestId('config-database').filter({ hasText: 'demo' }).waitFor();
-  await page.getByTestId('config-save').click();
-  await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
-}
+import { configureServer, signInAsSalesperson } from './bench-browser.ts';
 
 const budgetMs = 50;
 const words = ['bia', 'mi', 'dau an', 'tra xanh', 'keo', 'nuoc mam', 'ca phe', 'hat nem', 'sua'];
@@ -67,10 +55,7 @@ try {
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
   await configureServer(page, standIn.baseUrl);
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('trust-device-close').click();
+  await signInAsSalesperson(page);
   await page.locator('[data-testid="store-card"][data-store-code="1001"] [role="button"]').first().click();
   await page.getByTestId('store-information-visit').waitFor();
   await page.waitForFunction(

@@ -5,8 +5,8 @@
 // page while scrolling; and one search keystroke after its debounce, list update included.
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
-import QRCode from 'qrcode';
 import { launchBrowser, newPhonePage, startStandIn } from '../e2e/harness.ts';
+import { configureServer, signInAsSalesperson } from './bench-browser.ts';
 import { SalesModel } from '../packages/micro_app_sales/src/app/data/sales/sales-model.ts';
 
 const planSize = 2000;
@@ -65,17 +65,6 @@ async function planReplyText(baseUrl: string): Promise<string> {
   return reply.text();
 }
 
-/** The first start's configuration dialog, answered with a picture of the server's QR code. */
-async function configureServer(page: Page, baseUrl: string): Promise<void> {
-  const qrPng = await QRCode.toBuffer(`${baseUrl};demo`, { type: 'png', margin: 4, scale: 8 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('config-gallery').click();
-  await (await chooser).setFiles({ name: 'config-qr.png', mimeType: 'image/png', buffer: qrPng });
-  await page.getByTestId('config-database').filter({ hasText: 'demo' }).waitFor();
-  await page.getByTestId('config-save').click();
-  await page.getByTestId('config-dialog').waitFor({ state: 'detached' });
-}
-
 /** Signs in at 4x CPU slow-down and measures the home: scripts, reply to cards, cards in the page, a keystroke. */
 async function measureHome(page: Page, baseUrl: string) {
   const scripts = new Map<string, Promise<number>>();
@@ -106,10 +95,7 @@ async function measureHome(page: Page, baseUrl: string) {
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.getByTestId('login-username').fill('an.nguyen');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('trust-device-close').click();
+  await signInAsSalesperson(page);
   await page
     .locator(`[data-testid="store-list"][data-count="${planSize + 20}"]`)
     .waitFor({ timeout: 60_000 });
