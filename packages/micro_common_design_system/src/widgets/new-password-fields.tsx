@@ -1,9 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { IconButton } from '@mui/material';
-import KeyboardIcon from '@mui/icons-material/Keyboard';
-import PinIcon from '@mui/icons-material/Pin';
 import { tr } from '@sfa/app_platform';
-import { primaryColor, white } from '../theme/colors.ts';
 import { setDefaultFocus } from '../utils/focus.ts';
 import type { KeyboardType } from './input-field-style.ts';
 import { InputPasswordForm } from './input-password-form.tsx';
@@ -47,33 +43,5 @@ export function NewPasswordFields(props: NewPasswordFieldsProps): ReactNode {
         onSubmit={() => setDefaultFocus()}
       />
     </>
-  );
-}
-
-/**
- * The small round button that switches the password fields between the number pad and the full
- * keyboard; its icon shows the keyboard it switches to. The keyboard closes so that it opens anew.
- */
-export function KeyboardTypeButton({
-  keyboardType,
-  label,
-  onToggle,
-}: {
-  keyboardType: KeyboardType;
-  label: string;
-  onToggle: () => void;
-}): ReactNode {
-  return (
-    <IconButton
-      size="small"
-      aria-label={label}
-      onClick={() => {
-        onToggle();
-        setDefaultFocus();
-      }}
-      sx={{ bgcolor: primaryColor, color: white, '&:hover': { bgcolor: primaryColor } }}
-    >
-      {keyboardType === 'number' ? <KeyboardIcon fontSize="small" /> : <PinIcon fontSize="small" />}
-    </IconButton>
   );
 }

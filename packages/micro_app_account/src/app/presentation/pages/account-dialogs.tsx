@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { tr } from '@sfa/app_platform';
 import {
-  CustomProgressIndicator,
   InputPasswordForm,
-  KeyboardTypeButton,
   NewPasswordFields,
+  PasswordDialog,
   ViewState,
   setDefaultFocus,
 } from '@sfa/micro_common_design_system';
@@ -57,58 +56,33 @@ const ChangePasswordDialog = observer(function ChangePasswordDialog({
   close: () => void;
 }) {
   const newPasswordRef = useRef<HTMLInputElement | null>(null);
-  const busy = controller.changePasswordState === ViewState.busy;
   return (
-    <DialogSurface radius={16} testId="change-password-dialog">
-      <Box sx={{ px: 2, py: 1 }}>
-        <DialogTitle sx={{ textAlign: 'center', p: 1 }}>{tr('titleResetPassword')}</DialogTitle>
-        <DialogContent sx={{ p: 1 }}>
-          <Stack spacing={2} sx={{ pt: 1 }}>
-            <InputPasswordForm
-              testId="change-password-old"
-              hint={tr('oldPassword')}
-              keyboardType={controller.inputType}
-              onChange={(value) => controller.setOldPassword(value)}
-              onSubmit={() => setDefaultFocus({ focusNode: newPasswordRef.current })}
-            />
-            <NewPasswordFields
-              newPasswordRef={newPasswordRef}
-              newPasswordTestId="change-password-new"
-              confirmPasswordTestId="change-password-confirm"
-              keyboardType={controller.inputType}
-              onNewPasswordChange={(value) => controller.setNewPassword(value)}
-              onConfirmPasswordChange={(value) => controller.setConfirmPassword(value)}
-            />
-          </Stack>
-        </DialogContent>
-        <DialogActions sx={{ p: 1 }}>
-          {busy ? (
-            <Box sx={{ width: '100%' }} data-testid="change-password-busy">
-              <CustomProgressIndicator color="black" />
-            </Box>
-          ) : (
-            <Stack direction="row" sx={{ alignItems: 'center', width: '100%' }}>
-              <KeyboardTypeButton
-                keyboardType={controller.inputType}
-                label={tr('labelKeyboardType')}
-                onToggle={() => controller.onToggleInputTextType()}
-              />
-              <Box sx={{ flex: 1 }} />
-              <Button
-                data-testid="change-password-submit"
-                sx={{ color: primaryColor }}
-                onClick={() => void controller.handleChangePassword()}
-              >
-                {tr('confirm')}
-              </Button>
-              <Button data-testid="change-password-close" sx={{ color: redAccent }} onClick={close}>
-                {tr('close')}
-              </Button>
-            </Stack>
-          )}
-        </DialogActions>
-      </Box>
-    </DialogSurface>
+    <PasswordDialog
+      testId="change-password-dialog"
+      busy={controller.changePasswordState === ViewState.busy}
+      busyTestId="change-password-busy"
+      keyboardType={controller.inputType}
+      keyboardLabel={tr('labelKeyboardType')}
+      onToggleKeyboard={() => controller.onToggleInputTextType()}
+      confirm={{ testId: 'change-password-submit', onTap: () => void controller.handleChangePassword() }}
+      close={{ testId: 'change-password-close', onTap: close }}
+    >
+      <InputPasswordForm
+        testId="change-password-old"
+        hint={tr('oldPassword')}
+        keyboardType={controller.inputType}
+        onChange={(value) => controller.setOldPassword(value)}
+        onSubmit={() => setDefaultFocus({ focusNode: newPasswordRef.current })}
+      />
+      <NewPasswordFields
+        newPasswordRef={newPasswordRef}
+        newPasswordTestId="change-password-new"
+        confirmPasswordTestId="change-password-confirm"
+        keyboardType={controller.inputType}
+        onNewPasswordChange={(value) => controller.setNewPassword(value)}
+        onConfirmPasswordChange={(value) => controller.setConfirmPassword(value)}
+      />
+    </PasswordDialog>
   );
 });
 
