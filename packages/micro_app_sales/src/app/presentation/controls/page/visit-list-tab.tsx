@@ -1,9 +1,36 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
+import { registry, type Token } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
-import type { DebouncedSearchText } from '../search_inputs/debounced-search-text.ts';
+import type { Store } from '../../../domain/store/store.ts';
+import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
+import { DebouncedSearchText } from '../search_inputs/debounced-search-text.ts';
 import { SearchInputForm } from '../search_inputs/search-input-form.tsx';
+
+/** A list tab's controller: its search text, and the load of the visited store's list. */
+export interface VisitListController {
+  readonly searchText: string;
+  onChangeSearchText(text: string): void;
+  onLoadData(store: Store): Promise<void>;
+}
+
+/**
+ * The list tab's controller, found once, with the debounced search over its text; each time the tab
+ * is shown it loads the list of the store being visited.
+ */
+export function useVisitListController<C extends VisitListController>(
+  token: Token<C>,
+): { controller: C; search: DebouncedSearchText } {
+  const [controller] = useState(() => registry.find(token));
+  const [search] = useState(
+    () => new DebouncedSearchText(controller.searchText, (text) => controller.onChangeSearchText(text)),
+  );
+  useEffect(() => {
+    void controller.onLoadData(registry.find(OrderTabController).store);
+  }, [controller]);
+  return { controller, search };
+}
 
 /**
  * A list tab of the store visit: the search box with the tab's filter menu on the primary band, the

@@ -1,23 +1,20 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import { observer } from 'mobx-react-lite';
-import { registry, tr } from '@sfa/app_platform';
+import { tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { SubstringHighlight } from '@sfa/micro_common_design_system/search/substring-highlight.tsx';
 import { errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { formatAmount } from '../../../core/utils/amount-format.ts';
 import type { PaymentInvoiceView } from '../../../domain/collections/payment-invoice.ts';
-import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
 import { PaymentInvoiceController } from '../../controllers/payment_invoice/payment-invoice-controller.ts';
 import { isSelectable } from '../../controllers/payment_invoice/payment-invoice-rules.ts';
 import { PullToRefresh } from '../../controls/common/pull-to-refresh.tsx';
-import { DebouncedSearchText } from '../../controls/search_inputs/debounced-search-text.ts';
-import { VisitListTab } from '../../controls/page/visit-list-tab.tsx';
+import { useVisitListController, VisitListTab } from '../../controls/page/visit-list-tab.tsx';
 import { FilterPaymentInvoiceMenu } from './filter-payment-invoice-menu.tsx';
 import { LabelledLine } from './payment-items.tsx';
 import { ListProgress, NoData } from './payment-page-frame.tsx';
@@ -125,13 +122,7 @@ export const BottomSectionPaymentInvoice = observer(function BottomSectionPaymen
  * and filter menu above the list and the money button that opens the payment registration.
  */
 export const PaymentInvoiceTab = observer(function PaymentInvoiceTab() {
-  const [controller] = useState(() => registry.find(PaymentInvoiceController));
-  const [search] = useState(
-    () => new DebouncedSearchText(controller.searchText, (text) => controller.onChangeSearchText(text)),
-  );
-  useEffect(() => {
-    void controller.onLoadData(registry.find(OrderTabController).store);
-  }, [controller]);
+  const { controller, search } = useVisitListController(PaymentInvoiceController);
   return (
     <VisitListTab
       testId="payment-invoice-tab"

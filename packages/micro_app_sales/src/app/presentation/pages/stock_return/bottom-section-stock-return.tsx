@@ -1,20 +1,17 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Add from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
-import { registry, tr } from '@sfa/app_platform';
+import { tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { SubstringHighlight } from '@sfa/micro_common_design_system/search/substring-highlight.tsx';
 import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import type { StockReturnRequest } from '../../../domain/stock_return/stock-return-request.ts';
-import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
 import { StockReturnRequestController } from '../../controllers/stock_return/stock-return-request-controller.ts';
 import { PullToRefresh } from '../../controls/common/pull-to-refresh.tsx';
-import { DebouncedSearchText } from '../../controls/search_inputs/debounced-search-text.ts';
-import { VisitListTab } from '../../controls/page/visit-list-tab.tsx';
+import { useVisitListController, VisitListTab } from '../../controls/page/visit-list-tab.tsx';
 import { LabelledLine } from '../payment_invoice/payment-items.tsx';
 import { ListProgress } from '../payment_invoice/payment-page-frame.tsx';
 import { FilterStockReturnMenu } from './filter-stock-return-menu.tsx';
@@ -98,13 +95,7 @@ export const BottomSectionStockReturn = observer(function BottomSectionStockRetu
  * box and the state filter above the list and the add button that opens the creation page.
  */
 export const StockReturnTab = observer(function StockReturnTab() {
-  const [controller] = useState(() => registry.find(StockReturnRequestController));
-  const [search] = useState(
-    () => new DebouncedSearchText(controller.searchText, (text) => controller.onChangeSearchText(text)),
-  );
-  useEffect(() => {
-    void controller.onLoadData(registry.find(OrderTabController).store);
-  }, [controller]);
+  const { controller, search } = useVisitListController(StockReturnRequestController);
   return (
     <VisitListTab
       testId="stock-return-tab"
