@@ -126,8 +126,9 @@ export function orderTotal(order: Pick<OrderRecord, 'lines' | 'promotions'>): nu
 }
 
 /**
- * The orders of every store in memory. The seed gives each store a history; orders created through
- * the app are added here, so the history, the reports and the plan read them back.
+ * The orders of every store in memory. The seed gives each store a history, one order for each
+ * seeded visit that took one; orders created through the app are added here, so the history, the
+ * KPI figures, the reports and the plan read them back.
  */
 export class OrderBook {
   private orders: OrderRecord[] = [];

@@ -1,7 +1,8 @@
 /**
  * The visit side of the stand-in: each salesperson's visit plan (built from the store book's routes,
- * so a store has one record everywhere) and the visit records the app's check-ins, skips and
- * cancels write. The store-visit, checkout and report features read and write the same records.
+ * so a store has one record everywhere) and the visit records: the seeded ones of the current and
+ * the previous month, and those the app's check-ins, skips and cancels write. The store-visit,
+ * checkout and report features read and write the same records.
  */
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
