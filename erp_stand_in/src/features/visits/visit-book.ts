@@ -11,12 +11,14 @@ import { warehousesOf } from '../../seed/distributors.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import type { StoreBook, StoreRecord } from '../stores/index.ts';
 import { dateText } from './visit-calendar.ts';
-import { planRowsOf, seededVisitsOf, type PlanRow, type VisitStatus } from './visit-seed.ts';
+import { planRowsOf, seededVisitsOf, type PlanRow } from './visit-seed.ts';
 
 export { companyTimeZone, dateText } from './visit-calendar.ts';
-export type { PlanRow, VisitStatus } from './visit-seed.ts';
+export type { PlanRow } from './visit-seed.ts';
 
 type UserRef = Pick<StandInUser, 'id'>;
+
+export type VisitStatus = 'visiting' | 'visited' | 'skipped' | 'cancelled';
 
 /** One visit of a store by a salesperson: a check-in (then checked out or cancelled) or a skip. */
 export interface VisitRecord {

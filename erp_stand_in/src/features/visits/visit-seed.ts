@@ -8,11 +8,10 @@
 import type { StandInUser } from '../../users/user-directory.ts';
 import { seededRandom } from '../catalogue/catalogue-seed.ts';
 import { storeSerialOf, type StoreBook, type StoreRecord } from '../stores/index.ts';
+import type { VisitRecord, VisitStatus } from './visit-book.ts';
 import { companyTime, companyTimeToday, dateText, daysBetween, firstOfMonth } from './visit-calendar.ts';
 
 type UserRef = Pick<StandInUser, 'id'>;
-
-export type VisitStatus = 'visiting' | 'visited' | 'skipped' | 'cancelled';
 
 /** One store of a salesperson's plan for a date. */
 export interface PlanRow {
@@ -65,17 +64,10 @@ export function planRowsOf(stores: StoreBook, user: UserRef, planDate: string, t
 }
 
 /** A visit of the seed; `orderLines` are the quantities of the order it took (empty: no order). */
-export interface SeededVisit {
-  ref: string;
-  userId: number;
-  storeCode: string;
-  planDate: string;
-  status: VisitStatus;
-  startedAt: Date;
-  endedAt: Date | undefined;
-  reasonCode: string;
-  orderLines: number[];
-}
+export type SeededVisit = Pick<
+  VisitRecord,
+  'ref' | 'userId' | 'storeCode' | 'planDate' | 'status' | 'startedAt' | 'endedAt' | 'reasonCode'
+> & { orderLines: number[] };
 
 interface TodayVisit {
   userId: number;
