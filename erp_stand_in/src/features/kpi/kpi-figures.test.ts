@@ -181,18 +181,23 @@ describe('a check-in', () => {
 });
 
 describe('the seeded history', () => {
-  it("agrees from plan to order: yesterday's visits with an order have that order, with the quantity the plan shows", async () => {
+  it('agrees from plan to order: a past visit with an order has that order, with the quantity the plan shows', async () => {
     const an = await standIn.signIn('an.nguyen');
-    const yesterday = new Date();
-    yesterday.setDate(yesterday.getDate() - 1);
-    const day = dayOf(yesterday);
-    const plan = await call<{ ListStore: Row[] }>(an, '/api/get-visit-plan', {
-      IsAllStore: 'false',
-      SelectedDate: day,
-      FilterByAccount: true,
-      Account: '',
-    });
-    const ordered = plan.ListStore.filter((row) => (row['OrderedQuantity'] as number) > 0);
+    // The latest past day on which a visit of the plan took an order.
+    let day = '';
+    let ordered: Row[] = [];
+    for (let back = 1; back <= 10 && ordered.length === 0; back++) {
+      const date = new Date();
+      date.setDate(date.getDate() - back);
+      day = dayOf(date);
+      const plan = await call<{ ListStore: Row[] }>(an, '/api/get-visit-plan', {
+        IsAllStore: 'false',
+        SelectedDate: day,
+        FilterByAccount: true,
+        Account: '',
+      });
+      ordered = plan.ListStore.filter((row) => (row['OrderedQuantity'] as number) > 0);
+    }
     expect(ordered.length).toBeGreaterThan(0);
     for (const row of ordered) {
       expect(row['Status']).toBe('visited');
@@ -214,8 +219,20 @@ describe('the seeded history', () => {
     }
   });
 
-  it('reaches back to the first of the previous month, in the KPIs of both months', async () => {
+  it('reaches back to the first of the previous month, in the plans and in the KPIs of both months', async () => {
     const an = await standIn.signIn('an.nguyen');
+    const statuses = async (date: Date) => {
+      const plan = await call<{ ListStore: Row[] }>(an, '/api/get-visit-plan', {
+        IsAllStore: 'false',
+        SelectedDate: dayOf(date),
+        FilterByAccount: true,
+        Account: '',
+      });
+      return new Set(plan.ListStore.map((row) => row['Status']));
+    };
+    const now = new Date();
+    expect(await statuses(new Date(now.getFullYear(), now.getMonth() - 1, 1))).toContain('visited');
+    expect([...(await statuses(new Date(now.getFullYear(), now.getMonth() - 1, 0)))]).toEqual(['notYet']);
     const [month, previous] = await call<KpiReply[]>(an, '/api/get-all-kpi-detail');
     for (const kpi of [month!, previous!]) {
       const figure = (key: string) => Number(kpi.KpiFields.find((field) => field.Key === key)!.Actual);
