@@ -473,7 +473,7 @@ describe('coaching results', () => {
     await page.getByTestId('coaching-result-item').first().click();
     await page.getByTestId('coaching-task-item').first().waitFor();
     expect(await page.getByTestId('coaching-task-header').textContent()).toMatch(
-      /^\[CH\d+\] .+\d{2}-\d{2}-\d{4}$/,
+      /^\[\d+\] .+\d{2}-\d{2}-\d{4}$/,
     );
     expect(await page.getByTestId('coaching-task-item').first().textContent()).toMatch(/^\(\*\)/);
     await snap(page, 'coaching-tasks-vi');
