@@ -4,11 +4,36 @@ import { loadSalesTranslations } from '../../core/translations/load-sales-transl
 import { SalesRouteKeys, salesRoutesWithSettings, type SalesRouteKey } from './sales-route-keys.ts';
 
 type BindingModule = typeof import('../bindings/micro-app-sales-binding.ts');
+type HomeBindingModule = typeof import('../bindings/sales-home-registrations.ts');
 
-// The binding names every sales class, so it loads with the first sales page rather than with the host.
+// The whole binding names every sales class, so it loads with the first sales page other than the
+// home; the home registers what it looks up from a small binding of its own.
 let bindingModule: BindingModule | undefined;
+let homeBindingModule: HomeBindingModule | undefined;
+const bindings = () => import('../bindings/sales-binding-loader.ts');
 const loadBindingModule = async (): Promise<BindingModule> =>
-  (bindingModule ??= await (await import('../bindings/sales-binding-loader.ts')).loadSalesBinding());
+  (bindingModule ??= await (await bindings()).loadSalesBinding());
+const loadHomeBindingModule = async (): Promise<HomeBindingModule> =>
+  (homeBindingModule ??= await (await bindings()).loadSalesHomeBinding());
+
+/** Registers what the sales pages look up, as far as the loaded bindings know it. */
+function registerLoaded(): void {
+  if (bindingModule) new bindingModule.MicroAppSalesBinding().dependencies();
+  else if (homeBindingModule) new homeBindingModule.SalesHomeBinding().dependencies();
+}
+
+/**
+ * Loads the binding the route's page needs when it is not loaded yet, and registers it: the home's
+ * own for the home, the whole one for every other sales page.
+ */
+async function registerForPage(routeKey: SalesRouteKey): Promise<void> {
+  if (bindingModule) return;
+  if (routeKey !== SalesRouteKeys.home) {
+    new (await loadBindingModule()).MicroAppSalesBinding().dependencies();
+  } else if (!homeBindingModule) {
+    new (await loadHomeBindingModule()).SalesHomeBinding().dependencies();
+  }
+}
 
 export interface SalesRouteDefinition<P extends object> {
   /** The page; a lazy one, so the sales pages load with the first sales route. */
@@ -39,9 +64,9 @@ export function salesRoute<P extends object>(
   return (args?: unknown): PageRoute => {
     const keepsSettings = salesRoutesWithSettings.has(routeKey);
     return {
-      // Run when the route is pushed; the very first sales page registers once the binding has loaded.
-      bindings: [() => bindingModule && new bindingModule.MicroAppSalesBinding().dependencies()],
-      build: () => createElement(salesRoutePage(definition, args)),
+      // Run when the route is pushed; a page whose binding is not loaded yet registers once it has.
+      bindings: [registerLoaded],
+      build: () => createElement(salesRoutePage(routeKey, definition, args)),
       transition: routesWithDefaultTransition.has(routeKey) ? defaultTransition : fade500,
       keepSettings: keepsSettings,
       closeOnBack: definition.closeOnBack,
@@ -54,10 +79,14 @@ export function salesRoute<P extends object>(
  * The page of one stack entry. It waits for the binding and the sales texts when they are not loaded
  * yet, registers, then reads the arguments while rendering, so a caller's mistake fails this page alone.
  */
-function salesRoutePage<P extends object>(definition: SalesRouteDefinition<P>, args: unknown): ComponentType {
+function salesRoutePage<P extends object>(
+  routeKey: SalesRouteKey,
+  definition: SalesRouteDefinition<P>,
+  args: unknown,
+): ComponentType {
   return lazy(async () => {
     const texts = loadSalesTranslations();
-    if (!bindingModule) new (await loadBindingModule()).MicroAppSalesBinding().dependencies();
+    await registerForPage(routeKey);
     await texts;
     return { default: () => createElement(definition.page, definition.readArguments(args)) };
   });
