@@ -3,37 +3,10 @@ import { defaultTransition, fade500, type PageRoute, type RouteFactory } from '@
 import { loadSalesTranslations } from '../../core/translations/load-sales-translations.ts';
 import { SalesRouteKeys, salesRoutesWithSettings, type SalesRouteKey } from './sales-route-keys.ts';
 
-type BindingModule = typeof import('../bindings/micro-app-sales-binding.ts');
-type HomeBindingModule = typeof import('../bindings/sales-home-registrations.ts');
+type BindingLoader = typeof import('../bindings/sales-binding-loader.ts');
 
-// The whole binding names every sales class, so it loads with the first sales page other than the
-// home; the home registers what it looks up from a small binding of its own.
-let bindingModule: BindingModule | undefined;
-let homeBindingModule: HomeBindingModule | undefined;
-const bindings = () => import('../bindings/sales-binding-loader.ts');
-const loadBindingModule = async (): Promise<BindingModule> =>
-  (bindingModule ??= await (await bindings()).loadSalesBinding());
-const loadHomeBindingModule = async (): Promise<HomeBindingModule> =>
-  (homeBindingModule ??= await (await bindings()).loadSalesHomeBinding());
-
-/** Registers what the sales pages look up, as far as the loaded bindings know it. */
-function registerLoaded(): void {
-  if (bindingModule) new bindingModule.MicroAppSalesBinding().dependencies();
-  else if (homeBindingModule) new homeBindingModule.SalesHomeBinding().dependencies();
-}
-
-/**
- * Loads the binding the route's page needs when it is not loaded yet, and registers it: the home's
- * own for the home, the whole one for every other sales page.
- */
-async function registerForPage(routeKey: SalesRouteKey): Promise<void> {
-  if (bindingModule) return;
-  if (routeKey !== SalesRouteKeys.home) {
-    new (await loadBindingModule()).MicroAppSalesBinding().dependencies();
-  } else if (!homeBindingModule) {
-    new (await loadHomeBindingModule()).SalesHomeBinding().dependencies();
-  }
-}
+// The bindings name the sales classes, so they load with the first sales page rather than with the host.
+let bindingLoader: BindingLoader | undefined;
 
 export interface SalesRouteDefinition<P extends object> {
   /** The page; a lazy one, so the sales pages load with the first sales route. */
@@ -65,7 +38,7 @@ export function salesRoute<P extends object>(
     const keepsSettings = salesRoutesWithSettings.has(routeKey);
     return {
       // Run when the route is pushed; a page whose binding is not loaded yet registers once it has.
-      bindings: [registerLoaded],
+      bindings: [() => bindingLoader?.registerLoadedBindings()],
       build: () => createElement(salesRoutePage(routeKey, definition, args)),
       transition: routesWithDefaultTransition.has(routeKey) ? defaultTransition : fade500,
       keepSettings: keepsSettings,
@@ -86,7 +59,8 @@ function salesRoutePage<P extends object>(
 ): ComponentType {
   return lazy(async () => {
     const texts = loadSalesTranslations();
-    await registerForPage(routeKey);
+    bindingLoader ??= await import('../bindings/sales-binding-loader.ts');
+    await bindingLoader.registerBindingsForPage(routeKey);
     await texts;
     return { default: () => createElement(definition.page, definition.readArguments(args)) };
   });
