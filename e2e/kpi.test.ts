@@ -307,6 +307,7 @@ describe('store revenue', () => {
     const total = stores.reduce((sum, store) => sum + Number(store.SaleAmount), 0);
     expect(await page.getByTestId('revenue-total').textContent()).toBe(grouped(total));
     expect(await page.getByTestId('store-revenue-item').first().textContent()).toContain('Số đơn hàng:');
+    expect(await page.getByTestId('store-revenue-item').first().textContent()).toContain('Số tiền:');
     await snap(page, 'store-revenue-vi');
 
     // Tapping a store opens its order history; the history's back arrow returns here.
@@ -358,7 +359,8 @@ describe('store revenue', () => {
     const page = await signedIn('cuong.le', 'en-US');
     await openRoute(page, '/revenue-page', {});
     await page.getByTestId('store-revenue-item').first().waitFor();
-    expect(await page.getByTestId('store-revenue-item').first().textContent()).toContain('Order quantity:');
+    expect(await page.getByTestId('store-revenue-item').first().textContent()).toContain('Quantity:');
+    expect(await page.getByTestId('store-revenue-item').first().textContent()).toContain('Sale amount:');
     expect(await page.getByTestId('revenue-pay-in').textContent()).toBe('Pay in');
     await snap(page, 'store-revenue-en');
     await page.getByTestId('revenue-choose-date').click();
@@ -471,7 +473,7 @@ describe('coaching results', () => {
     await page.getByTestId('coaching-result-item').first().click();
     await page.getByTestId('coaching-task-item').first().waitFor();
     expect(await page.getByTestId('coaching-task-header').textContent()).toMatch(
-      /^\[CH\d+\] .+\d{2}-\d{2}-\d{4}$/,
+      /^\[\d+\] .+\d{2}-\d{2}-\d{4}$/,
     );
     expect(await page.getByTestId('coaching-task-item').first().textContent()).toMatch(/^\(\*\)/);
     await snap(page, 'coaching-tasks-vi');

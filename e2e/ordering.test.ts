@@ -178,6 +178,12 @@ describe('the sale tab', () => {
     const page = await openVisit('vi-VN');
     await tab(page, 'sale').click();
     await page.getByTestId('product-row').first().waitFor();
+    expect(
+      await page
+        .getByTestId('product-row')
+        .first()
+        .evaluate((row) => getComputedStyle(row).fontFamily),
+    ).toMatch(/^"?Montserrat/);
     await settle(page);
     await screenshot(page, 'ordering-sale-tab-vi');
     await page.getByTestId('product-row').first().click();

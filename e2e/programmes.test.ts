@@ -71,6 +71,15 @@ describe('the programme tab', () => {
     expect(await programCard(page, 'CTTL-2026-01').getAttribute('data-status')).toBe('approved');
     expect(await programCard(page, 'CTTL-2026-02').getAttribute('data-status')).toBe('rejected');
     expect(await programCard(page, 'CTTB-2026-01').getByTestId('program-status-badge').count()).toBe(0);
+    // Six cards overflow the phone's screen: each keeps its full height, the end date included, and the list scrolls.
+    const clipped = await page
+      .getByTestId('program-card')
+      .evaluateAll((cards) =>
+        cards
+          .filter((card) => card.scrollHeight > card.clientHeight + 1)
+          .map((card) => card.dataset.programCode),
+      );
+    expect(clipped).toEqual([]);
     await settle(page);
     await screenshot(page, 'programme-tab-vi');
 

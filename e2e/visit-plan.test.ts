@@ -191,6 +191,20 @@ describe('the sales home', () => {
   it('shows the home in Vietnamese', async () => {
     const page = await openSignedIn({ locale: 'vi-VN' });
     await page.getByText('Cửa hàng').first().waitFor();
+    // The tiles and the bottom bar are buttons, which do not inherit the page's font by themselves.
+    const fontOf = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .locator('span')
+        .first()
+        .evaluate((text) => getComputedStyle(text).fontFamily);
+    for (const testId of [
+      'sale-amount-tile',
+      'visit-progress-tile',
+      'bottom-menu-store',
+      'bottom-menu-survey',
+    ])
+      expect(await fontOf(testId), testId).toMatch(/^"?Montserrat/);
     await settle(page);
     await screenshot(page, 'visit-plan-home-vi');
     await page.getByTestId('sales-home').getByRole('button', { name: 'Menu tài khoản' }).click();

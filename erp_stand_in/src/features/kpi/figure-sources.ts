@@ -1,22 +1,18 @@
 /**
- * Where each KPI figure comes from, one small function per source. Sales amounts and order counts
- * belong to the orders, visits to the check-ins; until those records exist each source gives a
- * seeded figure, the same for the same salesperson (or store) and period on every run, so that
- * only these functions change once the figures can be computed from the records.
+ * Where each KPI figure comes from: sales amounts, order counts, lines and volume from the order
+ * book (seeded history plus the orders the checkout creates; cancelled orders do not count),
+ * visits from the visit book's check-ins and planned visits from the visit plans. Every figure is
+ * read at the moment of asking, so what the app writes shows in the next call.
  */
-import { createHash } from 'node:crypto';
+import type { Catalogue } from '../catalogue/index.ts';
+import { orderTotal, type OrderBook, type OrderLineRecord, type OrderRecord } from '../orders/index.ts';
+import type { VisitBook, VisitRecord } from '../visits/index.ts';
 
 /** A KPI period: from its first local day (inclusive) to the day after its last (exclusive). */
 export interface Period {
   key: string;
   from: Date;
   to: Date;
-}
-
-/** A whole number in [min, max], fixed by the parts. */
-function seeded(min: number, max: number, ...parts: Array<string | number>): number {
-  const digest = createHash('sha256').update(parts.join('|')).digest();
-  return min + (digest.readUInt32BE(0) % (max - min + 1));
 }
 
 /** The month of `date`, in local time. */
@@ -39,85 +35,159 @@ export function hasEnded(period: Period, now: Date): boolean {
   return period.to.getTime() <= now.getTime();
 }
 
-/** The share of the period gone by at `now` (1 once it has ended), so a running period is partly reached. */
-function elapsed(period: Period, now: Date): number {
-  const span = period.to.getTime() - period.from.getTime();
-  return Math.min(1, Math.max(0, (now.getTime() - period.from.getTime()) / span));
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar day of a date, "yyyy-MM-dd": the day part of the orders' wall times. */
+export function localDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-const months = (period: Period) =>
-  (period.to.getFullYear() - period.from.getFullYear()) * 12 + period.to.getMonth() - period.from.getMonth();
+const dayAfter = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
 
-/** Sales amount (VND) of the salesperson's orders in the period. */
-export function salesAmountOf(userId: number, period: Period, now: Date): number {
-  const perMonth = seeded(120, 230, 'sales', userId, period.key) * 1_000_000;
-  return Math.round(perMonth * months(period) * elapsed(period, now));
+/** A check-in (a skip is not one); a cancelled check-in still counts as a visit made. */
+const isCheckIn = (visit: VisitRecord) => visit.status !== 'skipped';
+
+export interface StoreDay {
+  orders: number;
+  amount: number;
 }
 
-/** Number of the salesperson's orders in the period. */
-export function orderCountOf(userId: number, period: Period, now: Date): number {
-  return Math.round(seeded(80, 140, 'orders', userId, period.key) * months(period) * elapsed(period, now));
+export class FigureSources {
+  constructor(
+    private readonly orders: OrderBook,
+    private readonly visits: VisitBook,
+    private readonly catalogue: Catalogue,
+  ) {}
+
+  private ordersIn(period: Period): OrderRecord[] {
+    return this.orders.standingBetween(localDay(period.from), localDay(period.to));
+  }
+
+  private salesmanOrders(userId: number, period: Period): OrderRecord[] {
+    return this.ordersIn(period).filter((order) => order.salesmanId === userId);
+  }
+
+  private storeOrders(storeCode: string, period: Period): OrderRecord[] {
+    return this.ordersIn(period).filter((order) => order.storeCode === storeCode);
+  }
+
+  private checkInsIn(period: Period): VisitRecord[] {
+    return this.visits.between(localDay(period.from), localDay(period.to)).filter(isCheckIn);
+  }
+
+  private checkInsOf(userId: number, period: Period): VisitRecord[] {
+    return this.checkInsIn(period).filter((visit) => visit.userId === userId);
+  }
+
+  /** Sales amount (VND) of the salesperson's orders in the period. */
+  salesAmountOf(userId: number, period: Period): number {
+    return this.salesmanOrders(userId, period).reduce((sum, order) => sum + orderTotal(order), 0);
+  }
+
+  /** Number of the salesperson's orders in the period. */
+  orderCountOf(userId: number, period: Period): number {
+    return this.salesmanOrders(userId, period).length;
+  }
+
+  /** Order lines (one per product and unit) of those orders. */
+  orderLineCountOf(userId: number, period: Period): number {
+    return this.salesmanOrders(userId, period).reduce((sum, order) => sum + order.lines.length, 0);
+  }
+
+  /** Cartons sold in the period: each line's quantity in its product's sales unit, the carton. */
+  volumeOf(userId: number, period: Period): number {
+    return this.salesmanOrders(userId, period)
+      .flatMap((order) => order.lines)
+      .reduce((sum, line) => sum + this.cartonsOf(line), 0);
+  }
+
+  /** A line's quantity in cartons: its base units (unit factor: units of it in one base unit) in sales units. */
+  private cartonsOf(line: OrderLineRecord): number {
+    const product = this.catalogue.product(line.productCode);
+    const cartonFactor = product ? this.catalogue.salesUnit(product).factor : line.unitFactor;
+    return (line.quantity / line.unitFactor) * cartonFactor;
+  }
+
+  /** Store visits of the salesperson's visit plans, day by day, from the period's start until today. */
+  plannedVisitsOf(userId: number, period: Period, now: Date): number {
+    const end = Math.min(period.to.getTime(), dayAfter(now).getTime());
+    let planned = 0;
+    for (let day = period.from; day.getTime() < end; day = dayAfter(day))
+      planned += this.visits.planOf({ id: userId }, localDay(day)).length;
+    return planned;
+  }
+
+  /** Check-ins made in the period. */
+  visitsOf(userId: number, period: Period): number {
+    return this.checkInsOf(userId, period).length;
+  }
+
+  /** Check-ins that ended with a checkout (not still running, nor cancelled). */
+  successfulVisitsOf(userId: number, period: Period): number {
+    return this.checkInsOf(userId, period).filter((visit) => visit.status === 'visited').length;
+  }
+
+  /** Check-ins during which an order was placed that still stands. */
+  visitsWithOrderOf(userId: number, period: Period): number {
+    const orders = this.salesmanOrders(userId, period);
+    return this.checkInsOf(userId, period).filter((visit) => orders.some((order) => tookOrder(visit, order)))
+      .length;
+  }
+
+  /** Sales amount (VND) of one store's orders in the period, whoever took them. */
+  storeSalesAmountOf(storeCode: string, period: Period): number {
+    return this.storeOrders(storeCode, period).reduce((sum, order) => sum + orderTotal(order), 0);
+  }
+
+  /** Number of one store's orders in the period. */
+  storeOrderCountOf(storeCode: string, period: Period): number {
+    return this.storeOrders(storeCode, period).length;
+  }
+
+  /** Check-ins at one store in the period, by anyone. */
+  storeVisitsOf(storeCode: string, period: Period): number {
+    return this.checkInsIn(period).filter((visit) => visit.storeCode === storeCode).length;
+  }
+
+  /** Orders and sales amount of one store on one local day ("yyyy-MM-dd"). */
+  storeDayOf(storeCode: string, day: string): StoreDay {
+    const next = localDay(dayAfter(new Date(`${day}T00:00:00`)));
+    const orders = this.orders.standingBetween(day, next).filter((order) => order.storeCode === storeCode);
+    return { orders: orders.length, amount: orders.reduce((sum, order) => sum + orderTotal(order), 0) };
+  }
+
+  /** The product groups of the catalogue, in its order. */
+  productGroups(): string[] {
+    return [...new Set(this.catalogue.allProducts().map((product) => product.group))];
+  }
+
+  /** How many of `storeCodes` bought a product of each group in the period (a group not bought: 0). */
+  groupCoverageOf(storeCodes: readonly string[], period: Period): Map<string, number> {
+    const wanted = new Set(storeCodes);
+    const buyers = new Map<string, Set<string>>();
+    for (const order of this.ordersIn(period)) {
+      if (!wanted.has(order.storeCode)) continue;
+      for (const line of order.lines) {
+        const group = this.catalogue.product(line.productCode)?.group;
+        if (group === undefined) continue;
+        const stores = buyers.get(group) ?? new Set<string>();
+        stores.add(order.storeCode);
+        buyers.set(group, stores);
+      }
+    }
+    return new Map([...buyers].map(([group, stores]) => [group, stores.size]));
+  }
 }
 
-/** Order lines (one per product) of those orders. */
-export function orderLineCountOf(userId: number, period: Period, now: Date): number {
-  return Math.round((orderCountOf(userId, period, now) * seeded(28, 61, 'lines', userId, period.key)) / 10);
-}
-
-/** Cartons sold in the period. */
-export function volumeOf(userId: number, period: Period, now: Date): number {
-  return Math.round((orderCountOf(userId, period, now) * seeded(30, 90, 'volume', userId, period.key)) / 10);
-}
-
-/** Store visits of the visit plans in the period. */
-export function plannedVisitsOf(userId: number, period: Period): number {
-  return seeded(180, 240, 'planned', userId, period.key) * months(period);
-}
-
-/** Check-ins made in the period. */
-export function visitsOf(userId: number, period: Period, now: Date): number {
-  const planned = plannedVisitsOf(userId, period) * elapsed(period, now);
-  return Math.round((planned * seeded(78, 99, 'visits', userId, period.key)) / 100);
-}
-
-/** Check-ins that ended with a checkout (not skipped or cancelled). */
-export function successfulVisitsOf(userId: number, period: Period, now: Date): number {
-  return Math.round((visitsOf(userId, period, now) * seeded(85, 99, 'successful', userId, period.key)) / 100);
-}
-
-/** Check-ins during which an order was placed. */
-export function visitsWithOrderOf(userId: number, period: Period, now: Date): number {
-  return Math.min(successfulVisitsOf(userId, period, now), orderCountOf(userId, period, now));
-}
-
-/** Sales amount (VND) of one store's orders in the period. */
-export function storeSalesAmountOf(storeCode: string, period: Period, now: Date): number {
-  return Math.round(
-    seeded(4, 18, 'store-sales', storeCode, period.key) * 1_000_000 * months(period) * elapsed(period, now),
+/**
+ * Whether an order was taken during a visit: it names the visit's check-in, or it names none and
+ * was taken by the same salesperson at the same store on the visit's day.
+ */
+function tookOrder(visit: VisitRecord, order: OrderRecord): boolean {
+  if (order.checkInRef !== '') return order.checkInRef === visit.ref;
+  return (
+    order.salesmanId === visit.userId &&
+    order.storeCode === visit.storeCode &&
+    order.createDateTime.startsWith(visit.planDate)
   );
-}
-
-/** Number of one store's orders in the period. */
-export function storeOrderCountOf(storeCode: string, period: Period, now: Date): number {
-  return Math.round(
-    seeded(3, 9, 'store-orders', storeCode, period.key) * months(period) * elapsed(period, now),
-  );
-}
-
-/** Visits paid to one store in the period. */
-export function storeVisitsOf(storeCode: string, period: Period, now: Date): number {
-  return Math.round(
-    seeded(4, 5, 'store-visits', storeCode, period.key) * months(period) * elapsed(period, now),
-  );
-}
-
-/** Orders and sales amount of one store on one day, for the salesperson who visited it (0 when not visited). */
-export function storeDayOf(
-  userId: number,
-  storeCode: string,
-  day: string,
-): { orders: number; amount: number } {
-  if (seeded(0, 9, 'visited', userId, storeCode, day) < 4) return { orders: 0, amount: 0 };
-  const orders = seeded(1, 3, 'day-orders', userId, storeCode, day);
-  return { orders, amount: orders * seeded(350, 4_800, 'day-amount', userId, storeCode, day) * 1_000 };
 }

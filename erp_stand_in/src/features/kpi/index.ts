@@ -7,6 +7,10 @@ import type { FeatureRegistration } from '../../feature-context.ts';
 import { userError, validationError } from '../../rpc/odoo-error.ts';
 import { optionalText, requiredText } from '../../rpc/params.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
+import { catalogueOf } from '../catalogue/index.ts';
+import { orderBookOf } from '../orders/index.ts';
+import { visitBookOf } from '../visits/index.ts';
+import { FigureSources } from './figure-sources.ts';
 import { KpiBook } from './kpi-book.ts';
 import { salesmanTables, storeTables } from './statistics.ts';
 import { storeBookOf } from '../stores/index.ts';
@@ -44,9 +48,23 @@ function selectedDay(params: Params): string {
 }
 
 export const registerKpi: FeatureRegistration = (context) => {
-  const book = new KpiBook();
   const storeBook = storeBookOf(context);
   const stores = new FigureStores(storeBook);
+  // The orders and visits are the other features' books; the catalogue registers after this
+  // feature, so they are looked up on first use.
+  let figureSources: FigureSources | undefined;
+  const sources = (): FigureSources => {
+    if (figureSources) return figureSources;
+    const catalogue = catalogueOf(context.app);
+    if (!catalogue) throw new Error('The KPI figures need the catalogue registered');
+    figureSources = new FigureSources(
+      orderBookOf(context, storeBook, catalogue),
+      visitBookOf(context, storeBook),
+      catalogue,
+    );
+    return figureSources;
+  };
+  const book = new KpiBook(sources);
   context.onReset(() => book.reset());
 
   context.rpcRoute('/api/get-list-kpi-by-salesman', ({ params, user }) => {
@@ -73,15 +91,15 @@ export const registerKpi: FeatureRegistration = (context) => {
   );
 
   context.rpcRoute('/api/get-statistic-data', ({ user }) =>
-    salesmanTables(user.id, stores.of(user), new Date()),
+    salesmanTables(sources(), user.id, stores.of(user), new Date()),
   );
 
   context.rpcRoute('/api/get-customer-statistic-data', ({ params, user }) =>
-    storeTables(visibleStoreCode(stores, params, user), new Date()),
+    storeTables(sources(), visibleStoreCode(stores, params, user), new Date()),
   );
 
   context.rpcRoute('/api/get-store-revenue', ({ params, user }) =>
-    storeRevenueOf(storeBook, user, selectedDay(params), new Date()),
+    storeRevenueOf(sources(), storeBook, user, selectedDay(params)),
   );
 
   registerWebForms(context.app);

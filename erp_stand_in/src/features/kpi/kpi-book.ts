@@ -1,43 +1,43 @@
 /**
  * The KPIs of the salespeople and of their stores: each KPI is a period with targets per figure,
- * seeded per demo user; what was reached comes from the figure sources at the moment of asking.
+ * set by the company per demo user; what was reached comes from the figure sources (the orders and
+ * visits) at the moment of asking.
  */
 import { demoUsers } from '../../seed/users.ts';
-import * as source from './figure-sources.ts';
-import { hasEnded, monthOf, quarterOf, type Period } from './figure-sources.ts';
+import { hasEnded, monthOf, quarterOf, type FigureSources, type Period } from './figure-sources.ts';
 
 /** What one figure measures, and how its value is read from the sources. */
-type Measure = (userId: number, period: Period, now: Date) => number;
-type StoreMeasure = (storeCode: string, period: Period, now: Date) => number;
+type Measure = (source: FigureSources, userId: number, period: Period, now: Date) => number;
+type StoreMeasure = (source: FigureSources, storeCode: string, period: Period) => number;
 
 const percent = (part: number, whole: number) => (whole > 0 ? (part / whole) * 100 : 0);
 const ratio = (part: number, whole: number) => (whole > 0 ? part / whole : 0);
 
 /** The figures a salesperson's KPI may hold, by the key the app translates. */
 const measures: Record<string, Measure> = {
-  min_revenue_per_month: (user, period, now) => source.salesAmountOf(user, period, now),
-  min_volume_per_month: (user, period, now) => source.volumeOf(user, period, now),
-  avg_revenue_per_order: (user, period, now) =>
-    ratio(source.salesAmountOf(user, period, now), source.orderCountOf(user, period, now)),
-  avg_sku_per_order: (user, period, now) =>
-    ratio(source.orderLineCountOf(user, period, now), source.orderCountOf(user, period, now)),
-  avg_volume_per_order: (user, period, now) =>
-    ratio(source.volumeOf(user, period, now), source.orderCountOf(user, period, now)),
-  percent_visited_customer: (user, period, now) =>
-    percent(source.visitsOf(user, period, now), source.plannedVisitsOf(user, period)),
-  percent_visited_customer_successful: (user, period, now) =>
-    percent(source.successfulVisitsOf(user, period, now), source.visitsOf(user, period, now)),
-  percent_visited_customer_having_order: (user, period, now) =>
-    percent(source.visitsWithOrderOf(user, period, now), source.visitsOf(user, period, now)),
+  min_revenue_per_month: (source, user, period) => source.salesAmountOf(user, period),
+  min_volume_per_month: (source, user, period) => source.volumeOf(user, period),
+  avg_revenue_per_order: (source, user, period) =>
+    ratio(source.salesAmountOf(user, period), source.orderCountOf(user, period)),
+  avg_sku_per_order: (source, user, period) =>
+    ratio(source.orderLineCountOf(user, period), source.orderCountOf(user, period)),
+  avg_volume_per_order: (source, user, period) =>
+    ratio(source.volumeOf(user, period), source.orderCountOf(user, period)),
+  percent_visited_customer: (source, user, period, now) =>
+    percent(source.visitsOf(user, period), source.plannedVisitsOf(user, period, now)),
+  percent_visited_customer_successful: (source, user, period) =>
+    percent(source.successfulVisitsOf(user, period), source.visitsOf(user, period)),
+  percent_visited_customer_having_order: (source, user, period) =>
+    percent(source.visitsWithOrderOf(user, period), source.visitsOf(user, period)),
   // Counted, not aimed at: its target is 0, so the app shows the count without a gauge.
-  order_count: (user, period, now) => source.orderCountOf(user, period, now),
+  order_count: (source, user, period) => source.orderCountOf(user, period),
 };
 
 const storeMeasures: Record<string, StoreMeasure> = {
-  min_revenue_per_month: (store, period, now) => source.storeSalesAmountOf(store, period, now),
-  avg_revenue_per_order: (store, period, now) =>
-    ratio(source.storeSalesAmountOf(store, period, now), source.storeOrderCountOf(store, period, now)),
-  store_visit_count: (store, period, now) => source.storeVisitsOf(store, period, now),
+  min_revenue_per_month: (source, store, period) => source.storeSalesAmountOf(store, period),
+  avg_revenue_per_order: (source, store, period) =>
+    ratio(source.storeSalesAmountOf(store, period), source.storeOrderCountOf(store, period)),
+  store_visit_count: (source, store, period) => source.storeVisitsOf(store, period),
 };
 
 export interface KpiTarget {
@@ -104,9 +104,9 @@ function planSeed(userId: number): KpiPlan[] {
       kind: 'month',
       name: (period) => `KPI bán hàng tháng ${monthName(period)}`,
       targets: [
-        { key: 'min_revenue_per_month', target: Math.round(180_000_000 * scale) },
-        { key: 'avg_revenue_per_order', target: 1_600_000 },
-        { key: 'avg_sku_per_order', target: 4 },
+        { key: 'min_revenue_per_month', target: Math.round(1_000_000_000 * scale) },
+        { key: 'avg_revenue_per_order', target: 8_000_000 },
+        { key: 'avg_sku_per_order', target: 3 },
         { key: 'percent_visited_customer', target: 95 },
         { key: 'order_count', target: 0 },
       ],
@@ -115,8 +115,8 @@ function planSeed(userId: number): KpiPlan[] {
       kind: 'previousMonth',
       name: (period) => `KPI bán hàng tháng ${monthName(period)}`,
       targets: [
-        { key: 'min_revenue_per_month', target: Math.round(170_000_000 * scale) },
-        { key: 'avg_revenue_per_order', target: 1_500_000 },
+        { key: 'min_revenue_per_month', target: Math.round(950_000_000 * scale) },
+        { key: 'avg_revenue_per_order', target: 7_500_000 },
         { key: 'percent_visited_customer', target: 90 },
       ],
     },
@@ -127,23 +127,24 @@ function planSeed(userId: number): KpiPlan[] {
       targets: [
         { key: 'percent_visited_customer_successful', target: 92 },
         { key: 'percent_visited_customer_having_order', target: 60 },
-        { key: 'min_volume_per_month', target: Math.round(2_400 * scale) },
-        { key: 'avg_volume_per_order', target: 6 },
+        { key: 'min_volume_per_month', target: Math.round(4_500 * scale) },
+        { key: 'avg_volume_per_order', target: 12 },
       ],
     },
   ];
 }
 
 const storeTargets: KpiTarget[] = [
-  { key: 'min_revenue_per_month', target: 12_000_000 },
-  { key: 'avg_revenue_per_order', target: 1_800_000 },
-  { key: 'store_visit_count', target: 4 },
+  { key: 'min_revenue_per_month', target: 60_000_000 },
+  { key: 'avg_revenue_per_order', target: 8_000_000 },
+  { key: 'store_visit_count', target: 12 },
 ];
 
 export class KpiBook {
   private plans = new Map<number, KpiPlan[]>();
 
-  constructor() {
+  /** `sources` gives the books the figures are read from, at the moment of asking. */
+  constructor(private readonly sources: () => FigureSources) {
     this.reset();
   }
 
@@ -153,10 +154,11 @@ export class KpiBook {
 
   /** The salesperson's KPIs with the figures reached by `now`, current month first. */
   kpisOf(userId: number, now: Date): KpiJson[] {
+    const source = this.sources();
     return (this.plans.get(userId) ?? []).map((plan) => {
       const period = periodOf(plan.kind, now);
       const fields = plan.targets.map(({ key, target }) =>
-        field(key, measures[key]?.(userId, period, now) ?? 0, target),
+        field(key, measures[key]?.(source, userId, period, now) ?? 0, target),
       );
       return kpiJson(`KPI-${userId}-${period.key}`, plan.name(period), period, now, fields);
     });
@@ -169,10 +171,11 @@ export class KpiBook {
 
   /** The KPIs of one store: this month's and last month's. */
   storeKpisOf(storeCode: string, now: Date): KpiJson[] {
+    const source = this.sources();
     const periods = [monthOf(now), periodOf('previousMonth', now)];
     return periods.map((period) => {
       const fields = storeTargets.map(({ key, target }) =>
-        field(key, storeMeasures[key]?.(storeCode, period, now) ?? 0, target),
+        field(key, storeMeasures[key]?.(source, storeCode, period) ?? 0, target),
       );
       return kpiJson(
         `KPI-${storeCode}-${period.key}`,

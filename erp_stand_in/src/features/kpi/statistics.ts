@@ -3,8 +3,7 @@
  * months, stores and product groups, and a store's months. The server chooses the tables, their
  * titles, columns and cells; the app only lays them out.
  */
-import * as source from './figure-sources.ts';
-import { monthOf } from './figure-sources.ts';
+import { monthOf, type FigureSources } from './figure-sources.ts';
 import type { FigureStore } from './store-directory.ts';
 
 export interface TableJson {
@@ -25,16 +24,12 @@ function lastSixMonths(now: Date) {
 
 const monthLabel = (from: Date) => `${String(from.getMonth() + 1).padStart(2, '0')}/${from.getFullYear()}`;
 
-const productGroups = [
-  'Nước giải khát',
-  'Sữa và chế phẩm',
-  'Bánh kẹo',
-  'Mì gói',
-  'Gia vị',
-  'Chăm sóc cá nhân',
-];
-
-export function salesmanTables(userId: number, stores: readonly FigureStore[], now: Date): TableJson[] {
+export function salesmanTables(
+  source: FigureSources,
+  userId: number,
+  stores: readonly FigureStore[],
+  now: Date,
+): TableJson[] {
   const months = lastSixMonths(now);
   const month = monthOf(now);
   const monthly: TableJson = {
@@ -42,9 +37,9 @@ export function salesmanTables(userId: number, stores: readonly FigureStore[], n
     Headers: ['Tháng', 'Doanh số (VNĐ)', 'Số đơn', 'Lượt ghé thăm'],
     Data: months.map((period) => [
       monthLabel(period.from),
-      money(source.salesAmountOf(userId, period, now)),
-      String(source.orderCountOf(userId, period, now)),
-      String(source.visitsOf(userId, period, now)),
+      money(source.salesAmountOf(userId, period)),
+      String(source.orderCountOf(userId, period)),
+      String(source.visitsOf(userId, period)),
     ]),
   };
   const byStore: TableJson = {
@@ -53,25 +48,24 @@ export function salesmanTables(userId: number, stores: readonly FigureStore[], n
     Data: stores.map((store) => [
       store.internalCode,
       store.name,
-      money(source.storeSalesAmountOf(store.code, month, now)),
-      String(source.storeOrderCountOf(store.code, month, now)),
+      money(source.storeSalesAmountOf(store.code, month)),
+      String(source.storeOrderCountOf(store.code, month)),
     ]),
   };
   // One column per month: wider than a phone, so the app scrolls it sideways.
+  const codes = stores.map((store) => store.code);
+  const coverageByMonth = months.map((period) => source.groupCoverageOf(codes, period));
   const coverage: TableJson = {
     Label: 'Độ phủ ngành hàng (số cửa hàng có đơn)',
     Headers: ['Ngành hàng', ...months.map((period) => monthLabel(period.from))],
-    Data: productGroups.map((group, index) => [
-      group,
-      ...months.map((period) =>
-        String(Math.max(0, stores.length * 6 - ((source.orderCountOf(userId, period, now) + index * 7) % 9))),
-      ),
-    ]),
+    Data: source
+      .productGroups()
+      .map((group) => [group, ...coverageByMonth.map((covered) => String(covered.get(group) ?? 0))]),
   };
   return [monthly, byStore, coverage];
 }
 
-export function storeTables(storeCode: string, now: Date): TableJson[] {
+export function storeTables(source: FigureSources, storeCode: string, now: Date): TableJson[] {
   const months = lastSixMonths(now);
   return [
     {
@@ -79,9 +73,9 @@ export function storeTables(storeCode: string, now: Date): TableJson[] {
       Headers: ['Tháng', 'Doanh số (VNĐ)', 'Số đơn', 'Lượt ghé thăm'],
       Data: months.map((period) => [
         monthLabel(period.from),
-        money(source.storeSalesAmountOf(storeCode, period, now)),
-        String(source.storeOrderCountOf(storeCode, period, now)),
-        String(source.storeVisitsOf(storeCode, period, now)),
+        money(source.storeSalesAmountOf(storeCode, period)),
+        String(source.storeOrderCountOf(storeCode, period)),
+        String(source.storeVisitsOf(storeCode, period)),
       ]),
     },
   ];

@@ -5,6 +5,8 @@ import type { Catalogue } from '../catalogue/index.ts';
 import { storeSerialOf, type StoreBook, type StoreRecord } from '../stores/index.ts';
 import { orderStatuses, type OrderLineRecord, type OrderRecord, type OrderStatus } from './order-records.ts';
 import { nextWorkingDay, priceListsOfStore, wallTimeText } from './ordering-rules.ts';
+import { dateText } from '../visits/visit-calendar.ts';
+import { seededVisitsOf, type SeededVisit } from '../visits/visit-seed.ts';
 
 const salesmanNames: Readonly<Record<number, string>> = {
   6: 'Nguyễn Văn An',
@@ -30,62 +32,66 @@ function approvalOf(
   return { approvalFlow: '', approvalStep: '', approvedDate: '' };
 }
 
+/** The status of a seeded order: today's wait for approval, recent ones stand anywhere, old ones are done. */
+function seedStatusOf(store: StoreRecord, n: number, createdToday: boolean): OrderStatus {
+  if (createdToday)
+    return (['pendingApproval', 'draft', 'confirmed'] as const)[storeSerialOf(store.code) % 3]!;
+  if (n < orderStatuses.length) return orderStatuses[(n + store.code.length) % orderStatuses.length]!;
+  return n % 9 === 8 ? 'canceled' : 'delivered';
+}
+
 /**
- * A store's past orders: between four and nine, newest first, in every status over the last weeks,
- * one in three with point-of-sale material, taken by the route's salesperson from the store's first
- * price list.
+ * A store's past orders, newest first: one for each seeded visit that took one, with that visit's
+ * line quantities, taken from the store's first price list by the salesperson who visited; one in
+ * three with point-of-sale material.
  */
 function seedOrdersOf(
   store: StoreRecord,
   catalogue: Catalogue,
-  salesmanId: number,
+  visits: readonly SeededVisit[],
   today: Date,
 ): OrderRecord[] {
   const list = priceListsOfStore(catalogue, store)[0];
   if (!list) return [];
   const products = catalogue.productsOf(list);
+  if (products.length === 0) return [];
   const random = seededRandom(storeSerialOf(store.code) * 104_729 + 17);
-  const count = 4 + Math.floor(random() * 6);
-  const orders: OrderRecord[] = [];
-  for (let n = 0; n < count; n++) {
-    const created = new Date(
-      today.getFullYear(),
-      today.getMonth(),
-      today.getDate() - (n * 4 + 1),
-      9 + (n % 7),
-      (n * 13) % 60,
-    );
-    const status = orderStatuses[(n + store.code.length) % orderStatuses.length]!;
-    const lines: OrderLineRecord[] = [];
-    const lineCount = 1 + Math.floor(random() * 4);
-    for (let l = 0; l < lineCount && products.length > 0; l++) {
+  const ordered = visits
+    .filter((visit) => visit.storeCode === store.code && visit.orderLines.length > 0)
+    .sort((a, b) => b.startedAt.getTime() - a.startedAt.getTime());
+  const count = ordered.length;
+  return ordered.map((visit, n) => {
+    // Taken a few minutes into the visit.
+    const created = new Date(visit.startedAt.getTime() + 5 * 60_000);
+    const status = seedStatusOf(store, n, dateText(created) === dateText(today));
+    const lines: OrderLineRecord[] = visit.orderLines.map((quantity, l) => {
       const product = products[Math.floor(random() * products.length)]!;
       const unit = catalogue.salesUnit(product);
       const { price, taxInclPrice } = catalogue.unitPrice(product, unit, list);
-      lines.push({
+      return {
         lineId: `${store.code}-${n}-${l}`,
         productCode: product.code,
         productName: product.name,
         unitCode: unit.code,
         unitName: unit.name,
         unitFactor: unit.factor,
-        quantity: 1 + Math.floor(random() * 10),
+        quantity,
         price,
         taxInclPrice,
         pricelistCode: list.code,
         pricelistName: list.name,
-      });
-    }
+      };
+    });
     const number = `${store.code.slice(2)}${String(count - n).padStart(3, '0')}`;
-    orders.push({
+    return {
       code: `SO-${store.code}-${String(count - n).padStart(3, '0')}`,
       name: `SO${created.getFullYear() % 100}${String(created.getMonth() + 1).padStart(2, '0')}/${number}`,
       refCode: `seed-${store.code}-${n}`,
       storeCode: store.code,
       distributorCode: store.distributorCode,
       routeCode: store.routeCode,
-      salesmanId,
-      salesmanName: salesmanNames[salesmanId] ?? '',
+      salesmanId: visit.userId,
+      salesmanName: salesmanNames[visit.userId] ?? '',
       createDateTime: wallTimeText(created),
       status,
       deliveryMethod: 'pre',
@@ -107,10 +113,9 @@ function seedOrdersOf(
       remark: '',
       locked: status !== 'draft',
       ...approvalOf(status, created),
-      checkInRef: '',
-    });
-  }
-  return orders;
+      checkInRef: visit.ref,
+    };
+  });
 }
 
 /** Money of an order: its lines with tax plus its promotion lines, never below zero. */
@@ -121,8 +126,9 @@ export function orderTotal(order: Pick<OrderRecord, 'lines' | 'promotions'>): nu
 }
 
 /**
- * The orders of every store in memory. The seed gives each store a history; orders created through
- * the app are added here, so the history, the reports and the plan read them back.
+ * The orders of every store in memory. The seed gives each store a history, one order for each
+ * seeded visit that took one; orders created through the app are added here, so the history, the
+ * KPI figures, the reports and the plan read them back.
  */
 export class OrderBook {
   private orders: OrderRecord[] = [];
@@ -137,10 +143,8 @@ export class OrderBook {
 
   reset(): void {
     const today = this.today();
-    this.orders = this.stores.all().flatMap((store) => {
-      const salesmanId = this.stores.route(store.routeCode)?.userIds[0];
-      return salesmanId === undefined ? [] : seedOrdersOf(store, this.catalogue, salesmanId, today);
-    });
+    const visits = seededVisitsOf(this.stores, today);
+    this.orders = this.stores.all().flatMap((store) => seedOrdersOf(store, this.catalogue, visits, today));
   }
 
   /** A store's orders, newest first. */
@@ -156,6 +160,14 @@ export class OrderBook {
 
   byRefCode(refCode: string): OrderRecord | undefined {
     return refCode === '' ? undefined : this.orders.find((order) => order.refCode === refCode);
+  }
+
+  /** The orders that stand (not cancelled), taken from `fromDay` (inclusive) to `toDay` (exclusive), "yyyy-MM-dd". */
+  standingBetween(fromDay: string, toDay: string): OrderRecord[] {
+    return this.orders.filter((order) => {
+      const day = order.createDateTime.slice(0, 10);
+      return order.status !== 'canceled' && day >= fromDay && day < toDay;
+    });
   }
 
   add(order: OrderRecord): void {

@@ -271,10 +271,12 @@ export const registerVisits: FeatureRegistration = (context) => {
     const login = typeof body['login'] === 'string' ? body['login'] : '';
     const target = context.users.byLogin(login);
     if (!target) throw userError('Unknown login');
+    // Today's visits: the seeded history of earlier days is not what a road checks.
+    const today = dateText(new Date());
     return {
       visits: visits
         .all()
-        .filter((visit) => visit.userId === target.id)
+        .filter((visit) => visit.userId === target.id && visit.planDate === today)
         .map((visit) => ({
           ...visit,
           startedAt: visit.startedAt.toISOString(),

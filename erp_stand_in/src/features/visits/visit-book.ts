@@ -1,7 +1,8 @@
 /**
  * The visit side of the stand-in: each salesperson's visit plan (built from the store book's routes,
- * so a store has one record everywhere) and the visit records the app's check-ins, skips and
- * cancels write. The store-visit, checkout and report features read and write the same records.
+ * so a store has one record everywhere) and the visit records: the seeded ones of the current and
+ * the previous month, and those the app's check-ins, skips and cancels write. The store-visit,
+ * checkout and report features read and write the same records.
  */
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -9,6 +10,11 @@ import type { FeatureContext } from '../../feature-context.ts';
 import { warehousesOf } from '../../seed/distributors.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import type { StoreBook, StoreRecord } from '../stores/index.ts';
+import { dateText } from './visit-calendar.ts';
+import { planRowsOf, seededVisitsOf, type PlanRow } from './visit-seed.ts';
+
+export { companyTimeZone, dateText } from './visit-calendar.ts';
+export type { PlanRow } from './visit-seed.ts';
 
 type UserRef = Pick<StandInUser, 'id'>;
 
@@ -40,36 +46,6 @@ export interface VisitRecord {
   orderedQuantity: number;
 }
 
-/** One store of a salesperson's plan for a date. */
-export interface PlanRow {
-  store: StoreRecord;
-  planDate: string;
-  beatPlanCode: string;
-  beatPlanName: string;
-  visitPlanCode: string;
-  visitPlanName: string;
-  sequence: number;
-  /** The salesperson whose plan it is. */
-  userId: number;
-}
-
-/** The company's time zone: its days are the plans' days, wherever the stand-in runs. */
-export const companyTimeZone = 'Asia/Ho_Chi_Minh';
-
-const companyDay = new Intl.DateTimeFormat('en-CA', { timeZone: companyTimeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
-
-/** The company's calendar date of an instant, "yyyy-MM-dd". */
-export function dateText(date: Date): string {
-  return companyDay.format(date);
-}
-
-/** The instant of a company-local wall time today (hours and minutes). */
-function companyTimeToday(hours: number, minutes: number, now = new Date()): Date {
-  const [y, m, d] = dateText(now).split('-').map(Number);
-  // Asia/Ho_Chi_Minh keeps UTC+7 all year.
-  return new Date(Date.UTC(y!, m! - 1, d!, hours - 7, minutes));
-}
-
 /** "yyyy-MM-dd HH:mm:ss" in UTC, without a zone mark: the form of the check-in reference time. */
 export function utcDateTimeText(date: Date): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
@@ -97,46 +73,6 @@ export function storePosition(store: StoreRecord): { longitude: number; latitude
   return { longitude: store.longitude, latitude: store.latitude };
 }
 
-interface SeedVisit {
-  userId: number;
-  storeCode: string;
-  status: VisitStatus;
-  /** Minutes after the start of the day's work. */
-  startMinute: number;
-  minutes: number;
-  orderedQuantity: number;
-  reasonCode?: string;
-}
-
-// Today's work done before the demo starts: visited stores with and without an order, a skip and a
-// visit still running on the server.
-const seedVisits: readonly SeedVisit[] = [
-  { userId: 6, storeCode: '1003', status: 'visited', startMinute: 30, minutes: 25, orderedQuantity: 24 },
-  { userId: 6, storeCode: '1008', status: 'visited', startMinute: 70, minutes: 15, orderedQuantity: 0 },
-  {
-    userId: 6,
-    storeCode: '1004',
-    status: 'skipped',
-    startMinute: 95,
-    minutes: 0,
-    orderedQuantity: 0,
-    reasonCode: 'CV01',
-  },
-  { userId: 6, storeCode: '1022', status: 'visited', startMinute: 120, minutes: 30, orderedQuantity: 6 },
-  { userId: 6, storeCode: '1026', status: 'visiting', startMinute: 160, minutes: 0, orderedQuantity: 0 },
-  { userId: 7, storeCode: '1013', status: 'visited', startMinute: 20, minutes: 20, orderedQuantity: 12 },
-  {
-    userId: 7,
-    storeCode: '1014',
-    status: 'skipped',
-    startMinute: 50,
-    minutes: 0,
-    orderedQuantity: 0,
-    reasonCode: 'CV02',
-  },
-  { userId: 8, storeCode: '1043', status: 'visited', startMinute: 40, minutes: 35, orderedQuantity: 30 },
-];
-
 export class VisitBook {
   private visits: VisitRecord[] = [];
   /** Test mode only: extra plan rows of a user for today, to measure the app with a long plan. */
@@ -147,30 +83,25 @@ export class VisitBook {
   }
 
   reset(): void {
-    const today = new Date();
-    // The day's work began four hours ago, but never before the company's midnight.
-    const dayStart = new Date(Math.max(today.getTime() - 4 * 3600_000, companyTimeToday(0, 0, today).getTime()));
-    this.visits = seedVisits.map((seed) => {
-      const startedAt = new Date(dayStart.getTime() + seed.startMinute * 60_000);
+    this.visits = seededVisitsOf(this.stores, new Date()).map((seed) => {
       const store = this.stores.get(seed.storeCode);
       return {
-        ref: `CI-${seed.storeCode}-${dateText(today).replaceAll('-', '')}`,
+        ref: seed.ref,
         userId: seed.userId,
         storeCode: seed.storeCode,
-        planDate: dateText(today),
+        planDate: seed.planDate,
         status: seed.status,
-        startedAt,
-        endedAt:
-          seed.status === 'visited' ? new Date(startedAt.getTime() + seed.minutes * 60_000) : undefined,
+        startedAt: seed.startedAt,
+        endedAt: seed.endedAt,
         longitude: store?.longitude,
         latitude: store?.latitude,
         distance: 12,
         isFaked: false,
-        reasonCode: seed.reasonCode ?? '',
+        reasonCode: seed.reasonCode,
         note: '',
         locationAccuracy: 'precise',
         wrongPosition: false,
-        orderedQuantity: seed.orderedQuantity,
+        orderedQuantity: seed.orderLines.reduce((sum, quantity) => sum + quantity, 0),
       };
     });
     this.largePlans.clear();
@@ -178,6 +109,11 @@ export class VisitBook {
 
   all(): readonly VisitRecord[] {
     return this.visits;
+  }
+
+  /** The visits whose plan date is from `fromDay` (inclusive) to `toDay` (exclusive), "yyyy-MM-dd". */
+  between(fromDay: string, toDay: string): VisitRecord[] {
+    return this.visits.filter((visit) => visit.planDate >= fromDay && visit.planDate < toDay);
   }
 
   byRef(ref: string): VisitRecord | undefined {
@@ -205,41 +141,13 @@ export class VisitBook {
     return record;
   }
 
-  /** The routes a user works on, in the book's order. */
-  private routeCodesOf(userId: number): string[] {
-    const codes: string[] = [];
-    for (const store of this.stores.all()) {
-      if (!codes.includes(store.routeCode) && this.stores.mayWorkOn({ id: userId }, store.code))
-        codes.push(store.routeCode);
-    }
-    return codes;
-  }
-
   /**
    * A user's plan for a date: today every store of the user's routes; another day every other store
    * of them (which ones depends on the day), so that changing the date changes the plan.
    */
   planOf(user: UserRef, planDate: string): PlanRow[] {
     const today = dateText(new Date());
-    const day = Number(planDate.slice(8, 10));
-    const rows: PlanRow[] = [];
-    for (const routeCode of this.routeCodesOf(user.id)) {
-      const route = this.stores.route(routeCode);
-      const stores = this.stores.visibleTo(user).filter((store) => store.routeCode === routeCode);
-      stores.forEach((store, index) => {
-        if (planDate !== today && (index + day) % 2 !== 0) return;
-        rows.push({
-          store,
-          planDate,
-          beatPlanCode: `BP-${routeCode}`,
-          beatPlanName: `Lịch ${route?.name ?? routeCode}`,
-          visitPlanCode: `VP-${routeCode}-${planDate.replaceAll('-', '')}`,
-          visitPlanName: `Kế hoạch ${planDate.slice(8, 10)}/${planDate.slice(5, 7)}/${planDate.slice(0, 4)}`,
-          sequence: rows.length + 1,
-          userId: user.id,
-        });
-      });
-    }
+    const rows = planRowsOf(this.stores, user, planDate, today);
     if (planDate === today) rows.push(...(this.largePlans.get(user.id) ?? []));
     return rows;
   }

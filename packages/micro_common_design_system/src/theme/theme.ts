@@ -41,6 +41,8 @@ export function createAppTheme(): Theme {
       MuiCssBaseline: {
         styleOverrides: { body: { backgroundColor: white, fontFamily } },
       },
+      // A <button> does not inherit the page's font, so every tappable row, tile and tab sets it.
+      MuiButtonBase: { styleOverrides: { root: { fontFamily } } },
       MuiAppBar: {
         defaultProps: { elevation: 1 },
         styleOverrides: { root: { backgroundColor: materialBlue, color: white } },

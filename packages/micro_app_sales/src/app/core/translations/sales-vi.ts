@@ -140,7 +140,7 @@ export const salesVi: Readonly<Record<string, string>> = {
   tabTitlePending: 'Chờ gửi',
   titleSaleAmount: 'Doanh số',
   orderQuantity: 'Số đơn hàng',
-  saleOfStore: 'Doanh số cửa hàng',
+  saleOfStore: 'Số tiền',
   titleSetting: 'Cài đặt',
   buttonSaveOrder: 'Lưu',
   warningCheckOutWhenHaveOrderWaiting: 'Đơn hàng chưa được gửi. Bạn vẫn muốn kết thúc ghé thăm?',

@@ -49,6 +49,8 @@ export function AccumulateDisplayProgramItem({
       onClick={onTap}
       sx={{
         position: 'relative',
+        // In a scrolling column a card keeps its full height instead of shrinking to share the view.
+        flexShrink: 0,
         borderRadius: '8px',
         p: '12px',
         cursor: 'pointer',
