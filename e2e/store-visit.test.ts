@@ -80,17 +80,23 @@ const settle = (page: Page) => page.waitForTimeout(700);
 
 /**
  * From the home: the store's information page, the Visit button, and the visit page with its to-do
- * list. A store that shows its programmes (1001) opens its general information over the visit; its
- * back arrow returns to the to-do list.
+ * list. A store with a notice from the server (1002) shows it once its detail has come; it is closed
+ * first, since the user reads it before tapping Visit. A store that shows its programmes (1001) opens
+ * its general information over the visit; its back arrow returns to the to-do list.
  */
 async function checkIn(
   page: Page,
   code: string,
-  options: { showsGeneralInformation?: boolean } = {},
+  options: { showsGeneralInformation?: boolean; showsNotice?: boolean } = {},
 ): Promise<void> {
   await card(page, code).locator('[role="button"]').first().click();
   await page.getByTestId('store-information-visit').waitFor();
   await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
+  if (options.showsNotice ?? code === '1002') {
+    await page.getByTestId('store-notice-dialog').waitFor();
+    await page.getByTestId('store-notice-close').click();
+    await page.getByTestId('store-notice-dialog').waitFor({ state: 'detached' });
+  }
   await page.getByTestId('store-information-visit').click();
   await page.getByTestId('order-page').waitFor();
   if (options.showsGeneralInformation ?? code === '1001') {

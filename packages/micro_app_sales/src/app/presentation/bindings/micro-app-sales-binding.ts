@@ -1,15 +1,11 @@
-import { registry, type ServiceRegistry, type Token } from '@sfa/app_platform';
+import { registry, type ServiceRegistry } from '@sfa/app_platform';
 import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
-import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-controller.ts';
 import { ImageService } from '../services/image/image-service.ts';
 import { AttachmentService } from '../services/attachment/attachment-service.ts';
 import { HttpClientFactory } from '@sfa/micro_core';
 import { KpiClient } from '../../data/kpi/kpi-client.ts';
 import { KpiDataSourceImpl } from '../../data/kpi/kpi-data-source.ts';
 import { KpiRepositoryImpl } from '../../data/kpi/kpi-repository-impl.ts';
-import { SalesClient } from '../../data/sales/sales-client.ts';
-import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
-import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
 import { StoreRevenueClient } from '../../data/store_revenue/store-revenue-client.ts';
 import { StoreRevenueDataSourceImpl } from '../../data/store_revenue/store-revenue-data-source.ts';
 import { StoreRevenueRepositoryImpl } from '../../data/store_revenue/store-revenue-repository-impl.ts';
@@ -45,14 +41,9 @@ import { newHttpClient } from '../../data/common/per-call-client.ts';
 import { TerritoryClient } from '../../data/territory/territory-client.ts';
 import { TerritoryDataSourceImpl } from '../../data/territory/territory-data-source.ts';
 import { TerritoryRepositoryImpl } from '../../data/territory/territory-repository-impl.ts';
-import { VisitClient } from '../../data/visit/visit-client.ts';
-import { VisitDataSourceImpl } from '../../data/visit/visit-data-source.ts';
-import { VisitRepositoryImpl } from '../../data/visit/visit-repository-impl.ts';
-import { SalesController } from '../controllers/sales/sales-controller.ts';
 import { StoreClosedController } from '../controllers/store_closed/store-closed-controller.ts';
 import { StoreFilterSettingController } from '../controllers/store_filter_setting/store-filter-setting-controller.ts';
 import { StoreInformationController } from '../controllers/store_information/store-information-controller.ts';
-import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
 import { TerritoryService } from '../services/territory/territory-service.ts';
 import { TodoListSessionService } from '../services/todo/todo-list-session-service.ts';
 import { TodoListService } from '../services/todo/todo-list-service.ts';
@@ -79,34 +70,18 @@ import { AccumulateDisplayProgramOperationController } from '../controllers/accu
 import { AccumulateDisplaySetPictureController } from '../controllers/accumulate_display/accumulate-display-set-picture-controller.ts';
 import { AccumulateDisplaySetPictureOperationController } from '../controllers/accumulate_display/accumulate-display-set-picture-operation-controller.ts';
 import { AccumulateDisplayRewardController } from '../controllers/accumulate_display/accumulate-display-reward-controller.ts';
+import { SalesBinding, registration, type SalesRegistration } from './sales-binding.ts';
+import { salesHomeRegistrations } from './sales-home-registrations.ts';
 
-/**
- * How a registration outlives its instance:
- * - recreatable: the factory stays after the instance is disposed; the next lookup makes a new one;
- * - plain: disposal removes the registration too; it comes back when the next sales page opens;
- * - service: made once and never disposed when pages close (a long-lived service of the registry).
- */
-export type SalesRegistrationKind = 'recreatable' | 'plain' | 'service';
-
-export interface SalesRegistration<T = unknown> {
-  type: Token<T>;
-  factory: () => T;
-  kind: SalesRegistrationKind;
-}
-
-export function registration<T>(
-  type: Token<T>,
-  kind: SalesRegistrationKind,
-  factory: () => T,
-): SalesRegistration<T> {
-  return { type, kind, factory };
-}
+export { registration, type SalesRegistration, type SalesRegistrationKind } from './sales-binding.ts';
 
 /**
  * The sales registrations, in registration order. Each type is looked up by its concrete class;
  * nothing is made while registering.
  */
 export const salesRegistrations: readonly SalesRegistration[] = [
+  // The visit plan, its filter and the visit calls: what the sales home registers on its own.
+  ...salesHomeRegistrations,
   registration(StoreClient, 'recreatable', () => new StoreClient(HttpClientFactory.create())),
   registration(StoreDataSourceImpl, 'recreatable', () => new StoreDataSourceImpl(registry.find(StoreClient))),
   registration(
@@ -125,7 +100,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     () => new StoreTabGeneralInformationController(),
   ),
   registration(CustomerFormController, 'plain', () => new CustomerFormController()),
-  registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
   registration(ImageService, 'service', () => new ImageService()),
   registration(AttachmentService, 'plain', () => new AttachmentService(registry.find(RpcDataSource))),
   // KPI, dashboards, store revenue and coaching.
@@ -174,23 +148,7 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(CoachingResultController, 'plain', () => new CoachingResultController()),
   registration(CoachingTaskResultController, 'plain', () => new CoachingTaskResultController()),
   registration(StoreRevenueController, 'plain', () => new StoreRevenueController()),
-  // The visit plan and the way into a visit.
-  registration(SalesClient, 'recreatable', () => new SalesClient(newHttpClient())),
-  registration(SalesDataSourceImpl, 'recreatable', () => new SalesDataSourceImpl(registry.find(SalesClient))),
-  registration(
-    SalesRepositoryImpl,
-    'recreatable',
-    () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl)),
-  ),
-  registration(SalesController, 'recreatable', () => new SalesController()),
-  registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
-  registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
-  registration(
-    VisitRepositoryImpl,
-    'recreatable',
-    () => new VisitRepositoryImpl(registry.find(VisitDataSourceImpl)),
-  ),
-  registration(StoreFilterService, 'service', () => new StoreFilterService()),
+  // The way into a visit.
   registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
   registration(StoreClosedController, 'recreatable', () => new StoreClosedController()),
@@ -299,18 +257,11 @@ export const salesRegistrations: readonly SalesRegistration[] = [
  * that is already registered changes nothing, so opening a second sales page only brings back the
  * registrations that were removed.
  */
-export class MicroAppSalesBinding {
+export class MicroAppSalesBinding extends SalesBinding {
   constructor(
-    private readonly registrations: readonly SalesRegistration[] = salesRegistrations,
-    private readonly services: ServiceRegistry = registry,
-  ) {}
-
-  dependencies(): void {
-    for (const { type, factory, kind } of this.registrations) {
-      this.services.lazyPut(type, factory, {
-        recreatable: kind === 'recreatable',
-        permanent: kind === 'service',
-      });
-    }
+    registrations: readonly SalesRegistration[] = salesRegistrations,
+    services: ServiceRegistry = registry,
+  ) {
+    super(registrations, services);
   }
 }

@@ -3,12 +3,10 @@ import { defaultTransition, fade500, type PageRoute, type RouteFactory } from '@
 import { loadSalesTranslations } from '../../core/translations/load-sales-translations.ts';
 import { SalesRouteKeys, salesRoutesWithSettings, type SalesRouteKey } from './sales-route-keys.ts';
 
-type BindingModule = typeof import('../bindings/micro-app-sales-binding.ts');
+type BindingLoader = typeof import('../bindings/sales-binding-loader.ts');
 
-// The binding names every sales class, so it loads with the first sales page rather than with the host.
-let bindingModule: BindingModule | undefined;
-const loadBindingModule = async (): Promise<BindingModule> =>
-  (bindingModule ??= await (await import('../bindings/sales-binding-loader.ts')).loadSalesBinding());
+// The bindings name the sales classes, so they load with the first sales page rather than with the host.
+let bindingLoader: BindingLoader | undefined;
 
 export interface SalesRouteDefinition<P extends object> {
   /** The page; a lazy one, so the sales pages load with the first sales route. */
@@ -39,9 +37,9 @@ export function salesRoute<P extends object>(
   return (args?: unknown): PageRoute => {
     const keepsSettings = salesRoutesWithSettings.has(routeKey);
     return {
-      // Run when the route is pushed; the very first sales page registers once the binding has loaded.
-      bindings: [() => bindingModule && new bindingModule.MicroAppSalesBinding().dependencies()],
-      build: () => createElement(salesRoutePage(definition, args)),
+      // Run when the route is pushed; a page whose binding is not loaded yet registers once it has.
+      bindings: [() => bindingLoader?.registerLoadedBindings()],
+      build: () => createElement(salesRoutePage(routeKey, definition, args)),
       transition: routesWithDefaultTransition.has(routeKey) ? defaultTransition : fade500,
       keepSettings: keepsSettings,
       closeOnBack: definition.closeOnBack,
@@ -54,10 +52,15 @@ export function salesRoute<P extends object>(
  * The page of one stack entry. It waits for the binding and the sales texts when they are not loaded
  * yet, registers, then reads the arguments while rendering, so a caller's mistake fails this page alone.
  */
-function salesRoutePage<P extends object>(definition: SalesRouteDefinition<P>, args: unknown): ComponentType {
+function salesRoutePage<P extends object>(
+  routeKey: SalesRouteKey,
+  definition: SalesRouteDefinition<P>,
+  args: unknown,
+): ComponentType {
   return lazy(async () => {
     const texts = loadSalesTranslations();
-    if (!bindingModule) new (await loadBindingModule()).MicroAppSalesBinding().dependencies();
+    bindingLoader ??= await import('../bindings/sales-binding-loader.ts');
+    await bindingLoader.registerBindingsForPage(routeKey);
     await texts;
     return { default: () => createElement(definition.page, definition.readArguments(args)) };
   });

@@ -1,0 +1,45 @@
+import { registry } from '@sfa/app_platform';
+import { newHttpClient } from '../../data/common/per-call-client.ts';
+import { SalesClient } from '../../data/sales/sales-client.ts';
+import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
+import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
+import { VisitClient } from '../../data/visit/visit-client.ts';
+import { VisitDataSourceImpl } from '../../data/visit/visit-data-source.ts';
+import { VisitRepositoryImpl } from '../../data/visit/visit-repository-impl.ts';
+import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-controller.ts';
+import { SalesController } from '../controllers/sales/sales-controller.ts';
+import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
+import { SalesBinding, registration } from './sales-binding.ts';
+
+/**
+ * What the sales home looks up: the visit plan and its controller, the visit calls behind a card's
+ * check-in and check-out, the plan's filter and the location request. The rest of the sales binding
+ * loads with the first other sales page, so the home does not download the classes of pages it
+ * only opens.
+ */
+export const salesHomeRegistrations = [
+  registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
+  registration(SalesClient, 'recreatable', () => new SalesClient(newHttpClient())),
+  registration(SalesDataSourceImpl, 'recreatable', () => new SalesDataSourceImpl(registry.find(SalesClient))),
+  registration(
+    SalesRepositoryImpl,
+    'recreatable',
+    () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl)),
+  ),
+  registration(SalesController, 'recreatable', () => new SalesController()),
+  registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
+  registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
+  registration(
+    VisitRepositoryImpl,
+    'recreatable',
+    () => new VisitRepositoryImpl(registry.find(VisitDataSourceImpl)),
+  ),
+  registration(StoreFilterService, 'service', () => new StoreFilterService()),
+];
+
+/** The sales home's binding, for the sales pages opened before the whole binding has loaded. */
+export class SalesHomeBinding extends SalesBinding {
+  constructor() {
+    super(salesHomeRegistrations);
+  }
+}
