@@ -3,7 +3,7 @@ import { AppNavigator, Logger, registry } from '@sfa/app_platform';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engine.ts';
-import { onScan } from '@sfa/micro_common_design_system/utils/scan.ts';
+import { scanIntoSearch } from '../shared/scan-into-search.ts';
 import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
 import {
   EProgramRegistrationStatus,
@@ -113,9 +113,7 @@ export class AccumulateDisplayProgramController extends BaseController {
   /** A scanned code becomes the search text; the text searched is returned to the search box. */
   async onScanQR(): Promise<string> {
     this.logger.fine('onScanQR');
-    const scan = await onScan();
-    if (scan.isSuccess) runInAction(() => (this.searchText = scan.value ?? ''));
-    else if (scan.error) void errorSnackbar(scan.error);
+    await scanIntoSearch((text) => runInAction(() => (this.searchText = text)));
     this.onSearch();
     return this.searchText;
   }

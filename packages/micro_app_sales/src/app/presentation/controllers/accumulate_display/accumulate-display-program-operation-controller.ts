@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Logger, registry } from '@sfa/app_platform';
-import { MicroAppStorage, RouteType, StorageKeys } from '@sfa/micro_core';
+import { RouteType } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
@@ -104,12 +104,8 @@ export class AccumulateDisplayProgramOperationController extends BaseController 
 
   async onLoadData(program: AccumulateDisplayProgram, store: Store): Promise<void> {
     this.logger.fine('AccumulateDisplayProgramRegistrationController.onLoadData');
-    const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
-    const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
+    await this.readSession();
     runInAction(() => {
-      this.serverUrl = serverUrl;
-      // Pictures of the server are fetched with the session.
-      this.sessionId = sessionId;
       this.store = store;
       this.program = program;
       if (program.listRewardProduct.length > 0) this.rewardProduct = program.listRewardProduct[0]!;

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppNavigator, Logger, registry } from '@sfa/app_platform';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
@@ -79,16 +78,13 @@ export class AccumulateDisplayRewardController extends ProgressPageController {
 
   async onLoadData(program: AccumulateDisplayProgram, store: Store): Promise<void> {
     this.logger.fine('onLoadData');
-    const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
-    const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
+    await this.readSession();
     runInAction(() => {
       this.program = program;
       this.store = store;
       this.countdown = OTP_COUNTDOWN_SECONDS;
       this.noteText = '';
       this.otpText = '';
-      this.serverUrl = serverUrl;
-      this.sessionId = sessionId;
     });
     if (this.isAcceptanceConfirmed) await this.onFetchRewardResult();
   }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef, observable, runInAction } from 'mobx';
 import { Logger, registry } from '@sfa/app_platform';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
@@ -65,11 +64,8 @@ export class AccumulateDisplaySetPictureOperationController extends ProgressPage
     program: AccumulateDisplayProgram,
   ): Promise<void> {
     this.logger.fine('onLoadData');
-    const serverUrl = await MicroAppStorage.getValue(StorageKeys.serverUrl);
-    const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
+    await this.readSession();
     runInAction(() => {
-      this.serverUrl = serverUrl;
-      this.sessionId = sessionId;
       this.setPicture = setPicture;
       this.store = store;
       this.program = program;

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Logger, registry, tr } from '@sfa/app_platform';
+import { Logger, registry } from '@sfa/app_platform';
 import { MicroAppStorage, RouteType, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engine.ts';
-import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
-import { onScan } from '@sfa/micro_common_design_system/utils/scan.ts';
+import { scanIntoSearch } from '../shared/scan-into-search.ts';
 import { ECoachingResultFilter } from '../../../core/enums/e-coaching-result-filter.ts';
 import { ECoachingUserType } from '../../../core/enums/e-coaching-user-type.ts';
 import { CoachingResultRes } from '../../../data/todo_list/coaching-result-res.ts';
@@ -113,13 +112,8 @@ export class CoachingResultController extends BaseController {
   }
 
   async onScanQR(): Promise<string> {
-    const scan = await onScan();
-    if (scan.isSuccess) this.searchText.setText(scan.value ?? '');
     // The scanner's own failure text has no translation and shows as it is.
-    else if (scan.error)
-      void registry
-        .find(NotificationService)
-        .errorSnackbar(tr('error'), tr(scan.error), { durationMs: 3000 });
+    await scanIntoSearch((text) => this.searchText.setText(text));
     this.onSearch();
     return this.searchText.text;
   }

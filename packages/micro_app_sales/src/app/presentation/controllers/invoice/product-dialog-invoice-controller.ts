@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Logger, registry } from '@sfa/app_platform';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
@@ -65,14 +64,7 @@ export class ProductDialogInvoiceController extends BaseController {
       this.storeAllowsNegative = storeAllowsNegative;
       this.quantityController.setText(String(line.quantity));
     });
-    const [serverUrl, sessionId] = await Promise.all([
-      MicroAppStorage.getValue(StorageKeys.serverUrl),
-      MicroAppStorage.getValue(StorageKeys.sessionID),
-    ]);
-    runInAction(() => {
-      this.serverUrl = serverUrl;
-      this.sessionId = sessionId;
-    });
+    await this.readSession();
     await this.onGetProductStockDetail();
   }
 

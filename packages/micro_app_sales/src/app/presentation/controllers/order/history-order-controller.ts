@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppNavigator, Logger, registry, UnknownRouteError } from '@sfa/app_platform';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import { onScan } from '@sfa/micro_common_design_system/utils/scan.ts';
+import { scanIntoSearch } from '../shared/scan-into-search.ts';
 import { EInvoiceFilter, EInvoiceStatusFilter } from '../../../core/enums/ordering-enums.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { OrderHistoryRes } from '../../../data/order/order-requests.ts';
@@ -103,13 +103,7 @@ export class HistoryOrderController extends BaseController {
   }
 
   async onScanQR(): Promise<string> {
-    const scan = await onScan();
-    if (scan.isSuccess && scan.value !== undefined) {
-      const value = scan.value;
-      runInAction(() => (this.searchOrderText = value));
-    } else if (scan.error) {
-      void errorSnackbar(scan.error, { plain: true });
-    }
+    await scanIntoSearch((text) => runInAction(() => (this.searchOrderText = text)), { plain: true });
     this.onSearchInvoice();
     return this.searchOrderText;
   }

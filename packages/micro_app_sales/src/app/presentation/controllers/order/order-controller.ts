@@ -4,7 +4,7 @@ import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { genID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
-import { onScan } from '@sfa/micro_common_design_system/utils/scan.ts';
+import { scanIntoSearch } from '../shared/scan-into-search.ts';
 import {
   EDeliveryMethodTypeFilter,
   EDeliveryMethodTypeFilterExt,
@@ -122,15 +122,12 @@ export class OrderController extends BaseController {
 
   override async onInit(): Promise<void> {
     runInAction(() => (this.viewState = ViewState.initial));
-    const [userCode, serverUrl, sessionId] = await Promise.all([
+    const [userCode] = await Promise.all([
       MicroAppStorage.getValue(StorageKeys.userCode),
-      MicroAppStorage.getValue(StorageKeys.serverUrl),
-      MicroAppStorage.getValue(StorageKeys.sessionID),
+      this.readSession(),
     ]);
     runInAction(() => {
       this.salesmanId = userCode;
-      this.serverUrl = serverUrl;
-      this.sessionId = sessionId;
       this.pageState = 2;
     });
   }
@@ -354,13 +351,7 @@ export class OrderController extends BaseController {
   }
 
   async onScanQR(): Promise<string> {
-    const scan = await onScan();
-    if (scan.isSuccess && scan.value !== undefined) {
-      const value = scan.value;
-      runInAction(() => (this.searchText = value));
-    } else if (scan.error) {
-      void errorSnackbar(scan.error);
-    }
+    await scanIntoSearch((text) => runInAction(() => (this.searchText = text)));
     this.onSearch();
     return this.searchText;
   }
@@ -458,9 +449,7 @@ export class OrderController extends BaseController {
 
   /** The history tab's scan: a read code becomes its search text. */
   async onScanOrderQR(): Promise<string> {
-    const scan = await onScan();
-    if (scan.isSuccess && scan.value !== undefined) this.onChangeSearchOrderText(scan.value);
-    else if (scan.error) void errorSnackbar(scan.error);
+    await scanIntoSearch((text) => this.onChangeSearchOrderText(text));
     return this.searchOrderText;
   }
 

@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Logger, registry } from '@sfa/app_platform';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
@@ -67,14 +66,7 @@ export class ProductDialogOrderController extends BaseController {
 
   override async onInit(): Promise<void> {
     runInAction(() => (this.viewState = ViewState.initial));
-    const [serverUrl, sessionId] = await Promise.all([
-      MicroAppStorage.getValue(StorageKeys.serverUrl),
-      MicroAppStorage.getValue(StorageKeys.sessionID),
-    ]);
-    runInAction(() => {
-      this.serverUrl = serverUrl;
-      this.sessionId = sessionId;
-    });
+    await this.readSession();
   }
 
   async onLoadData(

@@ -1,12 +1,11 @@
 import { format as formatDate } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppFiles, Logger, registry } from '@sfa/app_platform';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engine.ts';
-import { onScan } from '@sfa/micro_common_design_system/utils/scan.ts';
+import { scanIntoSearch } from '../shared/scan-into-search.ts';
 import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import {
@@ -105,15 +104,7 @@ export class POSMController extends BaseController {
   }
 
   override onInit(): void {
-    void Promise.all([
-      MicroAppStorage.getValue(StorageKeys.serverUrl),
-      MicroAppStorage.getValue(StorageKeys.sessionID),
-    ]).then(([serverUrl, sessionId]) =>
-      runInAction(() => {
-        this.serverUrl = serverUrl;
-        this.sessionId = sessionId;
-      }),
-    );
+    void this.readSession();
   }
 
   async onLoadData(store: Store): Promise<void> {
@@ -146,9 +137,7 @@ export class POSMController extends BaseController {
   }
 
   async onScanQR(): Promise<string> {
-    const scan = await onScan();
-    if (scan.isSuccess) runInAction(() => (this.searchText = scan.value ?? ''));
-    else if (scan.error) void errorSnackbar(scan.error);
+    await scanIntoSearch((text) => runInAction(() => (this.searchText = text)));
     this.onSearch();
     return this.searchText;
   }

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Logger, registry } from '@sfa/app_platform';
-import { MicroAppStorage, RouteType, StorageKeys } from '@sfa/micro_core';
+import { RouteType } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import { onScan } from '@sfa/micro_common_design_system/utils/scan.ts';
+import { scanIntoSearch } from '../shared/scan-into-search.ts';
 import { ProductInventoryRepositoryImpl } from '../../../data/inventory/product-inventory-repository-impl.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { StoreRes } from '../../../data/store/store-res.ts';
@@ -70,15 +70,7 @@ export class ProductTabInventoryController extends BaseController {
   }
 
   override onInit(): void {
-    void Promise.all([
-      MicroAppStorage.getValue(StorageKeys.serverUrl),
-      MicroAppStorage.getValue(StorageKeys.sessionID),
-    ]).then(([serverUrl, sessionId]) =>
-      runInAction(() => {
-        this.serverUrl = serverUrl;
-        this.sessionId = sessionId;
-      }),
-    );
+    void this.readSession();
   }
 
   get isCompetitorTab(): boolean {
@@ -164,9 +156,7 @@ export class ProductTabInventoryController extends BaseController {
 
   async onScanQR(): Promise<string> {
     this.logger.fine('onScanQR');
-    const scan = await onScan();
-    if (scan.isSuccess) runInAction(() => (this.searchText = scan.value ?? ''));
-    else if (scan.error) void errorSnackbar(scan.error);
+    await scanIntoSearch((text) => runInAction(() => (this.searchText = text)));
     this.onSearch();
     return this.searchText;
   }

@@ -16,7 +16,7 @@ import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engi
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { englishLocale, vietnameseLocale } from '@sfa/micro_common_design_system/utils/languages.ts';
-import { onScan } from '@sfa/micro_common_design_system/utils/scan.ts';
+import { scanIntoSearch } from '../shared/scan-into-search.ts';
 import { EStoreStatus } from '../../../core/enums/e-store-status.ts';
 import {
   EFilterVisitPlan,
@@ -231,13 +231,7 @@ export class SalesController extends BaseController {
 
   async onScanQR(): Promise<string> {
     this.logger.fine('onScanQR');
-    const scan = await onScan();
-    if (scan.isSuccess && scan.value !== undefined) {
-      const value = scan.value;
-      runInAction(() => (this.searchText = value));
-    } else if (scan.error) {
-      void errorSnackbar(scan.error);
-    }
+    await scanIntoSearch((text) => runInAction(() => (this.searchText = text)));
     this.onSearch();
     return this.searchText;
   }

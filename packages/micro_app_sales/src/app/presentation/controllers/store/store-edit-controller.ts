@@ -1,14 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import {
-  AppFiles,
-  FilePicker,
-  HttpTransport,
-  Logger,
-  registry,
-  tr,
-  type PickedFile,
-} from '@sfa/app_platform';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
+import { AppFiles, FilePicker, Logger, registry, tr, type PickedFile } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
@@ -25,6 +16,7 @@ import {
   GetStoreAddressUseCase,
   SaveAddressStoreUseCase,
 } from '../../../domain/usecases/store-use-cases.ts';
+import { downloadAttachment, openAttachment } from '../../services/attachment/attachment-files.ts';
 import { AttachmentService } from '../../services/attachment/attachment-service.ts';
 import { StoreFormController } from './store-form-controller.ts';
 import { placeholderPhoto } from './store-photo-controller.ts';
@@ -350,41 +342,9 @@ export class StoreEditController extends StoreFormController {
     return registry.find(AppFiles).exists(attachment.localFilePath);
   }
 
-  /**
-   * Fetches the file with the session and keeps it only when the server answered 200: it is written
-   * under a temporary name and renamed once whole, so a failed download leaves no file behind.
-   */
-  async downloadFile(attachment: Attachment): Promise<boolean> {
-    const files = registry.find(AppFiles);
-    const path = attachment.localFilePath;
-    const partial = `${path}.part`;
-    try {
-      const address = new URL(
-        `/api/web/image/${encodeURIComponent(attachment.code)}`,
-        this.appService.serverUrl,
-      );
-      address.searchParams.set('db', this.appService.database);
-      const sessionId = await MicroAppStorage.getValue(StorageKeys.sessionID);
-      const serverOrigin = new URL(this.appService.serverUrl).origin;
-      const headers =
-        address.origin === serverOrigin && sessionId !== ''
-          ? { Cookie: `session_id=${sessionId}` }
-          : undefined;
-      const reply = await registry.find(HttpTransport).fetchBytes(address.href, headers);
-      if (reply.status !== 200) return false;
-      await files.writeFile(
-        partial,
-        new Blob([reply.bytes as BlobPart], {
-          type: attachment.mimetype || reply.headers['content-type'] || '',
-        }),
-      );
-      await files.move(partial, path);
-      return true;
-    } catch (error) {
-      this.logger.warning(`The file ${attachment.code} could not be downloaded`, error);
-      await files.delete(partial).catch(() => undefined);
-      return false;
-    }
+  /** Fetches the document with the session; it is kept only when the server answered 200. */
+  downloadFile(attachment: Attachment): Promise<boolean> {
+    return downloadAttachment(attachment, registry.find(AppFiles));
   }
 
   async onOpenFile(index: number): Promise<void> {
@@ -405,12 +365,7 @@ export class StoreEditController extends StoreFormController {
       );
       if (!downloaded) return;
     }
-    try {
-      const content = await registry.find(AppFiles).readFile(attachment.localFilePath);
-      await registry.find(FilePicker).openFile(content, attachment.name);
-    } catch (error) {
-      this.logger.warning(`The file ${attachment.code} could not be opened`, error);
-    }
+    await openAttachment(attachment, registry.find(AppFiles));
   }
 
   /** Deletes a document after the user confirms; only a reply whose Success is true removes it. */

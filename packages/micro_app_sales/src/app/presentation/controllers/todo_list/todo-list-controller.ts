@@ -33,7 +33,7 @@ import { TodoListService } from '../../services/todo/todo-list-service.ts';
 import { TodoListSessionService } from '../../services/todo/todo-list-session-service.ts';
 import { SalesController } from '../sales/sales-controller.ts';
 import { tabIndexOfRoute } from '../order_tab/visit-tabs.ts';
-import { downloadAttachment, openAttachment } from './task-attachments.ts';
+import { downloadAttachment, openAttachment } from '../../services/attachment/attachment-files.ts';
 import { TodoListTrackingController } from './todo-list-tracking-controller.ts';
 import {
   computeTodoItem,

@@ -4,12 +4,13 @@ import { resolveImageAddress } from '@sfa/micro_common_design_system/images/imag
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import type { Attachment } from '../../../domain/attachment/attachment.ts';
 
-const logger = Logger.named('TaskAttachments');
+const logger = Logger.named('AttachmentFiles');
 
 /**
- * Downloads a task document into the documents folder. The session goes with the request only to
- * the configured server; the file is kept only for a complete reply with status 200, written under
- * a temporary name first, so a broken download never leaves a file that looks complete.
+ * Downloads a document (a store's or a task's) into its local path. The session goes with the
+ * request only to the configured server; the file is kept only for a complete reply with status
+ * 200, written under a temporary name first, so a broken download never leaves a file that looks
+ * complete.
  */
 export async function downloadAttachment(attachment: Attachment, files: AppFiles): Promise<boolean> {
   const app = registry.find(AppService);
@@ -29,11 +30,12 @@ export async function downloadAttachment(attachment: Attachment, files: AppFiles
   try {
     const reply = await registry.find(HttpTransport).fetchBytes(address.url, headers);
     if (reply.status !== 200) return false;
-    await files.writeFile(partial, reply.bytes);
+    const type = attachment.mimetype || reply.headers['content-type'] || '';
+    await files.writeFile(partial, new Blob([reply.bytes as BlobPart], { type }));
     await files.move(partial, target);
     return true;
   } catch (error) {
-    logger.warning('The task document could not be downloaded', error);
+    logger.warning(`The document ${attachment.code} could not be downloaded`, error);
     await files.delete(partial).catch(() => undefined);
     return false;
   }
@@ -45,6 +47,6 @@ export async function openAttachment(attachment: Attachment, files: AppFiles): P
     const content = await files.readFile(attachment.localFilePath);
     await registry.find(FilePicker).openFile(content, attachment.name);
   } catch (error) {
-    logger.warning('The task document could not be opened', error);
+    logger.warning(`The document ${attachment.code} could not be opened`, error);
   }
 }
