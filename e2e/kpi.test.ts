@@ -322,6 +322,8 @@ describe('store revenue', () => {
     const first = new Date(today.getFullYear(), today.getMonth(), 1);
     await picker.locator('button[aria-pressed]', { hasText: /^1$/ }).first().click();
     await picker.getByRole('button', { name: 'OK' }).click();
+    // The closing picker fades out; the next one is looked for only once it has gone.
+    await picker.waitFor({ state: 'detached' });
     await expect.poll(() => title.textContent()).toBe(dayText(first));
     const firstStores = await call<unknown[]>(page, '/api/get-store-revenue', {
       SelectedDate: isoDay(first),
