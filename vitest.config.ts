@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// The suite runs in the sales force's zone whichever way it is started (npm test, or one file with
+// npx vitest run): workers inherit this, and a test that needs another zone sets it itself.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 const shared = {
   exclude: ['**/node_modules/**', '**/dist/**'],
 };
