@@ -121,7 +121,9 @@ export class POSMController extends BaseController {
       this.viewState = ViewState.data;
       if (result.isSuccess && result.result) {
         this.items = result.result;
-        this.shownItems = result.result.map((item) => POSMView.of(item));
+        // The filters and the search may have changed while the list was on its way: the list
+        // shown always matches the controls.
+        this.shownItems = filterPOSM(this.items, this.filter, this.checkingFilter, this.searchText);
       }
     });
     if (!result.isSuccess) void errorSnackbar('canNotGetNewData');
