@@ -323,6 +323,7 @@ describe('the POSM check', () => {
     expect(await searchBox(page, 'posm-tab').inputValue()).toBe('wobbler');
     await settle(page);
     expect(await codes()).toEqual(['POSM-WOBBLER']);
+    await screenshot(page, 'posm-tab-filtered-after-reload-en');
     await page.close();
   });
 });
