@@ -208,8 +208,8 @@ describe('chat methods', () => {
     await hook('chat/refuse-posts', { count: 1 });
     expect(
       (await call(an, 'mail.message', 'api_post_message', [{ content: 'a', channelId: '1' }])).error?.data
-        .name,
-    ).toBe('odoo.exceptions.UserError');
+        .message,
+    ).toBe('The message could not be posted');
     expect(
       (await call(an, 'mail.message', 'api_post_message', [{ content: 'a', channelId: '1' }])).result,
     ).toEqual({ Success: true });
