@@ -197,7 +197,9 @@ describe('chat methods', () => {
     expect(binhBus.frames).toEqual([]);
     const newest = (await call(cuong, 'mail.message', 'api_fetch_messages', ['2', null])).result[0];
     expect(newest).toMatchObject({ content: plainTextToHtml(text), isAuthor: false });
-    expect((await call(binh, 'mail.message', 'api_fetch_messages', ['2', null])).error).toBeDefined();
+    expect((await call(binh, 'mail.message', 'api_fetch_messages', ['2', null])).error?.data.message).toBe(
+      'You are not a member of this channel',
+    );
     for (const bus of [anBus, cuongBus, binhBus]) bus.close();
   });
 
@@ -206,8 +208,8 @@ describe('chat methods', () => {
     await hook('chat/refuse-posts', { count: 1 });
     expect(
       (await call(an, 'mail.message', 'api_post_message', [{ content: 'a', channelId: '1' }])).error?.data
-        .name,
-    ).toBe('odoo.exceptions.UserError');
+        .message,
+    ).toBe('The message could not be posted');
     expect(
       (await call(an, 'mail.message', 'api_post_message', [{ content: 'a', channelId: '1' }])).result,
     ).toEqual({ Success: true });

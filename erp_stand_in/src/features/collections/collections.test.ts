@@ -223,7 +223,9 @@ describe('payment registration', () => {
     expect(again.error?.data.message).toMatch(/already has a payment registration/);
     const foreign = await register({ StoreCode: '1001', Total: 10 }, binh);
     expect(foreign.error?.data.message).toMatch(/not one of yours/);
-    expect((await call('/api/get-payment-history', { StoreCode: '1001' }, binh)).error).toBeDefined();
+    expect((await call('/api/get-payment-history', { StoreCode: '1001' }, binh)).error?.data.message).toMatch(
+      /not one of yours/,
+    );
   });
 });
 
