@@ -162,6 +162,10 @@ describe('KPI dashboard', () => {
     expect(await page.getByTestId('kpi-dashboard-item').count()).toBe(kpis.length);
     await page.getByTestId('tab-tabBarStatistic').click();
     await page.getByTestId('simple-table').first().waitFor();
+    // Left from the statistic tab by the browser's back, the page closes quietly.
+    await page.goBack();
+    await page.getByTestId('kpi-dashboard-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
@@ -340,6 +344,8 @@ describe('store revenue', () => {
     await picker.waitFor();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Không thể lấy doanh số');
+    // The snackbar's default colours, not the red of the other failures.
+    expect(await snackbar(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(50, 50, 50)');
     await expect.poll(() => title.textContent()).toBe(dayText(today));
     expect(await page.getByTestId('store-revenue-item').count()).toBe(0);
     expect(await page.getByTestId('revenue-total').textContent()).toBe('0');
