@@ -369,6 +369,31 @@ describe('store revenue', () => {
   });
 });
 
+describe('pay-in', () => {
+  it('shows progress on submit while the pay-in is sent, ignores a second tap, and opens the new pay-in', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/pay-in-page');
+    const first = page.getByTestId('pay-in-payment-item').first();
+    await first.waitFor();
+    await first.getByTestId('pay-in-payment-tick').locator('input').check();
+    await page.getByTestId('pay-in-confirm-button').click();
+    await page.getByTestId('pay-in-confirmation-page').waitFor();
+    const payInsBefore = (await call<unknown[]>(page, '/api/get-list-pay-in')).length;
+    await standIn.hook('inject', { path: '/api/submit-pay-in', delayMs: 1500, times: 1 });
+    const submit = page.getByTestId('pay-in-submit');
+    await submit.click();
+    await page.getByTestId('pay-in-submit-progress').waitFor();
+    expect(await submit.isDisabled()).toBe(true);
+    await submit.click({ force: true });
+    await snap(page, 'pay-in-submitting-vi');
+    await page.locator('[data-route="/micro_app_sales/pay-in-detail-page"]').waitFor();
+    // One pay-in was made, however often submit was tapped.
+    expect((await call<unknown[]>(page, '/api/get-list-pay-in')).length).toBe(payInsBefore + 1);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('web view', () => {
   it("shows a customer form of the server in a sandboxed frame whose scripts run, under the form's title", async () => {
     const page = await signedIn();
