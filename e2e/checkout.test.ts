@@ -12,6 +12,7 @@ import {
   atStore1001,
   checkInAtStore1001,
   launchBrowser,
+  pullDown,
   type PhonePage,
   screenshot,
   signedInPhonePage,
@@ -176,6 +177,11 @@ describe('the checkout', () => {
     await page.getByTestId('convert-reward').click();
     await page.getByTestId('convert-reward-page').waitFor();
     const rewards = page.getByTestId('reward-row');
+    await rewards.nth(1).waitFor();
+    // Pulling the list down asks the server again.
+    const reloaded = page.waitForRequest((request) => request.url().endsWith('/api/get-convertible-reward'));
+    await pullDown(page, 'convert-reward-list');
+    await reloaded;
     await rewards.nth(1).waitFor();
     const chosen = (await rewards.nth(1).locator('div > div').first().textContent())!;
     await rewards.nth(1).getByRole('radio').check();

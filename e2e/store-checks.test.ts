@@ -393,6 +393,26 @@ describe('the survey tab', () => {
   });
 });
 
+describe('the survey tab under a sale-tab search', () => {
+  it('highlights the words searched on the sale tab in the survey titles', async () => {
+    const page = await openVisitAtStore1001();
+    await visitTab(page, 'sale').click();
+    await page.getByTestId('sale-tab').getByPlaceholder(/./).fill('ton kho');
+    // The search reaches the sale tab after its 300 ms pause.
+    await page.waitForTimeout(600);
+    await visitTab(page, 'survey').click();
+    const title = page.locator('[data-testid="survey-card"][data-survey-id="4"] [data-testid="custom-card-title"]');
+    await title.waitFor();
+    await expect
+      .poll(() => title.locator('[data-highlight="true"]').allTextContents())
+      .toEqual(['tồn', 'kho']);
+    await settle(page);
+    await screenshot(page, 'survey-tab-highlight-en');
+    expect(page.consoleErrors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe("the sales home's survey menu", () => {
   it("opens the surveys on the distributors of the plan's stores", async () => {
     const page = await signedInPhonePage(browser, standIn.baseUrl, {

@@ -137,6 +137,30 @@ describe('invoices', () => {
   });
 });
 
+describe('invoice details', () => {
+  const details = (code: unknown) =>
+    call('/web/dataset/call_kw', {
+      model: 'account.move',
+      method: 'api_get_invoice_details',
+      args: [code],
+      kwargs: {},
+    });
+
+  it('answers the empty invoice for an empty code, and refuses a code that is no number', async () => {
+    for (const empty of ['', '  ']) {
+      const reply = await details(empty);
+      expect(reply.error).toBeUndefined();
+      expect(reply.result).toMatchObject({ InvoiceCode: '', InvoiceLines: [] });
+    }
+    for (const bad of ['abc', '1; DROP', null]) {
+      const reply = await details(bad);
+      expect(reply.error?.data.message).toBe('The invoice code must be a whole number');
+    }
+    const known = await details(11);
+    expect((known.result as Invoice).InvoiceLines).toHaveLength(2);
+  });
+});
+
 describe('payment registration', () => {
   it('registers ticked invoices at their remaining amounts, to the cent, and marks them registered', async () => {
     const reply = await register({

@@ -91,6 +91,11 @@ function registerCollectionRoutes(
   );
 }
 
+/** The details of no invoice: what the page selects when its invoice choice is cleared. */
+function emptyInvoiceJson(): Record<string, unknown> {
+  return { InvoiceCode: '', InvoiceName: '', Total: 0, Remaining: 0, InvoiceLines: [] };
+}
+
 function registerInvoiceMethods(
   context: Parameters<FeatureRegistration>[0],
   book: CollectionBook,
@@ -99,6 +104,8 @@ function registerInvoiceMethods(
   context.registerModelMethod('account.move', 'api_get_invoice_details', ({ args, user, request }) => {
     const code = args[0];
     const text = typeof code === 'number' ? String(code) : code;
+    // A cleared invoice choice asks for the empty invoice: it has no lines to return from.
+    if (typeof text === 'string' && text.trim() === '') return emptyInvoiceJson();
     if (typeof text !== 'string' || !/^\d{1,12}$/.test(text.trim()))
       throw badRequest('The invoice code must be a whole number');
     const invoice = book.visibleInvoice(user, Number(text));

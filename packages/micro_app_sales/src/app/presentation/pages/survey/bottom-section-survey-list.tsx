@@ -9,6 +9,7 @@ import { customGreyColor, errorRed, primaryColor } from '@sfa/micro_common_desig
 import { CustomCard, CustomItem } from '@sfa/micro_common_design_system/widgets/custom-card.tsx';
 import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
 import type { Store } from '../../../domain/store/store.ts';
+import { OrderController } from '../../controllers/order/order-controller.ts';
 import { StoreSurveyController } from '../../controllers/survey/store-survey-controller.ts';
 import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 
@@ -22,6 +23,10 @@ export const BottomSectionSurveyList = observer(function BottomSectionSurveyList
     registerStoreChecks();
     return registry.find(StoreSurveyController);
   });
+  // The titles are highlighted by the words searched on the visit's sale tab.
+  const [saleTab] = useState(() =>
+    registry.isRegistered(OrderController) ? registry.find(OrderController) : undefined,
+  );
   useEffect(() => {
     void controller.onLoadData(store);
   }, [controller, store]);
@@ -45,6 +50,7 @@ export const BottomSectionSurveyList = observer(function BottomSectionSurveyList
               data-required={survey.isRequired === true}
             >
               <CustomCard
+                query={saleTab?.searchText ?? ''}
                 title={survey.title ?? ''}
                 items={[
                   new CustomItem('questionQuantity', String(survey.totalQuestions ?? 0)),
