@@ -349,11 +349,19 @@ describe('the floating cart button', () => {
     const button = (await cart.boundingBox())!;
     const hits = await page.evaluate(
       ([updateRight, updateMiddle, cartX, cartY]) => {
-        const at = (x: number, y: number) => document.elementFromPoint(x, y);
-        return {
-          update: at(updateRight, updateMiddle)?.closest('[data-testid="update-cart"]') !== null,
-          cart: at(cartX, cartY)?.closest('[data-testid="checkout-button"]') !== null,
-        };
+        // The page under the sheet is inert and takes no hits; lifted for a moment, the hit test
+        // follows the paint order alone: what is on top there is what the salesperson sees.
+        const inert = [...document.querySelectorAll<HTMLElement>('[inert]')];
+        for (const layer of inert) layer.inert = false;
+        try {
+          const at = (x: number, y: number) => document.elementFromPoint(x, y);
+          return {
+            update: at(updateRight, updateMiddle)?.closest('[data-testid="update-cart"]') !== null,
+            cart: at(cartX, cartY)?.closest('[data-testid="checkout-button"]') !== null,
+          };
+        } finally {
+          for (const layer of inert) layer.inert = true;
+        }
       },
       [
         update.x + update.width - 3,
