@@ -348,7 +348,7 @@ describe('the floating cart button', () => {
     const update = (await page.getByTestId('update-cart').boundingBox())!;
     const button = (await cart.boundingBox())!;
     const hits = await page.evaluate(
-      ([updateRight, updateMiddle, cartX, cartY]) => {
+      ([updateRight, updateMiddle, cartX, cartY]: [number, number, number, number]) => {
         // The page under the sheet is inert and takes no hits; lifted for a moment, the hit test
         // follows the paint order alone: what is on top there is what the salesperson sees.
         const inert = [...document.querySelectorAll<HTMLElement>('[inert]')];
@@ -368,7 +368,7 @@ describe('the floating cart button', () => {
         update.y + update.height / 2,
         button.x + button.width / 2,
         button.y + button.height / 2,
-      ],
+      ] as [number, number, number, number],
     );
     expect(hits).toEqual({ update: true, cart: false });
   });
