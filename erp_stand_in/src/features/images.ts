@@ -52,7 +52,7 @@ export function drawDemoPicture(seed: string): Buffer {
   const hash = createHash('sha256').update(seed).digest();
   const width = 320;
   const height = 240;
-  const [r, g, b] = [(hash[0]! % 160) + 40, (hash[1]! % 160) + 40, (hash[2]! % 160) + 40];
+  const [r, g, b] = [hash[0]! % 160 + 40, hash[1]! % 160 + 40, hash[2]! % 160 + 40];
   const cx = 100 + (hash[3]! % 120);
   const cy = 80 + (hash[4]! % 80);
   const radius = 40 + (hash[5]! % 40);

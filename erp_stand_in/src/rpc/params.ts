@@ -19,20 +19,14 @@ export function requiredText(params: Params, key: string): string {
   return value;
 }
 
-export function optionalInteger(
-  params: Params,
-  key: string,
-  range?: { min?: number; max?: number },
-): number | undefined {
+export function optionalInteger(params: Params, key: string, range?: { min?: number; max?: number }): number | undefined {
   const raw = params[key];
   if (raw === undefined || raw === null || raw === '') return undefined;
   const value = typeof raw === 'string' && /^-?\d+$/.test(raw.trim()) ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw badRequest(`"${key}" must be a whole number`);
-  if (range?.min !== undefined && value < range.min)
-    throw badRequest(`"${key}" must be at least ${range.min}`);
-  if (range?.max !== undefined && value > range.max)
-    throw badRequest(`"${key}" must be at most ${range.max}`);
+  // Beyond the safe integers a "whole number" such as 1e300 no longer names one value.
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw badRequest(`"${key}" must be a whole number`);
+  if (range?.min !== undefined && value < range.min) throw badRequest(`"${key}" must be at least ${range.min}`);
+  if (range?.max !== undefined && value > range.max) throw badRequest(`"${key}" must be at most ${range.max}`);
   return value;
 }
 
