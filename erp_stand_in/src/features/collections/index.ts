@@ -1,7 +1,8 @@
 /**
  * Collections: the stores' invoices, payment registrations and pay-ins, the invoice documents, and
  * the invoice calls of account.move that the stock-return pages use. A store, invoice, registration
- * or pay-in named in a request must belong to a store the signed-in user works on.
+ * or pay-in named in a request must belong to a store the signed-in user works on; a pay-in takes
+ * only the registrations the user collected.
  */
 import type { FastifyRequest } from 'fastify';
 import type { FeatureRegistration } from '../../feature-context.ts';
@@ -67,7 +68,7 @@ function registerCollectionRoutes(
   });
 
   context.rpcRoute('/api/get-list-payments', ({ user, request }) =>
-    book.registrationsVisibleTo(user).map((r) => book.registrationJson(r, originOf(request))),
+    book.registrationsCollectedBy(user).map((r) => book.registrationJson(r, originOf(request))),
   );
 
   context.rpcRoute('/api/submit-pay-in', ({ params, user, request }) => {

@@ -2,12 +2,13 @@
  * Store documents: the document types ("tavik.attachment.type") and the files attached to stores
  * ("ir.attachment" on "res.partner" records, the store named by its code). Uploads and deletions are
  * allowed only on stores the signed-in user works with; an upload is checked whole before anything
- * is stored, so a bad file leaves the data as it was.
+ * is stored, its bytes against its declared type included, so a bad file leaves the data as it was.
  */
 import { UPLOAD_BODY_LIMIT } from '../../body-limits.ts';
 import type { FeatureContext } from '../../feature-context.ts';
 import { badRequest, validationError } from '../../rpc/odoo-error.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
+import { matchesDeclaredType } from './document-signatures.ts';
 
 export interface AttachmentTypeRecord {
   id: number;
@@ -263,6 +264,9 @@ function readUpload(value: unknown, index: number, records: AttachmentRecords, u
   const mimetype = sentType && sentType !== '' ? sentType : guessMimetype(name);
   if (!acceptedMimeTypes.has(mimetype))
     throw validationError(`${name}: files of type ${mimetype} cannot be attached`);
+  const content = Buffer.from(datas, 'base64');
+  if (!matchesDeclaredType(content, mimetype))
+    throw validationError(`The content of ${name} is not a file of type ${mimetype}`);
   return {
     name,
     mimetype,
@@ -271,7 +275,7 @@ function readUpload(value: unknown, index: number, records: AttachmentRecords, u
     expiryDate,
     modelId,
     modelName: 'res.partner',
-    content: Buffer.from(datas, 'base64'),
+    content,
   };
 }
 
@@ -313,7 +317,9 @@ export function registerAttachmentMethods(context: FeatureContext, records: Atta
       for (const upload of uploads) added.set(upload.modelId, (added.get(upload.modelId) ?? 0) + 1);
       for (const [storeCode, count] of added) {
         if (records.allOfStore(storeCode).length + count > MAX_ATTACHMENTS_PER_STORE) {
-          throw validationError(`The store ${storeCode} keeps at most ${MAX_ATTACHMENTS_PER_STORE} documents`);
+          throw validationError(
+            `The store ${storeCode} keeps at most ${MAX_ATTACHMENTS_PER_STORE} documents`,
+          );
         }
       }
       return uploads.map((upload) => records.toJson(records.add({ ...upload, createdBy: user.id })));
