@@ -2,7 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandInClient } from '../../testing/stand-in-client.ts';
 import { programmeBookOf } from './programme-book.ts';
 
-const png = Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), Buffer.alloc(32, 1)]).toString('base64');
+const png = Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), Buffer.alloc(32, 1)]).toString(
+  'base64',
+);
 const SECOND = 1000;
 const HOUR = 3600 * SECOND;
 

@@ -63,7 +63,12 @@ export class StoreOtps {
     this.userHourly.record(pair);
     this.storeDaily.record(storeCode);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.live.set(storeCode, { code, programCode, expiresAt: this.now() + OTP_LIFETIME_MS, attemptsLeft: OTP_ATTEMPTS });
+    this.live.set(storeCode, {
+      code,
+      programCode,
+      expiresAt: this.now() + OTP_LIFETIME_MS,
+      attemptsLeft: OTP_ATTEMPTS,
+    });
     return code;
   }
 
