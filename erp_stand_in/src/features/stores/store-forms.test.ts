@@ -1,4 +1,7 @@
-/** The store forms' texts over HTTP: each field takes what the ERP keeps of it, and no more. */
+/**
+ * The store forms over HTTP: each text takes what the ERP keeps of it and no more, and a photo a
+ * save leaves out is gone, its file included.
+ */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandInClient } from '../../testing/stand-in-client.ts';
 import { storeBookOf } from './store-book.ts';
@@ -73,5 +76,40 @@ describe('the texts of a store', () => {
     const reply = await update({ StoreName: 'x'.repeat(5 * 1024 * 1024) });
     expect(reply.error?.data.message).toBe('"StoreName" is longer than 256 characters');
     expect(book().get('1001')).toEqual(before);
+  });
+});
+
+/** Base64 of a small PNG-headed picture, different for each `seed`. */
+const png = (seed: number) =>
+  Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), Buffer.alloc(64, seed)]).toString('base64');
+
+const photoStatus = async (path: string) =>
+  (await standIn.send(path, undefined, { headers: { cookie: `session_id=${session}` } })).status;
+
+describe('the photos of a store', () => {
+  it('drops the file of a photo a save replaced, and keeps the ones still shown', async () => {
+    const seeded = book()
+      .get('1001')!
+      .images.map((image) => ({
+        ImageCode: image.code,
+        ImageType: image.imageType,
+        UrlImage: image.urlImage,
+        IsLogo: image.isLogo,
+      }));
+    const fresh = (seed: number) => ({
+      ImageCode: '',
+      ImageType: 'base64',
+      UrlImage: png(seed),
+      IsLogo: false,
+    });
+    expect((await update({ ListImage: [...seeded, fresh(1)] })).result).toMatchObject({ Success: true });
+    const first = book().get('1001')!.images.at(-1)!;
+    expect(await photoStatus(first.urlImage)).toBe(200);
+
+    expect((await update({ ListImage: [...seeded, fresh(2)] })).result).toMatchObject({ Success: true });
+    const second = book().get('1001')!.images.at(-1)!;
+    expect(second.code).not.toBe(first.code);
+    expect(await photoStatus(first.urlImage)).toBe(404);
+    expect(await photoStatus(second.urlImage)).toBe(200);
   });
 });
