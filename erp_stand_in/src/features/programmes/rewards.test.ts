@@ -82,6 +82,25 @@ describe('sending a store its reward code', () => {
     expect(await requestCode('CTTB-2026-03')).toEqual({ result: { Success: true } });
   });
 
+  it('sends a store ten codes a day, whoever asks', async () => {
+    const cuong = await standIn.signIn('cuong.le');
+    const asCuong = () =>
+      standIn.rpc(
+        '/api/request-outlet-otp',
+        { StoreCode: '1001', StorePhone: '', ProgramCode: 'CTTB-2026-03' },
+        { sessionId: cuong },
+      );
+    for (let sent = 0; sent < 5; sent++) {
+      expect(await requestCode('CTTB-2026-03')).toEqual({ result: { Success: true } });
+      expect((await asCuong()).result).toEqual({ Success: true });
+      clock += 61 * SECOND;
+    }
+    await wait(HOUR);
+    expect((await requestCode('CTTB-2026-03')).refused).toMatch(
+      /^Too many codes were sent to this store; try again in \d+ h$/,
+    );
+  });
+
   it('ties a code to the programme it was asked for', async () => {
     passSecondProgramme();
     expect(await requestCode()).toEqual({ refused: 'Name the program the code is for' });
