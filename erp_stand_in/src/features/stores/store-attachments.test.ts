@@ -55,6 +55,38 @@ beforeEach(async () => {
   });
 });
 
+async function remove(session: string, id: unknown) {
+  const reply = await standIn.rpc(
+    '/web/dataset/call_kw',
+    { model: 'ir.attachment', method: 'api_delete_attachment', args: [[id]], kwargs: {} },
+    { sessionId: session },
+  );
+  return reply.result;
+}
+
+async function storedCodes(storeCode: string) {
+  const reply = await standIn.send('/__test__/attachments', JSON.stringify({ storeCode }));
+  return (JSON.parse(reply.text) as Array<{ Code: string }>).map((stored) => stored.Code);
+}
+
+describe('deleting a store document', () => {
+  it('follows the store’s own setting: a store that forbids it keeps its documents', async () => {
+    const an = await standIn.signIn('an.nguyen');
+    // 1001 allows deleting its documents, 1003 does not.
+    const [kept] = (await upload(an, [file({ ModelId: '1003' })])).result!;
+    const code = Number(kept!['Code']);
+    expect(await remove(an, code)).toEqual({
+      Success: false,
+      ID: String(code),
+      Message: 'cannotDeleteAttachment',
+    });
+    expect(await storedCodes('1003')).toContain(String(code));
+
+    expect(await remove(an, 101)).toEqual({ Success: true, ID: '101' });
+    expect(await storedCodes('1001')).not.toContain('101');
+  });
+});
+
 describe('store documents', () => {
   it('serves a file only to a user of its store, as a download that is never sniffed', async () => {
     const an = await standIn.signIn('an.nguyen');

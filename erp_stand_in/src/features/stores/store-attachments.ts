@@ -129,6 +129,8 @@ function isDay(text: string): boolean {
 /** Who may work on which store: the store book answers it. */
 export interface StoreRights {
   mayWorkOn(user: Pick<StandInUser, 'id'>, storeCode: string): boolean;
+  /** The store's own setting: whether its documents may be deleted from the phone. */
+  allowsDeletingDocuments(storeCode: string): boolean;
 }
 
 /** The documents of the stores; who may reach them is the store book's rule. */
@@ -151,6 +153,10 @@ export class AttachmentRecords {
   /** True when the user works with the store of this code. */
   maySeeStore(user: StandInUser, storeCode: string): boolean {
     return this.rights.mayWorkOn(user, storeCode);
+  }
+
+  allowsDeleting(record: AttachmentRecord): boolean {
+    return this.rights.allowsDeletingDocuments(record.modelId);
   }
 
   /** A document the user may reach, or undefined (absent and forbidden look alike). */
@@ -333,7 +339,9 @@ export function registerAttachmentMethods(context: FeatureContext, records: Atta
       throw badRequest('The first argument must be a list holding the id of one file');
     }
     const record = records.visible(user, ids[0]);
-    if (!record) return { Success: false, ID: String(ids[0]), Message: 'cannotDeleteAttachment' };
+    // The phone hides the delete button of such a store; the server holds the rule all the same.
+    if (!record || !records.allowsDeleting(record))
+      return { Success: false, ID: String(ids[0]), Message: 'cannotDeleteAttachment' };
     records.remove(record.id);
     return { Success: true, ID: String(record.id) };
   });
