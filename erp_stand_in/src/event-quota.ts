@@ -1,7 +1,8 @@
 /**
  * How often something may happen per key in a sliding window: "at most 5 codes an hour for a store",
- * "one a minute for a user at a store". Unlike the sign-in back-off (session/attempt-limiter.ts) it
- * counts every event, not failures only, and a key regains its allowance as its events age out.
+ * "one a minute for a user at a store", "thirty chat posts a minute for a user". Unlike the sign-in
+ * back-off (session/attempt-limiter.ts) it counts every event, not failures only, and a key regains
+ * its allowance as its events age out.
  */
 export interface QuotaRule {
   /** Events allowed inside one window. */
@@ -41,6 +42,13 @@ export class EventQuota {
     this.events.delete(key);
     this.events.set(key, moments);
     if (this.events.size > MAX_KEYS) this.prune();
+  }
+
+  /** Records an event and answers true, or answers false without recording it when the key is at its limit. */
+  take(key: string): boolean {
+    if (this.waitFor(key) > 0) return false;
+    this.record(key);
+    return true;
   }
 
   clear(): void {

@@ -1,5 +1,5 @@
 import type { FeatureRegistration } from '../../feature-context.ts';
-import { RateLimiter } from '../../rate-limiter.ts';
+import { EventQuota } from '../../event-quota.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import { chatBusOf } from '../chat-bus.ts';
@@ -70,7 +70,7 @@ export const registerChat: FeatureRegistration = (context) => {
   const chat = new ChatData(context.users);
   let refusedPosts = 0;
   let notificationId = 0;
-  const posts = new RateLimiter({ limit: POSTS_PER_MINUTE, windowMs: 60_000 }, () => context.now());
+  const posts = new EventQuota({ max: POSTS_PER_MINUTE, windowMs: 60_000 }, () => context.now());
   context.onReset(() => {
     chat.reset();
     posts.clear();
