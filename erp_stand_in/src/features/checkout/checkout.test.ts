@@ -716,6 +716,27 @@ describe('delivery dates and deliveries', () => {
     expect(detail['CreateDateTime']).toMatch(/Z$/);
   });
 
+  it('answers the check-in reference time in UTC with its zone', async () => {
+    const cookie = await signIn();
+    const plan = (
+      await rpc(
+        '/api/get-visit-plan',
+        { IsAllStore: 'false', SelectedDate: companyToday(), FilterByAccount: true, Account: '' },
+        cookie,
+      )
+    ).result as { ListStore: Row[] };
+    const store = plan.ListStore.find((row) => row['StoreCode'] === '1009')!;
+    const reply = (
+      await rpc(
+        '/api/check-in',
+        { StoreCode: '1009', PlanDate: store['PlanDate'], Longitude: 106.7, Latitude: 10.78 },
+        cookie,
+      )
+    ).result as Row;
+    expect(reply['DateTime']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    expect(Math.abs(new Date(reply['DateTime'] as string).getTime() - Date.now())).toBeLessThan(60_000);
+  });
+
   it.each([
     ['the year 9999', new Date('9999-12-30T17:00:00Z'), /more than 365 days ahead/],
     ['366 days ahead', daysAhead(367), /more than 365 days ahead/],
