@@ -49,9 +49,12 @@ export interface VisitRecord {
   orderedQuantity: number;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in UTC, without a zone mark: the form of the check-in reference time. */
+/**
+ * The check-in reference time: UTC with its "Z" ("yyyy-MM-ddTHH:mm:ssZ"), so that every reader,
+ * including one that would take an unzoned text as local time, reads the same moment.
+ */
 export function utcDateTimeText(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
+  return `${date.toISOString().slice(0, 19)}Z`;
 }
 
 const earthRadiusMetres = 6378137;
