@@ -56,8 +56,15 @@ async function signIn(login = 'an.nguyen'): Promise<string> {
 const companyToday = () =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
 
-/** Checks in at a store of the user's plan (or of the plan of `account`), at the store, and gives the reference. */
-async function checkIn(cookie: string, storeCode: string, account = ''): Promise<string> {
+/** The seeded visit cuong.le, the team lead, runs today at 1026 on an.nguyen's plan. */
+const teamLeadVisit = () => `CI-1026-${companyToday().replaceAll('-', '')}`;
+
+/**
+ * Checks in at a store of the user's plan (or of the plan of `account`), at the store, and gives the
+ * reference. A user runs one visit at a time: `cancelling` names the user's running visit, which the
+ * same call cancels.
+ */
+async function checkIn(cookie: string, storeCode: string, account = '', cancelling = ''): Promise<string> {
   const plan = (
     await rpc(
       '/api/get-visit-plan',
@@ -74,6 +81,7 @@ async function checkIn(cookie: string, storeCode: string, account = ''): Promise
         PlanDate: store['PlanDate'],
         Longitude: store['Longitude'],
         Latitude: store['Latitude'],
+        ...(cancelling ? { IsCancelPrevStore: true, CheckInRef: cancelling } : {}),
       },
       cookie,
     )
@@ -557,8 +565,11 @@ describe('who may take and change an order', () => {
 
   it.each([
     ['free text', async () => 'ghé thăm sáng nay'],
-    ['a check-in at another store', async () => checkIn(await signIn(), '1009')],
-    ['another salesperson’s check-in', async () => checkIn(await signIn('cuong.le'), '1001')],
+    ['a check-in at another store', async () => checkIn(await signIn(), '1009', '', visitRef)],
+    [
+      'another salesperson’s check-in',
+      async () => checkIn(await signIn('cuong.le'), '1001', '', teamLeadVisit()),
+    ],
     [
       'a visit that was cancelled',
       async () => {
@@ -587,7 +598,7 @@ describe('who may take and change an order', () => {
       CheckInRef: '',
     });
     // 1011 is on binh.tran's route, whose plan an.nguyen may view.
-    const ref = await checkIn(an, '1011', '7');
+    const ref = await checkIn(an, '1011', '7', visitRef);
     const created = (
       await rpc(
         '/api/create-sale-order',
@@ -640,7 +651,11 @@ describe('who may take and change an order', () => {
     // cuong.le takes an order at 1001; an.nguyen, on the same route, may not view cuong.le's account.
     const cuong = await signIn('cuong.le');
     const theirs = (
-      await rpc('/api/create-sale-order', orderBody({ CheckInRef: await checkIn(cuong, '1001') }), cuong)
+      await rpc(
+        '/api/create-sale-order',
+        orderBody({ CheckInRef: await checkIn(cuong, '1001', '', teamLeadVisit()) }),
+        cuong,
+      )
     ).result as Row;
     const an = await signIn();
     const before = onHand('BIA0123');
@@ -729,7 +744,14 @@ describe('delivery dates and deliveries', () => {
     const reply = (
       await rpc(
         '/api/check-in',
-        { StoreCode: '1009', PlanDate: store['PlanDate'], Longitude: 106.7, Latitude: 10.78 },
+        {
+          StoreCode: '1009',
+          PlanDate: store['PlanDate'],
+          Longitude: 106.7,
+          Latitude: 10.78,
+          IsCancelPrevStore: true,
+          CheckInRef: visitRef,
+        },
         cookie,
       )
     ).result as Row;
