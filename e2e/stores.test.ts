@@ -150,6 +150,8 @@ describe('adding a store', () => {
     await page.getByTestId('plan-filter-button').click();
     await page.getByTestId('filter-add-store').waitFor();
     expect(await page.getByTestId('filter-add-store').getByTestId('add-store-icon').count()).toBe(1);
+    await settled(page, 'store-filter-setting-page');
+    await screenshot(page, 'plan-filter-add-store-vi');
     await page.getByTestId('filter-add-store').click();
     await page.getByTestId('add-store-page').waitFor();
     await expect.poll(() => page.getByTestId('pick-company-value').textContent()).toBe('Công ty');
