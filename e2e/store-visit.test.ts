@@ -359,7 +359,7 @@ describe('the store visit', () => {
       calls.length = 0;
       // The tab already shown: its list is asked for again.
       await tab(feature).click();
-      await expect.poll(() => calls.length, feature).toBeGreaterThan(0);
+      await expect.poll(() => calls.length, { message: feature }).toBeGreaterThan(0);
       await page.getByTestId(body).waitFor();
     }
 

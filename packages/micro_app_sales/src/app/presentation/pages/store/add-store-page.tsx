@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Card } from '@mui/material';
+import { Card } from '@mui/material';
 import NearMeIcon from '@mui/icons-material/NearMe';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { registry, tr } from '@sfa/app_platform';
-import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { AddStoreController } from '../../controllers/store/add-store-controller.ts';
 import { SearchablePicker } from '../../controls/pickers/searchable-picker.tsx';
 import { required, StoreTextField } from '../../controls/forms/store-text-field.tsx';
