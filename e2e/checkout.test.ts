@@ -12,6 +12,7 @@ import {
   atStore1001,
   checkInAtStore1001,
   launchBrowser,
+  pullDown,
   type PhonePage,
   screenshot,
   signedInPhonePage,
@@ -58,28 +59,81 @@ async function signIn(locale: 'vi-VN' | 'en-US'): Promise<PhonePage> {
   return page;
 }
 
-/** Check in at store 1001 and put `cases` cases of beer in the cart, then open the checkout. */
-async function checkoutWithBeer(locale: 'vi-VN' | 'en-US', cases: number): Promise<PhonePage> {
+/** Check in at store 1001 and open its sale tab. */
+async function saleTabAt1001(locale: 'vi-VN' | 'en-US'): Promise<PhonePage> {
   const page = await signIn(locale);
   await checkInAtStore1001(page);
   await page.locator('[data-testid="visit-tab"][data-feature="sale"]').click();
   await page.getByTestId('product-row').first().waitFor();
-  await page.getByTestId('sale-tab').getByPlaceholder(/./).fill('Saigon Special lon 330');
-  const row = page.locator(`[data-testid="product-row"][data-code="${beer}"]`);
+  return page;
+}
+
+/** Opens a product's quantity sheet from the sale tab, found by its name. */
+async function openOrderSheet(page: PhonePage, name: string, code: string): Promise<void> {
+  await page.getByTestId('sale-tab').getByPlaceholder(/./).fill(name);
+  const row = page.locator(`[data-testid="product-row"][data-code="${code}"]`);
   await row.waitFor();
   await row.click();
   await page.getByTestId('order-sheet').waitFor();
-  await page
-    .getByTestId('unit-chip')
-    .filter({ hasText: /Thùng$/ })
-    .click();
-  await page.getByTestId('quantity-field').fill(String(cases));
+}
+
+/** Puts a quantity of a product in the cart, in the unit whose chip matches (the first unit without one). */
+async function addToCart(page: PhonePage, name: string, code: string, quantity: number, unit?: RegExp) {
+  await openOrderSheet(page, name, code);
+  if (unit) await page.getByTestId('unit-chip').filter({ hasText: unit }).click();
+  await page.getByTestId('quantity-field').fill(String(quantity));
   await page.getByTestId('update-cart').click();
   await page.getByTestId('order-sheet').waitFor({ state: 'detached' });
+}
+
+const addBeer = (page: PhonePage, cases: number) =>
+  addToCart(page, 'Saigon Special lon 330', beer, cases, /Thùng$/);
+
+async function openCheckout(page: PhonePage): Promise<void> {
   await page.getByTestId('checkout-button').click();
   await page.getByTestId('invoice-page').waitFor();
   await page.getByTestId('invoice-line').first().waitFor();
+}
+
+/** Check in at store 1001 and put `cases` cases of beer in the cart, then open the checkout. */
+async function checkoutWithBeer(locale: 'vi-VN' | 'en-US', cases: number): Promise<PhonePage> {
+  const page = await saleTabAt1001(locale);
+  await addBeer(page, cases);
+  await openCheckout(page);
   return page;
+}
+
+/** Another product of store 1001's price list with plenty in its warehouse. */
+function anotherStockedProduct() {
+  const catalogue = catalogueOf(standIn.server)!;
+  const listed = new Set(
+    catalogue.productsOf(catalogue.priceList('BG-PN-LE')!).map((product) => product.code),
+  );
+  return catalogue
+    .stockOf(warehouseId)
+    .find(
+      ({ product, baseQuantity }) =>
+        product.code !== beer && listed.has(product.code) && !product.hideExactStock && baseQuantity >= 500,
+    )!.product;
+}
+
+/** On the adjustment page of the first delivery order: moves `moved` cases of the first line to a new date. */
+async function splitFirstLine(page: PhonePage, moved: number): Promise<void> {
+  await page.getByTestId('delivery-order').first().click();
+  await page.getByTestId('adjust-delivery-order-page').waitFor();
+  await page.getByTestId('do-line-edit').first().click();
+  await page.getByTestId('do-line-sheet').waitFor();
+  for (let i = 0; i < moved; i++) await page.getByTestId('do-step-minus').click();
+  await page.getByTestId('do-line-update').click();
+  await page.getByTestId('do-line-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('pick-delivery-date').click();
+  const calendar = page.getByRole('dialog');
+  await calendar.getByRole('button', { name: 'Tháng sau' }).click();
+  await calendar.getByRole('button', { name: /^15 / }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('merge-confirm').click();
+  await page.getByTestId('adjust-delivery-order-page').waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('delivery-order').count()).toBe(2);
 }
 
 describe('the checkout', () => {
@@ -177,6 +231,11 @@ describe('the checkout', () => {
     await page.getByTestId('convert-reward-page').waitFor();
     const rewards = page.getByTestId('reward-row');
     await rewards.nth(1).waitFor();
+    // Pulling the list down asks the server again.
+    const reloaded = page.waitForRequest((request) => request.url().endsWith('/api/get-convertible-reward'));
+    await pullDown(page, 'convert-reward-list');
+    await reloaded;
+    await rewards.nth(1).waitFor();
     const chosen = (await rewards.nth(1).locator('div > div').first().textContent())!;
     await rewards.nth(1).getByRole('radio').check();
     await settle(page);
@@ -200,8 +259,13 @@ describe('the checkout', () => {
     await page.getByTestId('do-line-sheet').waitFor();
     for (let i = 0; i < 4; i++) await page.getByTestId('do-step-minus').click();
     expect(await page.getByTestId('do-quantity-field').inputValue()).toBe('6');
+    // A typed quantity counts too, held within the line's ten cases.
+    await page.getByTestId('do-quantity-field').fill('99');
+    expect(await page.getByTestId('do-quantity-field').inputValue()).toBe('10');
+    await page.getByTestId('do-quantity-field').fill('7');
     await page.getByTestId('do-line-update').click();
     await page.getByTestId('do-line-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('do-line').first().textContent()).toMatch(/Quantity \(Thùng\):7/);
     // Without a date the split is refused.
     await page.getByTestId('merge-confirm').click();
     await page.getByText('Please select delivery date').waitFor();
@@ -219,6 +283,100 @@ describe('the checkout', () => {
     await expect.poll(() => page.getByTestId('delivery-order').count()).toBe(2);
     await page.getByTestId('submit-order').click();
     await expect.poll(() => detail(page).getByTestId('delivery-order').count()).toBe(2);
+    const created = orders().ofStore('1001')[0]!;
+    const beerCases = created.deliveries.map((delivery) =>
+      // The free case is the line without a price.
+      delivery.lines
+        .filter((line) => line.productCode === beer && line.taxInclPrice > 0)
+        .map((line) => line.quantity),
+    );
+    expect(beerCases.flat().sort()).toEqual([3, 7]);
+  });
+
+  it('rebuilds a split delivery when a line is deleted through its sheet, so the order goes through', async () => {
+    const other = anotherStockedProduct();
+    const page = await saleTabAt1001('en-US');
+    await addBeer(page, 10);
+    await addToCart(page, other.name, other.code, 1);
+    await openCheckout(page);
+    await expect.poll(() => page.getByTestId('invoice-line').count()).toBe(2);
+    await page.getByTestId('calculate-promotion').click();
+    await page.getByTestId('delivery-order').first().waitFor();
+    await splitFirstLine(page, 4);
+
+    await page.getByTestId('invoice-line').nth(1).getByTestId('line-edit').click();
+    await page.getByText('Delivery order information will be deleted. Do you want to do it again').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('line-sheet').waitFor();
+    await page.getByTestId('line-sheet').getByTestId('step-minus').click();
+    await page.getByTestId('line-sheet-delete').click();
+    await page.getByTestId('line-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('invoice-line').count()).toBe(1);
+
+    // One delivery order again: the calculation no longer asks about a split, and the free case joins it.
+    await page.getByTestId('calculate-promotion').click();
+    await page.getByText('Calculate promotion success').waitFor();
+    expect(await page.getByTestId('delivery-order').count()).toBe(1);
+    expect(await page.getByTestId('delivery-order').first().textContent()).toContain(
+      'Number of order item 2',
+    );
+    await page.getByTestId('submit-order').click();
+    await detail(page).getByTestId('invoice-line').first().waitFor();
+    const created = orders().ofStore('1001')[0]!;
+    expect(
+      created.deliveries.flatMap((delivery) => delivery.lines.map((line) => line.productCode)),
+    ).not.toContain(other.code);
+  });
+
+  it('shows progress, not an empty total, while the closest delivery date is slow to come', async () => {
+    const page = await saleTabAt1001('en-US');
+    await addBeer(page, 2);
+    await standIn.hook('inject', { path: '/api/delivery/closest-delivery-date', delayMs: 2000, times: 1 });
+    await page.getByTestId('checkout-button').click();
+    await page.getByTestId('invoice-loading').waitFor();
+    expect(await page.getByTestId('invoice-total').count()).toBe(0);
+    await screenshot(page, 'checkout-loading-en');
+    await page.getByTestId('invoice-line').first().waitFor();
+    expect(await page.getByTestId('invoice-loading').count()).toBe(0);
+    expect(await page.getByTestId('invoice-total').textContent()).not.toBe('Total: 0');
+  });
+});
+
+describe('the floating cart button', () => {
+  it('stays under the quantity sheet and its barrier', async () => {
+    const page = await saleTabAt1001('en-US');
+    await addBeer(page, 2);
+    const cart = page.getByTestId('checkout-button');
+    await cart.waitFor();
+    await openOrderSheet(page, 'Saigon Special lon 330', beer);
+    await settle(page);
+    await screenshot(page, 'sale-sheet-over-cart-button-en');
+    const update = (await page.getByTestId('update-cart').boundingBox())!;
+    const button = (await cart.boundingBox())!;
+    const hits = await page.evaluate(
+      ([updateRight, updateMiddle, cartX, cartY]: [number, number, number, number]) => {
+        // The page under the sheet is inert and takes no hits; lifted for a moment, the hit test
+        // follows the paint order alone: what is on top there is what the salesperson sees.
+        const inert = [...document.querySelectorAll<HTMLElement>('[inert]')];
+        for (const layer of inert) layer.inert = false;
+        try {
+          const at = (x: number, y: number) => document.elementFromPoint(x, y);
+          return {
+            update: at(updateRight, updateMiddle)?.closest('[data-testid="update-cart"]') !== null,
+            cart: at(cartX, cartY)?.closest('[data-testid="checkout-button"]') !== null,
+          };
+        } finally {
+          for (const layer of inert) layer.inert = true;
+        }
+      },
+      [
+        update.x + update.width - 3,
+        update.y + update.height / 2,
+        button.x + button.width / 2,
+        button.y + button.height / 2,
+      ] as [number, number, number, number],
+    );
+    expect(hits).toEqual({ update: true, cart: false });
   });
 });
 

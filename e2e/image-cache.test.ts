@@ -101,7 +101,8 @@ describe('the image disk cache', () => {
     const page = await newPhonePage(browser);
     const sessionId = await signIn(page);
     expect(sessionId).not.toBe('');
-    const picturePath = recordImagePath('res.partner', 12);
+    // Store 1001's own picture: An works on that store.
+    const picturePath = recordImagePath('res.partner', 1);
     const pictureRequests: Request[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/web/image/')) pictureRequests.push(request);

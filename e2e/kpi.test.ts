@@ -162,6 +162,10 @@ describe('KPI dashboard', () => {
     expect(await page.getByTestId('kpi-dashboard-item').count()).toBe(kpis.length);
     await page.getByTestId('tab-tabBarStatistic').click();
     await page.getByTestId('simple-table').first().waitFor();
+    // Left from the statistic tab by the browser's back, the page closes quietly.
+    await page.goBack();
+    await page.getByTestId('kpi-dashboard-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
@@ -340,6 +344,8 @@ describe('store revenue', () => {
     await picker.waitFor();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => snackbar(page).textContent()).toContain('Không thể lấy doanh số');
+    // The snackbar's default colours, not the red of the other failures.
+    expect(await snackbar(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(50, 50, 50)');
     await expect.poll(() => title.textContent()).toBe(dayText(today));
     expect(await page.getByTestId('store-revenue-item').count()).toBe(0);
     expect(await page.getByTestId('revenue-total').textContent()).toBe('0');
@@ -359,6 +365,31 @@ describe('store revenue', () => {
     await page.getByTestId('revenue-choose-date').click();
     await page.getByTestId('date-picker').waitFor();
     await snap(page, 'store-revenue-picker-en');
+    await page.context().close();
+  });
+});
+
+describe('pay-in', () => {
+  it('shows progress on submit while the pay-in is sent, ignores a second tap, and opens the new pay-in', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/pay-in-page');
+    const first = page.getByTestId('pay-in-payment-item').first();
+    await first.waitFor();
+    await first.getByTestId('pay-in-payment-tick').locator('input').check();
+    await page.getByTestId('pay-in-confirm-button').click();
+    await page.getByTestId('pay-in-confirmation-page').waitFor();
+    const payInsBefore = (await call<unknown[]>(page, '/api/get-list-pay-in')).length;
+    await standIn.hook('inject', { path: '/api/submit-pay-in', delayMs: 1500, times: 1 });
+    const submit = page.getByTestId('pay-in-submit');
+    await submit.click();
+    await page.getByTestId('pay-in-submit-progress').waitFor();
+    expect(await submit.isDisabled()).toBe(true);
+    await submit.click({ force: true });
+    await snap(page, 'pay-in-submitting-vi');
+    await page.locator('[data-route="/micro_app_sales/pay-in-detail-page"]').waitFor();
+    // One pay-in was made, however often submit was tapped.
+    expect((await call<unknown[]>(page, '/api/get-list-pay-in')).length).toBe(payInsBefore + 1);
+    expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
 });

@@ -11,6 +11,7 @@ import {
   checkInAtStore1001,
   launchBrowser,
   type PhonePage,
+  pullDown,
   screenshot,
   signedInPhonePage,
   type StandIn,
@@ -203,11 +204,33 @@ describe('executing a programme', () => {
 
     await openProgramme(page, 'CTTB-2026-01');
     await page.getByTestId('program-action-executeProgram').click();
-    await page.locator('[data-testid="set-picture-card"][data-set-code="BH-01-1"]').click();
+    const setCard = page.locator('[data-testid="set-picture-card"][data-set-code="BH-01-1"]');
+    await setCard.waitFor();
+    // Pulling the list of sets down asks the server again.
+    const reloaded = page.waitForRequest((request) => request.url().endsWith('/api/get-list-set-picture'));
+    await pullDown(page, 'set-picture-list');
+    await reloaded;
+    await setCard.click();
     await page.getByTestId('set-picture-detail').waitFor();
     // Below the set's minimum nothing is sent.
     await page.getByTestId('set-picture-save').click();
     await expect.poll(() => snackbar(page).last().textContent()).toContain('photo not enough');
+    await takePhoto(page, 'set-picture-camera', 'display week 1');
+    await expect.poll(() => page.getByTestId('program-photo-strip').getAttribute('data-count')).toBe('1');
+    // The browser's back with an unsent photo warns first: "Close" keeps the page and its photo,
+    // "OK" leaves it and the photo is dropped.
+    const warning = page.getByRole('alertdialog');
+    await page.goBack();
+    await expect.poll(() => warning.textContent()).toContain('New photo will be removed if not submitted');
+    await warning.getByRole('button', { name: 'Close' }).click();
+    await warning.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('program-photo-strip').getAttribute('data-count')).toBe('1');
+    await page.goBack();
+    await warning.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('set-picture-detail-page').waitFor({ state: 'detached' });
+    await setCard.click();
+    await page.getByTestId('set-picture-detail').waitFor();
+    expect(await page.getByTestId('program-photo-strip').getAttribute('data-count')).toBe('0');
     await takePhoto(page, 'set-picture-camera', 'display week 1');
     await expect.poll(() => page.getByTestId('program-photo-strip').getAttribute('data-count')).toBe('1');
     await settle(page);
@@ -217,7 +240,10 @@ describe('executing a programme', () => {
     // A sent photo can no longer be deleted.
     await page.getByTestId('set-picture-delete').click();
     await expect.poll(() => snackbar(page).last().textContent()).toContain('Cannot delete submitted photo');
-    await backTo(page, 'set-picture-detail-page');
+    // Every photo sent: the browser's back closes the page at once.
+    await page.goBack();
+    await page.getByTestId('set-picture-detail-page').waitFor({ state: 'detached' });
+    expect(await warning.count()).toBe(0);
     await backTo(page, 'set-picture-page');
     await backTo(page, 'program-detail-page');
 

@@ -201,7 +201,8 @@ describe('the server client in the browser', () => {
 
   it('fetches a picture with the session named in its Cookie header, which the page cannot send itself', async () => {
     const session = standIn.server.standIn.sessions.create(6, 'demo');
-    const picture = '/web/image/res.partner/12/image_1920';
+    // Store 1001's own picture: An (user 6) works on that store.
+    const picture = '/web/image/res.partner/1/image_1920';
     expect(await page.evaluate(([p, id]) => window.fixture.fetchPicture(p!, id!), [picture, session.id])).toEqual({
       status: 200,
       type: 'image/png',

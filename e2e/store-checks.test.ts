@@ -296,6 +296,36 @@ describe('the POSM check', () => {
     await screenshot(page, 'posm-tab-vi');
     await page.close();
   });
+
+  it('keeps the chosen filter and search over a list that arrives late or loads again', async () => {
+    const page = await openVisitAtStore1001();
+    const codes = () =>
+      page.getByTestId('posm-item').evaluateAll((cards) => cards.map((c) => c.dataset.code));
+    const chooseNonIdentified = async () => {
+      await page.getByRole('button', { name: 'Filter the list' }).click();
+      await page.getByRole('group').getByRole('button', { name: 'Non-Identified', exact: true }).click();
+    };
+    // The filter is chosen while the list is still on its way.
+    await standIn.hook('inject', { path: '/api/get-list-posm-by-store', delayMs: 1500, times: 1 });
+    await visitTab(page, 'posmChecking').click();
+    await page.getByTestId('posm-tab').waitFor();
+    await chooseNonIdentified();
+    await expect.poll(codes, { timeout: 10_000 }).toEqual(['POSM-POSTER', 'POSM-WOBBLER']);
+
+    // Coming back to the tab loads the list again, slowly: the filter and the search still hold.
+    await searchBox(page, 'posm-tab').fill('wobbler');
+    await expect.poll(codes).toEqual(['POSM-WOBBLER']);
+    await visitTab(page, 'todoList').click();
+    await standIn.hook('inject', { path: '/api/get-list-posm-by-store', delayMs: 1000, times: 1 });
+    await visitTab(page, 'posmChecking').click();
+    await expect.poll(() => page.getByTestId('posm-tab').locator('[role="progressbar"]').count()).toBe(1);
+    await expect.poll(codes, { timeout: 10_000 }).toEqual(['POSM-WOBBLER']);
+    expect(await searchBox(page, 'posm-tab').inputValue()).toBe('wobbler');
+    await settle(page);
+    expect(await codes()).toEqual(['POSM-WOBBLER']);
+    await screenshot(page, 'posm-tab-filtered-after-reload-en');
+    await page.close();
+  });
 });
 
 describe('the survey tab', () => {
@@ -359,6 +389,26 @@ describe('the survey tab', () => {
     await settle(page);
     await screenshot(page, 'survey-tab-taken-en');
     await finishTask(page, 'TD-SURVEY');
+    await page.close();
+  });
+});
+
+describe('the survey tab under a sale-tab search', () => {
+  it('highlights the words searched on the sale tab in the survey titles', async () => {
+    const page = await openVisitAtStore1001();
+    await visitTab(page, 'sale').click();
+    await page.getByTestId('sale-tab').getByPlaceholder(/./).fill('ton kho');
+    // The search reaches the sale tab after its 300 ms pause.
+    await page.waitForTimeout(600);
+    await visitTab(page, 'survey').click();
+    const title = page.locator('[data-testid="survey-card"][data-survey-id="4"] [data-testid="custom-card-title"]');
+    await title.waitFor();
+    await expect
+      .poll(() => title.locator('[data-highlight="true"]').allTextContents())
+      .toEqual(['tồn', 'kho']);
+    await settle(page);
+    await screenshot(page, 'survey-tab-highlight-en');
+    expect(page.consoleErrors).toEqual([]);
     await page.close();
   });
 });

@@ -15,7 +15,9 @@ const envelope = (params: Record<string, unknown>) =>
 const padding = (bytes: number) => 'x'.repeat(bytes);
 
 function upload(bytes: number) {
-  const content = Buffer.alloc(Math.floor((bytes * 3) / 4), 7).toString('base64');
+  const pdf = Buffer.alloc(Math.floor((bytes * 3) / 4), 7);
+  pdf.write('%PDF-1.4\n');
+  const content = pdf.toString('base64');
   return {
     model: 'ir.attachment',
     method: 'api_upload_attachment',

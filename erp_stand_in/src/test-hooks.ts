@@ -1,16 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { rpcError } from './rpc/envelope.ts';
+import { rpcError, rpcResult } from './rpc/envelope.ts';
 import { badRequest, OdooError, OdooErrorName } from './rpc/odoo-error.ts';
 
 /**
  * What tests may make a route do, for the next `times` requests (every request when absent):
- * wait first, then answer normally, or with an HTTP status, or with an Odoo error, or cut the connection.
+ * wait first, then answer normally, or with an HTTP status, or with an Odoo error, or with a given
+ * JSON-RPC result (a reply the route itself would never give, such as a refused success flag), or cut
+ * the connection.
  */
 export interface RouteInjection {
   path: string;
   delayMs?: number;
   status?: number;
   odooError?: { name: OdooErrorName; message: string };
+  result?: unknown;
   drop?: boolean;
   times?: number;
 }
@@ -54,6 +57,10 @@ export class TestHooks {
     if (injection.odooError) {
       const error = new OdooError(injection.odooError.name, injection.odooError.message);
       await reply.code(200).send(rpcError(null, error));
+      return true;
+    }
+    if (injection.result !== undefined) {
+      await reply.code(200).send(rpcResult(null, injection.result));
       return true;
     }
     return false;

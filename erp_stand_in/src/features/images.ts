@@ -1,12 +1,17 @@
 /**
  * Record pictures at the addresses the records give as "UrlImage": /web/image/<model>/<id>/<field>,
  * for example /web/image/res.partner/12/image_1920. Each picture is a drawn demo image, the same
- * for the same record on every run. Pictures need a live session; they carry an ETag and may be
- * kept by the phone for a day.
+ * for the same record on every run. Pictures need a live session, and a store's pictures (its own
+ * and its photos) are shown only to who works on the store; they carry an ETag and may be kept by
+ * the phone for a day. Drawn pictures are kept in a bounded cache, since the addresses asked for are
+ * the client's to choose.
  */
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+import { BoundedCache } from '../bounded-cache.ts';
 import type { FeatureRegistration } from '../feature-context.ts';
+import type { StandInUser } from '../users/user-directory.ts';
+import { storeBookOf, type StoreBook } from './stores/index.ts';
 
 export const IMAGE_ROUTE = '/web/image/:model/:id/:field';
 
@@ -18,6 +23,8 @@ export function recordImagePath(model: string, id: number, field = 'image_1920')
 const modelPattern = /^[a-z][a-z0-9_]*(\.[a-z0-9_]+)*$/;
 const fieldPattern = /^image(_\d{2,4})?$/;
 const maxAgeSeconds = 24 * 60 * 60;
+/** A few KiB each: enough for several screens of store and product pictures. */
+const CACHED_PICTURES = 256;
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -75,29 +82,61 @@ export function drawDemoPicture(seed: string): Buffer {
   ]);
 }
 
-export const registerImages: FeatureRegistration = (context) => {
-  const pictures = new Map<string, { bytes: Buffer; eTag: string }>();
-  const pictureOf = (key: string) => {
-    let picture = pictures.get(key);
-    if (!picture) {
-      const bytes = drawDemoPicture(key);
-      picture = { bytes, eTag: `"${createHash('sha1').update(bytes).digest('hex').slice(0, 16)}"` };
-      pictures.set(key, picture);
-    }
-    return picture;
-  };
+type PictureRight = (user: StandInUser, model: string, id: string) => boolean;
 
-  context.app.get<{ Params: { model: string; id: string; field: string } }>(IMAGE_ROUTE, async (request, reply) => {
-    const { model, id, field } = request.params;
-    if (!modelPattern.test(model) || !/^[1-9]\d{0,9}$/.test(id) || !fieldPattern.test(field)) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('No such picture');
-    }
-    if (!context.signedIn(request)) {
-      return reply.code(403).type('text/plain; charset=utf-8').send('Sign in to see this picture');
-    }
-    const picture = pictureOf(`${model}/${id}`);
-    reply.header('ETag', picture.eTag).header('Cache-Control', `private, max-age=${maxAgeSeconds}`);
-    if (request.headers['if-none-match'] === picture.eTag) return reply.code(304).send();
-    return reply.code(200).type('image/png').send(picture.bytes);
-  });
+/** Whether an address a record gives is the picture of this model and id, whatever its size field. */
+const isPictureOf = (address: string | undefined, model: string, id: string) =>
+  !!address && address.startsWith(`/web/image/${model}/${id}/`);
+
+/** A store's own picture and its photos: only for who works on the store. */
+function storePictureRight(stores: StoreBook): PictureRight {
+  return (user, model, id) =>
+    stores
+      .visibleTo(user)
+      .some(
+        (store) =>
+          isPictureOf(store.picture?.urlImage, model, id) ||
+          store.images.some((image) => isPictureOf(image.urlImage, model, id)),
+      );
+}
+
+export const registerImages: FeatureRegistration = (context) => {
+  const storePictures = storePictureRight(storeBookOf(context));
+  // Models whose pictures belong to records that not every user may see; the others' are shared.
+  const rights: Record<string, PictureRight> = {
+    'res.partner': storePictures,
+    'res.partner.image': storePictures,
+  };
+  const pictures = new BoundedCache<string, { bytes: Buffer; eTag: string }>(CACHED_PICTURES);
+  const pictureOf = (key: string) =>
+    pictures.getOrMake(key, () => {
+      const bytes = drawDemoPicture(key);
+      return { bytes, eTag: `"${createHash('sha1').update(bytes).digest('hex').slice(0, 16)}"` };
+    });
+  context.onReset(() => pictures.clear());
+  // Test mode only: how many drawn pictures are kept.
+  context.testHook('images', () => ({ cached: pictures.size }));
+
+  context.app.get<{ Params: { model: string; id: string; field: string } }>(
+    IMAGE_ROUTE,
+    async (request, reply) => {
+      const { model, id, field } = request.params;
+      if (!modelPattern.test(model) || !/^[1-9]\d{0,9}$/.test(id) || !fieldPattern.test(field)) {
+        return reply.code(404).type('text/plain; charset=utf-8').send('No such picture');
+      }
+      const signed = context.signedIn(request);
+      if (!signed) {
+        return reply.code(403).type('text/plain; charset=utf-8').send('Sign in to see this picture');
+      }
+      // Another user's record and a record that does not exist look alike.
+      const right = rights[model];
+      if (right && !right(signed.user, model, id)) {
+        return reply.code(404).type('text/plain; charset=utf-8').send('No such picture');
+      }
+      const picture = pictureOf(`${model}/${id}`);
+      reply.header('ETag', picture.eTag).header('Cache-Control', `private, max-age=${maxAgeSeconds}`);
+      if (request.headers['if-none-match'] === picture.eTag) return reply.code(304).send();
+      return reply.code(200).type('image/png').send(picture.bytes);
+    },
+  );
 };

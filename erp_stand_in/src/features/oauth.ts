@@ -5,6 +5,7 @@ import { accessDenied, badRequest } from '../rpc/odoo-error.ts';
 import { optionalNumber, optionalText, requiredInteger, requiredText } from '../rpc/params.ts';
 import { OAUTH_PROVIDER } from '../seed/sign-in-settings.ts';
 import { DEMO_DATABASE } from '../seed/users.ts';
+import { requestOrigin } from '../request-origin.ts';
 import { checkPassword, lockedMessage } from '../session/password-check.ts';
 import { startDeviceCheck } from './devices.ts';
 import { requireDatabase, type SignInState } from './sign-in-state.ts';
@@ -44,24 +45,17 @@ class AuthorizationError extends Error {}
 const randomToken = () => randomBytes(32).toString('base64url');
 const s256 = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
 
-function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
-}
-
 /**
- * The app's web redirect address: its "/oauth-callback" page on this server's own origin, or on a
- * development server of this machine. Anything else would hand the code to someone else.
+ * The one registered redirect address: the app's "/oauth-callback" page on the origin that serves
+ * the app, which is this server's own, as the client reached it. Any other address, another port of
+ * this machine included, could belong to someone else and would hand the code to them.
  */
 function isAllowedRedirect(redirectUri: string, request: FastifyRequest): boolean {
-  let url: URL;
   try {
-    url = new URL(redirectUri);
+    return new URL(redirectUri).href === new URL(REDIRECT_PATH, requestOrigin(request)).href;
   } catch {
     return false;
   }
-  if (url.pathname !== REDIRECT_PATH || url.search !== '' || url.hash !== '' || url.username || url.password) return false;
-  if (url.host === request.host && url.protocol === `${request.protocol}:`) return true;
-  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
 function readAuthorizationRequest(query: URLSearchParams, request: FastifyRequest): AuthorizationRequest {

@@ -232,6 +232,31 @@ describe('sign-in through the identity platform', () => {
     expect(plain.status).toBe(400);
   });
 
+  it.each([
+    ['another port of this machine', () => `http://127.0.0.1:${Number(new URL(base).port) + 1}/oauth-callback`],
+    ['another loopback address', () => base.replace('127.0.0.1', '127.0.0.2') + '/oauth-callback'],
+    ['another page of this server', () => `${base}/oauth-callback/more`],
+    ['the page with a query', () => `${base}/oauth-callback?next=https://evil.example`],
+    ['the page with a user name', () => base.replace('http://', 'http://someone@') + '/oauth-callback'],
+    ['https on this address', () => base.replace('http://', 'https://') + '/oauth-callback'],
+  ])('refuses the redirect address of %s, on the page and on the form', async (_name, address) => {
+    const verifier = randomBytes(32).toString('base64url');
+    const query = authorizeQuery(verifier, { redirect_uri: address() });
+    const page = await fetch(`${base}${authorizePath}?${query}`);
+    expect(page.status).toBe(400);
+    expect(await page.text()).toContain('This redirect address is not registered');
+    query.set('login', 'an.nguyen');
+    query.set('password', 'demo');
+    const form = await fetch(base + authorizePath, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: query.toString(),
+      redirect: 'manual',
+    });
+    expect(form.status).toBe(400);
+    expect(form.headers.get('location')).toBeNull();
+  });
+
   it('refuses unknown tokens and providers', async () => {
     expect((await rpc('/api/auth_oauth/signin', signInBody('made-up'))).error?.data.name).toBe('odoo.exceptions.AccessDenied');
     expect((await rpc('/api/auth_oauth/signin', { ...signInBody('made-up'), p: 'one' })).error?.data.name).toBe('werkzeug.exceptions.BadRequest');

@@ -23,7 +23,8 @@ export function optionalInteger(params: Params, key: string, range?: { min?: num
   const raw = params[key];
   if (raw === undefined || raw === null || raw === '') return undefined;
   const value = typeof raw === 'string' && /^-?\d+$/.test(raw.trim()) ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw badRequest(`"${key}" must be a whole number`);
+  // Beyond the safe integers a "whole number" such as 1e300 no longer names one value.
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw badRequest(`"${key}" must be a whole number`);
   if (range?.min !== undefined && value < range.min) throw badRequest(`"${key}" must be at least ${range.min}`);
   if (range?.max !== undefined && value > range.max) throw badRequest(`"${key}" must be at most ${range.max}`);
   return value;
@@ -35,12 +36,37 @@ export function requiredInteger(params: Params, key: string, range?: { min?: num
   return value;
 }
 
-export function optionalNumber(params: Params, key: string): number | undefined {
+/** A number written out in plain decimals: no hexadecimal, octal, binary, exponent or Infinity. */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d+)?|\.\d+)$/;
+
+/**
+ * No field of a request carries a figure this large (a trillion), and money in cents stays exact
+ * below it; a bigger number is refused rather than stored. Fields with tighter limits add a range.
+ */
+export const MAX_PLAIN_NUMBER = 1_000_000_000_000;
+
+export interface NumberRange {
+  min?: number;
+  max?: number;
+}
+
+/**
+ * A JSON number, or a text holding one in plain decimals (the app sends some figures as texts), that
+ * lies in the range and never beyond MAX_PLAIN_NUMBER either way. `what` names the value in the error.
+ */
+export function readNumber(raw: unknown, what: string, range: NumberRange = {}): number {
+  const value = typeof raw === 'string' && DECIMAL_TEXT.test(raw.trim()) ? Number(raw) : raw;
+  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > MAX_PLAIN_NUMBER)
+    throw badRequest(`${what} must be a number`);
+  if (range.min !== undefined && value < range.min) throw badRequest(`${what} must be at least ${range.min}`);
+  if (range.max !== undefined && value > range.max) throw badRequest(`${what} must be at most ${range.max}`);
+  return value;
+}
+
+export function optionalNumber(params: Params, key: string, range?: NumberRange): number | undefined {
   const raw = params[key];
   if (raw === undefined || raw === null || raw === '') return undefined;
-  const value = typeof raw === 'string' ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`"${key}" must be a number`);
-  return value;
+  return readNumber(raw, `"${key}"`, range);
 }
 
 export function optionalBoolean(params: Params, key: string): boolean | undefined {

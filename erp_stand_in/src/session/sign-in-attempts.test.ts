@@ -125,6 +125,32 @@ describe('password sign-in attempts', () => {
     clock += MINUTE;
     expect((await post('demo')).status).toBe(302);
   });
+  it("counts a password change's wrong current passwords with the sign-in's", async () => {
+    const sessionId = await standIn.signIn('an.nguyen', { from: STRANGER });
+    const change = (current: string) =>
+      standIn.rpc(
+        '/api/change-password',
+        {
+          login: 'an.nguyen',
+          password: current,
+          fields: [
+            { name: 'old_pwd', value: current },
+            { name: 'new_password', value: 'Mới-2025' },
+            { name: 'confirm_pwd', value: 'Mới-2025' },
+          ],
+        },
+        { sessionId, from: STRANGER },
+      );
+    for (let guess = 0; guess < 5; guess += 1)
+      expect((await change(`guess-${guess}`)).error?.data.message).toBe('The current password is wrong');
+    // The right password is refused unread while locked, here and at the sign-in of that client.
+    expect((await change('demo')).error?.data.message).toBe(lockedText(1));
+    expect((await authenticate('an.nguyen', 'demo', STRANGER)).error?.data.message).toBe(lockedText(1));
+    expect((await authenticate('an.nguyen', 'demo', OWNER)).result).toMatchObject({ uid: 6 });
+    clock += MINUTE;
+    expect((await change('demo')).result).toEqual({ Success: true });
+    await standIn.signIn('an.nguyen', { password: 'Mới-2025' });
+  });
 });
 
 describe('password reset attempts', () => {

@@ -64,11 +64,6 @@ export class UserDirectory {
     return matches(password, stored) ? user : undefined;
   }
 
-  checkPassword(userId: number, password: string): boolean {
-    const stored = this.passwords.get(userId);
-    return stored !== undefined && matches(password, stored);
-  }
-
   setPassword(userId: number, password: string): void {
     if (!this.users.has(userId)) throw new Error(`No user ${userId}`);
     this.passwords.set(userId, hashPassword(password));

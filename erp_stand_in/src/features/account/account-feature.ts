@@ -1,6 +1,7 @@
 import type { FeatureRegistration } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import { optionalList, requiredText } from '../../rpc/params.ts';
+import { checkPassword, lockedMessage } from '../../session/password-check.ts';
 import { distributorByCode, distributorCodesOf } from '../../seed/distributors.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import { deviceJson, trustedDevicesOf } from '../devices.ts';
@@ -53,7 +54,8 @@ export function passwordFields(params: Record<string, unknown>): {
 /**
  * The account page's endpoints. The user is always the session's: the password change ignores the
  * "login" it is sent, checks the current password and ends the user's other sessions. Its body is
- * never logged.
+ * never logged. The current password is checked through the sign-in's failure counters, so a stolen
+ * session cannot try passwords faster here than at the sign-in.
  */
 export const registerAccount: FeatureRegistration = (context) => {
   const devices = trustedDevicesOf(context.app);
@@ -61,7 +63,7 @@ export const registerAccount: FeatureRegistration = (context) => {
 
   context.rpcRoute('/api/get-account-info', ({ user }) => accountInfoJson(user, devices));
 
-  context.rpcRoute('/api/change-password', ({ params, user, session }) => {
+  context.rpcRoute('/api/change-password', ({ params, user, session, request }) => {
     const password = requiredText(params, 'password');
     const { oldPassword, newPassword, confirmPassword } = passwordFields(params);
     if (oldPassword !== password)
@@ -70,7 +72,11 @@ export const registerAccount: FeatureRegistration = (context) => {
     if (newPassword.length > MAX_PASSWORD)
       throw userError(`The new password must be at most ${MAX_PASSWORD} characters`);
     if (newPassword !== confirmPassword) throw userError('The new password and its confirmation differ');
-    if (!context.users.checkPassword(user.id, oldPassword)) throw userError('The current password is wrong');
+    const check = checkPassword(context, { login: user.login, client: request.ip }, oldPassword);
+    if ('refused' in check)
+      throw userError(
+        check.refused === 'locked' ? lockedMessage(check.lockedForMs) : 'The current password is wrong',
+      );
     context.users.setPassword(user.id, newPassword);
     context.sessions.destroyAllOf(user.id, session.id);
     return { Success: true };

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server.ts';
+import { startStandIn, type StandInClient } from '../../testing/stand-in-client.ts';
 import { plainTextToHtml } from './chat-data.ts';
 
 let server: FastifyInstance;
@@ -197,7 +198,9 @@ describe('chat methods', () => {
     expect(binhBus.frames).toEqual([]);
     const newest = (await call(cuong, 'mail.message', 'api_fetch_messages', ['2', null])).result[0];
     expect(newest).toMatchObject({ content: plainTextToHtml(text), isAuthor: false });
-    expect((await call(binh, 'mail.message', 'api_fetch_messages', ['2', null])).error).toBeDefined();
+    expect((await call(binh, 'mail.message', 'api_fetch_messages', ['2', null])).error?.data.message).toBe(
+      'You are not a member of this channel',
+    );
     for (const bus of [anBus, cuongBus, binhBus]) bus.close();
   });
 
@@ -206,10 +209,57 @@ describe('chat methods', () => {
     await hook('chat/refuse-posts', { count: 1 });
     expect(
       (await call(an, 'mail.message', 'api_post_message', [{ content: 'a', channelId: '1' }])).error?.data
-        .name,
-    ).toBe('odoo.exceptions.UserError');
+        .message,
+    ).toBe('The message could not be posted');
     expect(
       (await call(an, 'mail.message', 'api_post_message', [{ content: 'a', channelId: '1' }])).result,
     ).toEqual({ Success: true });
+  });
+});
+
+describe('chat post rate', () => {
+  let standIn: StandInClient;
+  let clock = 0;
+
+  beforeAll(async () => {
+    standIn = await startStandIn({ now: () => clock });
+  });
+  afterAll(() => standIn.close());
+  beforeEach(() => {
+    clock = Date.UTC(2025, 0, 6, 1, 0, 0);
+    standIn.server.standIn.reset();
+  });
+
+  const postAs = (sessionId: string, content: string, channelId = '2') =>
+    standIn.rpc(
+      '/web/dataset/call_kw',
+      {
+        model: 'mail.message',
+        method: 'api_post_message',
+        args: [{ content, channelId }],
+        kwargs: {},
+      },
+      { sessionId },
+    );
+
+  it('takes thirty posts a minute from one user, refuses and stores no more, and takes them again a minute on', async () => {
+    const an = await standIn.signIn('an.nguyen');
+    const cuong = await standIn.signIn('cuong.le');
+    for (let n = 1; n <= 30; n += 1) expect((await postAs(an, `tin ${n}`)).result).toEqual({ Success: true });
+    const refused = await postAs(an, 'tin 31');
+    expect(refused.error?.data).toMatchObject({
+      name: 'odoo.exceptions.UserError',
+      message: 'Too many messages in a short time: wait a minute and send again',
+    });
+    const page = await standIn.rpc(
+      '/web/dataset/call_kw',
+      { model: 'mail.message', method: 'api_fetch_messages', args: ['2', null], kwargs: {} },
+      { sessionId: cuong },
+    );
+    expect((page.result as { content: string }[])[0]!.content).toBe('tin 30');
+    // Another member is not held back by An's posts.
+    expect((await postAs(cuong, 'chào An')).result).toEqual({ Success: true });
+    clock += 60_000;
+    expect((await postAs(an, 'tin 31')).result).toEqual({ Success: true });
   });
 });

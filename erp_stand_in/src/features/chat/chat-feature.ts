@@ -1,10 +1,13 @@
 import type { FeatureRegistration } from '../../feature-context.ts';
+import { EventQuota } from '../../event-quota.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import { chatBusOf } from '../chat-bus.ts';
 import { ChatData, type ChatChannelRecord, type ChatMessageRecord } from './chat-data.ts';
 
 const MAX_POST_LENGTH = 4000;
+/** Far more than anyone types, few enough that one client cannot flood a channel or the memory. */
+const POSTS_PER_MINUTE = 30;
 export const NEW_MESSAGE_TYPE = 'mail.channel/new_message';
 
 /** An id sent as its decimal text (as the app sends them) or as a number. */
@@ -60,14 +63,17 @@ export function newMessageNotification(
 /**
  * The discussion methods of "mail.channel" and "mail.message". Every call names a channel the
  * session's user must belong to; posts to a channel without replies are refused, and posted text is
- * stored as escaped text, never as markup. A new message goes over the bus to every member's socket.
+ * stored as escaped text, never as markup, and a user posts at most POSTS_PER_MINUTE messages a
+ * minute. A new message goes over the bus to every member's socket.
  */
 export const registerChat: FeatureRegistration = (context) => {
   const chat = new ChatData(context.users);
   let refusedPosts = 0;
   let notificationId = 0;
+  const posts = new EventQuota({ max: POSTS_PER_MINUTE, windowMs: 60_000 }, () => context.now());
   context.onReset(() => {
     chat.reset();
+    posts.clear();
     refusedPosts = 0;
   });
 
@@ -105,6 +111,8 @@ export const registerChat: FeatureRegistration = (context) => {
     if (content.length > MAX_POST_LENGTH)
       throw userError(`A message holds at most ${MAX_POST_LENGTH} characters`);
     if (channel.noReply) throw userError('This channel does not take replies');
+    if (!posts.take(String(user.id)))
+      throw userError('Too many messages in a short time: wait a minute and send again');
     if (refusedPosts > 0) {
       refusedPosts--;
       throw userError('The message could not be posted');

@@ -8,6 +8,7 @@ import { badRequest, validationError } from '../../rpc/odoo-error.ts';
 import type { Catalogue, PriceList } from '../catalogue/index.ts';
 import type { StoreRecord } from '../stores/index.ts';
 import { priceListsOfStore } from '../orders/ordering-rules.ts';
+import { addDays, companyTime, dateText } from '../visits/visit-calendar.ts';
 import {
   baseUnitsOf,
   type PricedLine,
@@ -164,9 +165,26 @@ export function deliveriesOf(params: Params): RequestedDelivery[] {
   });
 }
 
+/** How far ahead a delivery may be planned. */
+export const maxDeliveryDaysAhead = 365;
+
+/** Quantity by delivery line key of what an order sells and gives. */
+export function orderedByKey(
+  lines: readonly PricedLine[],
+  promotions: readonly PromotionLine[],
+): Map<string, number> {
+  const ordered = new Map<string, number>();
+  const add = (key: string, quantity: number) => ordered.set(key, (ordered.get(key) ?? 0) + quantity);
+  for (const line of lines) add(deliveryKey(line.product.code, line.unit.code, false), line.quantity);
+  for (const line of promotions)
+    if (line.rewardType === 'freeItem' && line.quantity > 0)
+      add(deliveryKey(line.productCode, line.unitCode, true), line.quantity);
+  return ordered;
+}
+
 /**
- * The delivery orders must together deliver exactly the order's lines and free goods, each no
- * earlier than today.
+ * The delivery orders must together deliver exactly the order's lines and free goods, each from
+ * today (the company's day) to a year ahead.
  */
 export function checkDeliveries(
   deliveries: readonly RequestedDelivery[],
@@ -176,15 +194,14 @@ export function checkDeliveries(
 ): void {
   // Without a split the order is delivered in one delivery of everything.
   if (deliveries.length === 0) return;
-  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const todayText = dateText(today);
+  const startOfToday = companyTime(todayText, 0, 0);
+  const endOfWindow = companyTime(addDays(todayText, maxDeliveryDaysAhead + 1), 0, 0);
   if (deliveries.some((delivery) => delivery.deliveryDate < startOfToday))
     throw refusal('A delivery date lies in the past');
-  const ordered = new Map<string, number>();
-  const add = (key: string, quantity: number) => ordered.set(key, (ordered.get(key) ?? 0) + quantity);
-  for (const line of lines) add(deliveryKey(line.product.code, line.unit.code, false), line.quantity);
-  for (const line of promotions)
-    if (line.rewardType === 'freeItem' && line.quantity > 0)
-      add(deliveryKey(line.productCode, line.unitCode, true), line.quantity);
+  if (deliveries.some((delivery) => delivery.deliveryDate >= endOfWindow))
+    throw refusal(`A delivery date lies more than ${maxDeliveryDaysAhead} days ahead`);
+  const ordered = orderedByKey(lines, promotions);
   const delivered = new Map<string, number>();
   for (const delivery of deliveries)
     for (const [key, quantity] of delivery.quantities)
@@ -193,6 +210,38 @@ export function checkDeliveries(
   for (const key of keys)
     if ((ordered.get(key) ?? 0) !== (delivered.get(key) ?? 0))
       throw refusal('The delivery orders do not deliver what the order holds');
+}
+
+/**
+ * A saved order's deliveries with its new quantities: each delivery keeps what it held where it can.
+ * More of a line goes to the first delivery that holds it (the first delivery for a new line); less
+ * is taken from the last deliveries first, so the earliest stay as they were.
+ */
+export function fitDeliveries(
+  held: readonly ReadonlyMap<string, number>[],
+  ordered: ReadonlyMap<string, number>,
+): Map<string, number>[] {
+  const fitted = held.map(() => new Map<string, number>());
+  if (fitted.length === 0) return fitted;
+  const keys = new Set([...ordered.keys(), ...held.flatMap((delivery) => [...delivery.keys()])]);
+  for (const key of keys) {
+    const quantities = held.map((delivery) => delivery.get(key) ?? 0);
+    const target = ordered.get(key) ?? 0;
+    let change = target - quantities.reduce((sum, quantity) => sum + quantity, 0);
+    if (change > 0) {
+      const first = quantities.findIndex((quantity) => quantity > 0);
+      quantities[first === -1 ? 0 : first]! += change;
+    }
+    for (let i = quantities.length - 1; i >= 0 && change < 0; i--) {
+      const taken = Math.min(quantities[i]!, -change);
+      quantities[i]! -= taken;
+      change += taken;
+    }
+    quantities.forEach((quantity, i) => {
+      if (quantity > 0) fitted[i]!.set(key, quantity);
+    });
+  }
+  return fitted;
 }
 
 /** A programme offered at checkout, as far as combining goes. */

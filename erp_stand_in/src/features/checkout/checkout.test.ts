@@ -4,8 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server.ts';
 import { Catalogue } from '../catalogue/catalogue-data.ts';
 import { catalogueOf } from '../catalogue/index.ts';
+import { orderBookOf } from '../orders/index.ts';
 import { seedStores } from '../stores/store-seed.ts';
-import { checkDeliveries, checkProgrammes, type RequestedDelivery } from './checkout-rules.ts';
+import { checkDeliveries, checkProgrammes, fitDeliveries, type RequestedDelivery } from './checkout-rules.ts';
 import { calculatePromotions, type PricedLine } from './promotion-calculation.ts';
 
 let server: FastifyInstance;
@@ -17,7 +18,13 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
 });
 afterAll(() => server.close());
-beforeEach(() => post('/__test__/reset', {}));
+/** The running visit of an.nguyen at store 1001 that the orders of the tests are taken in. */
+let visitRef = '';
+
+beforeEach(async () => {
+  await post('/__test__/reset', {});
+  visitRef = await checkIn(await signIn(), '1001');
+});
 
 function post(path: string, body: unknown, cookie?: string) {
   return fetch(base + path, {
@@ -45,6 +52,39 @@ async function signIn(login = 'an.nguyen'): Promise<string> {
   });
   return response.headers.get('set-cookie')!.split(';')[0]!;
 }
+
+const companyToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
+
+/** Checks in at a store of the user's plan (or of the plan of `account`), at the store, and gives the reference. */
+async function checkIn(cookie: string, storeCode: string, account = ''): Promise<string> {
+  const plan = (
+    await rpc(
+      '/api/get-visit-plan',
+      { IsAllStore: 'false', SelectedDate: companyToday(), FilterByAccount: true, Account: account },
+      cookie,
+    )
+  ).result as { ListStore: Row[] };
+  const store = plan.ListStore.find((row) => row['StoreCode'] === storeCode)!;
+  const reply = (
+    await rpc(
+      '/api/check-in',
+      {
+        StoreCode: storeCode,
+        PlanDate: store['PlanDate'],
+        Longitude: store['Longitude'],
+        Latitude: store['Latitude'],
+      },
+      cookie,
+    )
+  ).result as Row;
+  expect(reply['Success']).toBe(true);
+  return reply['ID'] as string;
+}
+
+/** A moment as the app sends delivery dates: UTC, "yyyy-MM-dd HH:mm:ss", no zone mark. */
+const utcText = (instant: Date) => instant.toISOString().slice(0, 19).replace('T', ' ');
+const daysAhead = (days: number) => new Date(Date.now() + days * 86_400_000);
 
 const line = (productCode: string, unit: string, quantity: number, fields: Row = {}) => ({
   LineID: '',
@@ -75,7 +115,7 @@ const orderBody = (fields: Row = {}): Row => ({
   CustomerLatitude: null,
   Distance: null,
   PricelistCode: 'BG-PN-LE',
-  CheckInRef: 'CI-1',
+  CheckInRef: visitRef,
   CheckInRefDateTime: '',
   DeliveryMethod: 'pre',
   StockCode: 'KHO-PN-Q7',
@@ -92,6 +132,9 @@ const orderBody = (fields: Row = {}): Row => ({
 });
 
 const onHand = (code: string) => catalogueOf(server)!.onHandBase(11, code)!;
+/** The stand-in's own books, read in process to see what a refused call left as it was. */
+const orders = () =>
+  orderBookOf({ app: server, onReset: () => undefined }, undefined as never, undefined as never);
 
 describe('promotion calculation', () => {
   const catalogue = new Catalogue();
@@ -361,7 +404,7 @@ describe('the checkout endpoints', () => {
       {
         DeliveryOrders: [
           {
-            DeliveryDate: '2099-01-01 01:00:00',
+            DeliveryDate: utcText(daysAhead(1)),
             OrderItems: [line('BIA0123', 'THUNG24', 4, { IsRewardLine: false })],
           },
         ],
@@ -492,5 +535,291 @@ describe('the checkout endpoints', () => {
       )
     ).result as Row;
     expect(detail).toMatchObject({ OrderStatus: 'draft', LockedOrder: false });
+  });
+});
+
+describe('who may take and change an order', () => {
+  it.each([
+    ['a store that may not buy', { StoreCode: '1006' }, /VALIDATION_ERROR\|.*may not take orders/],
+    ['a store whose approval was refused', { StoreCode: '1018' }, /VALIDATION_ERROR\|.*not approved/],
+  ])('refuses an order for %s and keeps nothing', async (_, fields, message) => {
+    const cookie = await signIn();
+    const before = onHand('BIA0123');
+    for (const path of ['/api/calculate-promotion', '/api/create-sale-order'])
+      expect((await rpc(path, orderBody(fields), cookie)).error?.data.message).toMatch(message);
+    expect(onHand('BIA0123')).toBe(before);
+    expect(
+      orders()
+        .ofStore(fields.StoreCode)
+        .some((order) => order.refCode.startsWith('ref-')),
+    ).toBe(false);
+  });
+
+  it.each([
+    ['free text', async () => 'ghé thăm sáng nay'],
+    ['a check-in at another store', async () => checkIn(await signIn(), '1009')],
+    ['another salesperson’s check-in', async () => checkIn(await signIn('cuong.le'), '1001')],
+    [
+      'a visit that was cancelled',
+      async () => {
+        const cancel = {
+          StoreCode: '1001',
+          PlanDate: companyToday(),
+          ActionType: 'cancel',
+          CheckInRef: visitRef,
+        };
+        expect(((await rpc('/api/skip-store', cancel, await signIn())).result as Row)['Success']).toBe(true);
+        return visitRef;
+      },
+    ],
+  ])('refuses an order whose check-in reference is %s', async (_, reference) => {
+    const ref = await reference();
+    const cookie = await signIn();
+    const before = onHand('BIA0123');
+    const reply = await rpc('/api/create-sale-order', orderBody({ CheckInRef: ref }), cookie);
+    expect(reply.error?.data.message).toMatch(/VALIDATION_ERROR\|.*(no check-in of yours|has ended)/);
+    expect(onHand('BIA0123')).toBe(before);
+  });
+
+  it('takes an order in a visit without a reference, and one in a visit of an account the user may view', async () => {
+    const an = await signIn();
+    expect((await rpc('/api/create-sale-order', orderBody({ CheckInRef: '' }), an)).result).toMatchObject({
+      CheckInRef: '',
+    });
+    // 1011 is on binh.tran's route, whose plan an.nguyen may view.
+    const ref = await checkIn(an, '1011', '7');
+    const created = (
+      await rpc(
+        '/api/create-sale-order',
+        orderBody({ StoreCode: '1011', RouteCode: 'T-PN-02', CheckInRef: ref }),
+        an,
+      )
+    ).result as Row;
+    expect(created).toMatchObject({ StoreCode: '1011', CheckInRef: ref, salesmanID: '6' });
+  });
+
+  it('answers a repeated create with the order already made, even once the stock has run out', async () => {
+    const cookie = await signIn();
+    const body = orderBody();
+    const created = (await rpc('/api/create-sale-order', body, cookie)).result as Row;
+    await post('/__test__/checkout-set-stock', { warehouseId: 11, productCode: 'BIA0123', baseQuantity: 0 });
+    const again = await rpc('/api/create-sale-order', body, cookie);
+    expect(again.error).toBeUndefined();
+    expect(again.result).toMatchObject({
+      OrderCode: created['OrderCode'],
+      AmountTotal: created['AmountTotal'],
+    });
+    expect(onHand('BIA0123')).toBe(0);
+    expect(
+      orders()
+        .ofStore('1001')
+        .filter((order) => order.refCode === body['OrderRefCode']),
+    ).toHaveLength(1);
+  });
+
+  it('refuses to save or cancel an order through a store that is not the order’s', async () => {
+    const cookie = await signIn();
+    const created = (await rpc('/api/create-sale-order', orderBody(), cookie)).result as Row;
+    const before = onHand('BIA0123');
+    // 1003 is an.nguyen's own store, served from the same warehouse.
+    const elsewhere = { StoreCode: '1003', OrderCode: created['OrderCode'] };
+    const save = orderBody({ ...elsewhere, ListOrderItem: [line('BIA0123', 'THUNG24', 2)] });
+    expect((await rpc('/api/update-sale-order', save, cookie)).error?.data.message).toMatch(/No order/);
+    expect((await rpc('/api/remove-sale-order', orderBody(elsewhere), cookie)).error?.data.message).toMatch(
+      /No order/,
+    );
+    expect(orders().get(created['OrderCode'] as string)).toMatchObject({
+      storeCode: '1001',
+      status: 'draft',
+      lines: [expect.objectContaining({ quantity: 10 })],
+    });
+    expect(onHand('BIA0123')).toBe(before);
+  });
+
+  it('lets only the order’s salesperson or their lead change it, and records who did', async () => {
+    // cuong.le takes an order at 1001; an.nguyen, on the same route, may not view cuong.le's account.
+    const cuong = await signIn('cuong.le');
+    const theirs = (
+      await rpc('/api/create-sale-order', orderBody({ CheckInRef: await checkIn(cuong, '1001') }), cuong)
+    ).result as Row;
+    const an = await signIn();
+    const before = onHand('BIA0123');
+    const change = { OrderCode: theirs['OrderCode'], ListOrderItem: [line('BIA0123', 'THUNG24', 2)] };
+    for (const path of ['/api/update-sale-order', '/api/remove-sale-order'])
+      expect((await rpc(path, orderBody(change), an)).error?.data.message).toMatch(
+        /VALIDATION_ERROR\|.*only they or their lead/,
+      );
+    expect(orders().get(theirs['OrderCode'] as string)).toMatchObject({
+      status: 'draft',
+      salesmanId: 8,
+      lines: [expect.objectContaining({ quantity: 10 })],
+    });
+    expect(orders().get(theirs['OrderCode'] as string)?.changedBy).toBeUndefined();
+    expect(onHand('BIA0123')).toBe(before);
+
+    // cuong.le leads an.nguyen: he may save and cancel an.nguyen's order, and is recorded.
+    const mine = (await rpc('/api/create-sale-order', orderBody(), an)).result as Row;
+    const saved = await rpc(
+      '/api/update-sale-order',
+      orderBody({ ...change, OrderCode: mine['OrderCode'] }),
+      cuong,
+    );
+    expect(saved.error).toBeUndefined();
+    const order = orders().get(mine['OrderCode'] as string)!;
+    expect(order).toMatchObject({ salesmanId: 6, changedBy: { userId: 8, name: 'Lê Minh Cường' } });
+    const cancel = orderBody({ OrderCode: mine['OrderCode'] });
+    expect(((await rpc('/api/remove-sale-order', cancel, an)).result as Row)['Success']).toBe(true);
+    expect(order).toMatchObject({ status: 'canceled', changedBy: { userId: 6 } });
+  });
+});
+
+describe('delivery dates and deliveries', () => {
+  const split = (first: number, second: number, dates: [Date, Date]) => [
+    {
+      DeliveryDate: utcText(dates[0]),
+      OrderItems: [line('BIA0123', 'THUNG24', first, { IsRewardLine: false })],
+    },
+    {
+      DeliveryDate: utcText(dates[1]),
+      OrderItems: [
+        line('BIA0123', 'THUNG24', second, { IsRewardLine: false }),
+        line('BIA0123', 'THUNG24', 1, { IsRewardLine: true, PricelistCode: '' }),
+      ],
+    },
+  ];
+
+  it('answers a delivery date sent in UTC as the same moment, with its zone', async () => {
+    const cookie = await signIn();
+    // Midnight starting a company day three days ahead: 17:00 UTC the day before.
+    const day = new Date(Date.now() + 3 * 86_400_000);
+    const midnight = new Date(
+      `${new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(day)}T00:00:00+07:00`,
+    );
+    const created = (
+      await rpc(
+        '/api/create-sale-order',
+        orderBody({ DeliveryOrders: split(6, 4, [midnight, daysAhead(5)]) }),
+        cookie,
+      )
+    ).result as Row;
+    const detail = (
+      await rpc(
+        '/api/get-order-detail-by-store',
+        { StoreCode: '1001', OrderCode: created['OrderCode'] },
+        cookie,
+      )
+    ).result as Row;
+    const [first] = detail['ListDeliveryOrders'] as Row[];
+    expect(first!['DeliveryDate']).toMatch(/T\d{2}:\d{2}:\d{2}Z$/);
+    expect(new Date(first!['DeliveryDate'] as string).getTime()).toBe(midnight.getTime());
+    expect(new Date(detail['CreateDateTime'] as string).getTime()).toBeGreaterThan(Date.now() - 60_000);
+    expect(detail['CreateDateTime']).toMatch(/Z$/);
+  });
+
+  it('answers the check-in reference time in UTC with its zone', async () => {
+    const cookie = await signIn();
+    const plan = (
+      await rpc(
+        '/api/get-visit-plan',
+        { IsAllStore: 'false', SelectedDate: companyToday(), FilterByAccount: true, Account: '' },
+        cookie,
+      )
+    ).result as { ListStore: Row[] };
+    const store = plan.ListStore.find((row) => row['StoreCode'] === '1009')!;
+    const reply = (
+      await rpc(
+        '/api/check-in',
+        { StoreCode: '1009', PlanDate: store['PlanDate'], Longitude: 106.7, Latitude: 10.78 },
+        cookie,
+      )
+    ).result as Row;
+    expect(reply['DateTime']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    expect(Math.abs(new Date(reply['DateTime'] as string).getTime() - Date.now())).toBeLessThan(60_000);
+  });
+
+  it.each([
+    ['the year 9999', new Date('9999-12-30T17:00:00Z'), /more than 365 days ahead/],
+    ['366 days ahead', daysAhead(367), /more than 365 days ahead/],
+    ['yesterday', daysAhead(-1.5), /in the past/],
+  ])('refuses a delivery in %s', async (_, date, message) => {
+    const cookie = await signIn();
+    const reply = await rpc(
+      '/api/create-sale-order',
+      orderBody({ DeliveryOrders: split(6, 4, [daysAhead(1), date]) }),
+      cookie,
+    );
+    expect(reply.error?.data.message).toMatch(message);
+  });
+
+  it('keeps a split order’s deliveries when a save carries none, fitting the new quantities in', async () => {
+    const cookie = await signIn();
+    const created = (
+      await rpc(
+        '/api/create-sale-order',
+        orderBody({ DeliveryOrders: split(6, 4, [daysAhead(1), daysAhead(8)]) }),
+        cookie,
+      )
+    ).result as Row;
+    const detail = async () =>
+      (
+        (
+          await rpc(
+            '/api/get-order-detail-by-store',
+            { StoreCode: '1001', OrderCode: created['OrderCode'] },
+            cookie,
+          )
+        ).result as Row
+      )['ListDeliveryOrders'] as Row[];
+    const shape = (deliveries: Row[]) =>
+      deliveries.map((delivery) => [
+        delivery['Code'],
+        delivery['DeliveryDate'],
+        (delivery['OrderItems'] as Row[]).map((item) => item['OrderedQuantity']),
+      ]);
+    const before = shape(await detail());
+    const save = (cases: number) =>
+      rpc(
+        '/api/update-sale-order',
+        orderBody({
+          OrderCode: created['OrderCode'],
+          ListOrderItem: [line('BIA0123', 'THUNG24', cases)],
+          DeliveryOrders: [],
+        }),
+        cookie,
+      );
+    // Two more cases go to the first delivery; the free case stays in the second.
+    expect((await save(12)).error).toBeUndefined();
+    expect(shape(await detail())).toEqual([
+      [before[0]![0], before[0]![1], [8]],
+      [before[1]![0], before[1]![1], [4, 1]],
+    ]);
+    // Five cases: taken from the last delivery first, which is then empty (no free case below ten).
+    expect((await save(5)).error).toBeUndefined();
+    expect(shape(await detail())).toEqual([[before[0]![0], before[0]![1], [5]]]);
+  });
+});
+
+describe('fitting new quantities into deliveries', () => {
+  type Quantities = Record<string, number>;
+  const m = (entries: Quantities) => new Map(Object.entries(entries));
+  it.each<[string, Quantities[], Quantities, Quantities[]]>([
+    ['unchanged', [{ a: 6 }, { a: 4 }], { a: 10 }, [{ a: 6 }, { a: 4 }]],
+    [
+      'more goes to the first delivery holding it',
+      [{ b: 1 }, { a: 4 }],
+      { a: 7, b: 1 },
+      [{ b: 1 }, { a: 7 }],
+    ],
+    ['less comes off the last first', [{ a: 6 }, { a: 4 }], { a: 3 }, [{ a: 3 }, {}]],
+    [
+      'a new line joins the first delivery',
+      [{ a: 6 }, { a: 4 }],
+      { a: 10, c: 2 },
+      [{ a: 6, c: 2 }, { a: 4 }],
+    ],
+    ['a dropped line leaves every delivery', [{ a: 6, b: 1 }, { b: 2 }], { a: 6 }, [{ a: 6 }, {}]],
+  ])('%s', (_, held, ordered, expected) => {
+    const fitted = fitDeliveries(held.map(m), m(ordered));
+    expect(fitted.map((delivery) => Object.fromEntries(delivery))).toEqual(expected);
   });
 });

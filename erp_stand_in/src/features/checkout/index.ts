@@ -8,10 +8,27 @@ import type { FeatureRegistration } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import { optionalBoolean, optionalText, requiredText } from '../../rpc/params.ts';
 import { catalogueOf, type Catalogue, type CatalogueProduct } from '../catalogue/index.ts';
-import { orderBookOf, orderJson, requireStore, type OrderBook, type OrderRecord } from '../orders/index.ts';
-import { nextWorkingDay, storeWarehouseId, wallTimeText } from '../orders/ordering-rules.ts';
+import {
+  mayChangeOrder,
+  orderBookOf,
+  orderJson,
+  requireStore,
+  type DeliveryRecord,
+  type OrderBook,
+  type OrderLineRecord,
+  type OrderRecord,
+} from '../orders/index.ts';
+import {
+  nextWorkingDay,
+  storeWarehouseId,
+  wallTimeText,
+  zonedInstantText,
+} from '../orders/ordering-rules.ts';
 import { programmeBookOf, type ProgrammeBook } from '../programmes/index.ts';
+import type { StandInUser } from '../../users/user-directory.ts';
 import { storeBookOf, type StoreRecord } from '../stores/index.ts';
+import { accountIdsViewableBy } from '../visits/accounts.ts';
+import { visitBookOf } from '../visits/index.ts';
 import {
   baseByProduct,
   checkDeliveries,
@@ -20,6 +37,8 @@ import {
   deliveriesOf,
   deliveryKey,
   exchangesOf,
+  fitDeliveries,
+  orderedByKey,
   pricedLinesOf,
   programmeCodesOf,
   refusal,
@@ -97,6 +116,7 @@ export const registerCheckout: FeatureRegistration = (context) => {
   if (!catalogue) throw new Error('The checkout needs the catalogue registered first');
   const orders: OrderBook = orderBookOf(context, stores, catalogue);
   const programmes = programmeBookOf(context);
+  const visits = visitBookOf(context, stores);
   const today = () => new Date();
 
   const onHand = (warehouseId: number, code: string) => catalogue.onHandBase(warehouseId, code) ?? 0;
@@ -157,35 +177,51 @@ export const registerCheckout: FeatureRegistration = (context) => {
     return code;
   };
 
-  /** The deliveries kept with an order: as the request split them, or one with everything. */
-  const deliveryRecords = (
-    requested: readonly RequestedDelivery[],
-    lines: readonly PricedLine[],
-    promotions: readonly PromotionLine[],
-    fallbackDate: Date,
-  ): OrderRecord['deliveries'] => {
-    const keyed = [
-      ...lines.map((line) => ({
-        key: deliveryKey(line.product.code, line.unit.code, false),
-        line: lineRecord(line),
-      })),
-      ...promotions.flatMap((promotion) => {
-        const product = catalogue.product(promotion.productCode);
-        const unit = product?.units.find((candidate) => candidate.code === promotion.unitCode);
-        if (promotion.rewardType !== 'freeItem' || promotion.quantity < 1 || !product || !unit) return [];
-        const line = lineRecord({
+  /**
+   * The lines a delivery may hold, by delivery line key: the order's lines and its free goods (two
+   * programmes giving the same product in the same unit make one line).
+   */
+  const deliverableLines = (lines: readonly PricedLine[], promotions: readonly PromotionLine[]) => {
+    const deliverable = new Map<string, OrderLineRecord>();
+    for (const line of lines)
+      deliverable.set(deliveryKey(line.product.code, line.unit.code, false), lineRecord(line));
+    for (const promotion of promotions) {
+      const product = catalogue.product(promotion.productCode);
+      const unit = product?.units.find((candidate) => candidate.code === promotion.unitCode);
+      if (promotion.rewardType !== 'freeItem' || promotion.quantity < 1 || !product || !unit) continue;
+      const key = deliveryKey(product.code, unit.code, true);
+      const quantity = (deliverable.get(key)?.quantity ?? 0) + promotion.quantity;
+      deliverable.set(key, {
+        ...lineRecord({
           lineId: '',
           product,
           unit,
-          quantity: promotion.quantity,
+          quantity,
           price: 0,
           taxInclPrice: 0,
           pricelistCode: '',
           pricelistName: '',
-        });
-        return [{ key: deliveryKey(product.code, unit.code, true), line }];
-      }),
-    ];
+        }),
+        isRewardLine: true,
+      });
+    }
+    return deliverable;
+  };
+
+  const linesOfDelivery = (
+    deliverable: ReadonlyMap<string, OrderLineRecord>,
+    quantities?: ReadonlyMap<string, number>,
+  ) =>
+    [...deliverable]
+      .map(([key, line]) => ({ ...line, quantity: quantities ? (quantities.get(key) ?? 0) : line.quantity }))
+      .filter((line) => line.quantity > 0);
+
+  /** The deliveries of a new order: as the request split them, or one with everything. */
+  const newDeliveries = (
+    requested: readonly RequestedDelivery[],
+    deliverable: ReadonlyMap<string, OrderLineRecord>,
+    fallbackDate: Date,
+  ): DeliveryRecord[] => {
     const split: readonly { deliveryDate: Date; quantities?: Map<string, number> }[] =
       requested.length > 0 ? requested : [{ deliveryDate: fallbackDate }];
     const stamp = Date.now().toString(36);
@@ -193,17 +229,59 @@ export const registerCheckout: FeatureRegistration = (context) => {
       code: `DO-${stamp}-${index + 1}`,
       deliveryDate: wallTimeText(delivery.deliveryDate),
       status: 'waiting',
-      lines: keyed
-        .map(({ key, line }) => ({
-          ...line,
-          quantity: delivery.quantities ? (delivery.quantities.get(key) ?? 0) : line.quantity,
-        }))
-        .filter((line) => line.quantity > 0),
+      lines: linesOfDelivery(deliverable, delivery.quantities),
     }));
+  };
+
+  /**
+   * A saved order's own deliveries, kept with their codes and dates, holding its new quantities;
+   * a delivery left with nothing is dropped, the first one stays.
+   */
+  const refittedDeliveries = (
+    deliveries: readonly DeliveryRecord[],
+    deliverable: ReadonlyMap<string, OrderLineRecord>,
+    ordered: ReadonlyMap<string, number>,
+  ): DeliveryRecord[] => {
+    const held = deliveries.map(
+      (delivery) =>
+        new Map(
+          delivery.lines.map((line) => [
+            deliveryKey(line.productCode, line.unitCode, line.isRewardLine === true),
+            line.quantity,
+          ]),
+        ),
+    );
+    const fitted = fitDeliveries(held, ordered);
+    return deliveries
+      .map((delivery, index) => ({ ...delivery, lines: linesOfDelivery(deliverable, fitted[index]) }))
+      .filter((delivery, index) => index === 0 || delivery.lines.length > 0);
+  };
+
+  /** A store orders may be taken for: one that may buy and whose approval was not refused. */
+  const requireSellable = (store: StoreRecord) => {
+    if (!store.allowSale) throw refusal(`The store ${store.name} may not take orders`);
+    if (store.approveStatus === 'rejected')
+      throw refusal(`The store ${store.name} was not approved and may not take orders`);
+  };
+
+  /**
+   * The check-in an order names: a running visit of this store by the user or by an account the
+   * user may view. An empty reference is an order of a visit whose check-in gave none.
+   */
+  const requireVisit = (store: StoreRecord, user: StandInUser, params: Params): string => {
+    const ref = optionalText(params, 'CheckInRef') ?? '';
+    if (ref === '') return ref;
+    const visit = visits.byRef(ref);
+    const mine = visit && [user.id, ...accountIdsViewableBy(user)].includes(visit.userId);
+    if (!visit || !mine || visit.storeCode !== store.code)
+      throw refusal('The order names no check-in of yours at this store');
+    if (visit.status !== 'visiting') throw refusal('The visit of this order has ended; check in again');
+    return ref;
   };
 
   context.rpcRoute('/api/calculate-promotion', ({ params, user }) => {
     const store = requireStore(stores, user, params);
+    requireSellable(store);
     const warehouseId = warehouseOf(store, params);
     const lines = pricedLinesOf(catalogue, store, params);
     return promotionsFor(store, warehouseId, lines, params).map(promotionLineJson);
@@ -212,12 +290,15 @@ export const registerCheckout: FeatureRegistration = (context) => {
   context.rpcRoute('/api/create-sale-order', ({ params, user }) => {
     const store = requireStore(stores, user, params);
     const refCode = requiredText(params, 'OrderRefCode');
-    // A repeated create of one reference answers with the order it already made.
+    // A repeated create of one reference answers with the order it already made, whatever has
+    // changed since (stock, the store's standing, the visit): it is recognised before every check.
     const existing = orders.byRefCode(refCode);
     if (existing) {
       if (existing.storeCode !== store.code) throw refusal('This order reference belongs to another store');
       return orderJson(stores, existing, true);
     }
+    requireSellable(store);
+    const checkInRef = requireVisit(store, user, params);
     const warehouseId = warehouseOf(store, params);
     const lines = pricedLinesOf(catalogue, store, params);
     if (lines.length === 0) throw refusal('The order has no products');
@@ -253,7 +334,7 @@ export const registerCheckout: FeatureRegistration = (context) => {
       approvalFlow: '',
       approvalStep: '',
       approvedDate: '',
-      checkInRef: optionalText(params, 'CheckInRef') ?? '',
+      checkInRef,
       programCodes: codes,
     };
     // Free goods the warehouse cannot give in full: the salesperson accepts fewer first.
@@ -270,7 +351,7 @@ export const registerCheckout: FeatureRegistration = (context) => {
       .filter((line) => line.rewardType === 'discount' || line.quantity > 0)
       .map((line) => ({ ...line, isDecreased: false }));
     record.promotions = given.map(promotionRecord);
-    record.deliveries = deliveryRecords(deliveries, lines, given, nextWorkingDay(created));
+    record.deliveries = newDeliveries(deliveries, deliverableLines(lines, given), nextWorkingDay(created));
     record.code = newOrderCode(store);
     record.name = `SO${created.getFullYear() % 100}${String(created.getMonth() + 1).padStart(2, '0')}/${record.code.slice(3)}`;
     moveStock(record, warehouseId, 1);
@@ -278,12 +359,26 @@ export const registerCheckout: FeatureRegistration = (context) => {
     return { ...orderJson(stores, record, true), ListPromotion: given.map(promotionLineJson) };
   });
 
-  /** A stored order of the store that may still be changed. */
-  const openOrder = (store: StoreRecord, params: Params): OrderRecord => {
+  /** A stored order of the store, when the user may change it. */
+  const ownOrder = (store: StoreRecord, user: StandInUser, params: Params): OrderRecord => {
     const code = requiredText(params, 'OrderCode');
     const order = orders.get(code);
     if (!order || order.storeCode !== store.code)
       throw userError(`No order "${code}" at the store "${store.code}"`);
+    if (!mayChangeOrder(user, order))
+      throw refusal(
+        `The order ${order.name} was taken by ${order.salesmanName}; only they or their lead may change it`,
+      );
+    return order;
+  };
+
+  const recordChange = (order: OrderRecord, user: StandInUser) => {
+    order.changedBy = { userId: user.id, name: user.name, at: wallTimeText(today()) };
+  };
+
+  /** A stored order of the store that the user may change and that is still open. */
+  const openOrder = (store: StoreRecord, user: StandInUser, params: Params): OrderRecord => {
+    const order = ownOrder(store, user, params);
     if (order.locked || order.status !== 'draft')
       throw refusal(`The order ${order.name} is locked and can no longer be changed`);
     return order;
@@ -291,7 +386,7 @@ export const registerCheckout: FeatureRegistration = (context) => {
 
   context.rpcRoute('/api/update-sale-order', ({ params, user }) => {
     const store = requireStore(stores, user, params);
-    const order = openOrder(store, params);
+    const order = openOrder(store, user, params);
     const warehouseId = storeWarehouseId(store, order.stockCode) ?? warehouseOf(store, params);
     const lines = pricedLinesOf(catalogue, store, { ...params, PricelistCode: order.pricelistCode });
     if (lines.length === 0) throw refusal('The order has no products; cancel it instead');
@@ -305,8 +400,15 @@ export const registerCheckout: FeatureRegistration = (context) => {
       .filter((line) => line.rewardType === 'discount' || line.quantity > 0)
       .map((line) => ({ ...line, isDecreased: false }));
     const remark = remarkOf(params);
+    // The detail page sends no deliveries: the order keeps its own, holding the new quantities.
+    const requested = deliveriesOf(params);
+    checkDeliveries(requested, lines, promotions, today());
+    const deliverable = deliverableLines(lines, promotions);
+    const deliveries =
+      requested.length > 0 || order.deliveries.length === 0
+        ? newDeliveries(requested, deliverable, nextWorkingDay(today()))
+        : refittedDeliveries(order.deliveries, deliverable, orderedByKey(lines, promotions));
     moveStock(order, warehouseId, -1);
-    const firstDate = order.deliveries[0]?.deliveryDate;
     Object.assign(order, {
       lines: lines.map(lineRecord),
       promotions: promotions.map(promotionRecord),
@@ -314,24 +416,17 @@ export const registerCheckout: FeatureRegistration = (context) => {
       specialOrder: optionalBoolean(params, 'SpecialOrder') ?? order.specialOrder,
       remark,
       programCodes: codes,
+      deliveries,
     });
-    order.deliveries = deliveryRecords(
-      [],
-      lines,
-      promotions,
-      firstDate ? new Date(firstDate.replace(' ', 'T')) : nextWorkingDay(today()),
-    );
+    recordChange(order, user);
     moveStock(order, warehouseId, 1);
     return { ...orderJson(stores, order, true), ListPromotion: promotions.map(promotionLineJson) };
   });
 
   context.rpcRoute('/api/remove-sale-order', ({ params, user }) => {
     const store = requireStore(stores, user, params);
-    const code = requiredText(params, 'OrderCode');
-    const order = orders.get(code);
-    if (!order || order.storeCode !== store.code)
-      throw userError(`No order "${code}" at the store "${store.code}"`);
-    const now = wallTimeText(today());
+    const order = ownOrder(store, user, params);
+    const now = zonedInstantText(today());
     if (order.locked || order.status !== 'draft')
       return {
         Success: false,
@@ -343,6 +438,7 @@ export const registerCheckout: FeatureRegistration = (context) => {
     if (warehouseId !== undefined) moveStock(order, warehouseId, -1);
     order.status = 'canceled';
     order.locked = true;
+    recordChange(order, user);
     for (const delivery of order.deliveries) delivery.status = 'cancel';
     return { Success: true, ID: order.code, Message: '', DateTime: now };
   });

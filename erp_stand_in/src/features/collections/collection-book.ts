@@ -1,7 +1,8 @@
 /**
  * The stores' invoices, the payments registered against them and the pay-ins that hand the money in.
  * Every amount is checked against these records to the cent: the app's figures are never the truth.
- * A registration belongs to its store; whoever may work on the store may see it and hand it in.
+ * A registration is the money one salesperson collected: the store's history shows it to all who work
+ * on the store, but only its collector, who holds the cash, is offered it for a pay-in and hands it in.
  */
 import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../../feature-context.ts';
@@ -49,6 +50,12 @@ export interface InvoiceQuery {
   lotCode?: string;
   invoiceNumber?: string;
 }
+
+/**
+ * The most one registration may carry, in VND: far above what a store pays at once, so a typed amount
+ * with a slip of the finger or a forged figure is refused instead of counted as collected.
+ */
+export const MAX_PAYMENT_AMOUNT = 10_000_000_000;
 
 /** Money compared to the cent. */
 export const cents = (amount: number): number => Math.round(amount * 100);
@@ -201,11 +208,15 @@ export class CollectionBook {
       .sort((a, b) => b.createDate.getTime() - a.createDate.getTime());
   }
 
-  /** The registrations of every store the user works on, newest first. */
-  registrationsVisibleTo(user: UserRef): RegistrationRecord[] {
+  /** The user's own registrations, of every store the user works on, newest first. */
+  registrationsCollectedBy(user: UserRef): RegistrationRecord[] {
     return [...this.registrations.values()]
-      .filter((r) => this.stores.mayWorkOn(user, r.storeCode))
+      .filter((r) => this.isCollectedBy(user, r))
       .sort((a, b) => b.createDate.getTime() - a.createDate.getTime());
+  }
+
+  private isCollectedBy(user: UserRef, registration: RegistrationRecord): boolean {
+    return registration.userId === user.id && this.stores.mayWorkOn(user, registration.storeCode);
   }
 
   payIn(code: string): PayInRecord | undefined {
@@ -232,6 +243,8 @@ export class CollectionBook {
     if (!this.stores.mayWorkOn(user, storeCode))
       throw userError('You cannot register payments for this store');
     if (!Number.isFinite(total) || cents(total) <= 0) throw userError('The amount must be larger than 0');
+    if (total > MAX_PAYMENT_AMOUNT)
+      throw userError(`The amount must be at most ${MAX_PAYMENT_AMOUNT.toLocaleString('vi-VN')} VND`);
     const seen = new Set<number>();
     const checked = lines.map(({ invoiceCode, amount }) => {
       const id = /^\d+$/.test(invoiceCode.trim()) ? Number(invoiceCode) : NaN;
@@ -277,15 +290,15 @@ export class CollectionBook {
   }
 
   /**
-   * Hands in open registrations of stores the user works on; the total must be their sum to the
-   * cent. The covered invoices count as paid from then on.
+   * Hands in open registrations the user collected, of stores the user works on; the total must be
+   * their sum to the cent. The covered invoices count as paid from then on.
    */
   submitPayIn(user: UserRef, codes: readonly string[], total: number): PayInRecord {
     if (codes.length === 0) throw userError('Choose at least one payment registration');
     if (new Set(codes).size !== codes.length) throw userError('A payment registration is listed twice');
     const registrations = codes.map((code) => {
       const registration = this.registrations.get(code);
-      if (!registration || !this.stores.mayWorkOn(user, registration.storeCode))
+      if (!registration || !this.isCollectedBy(user, registration))
         throw userError(`Payment registration ${code} does not exist`);
       if (registration.payInCode !== undefined)
         throw userError(`Payment registration ${registration.name} is already in a pay-in`);

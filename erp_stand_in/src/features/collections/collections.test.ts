@@ -137,6 +137,30 @@ describe('invoices', () => {
   });
 });
 
+describe('invoice details', () => {
+  const details = (code: unknown) =>
+    call('/web/dataset/call_kw', {
+      model: 'account.move',
+      method: 'api_get_invoice_details',
+      args: [code],
+      kwargs: {},
+    });
+
+  it('answers the empty invoice for an empty code, and refuses a code that is no number', async () => {
+    for (const empty of ['', '  ']) {
+      const reply = await details(empty);
+      expect(reply.error).toBeUndefined();
+      expect(reply.result).toMatchObject({ InvoiceCode: '', InvoiceLines: [] });
+    }
+    for (const bad of ['abc', '1; DROP', null]) {
+      const reply = await details(bad);
+      expect(reply.error?.data.message).toBe('The invoice code must be a whole number');
+    }
+    const known = await details(11);
+    expect((known.result as Invoice).InvoiceLines).toHaveLength(2);
+  });
+});
+
 describe('payment registration', () => {
   it('registers ticked invoices at their remaining amounts, to the cent, and marks them registered', async () => {
     const reply = await register({
@@ -201,6 +225,16 @@ describe('payment registration', () => {
     ['a typed amount of 0', { Total: 0, Lines: [] }, /larger than 0/],
     ['a negative typed amount', { Total: -5 }, /larger than 0/],
     ['an amount as text', { Total: 10, Lines: [{ InvoiceCode: '12', Amount: '10' }] }, /must be a number/],
+    ['a typed amount in hexadecimal', { Total: '0x10' }, /"Total" must be a number/],
+    ['a typed amount with an exponent', { Total: '1e5' }, /"Total" must be a number/],
+    ['a typed amount of Infinity', { Total: 'Infinity' }, /"Total" must be a number/],
+    ['a typed amount of 1e300', { Total: 1e300 }, /"Total" must be a number/],
+    ['a typed amount above the largest payment', { Total: 10_000_000_001 }, /at most 10\.000\.000\.000 VND/],
+    [
+      'a line amount of 1e300',
+      { Total: 1e300, Lines: [{ InvoiceCode: '11', Amount: 1e300 }] },
+      /"Total" must be a number/,
+    ],
   ])('refuses %s and stores nothing', async (_name, body, message) => {
     const reply = await register({ StoreCode: '1001', ...body });
     expect(reply.error?.data.message).toMatch(message);
@@ -209,6 +243,11 @@ describe('payment registration', () => {
     expect((await invoicesOf('1001')).every((i) => i.RegistrationFilter === 'notPaymentRegistered')).toBe(
       true,
     );
+  });
+
+  it('reads a typed amount sent as a plain decimal text', async () => {
+    const reply = await register({ StoreCode: '1001', Total: ' 150000.5 ', Lines: [] });
+    expect(reply.result).toMatchObject({ Total: 150000.5, Invoices: [] });
   });
 
   it('refuses a second registration of a registered invoice and another salesperson’s store', async () => {
@@ -223,7 +262,9 @@ describe('payment registration', () => {
     expect(again.error?.data.message).toMatch(/already has a payment registration/);
     const foreign = await register({ StoreCode: '1001', Total: 10 }, binh);
     expect(foreign.error?.data.message).toMatch(/not one of yours/);
-    expect((await call('/api/get-payment-history', { StoreCode: '1001' }, binh)).error).toBeDefined();
+    expect((await call('/api/get-payment-history', { StoreCode: '1001' }, binh)).error?.data.message).toMatch(
+      /not one of yours/,
+    );
   });
 });
 
@@ -278,6 +319,39 @@ describe('pay-in', () => {
     const reply = await call('/api/submit-pay-in', { PayInCode: '', ...body(codes) });
     expect(reply.error?.data.message).toMatch(message);
     expect((await openRegistrations()).map((r) => r.PaymentCode)).toEqual(codes);
+  });
+
+  it('offers and takes only the registrations the user collected, also of a store the user shares', async () => {
+    // Cường works on An's route too; each hands in only the money he collected himself.
+    const cuong = await client.signIn('cuong.le');
+    const ans = (await openRegistrations()).find((r) => r.PaymentCode === 'REG-00001')!;
+    const cuongs = (await register({ StoreCode: '1001', Total: 42000 }, cuong)).result as Registration;
+    expect((await openRegistrations(cuong)).map((r) => r.PaymentCode)).toEqual([cuongs.PaymentCode]);
+    expect((await openRegistrations()).map((r) => r.PaymentCode)).not.toContain(cuongs.PaymentCode);
+    const taken = await call(
+      '/api/submit-pay-in',
+      { PayInCode: '', RegisterCodes: [ans.PaymentCode], Total: ans.Total },
+      cuong,
+    );
+    expect(taken.error?.data.message).toMatch(/does not exist/);
+    expect(await openRegistrations()).toContainEqual(
+      expect.objectContaining({ PaymentCode: ans.PaymentCode }),
+    );
+    // The store's history still shows both to both.
+    const history = (await call('/api/get-payment-history', { StoreCode: '1001' }, cuong))
+      .result as Registration[];
+    expect(history.map((r) => r.PaymentCode)).toEqual(
+      expect.arrayContaining([ans.PaymentCode, cuongs.PaymentCode]),
+    );
+  });
+
+  it('reads the pay-in total in plain decimals only', async () => {
+    const [open] = await openRegistrations();
+    const submit = (Total: unknown) =>
+      call('/api/submit-pay-in', { PayInCode: '', RegisterCodes: [open!.PaymentCode], Total });
+    expect((await submit('0x249F0')).error?.data.message).toBe('"Total" must be a number');
+    expect((await submit('1.5e5')).error?.data.message).toBe('"Total" must be a number');
+    expect((await submit(String(open!.Total))).result).toMatchObject({ Total: open!.Total });
   });
 
   it('refuses another salesperson’s registrations', async () => {

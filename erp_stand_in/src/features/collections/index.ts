@@ -1,7 +1,8 @@
 /**
  * Collections: the stores' invoices, payment registrations and pay-ins, the invoice documents, and
  * the invoice calls of account.move that the stock-return pages use. A store, invoice, registration
- * or pay-in named in a request must belong to a store the signed-in user works on.
+ * or pay-in named in a request must belong to a store the signed-in user works on; a pay-in takes
+ * only the registrations the user collected.
  */
 import type { FastifyRequest } from 'fastify';
 import type { FeatureRegistration } from '../../feature-context.ts';
@@ -67,7 +68,7 @@ function registerCollectionRoutes(
   });
 
   context.rpcRoute('/api/get-list-payments', ({ user, request }) =>
-    book.registrationsVisibleTo(user).map((r) => book.registrationJson(r, originOf(request))),
+    book.registrationsCollectedBy(user).map((r) => book.registrationJson(r, originOf(request))),
   );
 
   context.rpcRoute('/api/submit-pay-in', ({ params, user, request }) => {
@@ -91,6 +92,11 @@ function registerCollectionRoutes(
   );
 }
 
+/** The details of no invoice: what the page selects when its invoice choice is cleared. */
+function emptyInvoiceJson(): Record<string, unknown> {
+  return { InvoiceCode: '', InvoiceName: '', Total: 0, Remaining: 0, InvoiceLines: [] };
+}
+
 function registerInvoiceMethods(
   context: Parameters<FeatureRegistration>[0],
   book: CollectionBook,
@@ -99,6 +105,8 @@ function registerInvoiceMethods(
   context.registerModelMethod('account.move', 'api_get_invoice_details', ({ args, user, request }) => {
     const code = args[0];
     const text = typeof code === 'number' ? String(code) : code;
+    // A cleared invoice choice asks for the empty invoice: it has no lines to return from.
+    if (typeof text === 'string' && text.trim() === '') return emptyInvoiceJson();
     if (typeof text !== 'string' || !/^\d{1,12}$/.test(text.trim()))
       throw badRequest('The invoice code must be a whole number');
     const invoice = book.visibleInvoice(user, Number(text));

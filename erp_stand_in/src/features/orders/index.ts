@@ -21,6 +21,7 @@ import { accountIdsViewableBy } from '../visits/accounts.ts';
 import { orderBookOf, orderTotal, type OrderBook } from './order-book.ts';
 import type { OrderLineRecord, OrderRecord } from './order-records.ts';
 import {
+  companyInstant,
   convertibleRewards,
   nextWorkingDay,
   previousWorkingDay,
@@ -29,6 +30,8 @@ import {
   quotaOf,
   storeWarehouseId,
   wallTimeText,
+  zonedInstantText,
+  zonedTimeText,
 } from './ordering-rules.ts';
 
 export { OrderBook, orderBookOf, orderTotal } from './order-book.ts';
@@ -40,6 +43,17 @@ const maxTestProducts = 20_000;
 /** The stores whose orders the user may read and take: the user's own and those of viewable accounts. */
 export function mayOrderFor(stores: StoreBook, user: Pick<StandInUser, 'id'>, storeCode: string): boolean {
   return [user.id, ...accountIdsViewableBy(user)].some((id) => stores.mayWorkOn({ id }, storeCode));
+}
+
+/**
+ * Whether the user may change (save or cancel) an order: the salesperson who took it, or a user who
+ * may view that salesperson's account.
+ */
+export function mayChangeOrder(
+  user: Pick<StandInUser, 'id'>,
+  order: Pick<OrderRecord, 'salesmanId'>,
+): boolean {
+  return order.salesmanId === user.id || accountIdsViewableBy(user).includes(order.salesmanId);
 }
 
 /** The store a request names, when the user may sell to it, with the distributor it buys from. */
@@ -141,7 +155,7 @@ export function orderJson(
     AmountTotal: orderTotal(order),
     OrderStatus: order.status,
     FilterStatus: order.status,
-    CreateDateTime: order.createDateTime,
+    CreateDateTime: zonedTimeText(order.createDateTime),
     salesmanID: String(order.salesmanId),
     salesmanName: order.salesmanName,
     LockedOrder: order.locked,
@@ -157,7 +171,7 @@ export function orderJson(
       ? order.deliveries.map((delivery) => ({
           Code: delivery.code,
           OrderCode: order.code,
-          DeliveryDate: delivery.deliveryDate,
+          DeliveryDate: zonedTimeText(delivery.deliveryDate),
           Status: delivery.status,
           OrderItems: delivery.lines.map(lineJson),
         }))
@@ -173,13 +187,16 @@ export function orderJson(
   };
 }
 
-/** A date-time text of the request ("yyyy-MM-dd HH:mm:ss" or "yyyy-MM-dd"), read as wall time. */
+/** The earliest and latest moments a request's date may name: a phone's clock is never that far off. */
+const earliestRequestDate = Date.UTC(2000, 0, 1);
+const latestRequestDate = Date.UTC(2100, 0, 1);
+
+/** A date-time text of the request ("yyyy-MM-dd HH:mm:ss" or "yyyy-MM-dd"), read as company wall time. */
 function wallTime(text: string, key: string): Date {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
-  if (!match) throw badRequest(`"${key}" must be a date as yyyy-MM-dd HH:mm:ss`);
-  const [, y, m, d, h = '0', min = '0', s = '0'] = match;
-  const date = new Date(Number(y), Number(m) - 1, Number(d), Number(h), Number(min), Number(s));
-  if (date.getMonth() !== Number(m) - 1) throw badRequest(`"${key}" is not a real date`);
+  const date = companyInstant(text);
+  if (!date) throw badRequest(`"${key}" must be a date as yyyy-MM-dd HH:mm:ss`);
+  if (date.getTime() < earliestRequestDate || date.getTime() >= latestRequestDate)
+    throw badRequest(`"${key}" must lie between 2000 and 2100`);
   return date;
 }
 
@@ -404,9 +421,9 @@ export const registerOrders: FeatureRegistration = (context) => {
     const orderDate = wallTime(requiredText(params, 'OrderDate'), 'OrderDate');
     const closest = nextWorkingDay(orderDate);
     return {
-      DeliveryDate: wallTimeText(closest),
-      NextDeliveryDate: wallTimeText(nextWorkingDay(closest)),
-      PreviousDeliveryDate: wallTimeText(previousWorkingDay(closest)),
+      DeliveryDate: zonedInstantText(closest),
+      NextDeliveryDate: zonedInstantText(nextWorkingDay(closest)),
+      PreviousDeliveryDate: zonedInstantText(previousWorkingDay(closest)),
     };
   });
 

@@ -5,7 +5,7 @@ import type { Catalogue } from '../catalogue/index.ts';
 import { storeSerialOf, type StoreBook, type StoreRecord } from '../stores/index.ts';
 import { orderStatuses, type OrderLineRecord, type OrderRecord, type OrderStatus } from './order-records.ts';
 import { nextWorkingDay, priceListsOfStore, wallTimeText } from './ordering-rules.ts';
-import { dateText } from '../visits/visit-calendar.ts';
+import { dateText, firstOfMonth } from '../visits/visit-calendar.ts';
 import { seededVisitsOf, type SeededVisit } from '../visits/visit-seed.ts';
 
 const salesmanNames: Readonly<Record<number, string>> = {
@@ -83,16 +83,17 @@ function seedOrdersOf(
       };
     });
     const number = `${store.code.slice(2)}${String(count - n).padStart(3, '0')}`;
+    const createdText = wallTimeText(created);
     return {
       code: `SO-${store.code}-${String(count - n).padStart(3, '0')}`,
-      name: `SO${created.getFullYear() % 100}${String(created.getMonth() + 1).padStart(2, '0')}/${number}`,
+      name: `SO${createdText.slice(2, 4)}${createdText.slice(5, 7)}/${number}`,
       refCode: `seed-${store.code}-${n}`,
       storeCode: store.code,
       distributorCode: store.distributorCode,
       routeCode: store.routeCode,
       salesmanId: visit.userId,
       salesmanName: salesmanNames[visit.userId] ?? '',
-      createDateTime: wallTimeText(created),
+      createDateTime: createdText,
       status,
       deliveryMethod: 'pre',
       stockCode: store.preSalesWarehouseCode,
@@ -176,8 +177,7 @@ export class OrderBook {
 
   /** Base units of a product the store has ordered since the first of this month (quota use). */
   orderedBaseThisMonth(storeCode: string, productCode: string): number {
-    const today = this.today();
-    const monthStart = wallTimeText(new Date(today.getFullYear(), today.getMonth(), 1));
+    const monthStart = `${firstOfMonth(dateText(this.today()))} 00:00:00`;
     return this.orders
       .filter(
         (order) =>

@@ -31,6 +31,8 @@ export interface OrderLineRecord {
   taxInclPrice: number;
   pricelistCode: string;
   pricelistName: string;
+  /** A delivery's line of free goods (never set on the order's own lines). */
+  isRewardLine?: boolean;
 }
 
 export interface OrderPromotionRecord {
@@ -85,4 +87,6 @@ export interface OrderRecord {
   checkInRef: string;
   /** Accumulation programmes the order counts for (ticked at checkout or on the detail page). */
   programCodes?: string[];
+  /** The last save or cancellation: who made it and when (company time). */
+  changedBy?: { userId: number; name: string; at: string };
 }

@@ -6,6 +6,7 @@
 import { warehouseSeed } from '../../seed/distributors.ts';
 import type { Catalogue, CatalogueProduct, CatalogueUnit, PriceList, Promotion } from '../catalogue/index.ts';
 import { storeSerialOf, type StoreRecord } from '../stores/index.ts';
+import { addDays, companyTime, companyTimeZone, dateText } from '../visits/visit-calendar.ts';
 
 /** The price lists a store may buy from: all of its distributor's when it has several, else the first. */
 export function priceListsOfStore(catalogue: Catalogue, store: StoreRecord): PriceList[] {
@@ -74,26 +75,66 @@ export function convertibleRewards(
     .map((product) => ({ product, unit: catalogue.salesUnit(product) }));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const companyWall = new Intl.DateTimeFormat('en-CA', {
+  timeZone: companyTimeZone,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
 
-/** A wall time as "yyyy-MM-dd HH:mm:ss". */
+/**
+ * An instant as the company's wall time, "yyyy-MM-dd HH:mm:ss". Orders keep their times this way
+ * whatever zone the stand-in runs in, so their days are the plans' days.
+ */
 export function wallTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    companyWall.formatToParts(date).find((candidate) => candidate.type === type)!.value;
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
 }
 
-/** Deliveries leave Monday to Saturday: the working day after the order's day, at 08:00. */
+const wallPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/** The instant of a company wall time ("yyyy-MM-dd HH:mm:ss" or "yyyy-MM-dd"); undefined when it is none. */
+export function companyInstant(text: string): Date | undefined {
+  const match = wallPattern.exec(text.trim());
+  if (!match) return undefined;
+  const [, y, m, d, h = '0', min = '0', s = '0'] = match;
+  const [month, day, hours, minutes, seconds] = [m, d, h, min, s].map(Number) as number[];
+  if (month! < 1 || month! > 12 || hours! > 23 || minutes! > 59 || seconds! > 59) return undefined;
+  const check = new Date(Date.UTC(Number(y), month! - 1, day!));
+  if (check.getUTCMonth() !== month! - 1 || check.getUTCDate() !== day) return undefined;
+  return new Date(companyTime(`${y}-${m}-${d}`, hours!, minutes!).getTime() + seconds! * 1000);
+}
+
+/**
+ * A stored company wall time as the replies carry it: the instant in UTC with its "Z", so a phone
+ * in any zone reads the moment that was meant (an unzoned text would be read as the phone's own
+ * local time).
+ */
+export function zonedTimeText(wallText: string): string {
+  const instant = companyInstant(wallText);
+  return instant ? zonedInstantText(instant) : wallText;
+}
+
+/** An instant as "yyyy-MM-ddTHH:mm:ssZ". */
+export const zonedInstantText = (instant: Date): string => `${instant.toISOString().slice(0, 19)}Z`;
+
+const isSunday = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay() === 0;
+
+/** Deliveries leave Monday to Saturday: the working day after the order's company day, at 08:00. */
 export function nextWorkingDay(orderDay: Date): Date {
-  const next = new Date(orderDay.getFullYear(), orderDay.getMonth(), orderDay.getDate() + 1, 8, 0, 0);
-  if (next.getDay() === 0) next.setDate(next.getDate() + 1);
-  return next;
+  let next = addDays(dateText(orderDay), 1);
+  if (isSunday(next)) next = addDays(next, 1);
+  return companyTime(next, 8, 0);
 }
 
 /** The working day before a date (the delivery date shown as the earlier choice). */
 export function previousWorkingDay(day: Date): Date {
-  const previous = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1, 8, 0, 0);
-  if (previous.getDay() === 0) previous.setDate(previous.getDate() - 1);
-  return previous;
+  let previous = addDays(dateText(day), -1);
+  if (isSunday(previous)) previous = addDays(previous, -1);
+  return companyTime(previous, 8, 0);
 }

@@ -248,9 +248,10 @@ describe('the order history and dates', () => {
     expect(foreign.error?.data.name).toBe('odoo.exceptions.UserError');
   });
 
+  // 08:00 company time is 01:00 UTC; the reply carries its zone so a phone reads the moment meant.
   it.each([
-    ['2026-12-26 10:00:00', '2026-12-28 08:00:00'],
-    ['2026-12-24 18:30:00', '2026-12-25 08:00:00'],
+    ['2026-12-26 10:00:00', '2026-12-28T01:00:00Z'],
+    ['2026-12-24 18:30:00', '2026-12-25T01:00:00Z'],
   ])('delivers an order of %s first on the next working day, %s', async (orderDate, closest) => {
     const cookie = await signIn('an.nguyen');
     const reply = (
@@ -261,10 +262,11 @@ describe('the order history and dates', () => {
       )
     ).result as Row;
     expect(reply.DeliveryDate).toBe(closest);
-    expect(
-      (await rpc('/api/delivery/closest-delivery-date', { StoreCode: '1001', OrderDate: 'soon' }, cookie))
-        .error,
-    ).toBeDefined();
+    for (const wrong of ['soon', '9999-12-30 10:00:00', '2026-02-30 10:00:00'])
+      expect(
+        (await rpc('/api/delivery/closest-delivery-date', { StoreCode: '1001', OrderDate: wrong }, cookie))
+          .error?.data.message,
+      ).toMatch(/OrderDate/);
   });
 
   it('lists a product’s promotions and the rewards a free item may be exchanged for', async () => {

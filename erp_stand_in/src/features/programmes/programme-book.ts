@@ -21,22 +21,11 @@ export type {
   StoreSetRecord,
 } from './programme-seed.ts';
 
-/** A store's one-time code for accepting a reward. */
-export interface OtpRecord {
-  code: string;
-  expiresAt: number;
-  attemptsLeft: number;
-}
-
 /** The store's recorded acceptance of a programme's reward. */
 export interface AcceptanceRecord {
   photos: string[];
   note: string;
 }
-
-/** How long a sent code stays valid, and how many wrong tries it survives. */
-export const OTP_LIFETIME_MS = 5 * 60 * 1000;
-export const OTP_ATTEMPTS = 5;
 
 /** The programmes and every store's registrations, one copy per running stand-in. */
 export class ProgrammeBook {
@@ -46,8 +35,6 @@ export class ProgrammeBook {
   private sets = new Map<string, PhotoSetRecord>();
   /** By store code and set code. */
   private storeSets = new Map<string, StoreSetRecord>();
-  /** By store code; one live code per store. */
-  readonly otps = new Map<string, OtpRecord>();
   /** By store code and programme code. */
   readonly acceptances = new Map<string, AcceptanceRecord>();
   private photoNumber = 1;
@@ -65,7 +52,6 @@ export class ProgrammeBook {
     this.storeSets = new Map(
       seedStoreSets().map((record) => [registrationKey(record.storeCode, record.setCode), record]),
     );
-    this.otps.clear();
     this.acceptances.clear();
     this.photoNumber = 1;
   }

@@ -3,20 +3,19 @@
  * goes to the store's phone on file, never into a reply or the log; it expires, is used once and
  * survives a few wrong tries. Whether a programme needs it is the server's decision.
  */
-import { randomInt } from 'node:crypto';
 import type { FeatureContext } from '../../feature-context.ts';
 import { UPLOAD_BODY_LIMIT } from '../../body-limits.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import { optionalList, optionalText, requiredText } from '../../rpc/params.ts';
 import type { StoreBook, StoreRecord } from '../stores/index.ts';
-import { OTP_ATTEMPTS, OTP_LIFETIME_MS, type ProgrammeBook } from './programme-book.ts';
+import type { ProgrammeBook } from './programme-book.ts';
 import { isBase64Picture, programmeOf, storeOfRequest } from './programme-rules.ts';
+import { StoreOtps } from './store-otp.ts';
 
 export const MAX_REWARD_PHOTOS = 10;
 const maxNoteLength = 2000;
 
-/** The messages the phone tells apart. */
-export const OTP_NOT_VALID = 'OTP_NOT_VALID';
+export { OTP_NOT_VALID } from './store-otp.ts';
 
 function passedProgramme(book: ProgrammeBook, store: StoreRecord, code: string) {
   const programme = programmeOf(book, store, code);
@@ -26,22 +25,36 @@ function passedProgramme(book: ProgrammeBook, store: StoreRecord, code: string) 
   return { programme, registration };
 }
 
-/** Checks a typed code against the store's live one; a right code is used up, a wrong one costs a try. */
-function checkOtp(book: ProgrammeBook, store: StoreRecord, typed: string): void {
-  const live = book.otps.get(store.code);
-  if (!live || live.expiresAt <= book.now() || live.attemptsLeft <= 0) {
-    book.otps.delete(store.code);
-    throw userError(OTP_NOT_VALID);
+/**
+ * The programme a code is asked for: the one the request names, or else the store's one reward that
+ * waits for a code. The code then accepts that programme's reward and no other.
+ */
+function programmeAwaitingCode(book: ProgrammeBook, store: StoreRecord, params: Record<string, unknown>) {
+  const named = optionalText(params, 'ProgramCode') ?? '';
+  if (named !== '') {
+    const { programme } = passedProgramme(book, store, named);
+    if (!programme.requiredOtp) throw userError('The reward of this program needs no code');
+    if (book.acceptances.has(book.acceptanceKey(store.code, programme.code)))
+      throw userError('The reward has already been accepted');
+    return programme;
   }
-  if (typed !== live.code) {
-    live.attemptsLeft -= 1;
-    if (live.attemptsLeft <= 0) book.otps.delete(store.code);
-    throw userError(OTP_NOT_VALID);
-  }
-  book.otps.delete(store.code);
+  const waiting = book.programmesOf(store.distributorCode).filter((programme) => {
+    const registration = book.registration(store.code, programme.code);
+    return (
+      programme.requiredOtp &&
+      registration?.resultApprovalStatus === 'passed' &&
+      !book.acceptances.has(book.acceptanceKey(store.code, programme.code))
+    );
+  });
+  if (waiting.length === 0) throw userError('The store has no reward that needs a code');
+  if (waiting.length > 1) throw userError('Name the program the code is for');
+  return waiting[0]!;
 }
 
 export function registerRewards(context: FeatureContext, stores: StoreBook, book: ProgrammeBook): void {
+  const otps = new StoreOtps(context.now);
+  context.onReset(() => otps.reset());
+
   context.rpcRoute('/api/get-reward-result', ({ params, user }) => {
     const store = storeOfRequest(stores, user, params);
     const { programme } = passedProgramme(book, store, requiredText(params, 'ProgramCode'));
@@ -57,8 +70,9 @@ export function registerRewards(context: FeatureContext, stores: StoreBook, book
     // The code goes to the phone the store has on file, whatever number the request names.
     optionalText(params, 'StorePhone');
     if (store.phone.trim() === '') throw userError('The store has no phone number');
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    book.otps.set(store.code, { code, expiresAt: book.now() + OTP_LIFETIME_MS, attemptsLeft: OTP_ATTEMPTS });
+    const programme = programmeAwaitingCode(book, store, params);
+    // Sending the SMS is the real server's part; the stand-in only keeps the code.
+    otps.issue(store.code, programme.code, user.id);
     return { Success: true };
   });
 
@@ -83,7 +97,7 @@ export function registerRewards(context: FeatureContext, stores: StoreBook, book
       const note = optionalText(params, 'ExtraNote') ?? '';
       if (note.length > maxNoteLength) throw badRequest(`"ExtraNote" is longer than ${maxNoteLength}`);
       // The programme decides; the phone's "RequiredOTP" is not trusted.
-      if (programme.requiredOtp) checkOtp(book, store, optionalText(params, 'OTP') ?? '');
+      if (programme.requiredOtp) otps.use(store.code, programme.code, optionalText(params, 'OTP') ?? '');
       book.acceptances.set(key, { photos, note });
       book.update(store.code, programme.code, { acceptanceResult: 'confirmed' });
       return { Success: true };
@@ -94,6 +108,6 @@ export function registerRewards(context: FeatureContext, stores: StoreBook, book
   // Test mode only: the code last sent to a store's phone.
   context.testHook('last-otp', (body) => {
     const storeCode = typeof body['storeCode'] === 'string' ? body['storeCode'] : '';
-    return { otp: book.otps.get(storeCode)?.code ?? null };
+    return { otp: otps.liveCode(storeCode) ?? null };
   });
 }

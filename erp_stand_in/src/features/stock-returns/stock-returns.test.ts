@@ -107,7 +107,9 @@ describe('requests and reasons', () => {
     expect((await requests('api_get_detail', [draft!.id], binh)).error?.data.message).toBe(
       'This request does not exist',
     );
-    expect((await requests('api_cancel', [draft!.id], binh)).error).toBeDefined();
+    expect((await requests('api_cancel', [draft!.id], binh)).error?.data.message).toBe(
+      'This request does not exist',
+    );
     expect(
       (await requests('api_create', [values([[0, null, line(1, 1, box)]])], binh)).error?.data.message,
     ).toMatch(/not one of yours/);
@@ -179,7 +181,8 @@ describe('the returnable quantity', () => {
     ['two whole cartons', [line(1, 2, carton)], false],
   ])('%s: accepted %s', async (_name, lines, accepted) => {
     const reply = await requests('api_create', [values(lines.map((l) => [0, null, l]))]);
-    expect(reply.error === undefined).toBe(accepted);
+    if (accepted) expect(reply.error).toBeUndefined();
+    else expect(reply.error?.data.message).toMatch(/More than is returnable of line 1/);
   });
 
   it('is lowered by a request, checked again on update, and given back by a cancel', async () => {

@@ -93,23 +93,25 @@ describe('the products a store counts', () => {
   });
 
   it.each([
-    ['a unit the product lacks', line({ UOMCode: 'KG' })],
-    ['a negative quantity', line({ OpeningQty: -1 })],
-    ['a fraction', line({ InQty: 1.5 })],
-    ['an impossible date', line({ ExpiryDate: '2030-02-30' })],
-    ['another distributor’s product', line({ ProductCode: 'DT-0004' })],
-    ['another salesperson’s store', line({ OutletCode: '1011' })],
-  ])('refuses an update with %s and keeps nothing of it', async (_, bad) => {
+    ['a unit the product lacks', line({ UOMCode: 'KG' }), /"UOMCode" is not a unit of the product/],
+    ['a negative quantity', line({ OpeningQty: -1 }), /"OpeningQty" must be at least 0/],
+    ['a fraction', line({ InQty: 1.5 }), /"InQty" must be a whole number/],
+    ['an impossible date', line({ ExpiryDate: '2030-02-30' }), /"ExpiryDate" must be a date/],
+    ['another distributor’s product', line({ ProductCode: 'DT-0004' }), /^Product not found$/],
+    ['another salesperson’s store', line({ OutletCode: '1011' }), /^Store not found$/],
+  ])('refuses an update with %s and keeps nothing of it', async (_, bad, message) => {
     const reply = await call('/api/update-customer-product-inventory', {
       ListProductInventory: [line(), bad],
     });
-    expect(reply.error).toBeDefined();
+    expect(reply.error?.data.message).toMatch(message);
     expect(await linesOf('SUA0004')).toEqual([]);
   });
 
   it('shows a store’s counts only to those who work on it', async () => {
-    expect((await call('/api/get-competitor-product', { StoreCode: '1001' }, binh)).error?.data.name).toBe(
-      'odoo.exceptions.UserError',
+    // Binh's account is held to his phone; past that check, only the store right is left to refuse.
+    await call('/api/check-trusted-device', { DeviceID: '5f0c8a3e-2b7d-4e61-9c1a-8d4f2e6b7a90' }, binh);
+    expect((await call('/api/get-competitor-product', { StoreCode: '1001' }, binh)).error?.data.message).toBe(
+      'Store not found',
     );
     expect(
       (
@@ -118,8 +120,8 @@ describe('the products a store counts', () => {
           { DistributorCode: '001', OutletCode: '1001', ProductCode: 'DT-0001' },
           binh,
         )
-      ).error,
-    ).toBeDefined();
+      ).error?.data.message,
+    ).toBe('Store not found');
   });
 });
 
@@ -148,19 +150,25 @@ describe('the POSM checks', () => {
   });
 
   it.each([
-    ['an item of another store', check({ POSMCode: 'POSM-POSTER', StoreCode: '1011' })],
-    ['an unknown status', check({ Status: 'LOST' })],
+    ['an item of another store', check({ POSMCode: 'POSM-POSTER', StoreCode: '1011' }), /^Store not found$/],
+    ['an unknown status', check({ Status: 'LOST' }), /"Status" is not a POSM status/],
     [
       'a serial-numbered item with another quantity',
       check({ POSMCode: 'POSM-KE', SerialNumberCode: 'SN-1001-2', Quantity: 3 }),
+      /checked with its own quantity/,
     ],
     [
       'a photo that is no picture',
       check({ ListImages: [{ ImageType: 'base64', UrlImage: 'bm90IGEgcGljdHVyZQ==' }] }),
+      /"ListImages"\[0\] must be a base64 picture/,
     ],
-    ['a date in another form', check({ CheckingDate: '27/12/2026' })],
-  ])('refuses a check of %s and records nothing', async (_, bad) => {
-    expect((await call('/api/check-posm', bad)).error).toBeDefined();
+    [
+      'a date in another form',
+      check({ CheckingDate: '27/12/2026' }),
+      /"CheckingDate" must be "yyyy-MM-dd HH:mm:ss"/,
+    ],
+  ])('refuses a check of %s and records nothing', async (_, bad, message) => {
+    expect((await call('/api/check-posm', bad)).error?.data.message).toMatch(message);
     const reply = await client.send('/__test__/posm-checks', JSON.stringify({ storeCode: '1001' }), {
       headers: { 'content-type': 'application/json' },
     });

@@ -2,12 +2,13 @@
  * Store documents: the document types ("tavik.attachment.type") and the files attached to stores
  * ("ir.attachment" on "res.partner" records, the store named by its code). Uploads and deletions are
  * allowed only on stores the signed-in user works with; an upload is checked whole before anything
- * is stored, so a bad file leaves the data as it was.
+ * is stored, its bytes against its declared type included, so a bad file leaves the data as it was.
  */
 import { UPLOAD_BODY_LIMIT } from '../../body-limits.ts';
 import type { FeatureContext } from '../../feature-context.ts';
 import { badRequest, validationError } from '../../rpc/odoo-error.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
+import { matchesDeclaredType } from './document-signatures.ts';
 
 export interface AttachmentTypeRecord {
   id: number;
@@ -128,6 +129,8 @@ function isDay(text: string): boolean {
 /** Who may work on which store: the store book answers it. */
 export interface StoreRights {
   mayWorkOn(user: Pick<StandInUser, 'id'>, storeCode: string): boolean;
+  /** The store's own setting: whether its documents may be deleted from the phone. */
+  allowsDeletingDocuments(storeCode: string): boolean;
 }
 
 /** The documents of the stores; who may reach them is the store book's rule. */
@@ -150,6 +153,10 @@ export class AttachmentRecords {
   /** True when the user works with the store of this code. */
   maySeeStore(user: StandInUser, storeCode: string): boolean {
     return this.rights.mayWorkOn(user, storeCode);
+  }
+
+  allowsDeleting(record: AttachmentRecord): boolean {
+    return this.rights.allowsDeletingDocuments(record.modelId);
   }
 
   /** A document the user may reach, or undefined (absent and forbidden look alike). */
@@ -263,6 +270,9 @@ function readUpload(value: unknown, index: number, records: AttachmentRecords, u
   const mimetype = sentType && sentType !== '' ? sentType : guessMimetype(name);
   if (!acceptedMimeTypes.has(mimetype))
     throw validationError(`${name}: files of type ${mimetype} cannot be attached`);
+  const content = Buffer.from(datas, 'base64');
+  if (!matchesDeclaredType(content, mimetype))
+    throw validationError(`The content of ${name} is not a file of type ${mimetype}`);
   return {
     name,
     mimetype,
@@ -271,7 +281,7 @@ function readUpload(value: unknown, index: number, records: AttachmentRecords, u
     expiryDate,
     modelId,
     modelName: 'res.partner',
-    content: Buffer.from(datas, 'base64'),
+    content,
   };
 }
 
@@ -313,7 +323,9 @@ export function registerAttachmentMethods(context: FeatureContext, records: Atta
       for (const upload of uploads) added.set(upload.modelId, (added.get(upload.modelId) ?? 0) + 1);
       for (const [storeCode, count] of added) {
         if (records.allOfStore(storeCode).length + count > MAX_ATTACHMENTS_PER_STORE) {
-          throw validationError(`The store ${storeCode} keeps at most ${MAX_ATTACHMENTS_PER_STORE} documents`);
+          throw validationError(
+            `The store ${storeCode} keeps at most ${MAX_ATTACHMENTS_PER_STORE} documents`,
+          );
         }
       }
       return uploads.map((upload) => records.toJson(records.add({ ...upload, createdBy: user.id })));
@@ -327,7 +339,9 @@ export function registerAttachmentMethods(context: FeatureContext, records: Atta
       throw badRequest('The first argument must be a list holding the id of one file');
     }
     const record = records.visible(user, ids[0]);
-    if (!record) return { Success: false, ID: String(ids[0]), Message: 'cannotDeleteAttachment' };
+    // The phone hides the delete button of such a store; the server holds the rule all the same.
+    if (!record || !records.allowsDeleting(record))
+      return { Success: false, ID: String(ids[0]), Message: 'cannotDeleteAttachment' };
     records.remove(record.id);
     return { Success: true, ID: String(record.id) };
   });

@@ -82,6 +82,10 @@ export class StoreBook {
     return !!route && route.userIds.includes(user.id) && worksFor(user, record.distributorCode);
   }
 
+  allowsDeletingDocuments(code: string): boolean {
+    return this.records.get(code)?.allowDeleteAttachment === true;
+  }
+
   /** A store the user works on, or undefined (an unknown store and a forbidden one look alike). */
   visible(user: UserRef, code: string): StoreRecord | undefined {
     return this.mayWorkOn(user, code) ? this.records.get(code) : undefined;

@@ -50,7 +50,47 @@ export interface StoreInformationRequest {
   note: string;
 }
 
-const text = (params: Record<string, unknown>, key: string) => optionalText(params, key) ?? '';
+/**
+ * The longest text each field takes, as the ERP's partner record keeps it: a name or an address
+ * line, a contact, phone numbers, tax and registration numbers, an e-mail address (RFC 5321) and a
+ * note. Anything longer is refused rather than cut, so that nothing is stored other than was typed.
+ */
+export const STORE_TEXT_LIMITS = {
+  StoreCode: 64,
+  StoreName: 256,
+  CountryCode: 64,
+  ProvinceCode: 64,
+  DistrictCode: 64,
+  WardCode: 64,
+  Address: 512,
+  ContactName: 128,
+  PhoneNumber: 32,
+  Mobile: 32,
+  CompanyCode: 64,
+  RouteCode: 64,
+  CustomerTypeCode: 64,
+  CustomerCategoryCode: 64,
+  PreSaleWarehouseCode: 64,
+  DirectSaleWarehouseCode: 64,
+  VAT: 32,
+  RegistrationId: 64,
+  PaymentMobile: 32,
+  Email: 254,
+  Note: 2000,
+  ImageCode: 64,
+  ImageType: 16,
+} as const;
+
+type LimitedKey = keyof typeof STORE_TEXT_LIMITS;
+
+function text(params: Record<string, unknown>, key: LimitedKey): string {
+  const value = optionalText(params, key) ?? '';
+  const limit = STORE_TEXT_LIMITS[key];
+  // Counted in characters as a person types them, not in UTF-16 units.
+  if (value.length > limit && [...value].length > limit)
+    throw badRequest(`"${key}" is longer than ${limit} characters`);
+  return value;
+}
 
 function coordinate(params: Record<string, unknown>, key: string, limit: number): number | undefined {
   const value = params[key];
@@ -75,8 +115,8 @@ function photo(value: unknown, index: number): SentPhoto {
     throw badRequest(`"IsLogo" of photo ${index + 1} must be true or false`);
   }
   return {
-    imageCode: optionalText(item, 'ImageCode') ?? '',
-    imageType: optionalText(item, 'ImageType') ?? '',
+    imageCode: text(item, 'ImageCode'),
+    imageType: text(item, 'ImageType'),
     urlImage: optionalText(item, 'UrlImage') ?? '',
     isLogo: isLogo === true || isLogo === 'true',
   };

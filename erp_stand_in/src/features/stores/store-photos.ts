@@ -60,6 +60,10 @@ export class StorePhotoFiles {
   get(code: string): StoredPhoto | undefined {
     return this.files.get(code);
   }
+
+  remove(code: string): void {
+    this.files.delete(code);
+  }
 }
 
 export const storePhotoPath = (code: string) => `/api/store-photo/${encodeURIComponent(code)}`;

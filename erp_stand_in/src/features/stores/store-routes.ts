@@ -353,6 +353,12 @@ function updateStore(book: StoreBook, user: UserRef, request: StoreInformationRe
   const logo = images.find((image) => image.isLogo);
   if (logo) draft.picture = { urlImage: logo.urlImage, imageType: 'url' };
   book.replace(draft);
+  // A photo the save left out is gone from the store: its file goes too, unless it is still the logo.
+  for (const old of current.images) {
+    const stillShown =
+      images.some((image) => image.code === old.code) || draft.picture?.urlImage === old.urlImage;
+    if (!stillShown) book.photos.remove(old.code);
+  }
   return draft;
 }
 

@@ -50,6 +50,9 @@ async function signIn(login: string): Promise<string> {
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const NOT_A_PICTURE = Buffer.from('hello, not a picture').toString('base64');
+/** Base64 of a PNG-headed picture of `bytes` bytes past its signature. */
+const pngOf = (bytes: number) =>
+  Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), Buffer.alloc(bytes, 3)]).toString('base64');
 
 function answer(fields: Record<string, unknown>): Record<string, unknown> {
   return {
@@ -181,6 +184,17 @@ describe('survey lists and details', () => {
 });
 
 describe('submissions', () => {
+  it('takes photo answers larger than a small request', async () => {
+    const cookie = await signIn('an.nguyen');
+    const sheet = [answer({ questionId: 110, answerType: 'image', valueImage: pngOf(1536 * 1024) })];
+    expect((await rpc('/api/survey/submit', { answers: sheet }, cookie)).result).toMatchObject({
+      success: true,
+    });
+    expect(surveyBookOf(server).allSubmissions()[0]!.answers[0]).toMatchObject({
+      imageBytes: 1536 * 1024 + 8,
+    });
+  });
+
   it('stores a sheet for the session user, whatever partner it names, and counts it per store', async () => {
     const cookie = await signIn('an.nguyen');
     const sheet = [
@@ -288,6 +302,10 @@ describe('submissions', () => {
       [answer({ questionId: 110, answerType: 'image', valueImage: NOT_A_PICTURE })],
     ],
     ['a photo that is no Base64', [answer({ questionId: 110, answerType: 'image', valueImage: '***' })]],
+    [
+      'a photo over 8 MB',
+      [answer({ questionId: 110, answerType: 'image', valueImage: pngOf(9 * 1024 * 1024) })],
+    ],
     ['another distributor', [answer({ distributorId: 2 })]],
     ['a store on a general survey', [answer({ customerId: 1001 })]],
     [

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { UPLOAD_BODY_LIMIT } from '../../body-limits.ts';
 import type { FeatureRegistration } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import { optionalInteger, requiredInteger } from '../../rpc/params.ts';
@@ -69,10 +70,15 @@ export const registerSurveys: FeatureRegistration = (context) => {
     return surveyBook.detailJson(survey.id);
   });
 
-  context.rpcRoute('/api/survey/submit', ({ params, user }) => {
-    const submission = surveyBook.add(readSubmission(surveyBook, stores, user, params['answers']));
-    return { success: true, submission_id: submission.id };
-  });
+  // Photo answers travel in the body.
+  context.rpcRoute(
+    '/api/survey/submit',
+    ({ params, user }) => {
+      const submission = surveyBook.add(readSubmission(surveyBook, stores, user, params['answers']));
+      return { success: true, submission_id: submission.id };
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
 
   context.testHook('survey-submissions', () => ({ submissions: surveyBook.allSubmissions() }));
 };

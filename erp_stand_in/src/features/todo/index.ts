@@ -3,6 +3,7 @@
  * the checkout that ends the visit. Every call names a check-in the signed-in user may work on; the
  * checkout's distance rule is applied to the coordinates received, never to a distance the app sends.
  */
+import { UPLOAD_BODY_LIMIT } from '../../body-limits.ts';
 import type { FeatureRegistration } from '../../feature-context.ts';
 import { accessDenied, badRequest } from '../../rpc/odoo-error.ts';
 import {
@@ -14,7 +15,6 @@ import {
 } from '../../rpc/params.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import { storeBookOf, type StoreRecord } from '../stores/index.ts';
-import { accountIdsViewableBy } from '../visits/accounts.ts';
 import { distanceMetres, storePosition, visitBookOf, type VisitRecord } from '../visits/index.ts';
 import { findReason, isReasonKind } from '../visits/reasons.ts';
 import { documentOf, listOf, listOfStore, tasksFor, todoBookOf } from './todo-book.ts';
@@ -49,8 +49,9 @@ function isBase64(text: string): boolean {
   );
 }
 
+/** Only the one who checked in works on the visit: a supervisor's check-in on a junior's plan is the supervisor's. */
 function mayWorkOnVisit(user: StandInUser, visit: VisitRecord): boolean {
-  return visit.userId === user.id || accountIdsViewableBy(user).includes(visit.userId);
+  return visit.actorId === user.id;
 }
 
 function taskJson(task: TodoTaskSeed): Record<string, unknown> {
@@ -159,66 +160,79 @@ export const registerTodo: FeatureRegistration = (context) => {
     };
   });
 
-  context.rpcRoute('/api/submit-todo-item', ({ params, user }) => {
-    const { visit, store } = visitOf(params, user);
-    const listCode = requiredText(params, 'TodoListCode');
-    const taskCode = requiredText(params, 'TodoItemCode');
-    const list = listOfStore(store);
-    if (!list || list.code !== listCode) throw badRequest('That to-do list is not the store’s');
-    const task = tasksFor(list, routeTypeOf(store), store.customerCategoryCode).find(
-      (item) => item.code === taskCode,
-    );
-    if (!task) throw badRequest(`The list has no task "${taskCode}"`);
-    const status = requiredText(params, 'Status');
-    if (status !== 'done' && status !== 'skipped') throw badRequest('"Status" must be done or skipped');
-    const photos = optionalList(params, 'ListImage') ?? [];
-    if (photos.length > maxPhotosPerTask) throw badRequest(`A task takes at most ${maxPhotosPerTask} photos`);
-    for (const photo of photos) {
-      const entry = photo as Record<string, unknown> | null;
-      const kind = entry && typeof entry === 'object' ? entry['ImageType'] : undefined;
-      const data = entry && typeof entry === 'object' ? entry['UrlImage'] : undefined;
-      if (typeof data !== 'string' || (kind === 'base64' ? !isBase64(data) : kind !== 'url'))
-        throw badRequest('Each photo must be a base64 picture');
-    }
-    if (visit.status !== 'visiting') return { Success: false, Message: 'The visit is no longer running' };
-    const reason = optionalText(params, 'Reason') ?? '';
-    if (status === 'done' && task.hasImage) {
-      if (photos.length < task.minImageNumber) return { Success: false, Message: 'minImageTodoItemError' };
-      if (task.maxImageNumber > 0 && photos.length > task.maxImageNumber)
-        return { Success: false, Message: 'maxImageTodoItemError' };
-    }
-    if (status === 'skipped') {
-      if (
-        !isReasonKind(task.reasonType) ||
-        task.reasonType === 'empty' ||
-        !findReason(task.reasonType, reason)
-      )
-        return { Success: false, Message: 'pleaseSelectReason' };
-    }
-    if (book.refuse.task > 0) {
-      book.refuse.task -= 1;
-      return { Success: false, Message: 'The task was not accepted' };
-    }
-    book.recordResult({
-      checkInRef: visit.ref,
-      storeCode: store.code,
-      userId: user.id,
-      todoListCode: listCode,
-      taskCode,
-      status,
-      timeStart: optionalText(params, 'TimeStart') ?? '',
-      timeEnd: optionalText(params, 'TimeEnd') ?? '',
-      photoCount: photos.length,
-      reason,
-      note: optionalText(params, 'Note') ?? '',
-      actualScore: optionalNumber(params, 'ActualScore') ?? 0,
-      needManualVerify: optionalBoolean(params, 'NeedManualVerify') ?? false,
-      isFaked: optionalBoolean(params, 'IsFaked') ?? false,
-      distance: distanceFrom(store, phonePosition(params, 'StartLongitude', 'StartLatitude')),
-      receivedAt: new Date(),
-    });
-    return { Success: true, ID: taskCode, Message: '' };
-  });
+  // A task's photos travel in the body.
+  context.rpcRoute(
+    '/api/submit-todo-item',
+    ({ params, user }) => {
+      const { visit, store } = visitOf(params, user);
+      const listCode = requiredText(params, 'TodoListCode');
+      const taskCode = requiredText(params, 'TodoItemCode');
+      const list = listOfStore(store);
+      if (!list || list.code !== listCode) throw badRequest('That to-do list is not the store’s');
+      const task = tasksFor(list, routeTypeOf(store), store.customerCategoryCode).find(
+        (item) => item.code === taskCode,
+      );
+      if (!task) throw badRequest(`The list has no task "${taskCode}"`);
+      const status = requiredText(params, 'Status');
+      if (status !== 'done' && status !== 'skipped') throw badRequest('"Status" must be done or skipped');
+      const photos = optionalList(params, 'ListImage') ?? [];
+      if (photos.length > maxPhotosPerTask)
+        throw badRequest(`A task takes at most ${maxPhotosPerTask} photos`);
+      let receivedPhotos = 0;
+      for (const photo of photos) {
+        const entry = photo as Record<string, unknown> | null;
+        const kind = entry && typeof entry === 'object' ? entry['ImageType'] : undefined;
+        const data = entry && typeof entry === 'object' ? entry['UrlImage'] : undefined;
+        if (typeof data !== 'string' || (kind === 'base64' ? !isBase64(data) : kind !== 'url'))
+          throw badRequest('Each photo must be a base64 picture');
+        // An address is no picture taken at the store: only the pictures sent count.
+        if (kind === 'base64') receivedPhotos += 1;
+      }
+      const givenScore = optionalNumber(params, 'ActualScore') ?? 0;
+      if (givenScore < 0) throw badRequest('"ActualScore" must be a score of 0 or more');
+      if (visit.status !== 'visiting') return { Success: false, Message: 'The visit is no longer running' };
+      const reason = optionalText(params, 'Reason') ?? '';
+      if (status === 'done' && task.hasImage) {
+        if (receivedPhotos < task.minImageNumber) return { Success: false, Message: 'minImageTodoItemError' };
+        if (task.maxImageNumber > 0 && receivedPhotos > task.maxImageNumber)
+          return { Success: false, Message: 'maxImageTodoItemError' };
+      }
+      if (status === 'skipped') {
+        if (
+          !isReasonKind(task.reasonType) ||
+          task.reasonType === 'empty' ||
+          !findReason(task.reasonType, reason)
+        )
+          return { Success: false, Message: 'pleaseSelectReason' };
+      }
+      if (book.refuse.task > 0) {
+        book.refuse.task -= 1;
+        return { Success: false, Message: 'The task was not accepted' };
+      }
+      book.recordResult({
+        checkInRef: visit.ref,
+        storeCode: store.code,
+        userId: user.id,
+        todoListCode: listCode,
+        taskCode,
+        status,
+        timeStart: optionalText(params, 'TimeStart') ?? '',
+        timeEnd: optionalText(params, 'TimeEnd') ?? '',
+        photoCount: receivedPhotos,
+        reason,
+        note: optionalText(params, 'Note') ?? '',
+        // Only a coach scores, on a coaching list; a sales task keeps the server's score (none yet), and
+        // whether a result needs a manual check is the task's rule, not the phone's.
+        actualScore: list.type === 'coaching' ? givenScore : 0,
+        needManualVerify: task.needManualVerify,
+        isFaked: optionalBoolean(params, 'IsFaked') ?? false,
+        distance: distanceFrom(store, phonePosition(params, 'StartLongitude', 'StartLatitude')),
+        receivedAt: new Date(),
+      });
+      return { Success: true, ID: taskCode, Message: '' };
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
 
   context.rpcRoute('/api/submit-todo-list', ({ params, user }) => {
     const { visit, store } = visitOf(params, user);

@@ -26,11 +26,14 @@ async function results(storeCode: string) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ storeCode }),
   });
-  return ((await reply.json()) as { results: unknown[] }).results;
+  return ((await reply.json()) as { results: Record<string, unknown>[] }).results;
 }
 
-/** A check-in of an.nguyen at store 1001 today; its reference. */
-async function checkIn(session: string): Promise<string> {
+/**
+ * A check-in of an.nguyen at a store (1001 when not named) today, cancelling the running visit
+ * `previousRef` when given; its reference.
+ */
+async function checkIn(session: string, storeCode = '1001', previousRef = ''): Promise<string> {
   const plan = await call(session, '/api/get-visit-plan', {
     IsAllStore: 'false',
     SelectedDate: new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date()),
@@ -39,13 +42,15 @@ async function checkIn(session: string): Promise<string> {
   });
   if (!plan.result) throw new Error(JSON.stringify(plan.error));
   const store = (plan.result['ListStore'] as Record<string, unknown>[]).find(
-    (row) => row['StoreCode'] === '1001',
+    (row) => row['StoreCode'] === storeCode,
   )!;
   const reply = await call(session, '/api/check-in', {
-    StoreCode: '1001',
+    StoreCode: storeCode,
     PlanDate: store['PlanDate'],
     Longitude: store['Longitude'],
     Latitude: store['Latitude'],
+    IsCancelPrevStore: previousRef !== '',
+    CheckInRef: previousRef,
   });
   return reply.result!['ID'] as string;
 }
@@ -96,6 +101,85 @@ describe('a task submission with bad input', () => {
     });
     expect(reply.error?.data.message).toMatch(message);
     expect(await results('1001')).toEqual([]);
+  });
+});
+
+/** Base64 of a JPEG-looking picture of about `bytes` bytes. */
+const picture = (bytes: number) => ({
+  ImageType: 'base64',
+  UrlImage: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(bytes, 9)]).toString('base64'),
+});
+const address = { ImageType: 'url', UrlImage: 'https://example.com/shelf.jpg' };
+
+async function submitTask(session: string, ref: string, changes: Record<string, unknown>) {
+  return call(session, '/api/submit-todo-item', {
+    StoreCode: '1001',
+    CheckInRef: ref,
+    TodoListCode: 'TDL-SALE-01',
+    TodoItemCode: 'TD-FRONT',
+    Status: 'done',
+    StartLongitude: 106.69118,
+    StartLatitude: 10.79212,
+    ...changes,
+  });
+}
+
+describe('a task’s photos', () => {
+  it('takes three photos of 350 KB in one submission', async () => {
+    const session = await standIn.signIn('an.nguyen');
+    const ref = await checkIn(session);
+    const reply = await submitTask(session, ref, {
+      ListImage: [picture(350_000), picture(350_000), picture(350_000)],
+    });
+    expect(reply.result).toMatchObject({ Success: true });
+    expect(await results('1001')).toEqual([expect.objectContaining({ taskCode: 'TD-FRONT', photoCount: 3 })]);
+  });
+
+  it('counts only the pictures it received towards the minimum, not addresses', async () => {
+    const session = await standIn.signIn('an.nguyen');
+    const ref = await checkIn(session);
+    // The front display needs two photos.
+    expect((await submitTask(session, ref, { ListImage: [picture(100), address, address] })).result).toEqual({
+      Success: false,
+      Message: 'minImageTodoItemError',
+    });
+    expect(await results('1001')).toEqual([]);
+    expect(
+      (await submitTask(session, ref, { ListImage: [picture(100), picture(100), address] })).result,
+    ).toMatchObject({
+      Success: true,
+    });
+    expect(await results('1001')).toEqual([expect.objectContaining({ photoCount: 2 })]);
+  });
+});
+
+describe('a task’s score', () => {
+  it('is the server’s on a sales list and the coach’s on a coaching list; the manual check is the task’s rule', async () => {
+    const session = await standIn.signIn('an.nguyen');
+    const ref = await checkIn(session);
+    await submitTask(session, ref, {
+      ListImage: [picture(100), picture(100)],
+      ActualScore: 10,
+      NeedManualVerify: false,
+    });
+    expect(await results('1001')).toEqual([
+      expect.objectContaining({ taskCode: 'TD-FRONT', actualScore: 0, needManualVerify: true }),
+    ]);
+
+    const coached = await checkIn(session, '1009', ref);
+    const coaching = {
+      StoreCode: '1009',
+      CheckInRef: coached,
+      TodoListCode: 'TDL-COACH-01',
+      TodoItemCode: 'CO-GREET',
+      Status: 'done',
+      ActualScore: 7.5,
+    };
+    expect((await call(session, '/api/submit-todo-item', coaching)).result).toMatchObject({ Success: true });
+    expect(await results('1009')).toEqual([expect.objectContaining({ actualScore: 7.5 })]);
+    expect(
+      (await call(session, '/api/submit-todo-item', { ...coaching, ActualScore: -1 })).error?.data.message,
+    ).toMatch(/0 or more/);
   });
 });
 

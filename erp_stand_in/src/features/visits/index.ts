@@ -4,6 +4,7 @@
  * in the plan of the signed-in user or of an account that user may view; the distance rules are
  * applied to the coordinates received, never to a distance the app sends.
  */
+import { UPLOAD_BODY_LIMIT } from '../../body-limits.ts';
 import type { FeatureRegistration } from '../../feature-context.ts';
 import { accessDenied, badRequest, userError, validationError } from '../../rpc/odoo-error.ts';
 import {
@@ -147,115 +148,140 @@ export const registerVisits: FeatureRegistration = (context) => {
 
   context.rpcRoute('/api/get-working-time', ({ user }) => ({ WorkingTime: visits.workingSeconds(user) }));
 
-  context.rpcRoute('/api/check-in', ({ params, user }) => {
-    const code = requiredText(params, 'StoreCode');
-    const planDate = planDateOf(params, 'PlanDate');
-    const row = rowFor(visits, user, code, planDate);
-    const store = row.store;
-    const phone = phonePosition(params, 'Longitude', 'Latitude');
-    const reasonCode = optionalText(params, 'ReasonCode') ?? '';
-    const note = optionalText(params, 'Note') ?? '';
-    const isFaked = optionalBoolean(params, 'IsFaked') ?? false;
-    const image = optionalObject(params, 'SkipVisitImage');
-    const { outside, distance } = outsideRule(store, phone);
-    if (outside) {
-      if (!store.allowCheckInWrongPosition) return { Success: false, Message: 'warnCheckInDenied' };
-      const reason = findReason('cannotCheckIn', reasonCode);
-      if (!reason) return { Success: false, Message: 'pleaseSelectReason' };
-      if (reason.requiredNote && note === '') return { Success: false, Message: 'pleaseInputNote' };
-      const photo =
-        image && image['ImageType'] === 'base64' && typeof image['UrlImage'] === 'string'
-          ? image['UrlImage']
-          : '';
-      if (reason.requirePicture && !isBase64Image(photo))
-        return { Success: false, Message: 'pleaseTakePicture' };
-    }
-    const current = visits.latest(row.userId, code, planDate);
-    if (current?.status === 'visiting' && current.userId === user.id) {
-      return { Success: true, ID: current.ref, DateTime: utcDateTimeText(current.startedAt), Message: '' };
-    }
-    if (current?.status === 'visited' && !store.allowMultipleCheckIn)
-      return { Success: false, Message: 'This store was already visited today' };
+  // Check-in and skip carry their photo in the body.
+  context.rpcRoute(
+    '/api/check-in',
+    ({ params, user }) => {
+      const code = requiredText(params, 'StoreCode');
+      const planDate = planDateOf(params, 'PlanDate');
+      const row = rowFor(visits, user, code, planDate);
+      // A visit happens today; an earlier or later day's plan is for looking at.
+      if (planDate !== dateText(new Date()))
+        return { Success: false, Message: 'Only today’s plan can be visited' };
+      const store = row.store;
+      const phone = phonePosition(params, 'Longitude', 'Latitude');
+      const reasonCode = optionalText(params, 'ReasonCode') ?? '';
+      const note = optionalText(params, 'Note') ?? '';
+      const isFaked = optionalBoolean(params, 'IsFaked') ?? false;
+      const image = optionalObject(params, 'SkipVisitImage');
+      const { outside, distance } = outsideRule(store, phone);
+      if (outside) {
+        if (!store.allowCheckInWrongPosition) return { Success: false, Message: 'warnCheckInDenied' };
+        const reason = findReason('cannotCheckIn', reasonCode);
+        if (!reason) return { Success: false, Message: 'pleaseSelectReason' };
+        if (reason.requiredNote && note === '') return { Success: false, Message: 'pleaseInputNote' };
+        const photo =
+          image && image['ImageType'] === 'base64' && typeof image['UrlImage'] === 'string'
+            ? image['UrlImage']
+            : '';
+        if (reason.requirePicture && !isBase64Image(photo))
+          return { Success: false, Message: 'pleaseTakePicture' };
+      }
+      const current = visits.latest(row.userId, code, planDate);
+      if (current?.status === 'visiting' && current.actorId === user.id) {
+        return { Success: true, ID: current.ref, DateTime: utcDateTimeText(current.startedAt), Message: '' };
+      }
+      if (current?.status === 'visiting')
+        return { Success: false, Message: 'Someone else is visiting this store now' };
+      if (current?.status === 'visited' && !store.allowMultipleCheckIn)
+        return { Success: false, Message: 'This store was already visited today' };
 
-    if (optionalBoolean(params, 'IsCancelPrevStore') === true) {
-      const previous = visits.byRef(optionalText(params, 'CheckInRef') ?? '');
-      if (previous && previous.userId !== user.id) throw accessDenied('That visit is not yours');
+      // One visit at a time: another one still running must be cancelled by this same call.
+      const cancelsPrevious = optionalBoolean(params, 'IsCancelPrevStore') === true;
+      const previous = cancelsPrevious ? visits.byRef(optionalText(params, 'CheckInRef') ?? '') : undefined;
+      if (previous && previous.actorId !== user.id) throw accessDenied('That visit is not yours');
+      const stillRunning = visits.runningVisitsOf(user, planDate).filter((running) => running !== previous);
+      if (stillRunning.length > 0)
+        return {
+          Success: false,
+          Message: `Your visit at store ${stillRunning[0]!.storeCode} is still running: finish or cancel it first`,
+        };
       if (previous?.status === 'visiting') {
         previous.status = 'cancelled';
         previous.endedAt = new Date();
       }
-    }
-    const visit = visits.add({
-      userId: row.userId,
-      storeCode: code,
-      planDate,
-      status: 'visiting',
-      startedAt: new Date(),
-      endedAt: undefined,
-      longitude: phone?.longitude,
-      latitude: phone?.latitude,
-      distance,
-      isFaked,
-      reasonCode: outside ? reasonCode : '',
-      note,
-      locationAccuracy: optionalText(params, 'LocationAccuracy') ?? 'unknown',
-      wrongPosition: outside,
-      orderedQuantity: 0,
-    });
-    return { Success: true, ID: visit.ref, DateTime: utcDateTimeText(visit.startedAt), Message: '' };
-  });
+      const visit = visits.add({
+        userId: row.userId,
+        actorId: user.id,
+        storeCode: code,
+        planDate,
+        status: 'visiting',
+        startedAt: new Date(),
+        endedAt: undefined,
+        longitude: phone?.longitude,
+        latitude: phone?.latitude,
+        distance,
+        isFaked,
+        reasonCode: outside ? reasonCode : '',
+        note,
+        locationAccuracy: optionalText(params, 'LocationAccuracy') ?? 'unknown',
+        wrongPosition: outside,
+        orderedQuantity: 0,
+      });
+      return { Success: true, ID: visit.ref, DateTime: utcDateTimeText(visit.startedAt), Message: '' };
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
 
-  context.rpcRoute('/api/skip-store', ({ params, user }) => {
-    const code = requiredText(params, 'StoreCode');
-    const planDate = planDateOf(params, 'PlanDate');
-    const row = rowFor(visits, user, code, planDate);
-    const actionType = optionalText(params, 'ActionType') ?? '';
-    const reasonCode = optionalText(params, 'ReasonCode') ?? '';
-    const note = optionalText(params, 'Note') ?? '';
-    const phone = phonePosition(params, 'Longitude', 'Latitude');
-    const current = visits.latest(row.userId, code, planDate);
+  context.rpcRoute(
+    '/api/skip-store',
+    ({ params, user }) => {
+      const code = requiredText(params, 'StoreCode');
+      const planDate = planDateOf(params, 'PlanDate');
+      const row = rowFor(visits, user, code, planDate);
+      const actionType = optionalText(params, 'ActionType') ?? '';
+      const reasonCode = optionalText(params, 'ReasonCode') ?? '';
+      const note = optionalText(params, 'Note') ?? '';
+      const phone = phonePosition(params, 'Longitude', 'Latitude');
+      const current = visits.latest(row.userId, code, planDate);
 
-    if (actionType === 'cancel') {
-      const ref = optionalText(params, 'CheckInRef') ?? '';
-      const visit = visits.byRef(ref);
-      if (!visit || visit.userId !== user.id || visit.storeCode !== code)
-        throw accessDenied('That visit is not yours');
-      if (visit.status !== 'visiting') return { Success: false, Message: 'The visit is no longer running' };
-      visit.status = 'cancelled';
-      visit.endedAt = new Date();
-      visit.note = note;
-      visit.reasonCode = reasonCode;
-      return { Success: true, ID: visit.ref, Message: '' };
-    }
-    if (actionType !== '') throw badRequest(`Unknown action "${actionType}"`);
+      if (actionType === 'cancel') {
+        const ref = optionalText(params, 'CheckInRef') ?? '';
+        const visit = visits.byRef(ref);
+        if (!visit || visit.actorId !== user.id || visit.storeCode !== code)
+          throw accessDenied('That visit is not yours');
+        if (visit.status !== 'visiting') return { Success: false, Message: 'The visit is no longer running' };
+        visit.status = 'cancelled';
+        visit.endedAt = new Date();
+        visit.note = note;
+        visit.reasonCode = reasonCode;
+        return { Success: true, ID: visit.ref, Message: '' };
+      }
+      if (actionType !== '') throw badRequest(`Unknown action "${actionType}"`);
 
-    const reason = findReason('cannotVisit', reasonCode);
-    if (!reason) return { Success: false, Message: 'pleaseSelectReason' };
-    if (reason.requiredNote && note === '') return { Success: false, Message: 'pleaseInputNote' };
-    if (optionalText(params, 'ImageType') !== 'base64' || !isBase64Image(optionalText(params, 'Image') ?? ''))
-      return { Success: false, Message: 'pleaseTakeAPicture' };
-    if (current?.status === 'visiting' || current?.status === 'visited')
-      return { Success: false, Message: 'The store is being or has been visited' };
-    const storeAt = storePosition(row.store);
-    visits.add({
-      userId: row.userId,
-      storeCode: code,
-      planDate,
-      status: 'skipped',
-      startedAt: new Date(),
-      endedAt: new Date(),
-      longitude: phone?.longitude,
-      latitude: phone?.latitude,
-      distance: storeAt && phone ? distanceMetres(storeAt, phone) : undefined,
-      isFaked: optionalBoolean(params, 'IsFaked') ?? false,
-      reasonCode,
-      note,
-      locationAccuracy: 'unknown',
-      wrongPosition: false,
-      orderedQuantity: 0,
-    });
-    return { Success: true, ID: code, Message: '' };
-  });
+      const reason = findReason('cannotVisit', reasonCode);
+      if (!reason) return { Success: false, Message: 'pleaseSelectReason' };
+      if (reason.requiredNote && note === '') return { Success: false, Message: 'pleaseInputNote' };
+      if (
+        optionalText(params, 'ImageType') !== 'base64' ||
+        !isBase64Image(optionalText(params, 'Image') ?? '')
+      )
+        return { Success: false, Message: 'pleaseTakeAPicture' };
+      if (current?.status === 'visiting' || current?.status === 'visited')
+        return { Success: false, Message: 'The store is being or has been visited' };
+      const storeAt = storePosition(row.store);
+      visits.add({
+        userId: row.userId,
+        actorId: user.id,
+        storeCode: code,
+        planDate,
+        status: 'skipped',
+        startedAt: new Date(),
+        endedAt: new Date(),
+        longitude: phone?.longitude,
+        latitude: phone?.latitude,
+        distance: storeAt && phone ? distanceMetres(storeAt, phone) : undefined,
+        isFaked: optionalBoolean(params, 'IsFaked') ?? false,
+        reasonCode,
+        note,
+        locationAccuracy: 'unknown',
+        wrongPosition: false,
+        orderedQuantity: 0,
+      });
+      return { Success: true, ID: code, Message: '' };
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
 
   context.testHook('large-visit-plan', (body) => {
     const login = typeof body['login'] === 'string' ? body['login'] : '';

@@ -24,7 +24,10 @@ export type VisitStatus = 'visiting' | 'visited' | 'skipped' | 'cancelled';
 export interface VisitRecord {
   /** The check-in reference the app keeps ("ID" of the reply). */
   ref: string;
+  /** Whose plan the visit belongs to. */
   userId: number;
+  /** Who checked in (or skipped): the plan's salesperson, or someone who may work on that plan. */
+  actorId: number;
   storeCode: string;
   /** yyyy-MM-dd, the plan date the visit belongs to. */
   planDate: string;
@@ -46,9 +49,12 @@ export interface VisitRecord {
   orderedQuantity: number;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in UTC, without a zone mark: the form of the check-in reference time. */
+/**
+ * The check-in reference time: UTC with its "Z" ("yyyy-MM-ddTHH:mm:ssZ"), so that every reader,
+ * including one that would take an unzoned text as local time, reads the same moment.
+ */
 export function utcDateTimeText(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
+  return `${date.toISOString().slice(0, 19)}Z`;
 }
 
 const earthRadiusMetres = 6378137;
@@ -88,6 +94,7 @@ export class VisitBook {
       return {
         ref: seed.ref,
         userId: seed.userId,
+        actorId: seed.actorId ?? seed.userId,
         storeCode: seed.storeCode,
         planDate: seed.planDate,
         status: seed.status,
@@ -133,6 +140,13 @@ export class VisitBook {
         return visit;
     }
     return undefined;
+  }
+
+  /** The visits the user checked in at that are still running, of the plan date only: an older one is abandoned. */
+  runningVisitsOf(user: UserRef, planDate: string): VisitRecord[] {
+    return this.visits.filter(
+      (visit) => visit.actorId === user.id && visit.status === 'visiting' && visit.planDate === planDate,
+    );
   }
 
   add(visit: Omit<VisitRecord, 'ref'>): VisitRecord {
@@ -200,7 +214,7 @@ export class VisitBook {
     const starts = this.visits
       .filter(
         (visit) =>
-          visit.userId === user.id && dateText(visit.startedAt) === today && visit.status !== 'skipped',
+          visit.actorId === user.id && dateText(visit.startedAt) === today && visit.status !== 'skipped',
       )
       .map((visit) => visit.startedAt.getTime());
     if (starts.length === 0) return 0;

@@ -67,10 +67,15 @@ export function planRowsOf(stores: StoreBook, user: UserRef, planDate: string, t
 export type SeededVisit = Pick<
   VisitRecord,
   'ref' | 'userId' | 'storeCode' | 'planDate' | 'status' | 'startedAt' | 'endedAt' | 'reasonCode'
-> & { orderLines: number[] };
+> & {
+  /** Who checked in, when not the plan's salesperson. */
+  actorId?: number;
+  orderLines: number[];
+};
 
 interface TodayVisit {
   userId: number;
+  actorId?: number;
   storeCode: string;
   status: VisitStatus;
   /** Minutes after the start of the day's work. */
@@ -80,8 +85,9 @@ interface TodayVisit {
   reasonCode?: string;
 }
 
-// Today's work done before the demo starts: visited stores with and without an order, a skip and a
-// visit still running on the server.
+// Today's work done before the demo starts: visited stores with and without an order, a skip, and a
+// visit still running on the server: the team lead's, at a store of An's plan, so that An's own
+// phone has none to finish first.
 const todayVisits: readonly TodayVisit[] = [
   { userId: 6, storeCode: '1003', status: 'visited', startMinute: 30, minutes: 25, orderedQuantity: 24 },
   { userId: 6, storeCode: '1008', status: 'visited', startMinute: 70, minutes: 15, orderedQuantity: 0 },
@@ -95,7 +101,15 @@ const todayVisits: readonly TodayVisit[] = [
     reasonCode: 'CV01',
   },
   { userId: 6, storeCode: '1022', status: 'visited', startMinute: 120, minutes: 30, orderedQuantity: 6 },
-  { userId: 6, storeCode: '1026', status: 'visiting', startMinute: 160, minutes: 0, orderedQuantity: 0 },
+  {
+    userId: 6,
+    actorId: 8,
+    storeCode: '1026',
+    status: 'visiting',
+    startMinute: 160,
+    minutes: 0,
+    orderedQuantity: 0,
+  },
   { userId: 7, storeCode: '1013', status: 'visited', startMinute: 20, minutes: 20, orderedQuantity: 12 },
   {
     userId: 7,
@@ -125,6 +139,7 @@ function todaySeed(now: Date): SeededVisit[] {
     return {
       ref: `CI-${seed.storeCode}-${today.replaceAll('-', '')}`,
       userId: seed.userId,
+      actorId: seed.actorId,
       storeCode: seed.storeCode,
       planDate: today,
       status: seed.status,

@@ -218,7 +218,9 @@ class EntryErrorBoundary extends Component<{ name: string; children: ReactNode }
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 const fillStyle: CSSProperties = { position: 'absolute', inset: 0 };
-const layerBaseStyle: CSSProperties = { position: 'absolute', inset: 0 };
+// Each entry paints as one layer: a floating button with a z-index of its own stays inside its page,
+// under the sheets, dialogs and pages pushed above it and dimmed by their barrier.
+const layerBaseStyle: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
 const pageStyle: CSSProperties = { overflowY: 'auto', background: '#FFFFFF' };
 const dialogFrameStyle: CSSProperties = {
   ...fillStyle,

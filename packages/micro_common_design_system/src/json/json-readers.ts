@@ -216,6 +216,19 @@ export function readDate(json: JsonObject, key: string, absent: () => Date = () 
   return readOptionalDate(json, key) ?? absent();
 }
 
+/**
+ * A date whose key, when it holds a value, must hold a date: only a missing or null key reads as
+ * `absent` (the current time); an empty text or false is no date and fails the reply, as any other
+ * text that does not parse.
+ */
+export function readPresentDate(json: JsonObject, key: string, absent: () => Date = () => new Date()): Date {
+  const value = present(json, key);
+  if (value === undefined) return absent();
+  const date = typeof value === 'string' ? parseServerDateTime(value) : undefined;
+  if (!date) throw wrong(key, 'a date', value);
+  return date;
+}
+
 /** A date, or undefined for anything that is not one. Never fails. */
 export function readLenientDate(json: JsonObject, key: string): Date | undefined {
   const value = present(json, key);

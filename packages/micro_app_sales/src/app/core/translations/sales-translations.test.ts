@@ -45,6 +45,8 @@ describe('sales texts', () => {
     ['en', 'US', 'noData', 'No data'],
     ['vi', 'VN', 'noData', 'Không có dữ liệu'],
     ['en', 'US', 'paymentAmountMustBePositive', 'Amount must be larger than 0'],
+    ['en', 'US', 'wait_confirm', 'Wait confirm'],
+    ['en', 'US', 'hasBought', 'Has Bought'],
     ['vi', 'VN', 'kpiResult_running', 'Đang thực hiện'],
     // The running-visit question: its "ok" cancels the other store's visit.
     [

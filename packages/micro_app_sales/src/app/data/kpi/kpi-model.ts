@@ -1,5 +1,5 @@
 import {
-  readDate,
+  readPresentDate,
   readList,
   readText,
   type JsonObject,
@@ -21,8 +21,8 @@ export class KpiModel extends Kpi {
     return new KpiModel(
       readText(json, 'Id'),
       readText(json, 'Name'),
-      readDate(json, 'FromDate'),
-      readDate(json, 'ToDate'),
+      readPresentDate(json, 'FromDate'),
+      readPresentDate(json, 'ToDate'),
       readText(json, 'Status'),
       readList(json, 'KpiFields', (field) => KpiFieldModel.fromJson(field)),
     );

@@ -43,6 +43,9 @@ describe('KpiModel', () => {
   it.each([
     ['a day/month/year date', { FromDate: '01/12/2026' }],
     ['an impossible date', { ToDate: '2026-02-30' }],
+    ['an empty start', { FromDate: '' }],
+    ['an end of "false"', { ToDate: 'false' }],
+    ['an end of false', { ToDate: false }],
     ['figures that are not a list', { KpiFields: { Key: 'x' } }],
     ['a figure that is not an object', { KpiFields: ['x'] }],
   ])('fails on %s', (_case, json) => {
@@ -112,6 +115,10 @@ describe('CoachingResultModel', () => {
 
   it('fails on a score that is not a number', () => {
     expect(() => CoachingResultModel.fromJson({ TotalActualScore: 'abc' })).toThrow(/TotalActualScore/);
+  });
+
+  it.each([[''], ['false'], [false], ['14/05/2026']])('fails on a coaching date of %j', (value) => {
+    expect(() => CoachingResultModel.fromJson({ CoachingDate: value })).toThrow(/CoachingDate/);
   });
 });
 

@@ -307,7 +307,11 @@ describe('accepting a reward', () => {
   const lastOtp = async () => (await hook<{ otp: string | null }>('last-otp', { storeCode: '1001' })).otp;
 
   it('needs the code sent to the store: a wrong one is refused, the right one is used once', async () => {
-    const request = await programmes.requestStoreOtp({ storeCode: '1001', storePhone: '0999 999 999' });
+    const request = await programmes.requestStoreOtp({
+      storeCode: '1001',
+      storePhone: '0999 999 999',
+      programCode: 'CTTB-2026-03',
+    });
     expect(request.result?.success).toBe(true);
     expect(JSON.stringify(request.result)).not.toMatch(/\d{6}/);
     const otp = (await lastOtp())!;
@@ -330,7 +334,7 @@ describe('accepting a reward', () => {
   });
 
   it('lets a code survive only a few wrong tries', async () => {
-    await programmes.requestStoreOtp({ storeCode: '1001', storePhone: '' });
+    await programmes.requestStoreOtp({ storeCode: '1001', storePhone: '', programCode: 'CTTB-2026-03' });
     const otp = (await lastOtp())!;
     const wrong = otp === '000000' ? '111111' : '000000';
     for (let attempt = 0; attempt < 5; attempt++) await programmes.saveRewardResult(acceptance(wrong));

@@ -132,6 +132,9 @@ describe('reading a programme', () => {
     ['a list that is no list', { ListRewardProduct: {} }],
     ['a group entry that is no object', { ListProgramSameGroup: ['A'] }],
     ['a date that is no date', { ProgramStartDate: 'tomorrow' }],
+    ['an empty registration start', { ProgramStartRegisterDate: '' }],
+    ['a registration end of "false"', { ProgramEndRegisterDate: 'false' }],
+    ['a programme end of false', { ProgramEndDate: false }],
   ])('fails the whole reply on %s', (_, json) => {
     expect(() => read(json)).toThrow(ReplyFormatError);
   });

@@ -1,6 +1,6 @@
 import { ImageType, imageTypes } from '@sfa/micro_common_design_system/images/image-type.ts';
 import {
-  readDate,
+  readPresentDate,
   readEnum,
   readFlag,
   readList,
@@ -47,10 +47,10 @@ export const AccumulateDisplayProgramModel = {
       programConditionType: readEnum(json, 'ProgramConditionType', accumulateProgramTypes),
       programTargetValue: readNumber(json, 'ProgramTargetValue'),
       maxRegistrationSlot: readTruncated(json, 'MaxRegistrationSlot'),
-      programStartRegisterDate: readDate(json, 'ProgramStartRegisterDate'),
-      programEndRegisterDate: readDate(json, 'ProgramEndRegisterDate'),
-      programStartDate: readDate(json, 'ProgramStartDate'),
-      programEndDate: readDate(json, 'ProgramEndDate'),
+      programStartRegisterDate: readPresentDate(json, 'ProgramStartRegisterDate'),
+      programEndRegisterDate: readPresentDate(json, 'ProgramEndRegisterDate'),
+      programStartDate: readPresentDate(json, 'ProgramStartDate'),
+      programEndDate: readPresentDate(json, 'ProgramEndDate'),
       rewardType: readEnum(json, 'RewardType', accumulateProgramRewardTypes),
       numberSetPictureAchieve: readTruncated(json, 'NumberSetPictureAchieve'),
       samplePicture: readText(json, 'SamplePicture'),

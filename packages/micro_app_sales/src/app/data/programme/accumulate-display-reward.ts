@@ -59,8 +59,10 @@ export class AccumulateDisplayRewardModel {
 export interface RequestStoreOtpRes {
   storeCode: string;
   storePhone: string;
+  /** The programme whose reward the code is to accept: a code accepts that one reward only. */
+  programCode: string;
 }
 
 export function requestStoreOtpResToJson(res: RequestStoreOtpRes): Record<string, unknown> {
-  return { StoreCode: res.storeCode, StorePhone: res.storePhone };
+  return { StoreCode: res.storeCode, StorePhone: res.storePhone, ProgramCode: res.programCode };
 }

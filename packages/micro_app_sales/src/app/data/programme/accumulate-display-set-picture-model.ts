@@ -1,6 +1,6 @@
 import { ImageType, imageTypes } from '@sfa/micro_common_design_system/images/image-type.ts';
 import {
-  readDate,
+  readPresentDate,
   readEnum,
   readFlag,
   readList,
@@ -41,8 +41,8 @@ export const AccumulateDisplaySetPictureModel = {
     return new AccumulateDisplaySetPicture({
       setPictureCode: readText(json, 'SetPictureCode'),
       setPictureName: readText(json, 'SetPictureName'),
-      startDate: readDate(json, 'StartDate'),
-      endDate: readDate(json, 'EndDate'),
+      startDate: readPresentDate(json, 'StartDate'),
+      endDate: readPresentDate(json, 'EndDate'),
       state: readText(json, 'State'),
       result: readText(json, 'Result'),
       samplePicture: readText(json, 'SamplePicture'),

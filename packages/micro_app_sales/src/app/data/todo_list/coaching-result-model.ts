@@ -1,5 +1,5 @@
 import {
-  readDate,
+  readPresentDate,
   readFlag,
   readNumber,
   readText,
@@ -14,7 +14,7 @@ export class CoachingResultModel extends CoachingResult {
       readText(json, 'StoreCode'),
       readText(json, 'StoreName'),
       readText(json, 'StoreAddress'),
-      readDate(json, 'CoachingDate'),
+      readPresentDate(json, 'CoachingDate'),
       readNumber(json, 'TotalPassScore'),
       readNumber(json, 'TotalActualScore'),
       readText(json, 'Result'),

@@ -37,6 +37,9 @@ describe('reading a photo set', () => {
     expect(set.samplePictureType).toBe(ImageType.asset);
     expect(() => read({ PassSlot: 'many' })).toThrow(ReplyFormatError);
     expect(() => read({ StartDate: 'soon' })).toThrow(ReplyFormatError);
+    // Only a missing date is the current time; an empty or "false" one is a malformed reply.
+    for (const bad of [{ StartDate: '' }, { EndDate: 'false' }, { EndDate: false }])
+      expect(() => read(bad)).toThrow(ReplyFormatError);
   });
 
   it.each([

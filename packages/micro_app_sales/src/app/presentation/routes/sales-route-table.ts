@@ -44,14 +44,8 @@ const loadedPages: readonly SalesRouteKey[] = [
   SalesRouteKeys.adjustProductInventory,
 ];
 
-/**
- * Pages the system back must not close: the visit ends on its to-do tab only, and a photo set's
- * unsent photos are dropped only after the page's back arrow has asked.
- */
-const pagesKeptOnBack: ReadonlySet<SalesRouteKey> = new Set([
-  SalesRouteKeys.order,
-  SalesRouteKeys.accumulateDisplaySetPictureDetailPage,
-]);
+/** Pages the system back must not close: the visit ends on its to-do tab only. */
+const pagesKeptOnBack: ReadonlySet<SalesRouteKey> = new Set([SalesRouteKeys.order]);
 
 /**
  * A page whose code loads when it first opens, through the one loader module; by default it reads

@@ -159,6 +159,7 @@ export class AccumulateDisplayRewardController extends ProgressPageController {
     const result = await new RequestStoreOtpUseCase(this.repository(), {
       storeCode: this.store.storeCode,
       storePhone: this.store.phoneNumber ?? '',
+      programCode: this.program.programCode,
     }).call();
     if (result.isSuccess && result.result?.success === true) this.onStartOTPTimer();
     else void errorSnackbar('requestOtpFailed');

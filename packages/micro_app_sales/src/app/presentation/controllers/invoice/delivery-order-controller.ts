@@ -122,6 +122,7 @@ export class BottomOrderItemDialogController extends BaseController {
       onLoadData: action,
       onTapIncreaseQty: action,
       onTapDecreaseQty: action,
+      onTypeQty: action,
     });
   }
 
@@ -150,6 +151,22 @@ export class BottomOrderItemDialogController extends BaseController {
   onTapDecreaseQty(): void {
     const n = clampQuantity(this.typed, this.productStock.onHandQty);
     this.setQuantity(n - 1 >= 0 ? n - 1 : n);
+  }
+
+  /**
+   * A number typed in the field is what "Update" hands back, held within 0 and the line's limit; a
+   * number above the limit shows as the limit. An emptied field keeps the quantity held.
+   */
+  onTypeQty(text: string): void {
+    const digits = text.replace(/\D/g, '');
+    if (digits === '') {
+      this.quantityController.setText('');
+      return;
+    }
+    const typed = Number(digits);
+    const quantity = clampQuantity(typed, this.productStock.onHandQty);
+    this.quantity = quantity;
+    this.quantityController.setText(typed === quantity ? digits.replace(/^0+(?=\d)/, '') : String(quantity));
   }
 
   private setQuantity(quantity: number): void {

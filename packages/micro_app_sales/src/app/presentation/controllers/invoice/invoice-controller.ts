@@ -38,6 +38,8 @@ export class InvoiceController extends OrderCardController {
   /** A create is on its way or done: the submit button does nothing more. */
   isSubmitting = false;
   isCreated = false;
+  /** The cart's lines are in place; until then the closest delivery date is being asked for. */
+  isLoaded = false;
 
   private readonly logger = Logger.named('Invoice Controller');
 
@@ -52,6 +54,7 @@ export class InvoiceController extends OrderCardController {
       promotionStatus: observable,
       deliveryOrders: observableRef,
       closestDeliveryDate: observableRef,
+      isLoaded: observable,
       onInitDeliveryOrder: action,
       onConfirmReducePromotionWhenCreateOrder: action,
     });
@@ -73,7 +76,10 @@ export class InvoiceController extends OrderCardController {
       this.paymentQRImage = paymentQRImageOf(order);
     });
     await this.onGetClosestDeliveryDate();
-    runInAction(() => this.setLines(order.listOrderItem));
+    runInAction(() => {
+      this.setLines(order.listOrderItem);
+      this.isLoaded = true;
+    });
     this.onInitDeliveryOrder();
   }
 
@@ -141,7 +147,7 @@ export class InvoiceController extends OrderCardController {
     this.onInitDeliveryOrder();
   }
 
-  /** The row's delete rebuilds the delivery orders itself afterwards. */
+  /** The card rebuilds the delivery orders after a delete, by the chip or the sheet alike. */
   onDeleteOrderItem(line: OrderItem): void {
     this.afterLineChange(withoutLine(this.orderItems, line));
   }

@@ -9,6 +9,7 @@ import { GetProductStockDetailsByUOMUseCase } from '../../../domain/order/order-
 import { ProductStockByUOM } from '../../../domain/order/product-stock.ts';
 import { TextController } from '../../controls/forms/text-controller.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
+import { LatestRequest } from '../shared/latest-request.ts';
 
 /**
  * Whether a line's new quantity may be handed back: above the stock only when both the store and the
@@ -37,6 +38,8 @@ export class ProductDialogInvoiceController extends BaseController {
   storeAllowsNegative = false;
 
   private readonly logger = Logger.named('Product Dialog Invoice Controller');
+  /** One controller serves every opening of the sheet: only the latest line's stock reply counts. */
+  private readonly stockRequests = new LatestRequest();
 
   constructor(
     private readonly repository: () => OrderRepositoryImpl = () => registry.find(OrderRepositoryImpl),
@@ -62,6 +65,9 @@ export class ProductDialogInvoiceController extends BaseController {
       this.distributorCode = order.distributorCode;
       this.order = order;
       this.storeAllowsNegative = storeAllowsNegative;
+      // The stock read for the line edited before never stands for this one: until this line's stock
+      // arrives, nothing is on hand and nothing may be ordered beyond it.
+      this.productStock = ProductStockByUOM.init();
       this.quantityController.setText(String(line.quantity));
     });
     await this.readSession();
@@ -70,6 +76,7 @@ export class ProductDialogInvoiceController extends BaseController {
 
   async onGetProductStockDetail(): Promise<void> {
     this.logger.fine('onFetchProductStock');
+    const request = this.stockRequests.next();
     runInAction(() => (this.viewState = ViewState.busy));
     const { order, orderItem } = this;
     const result = await new GetProductStockDetailsByUOMUseCase(
@@ -83,6 +90,7 @@ export class ProductDialogInvoiceController extends BaseController {
         order.pricelistCode,
       ),
     ).call();
+    if (!this.stockRequests.isLatest(request)) return;
     runInAction(() => {
       this.viewState = ViewState.data;
       if (result.isSuccess && result.result) this.productStock = result.result;

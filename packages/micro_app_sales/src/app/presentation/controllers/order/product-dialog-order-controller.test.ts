@@ -4,6 +4,7 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '@sfa/app_platform';
+import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { HttpClientFactory } from '@sfa/micro_core';
 import { catalogueOf } from '../../../../../../../erp_stand_in/src/features/catalogue/index.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
@@ -148,5 +149,25 @@ describe('the quantity sheet', () => {
     ]);
     setQuantity(controller, 0, 1);
     expect(controller.onUpdateOrderItem(() => undefined)).toBe(false);
+  });
+
+  it('keeps the stock of the product opened last when the product before answers late', async () => {
+    const store = storeOf();
+    const catalogue = catalogueOf(standIn.server)!;
+    const products = (await productsOf(store)).filter((product) => product.listUOM.length >= 2);
+    const first = products[0]!;
+    const onHand = (product: Product) => catalogue.onHandBase(11, product.productCode);
+    const second = products.find((product) => onHand(product) !== onHand(first))!;
+    const controller = new ProductDialogOrderController(() => repository);
+    await standIn.hook('inject', { path: '/api/get-product-details-on-stock', delayMs: 600, times: 1 });
+    const late = sheetFor(first, store, controller);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await sheetFor(second, store, controller);
+    await late;
+    expect([controller.product.productCode, controller.productStock.baseOnHandQty]).toEqual([
+      second.productCode,
+      onHand(second),
+    ]);
+    expect(controller.viewState).toBe(ViewState.data);
   });
 });

@@ -11,6 +11,7 @@ import { ProductStock } from '../../../domain/order/product-stock.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { TextController } from '../../controls/forms/text-controller.ts';
+import { LatestRequest } from '../shared/latest-request.ts';
 import { convertQuantity, sheetStockText, totalInFinestUnit, type StockText } from './order-rules.ts';
 
 /**
@@ -38,6 +39,8 @@ export class ProductDialogOrderController extends BaseController {
   readonly quantityController = new TextController('0');
 
   private readonly logger = Logger.named('Product Dialog Order Controller');
+  /** The sheet opened for one product after another: only the latest product's stock reply counts. */
+  private readonly stockRequests = new LatestRequest();
 
   constructor(
     private readonly repository: () => OrderRepositoryImpl = () => registry.find(OrderRepositoryImpl),
@@ -89,6 +92,9 @@ export class ProductDialogOrderController extends BaseController {
       this.onHandQtyByUOM = 0;
       this.onHandQtyByMaxUOM = 0;
       this.allowNegativeOrder = false;
+      // A read still on its way was for the product shown before.
+      this.stockRequests.next();
+      if (this.viewState === ViewState.busy) this.viewState = ViewState.data;
       this.listOrderItem = lines.map((line) =>
         line.productCode === view.productCode ? line.copyWith({ hasPromotion: view.hasPromotion }) : line,
       );
@@ -113,6 +119,7 @@ export class ProductDialogOrderController extends BaseController {
   }
 
   async onGetProductStockDetail(): Promise<void> {
+    const request = this.stockRequests.next();
     runInAction(() => (this.viewState = ViewState.busy));
     const result = await new GetProductStockDetailsUseCase(
       this.repository(),
@@ -123,6 +130,7 @@ export class ProductDialogOrderController extends BaseController {
         this.product.pricelistCode,
       ),
     ).call();
+    if (!this.stockRequests.isLatest(request)) return;
     runInAction(() => (this.viewState = ViewState.data));
     if (!result.isSuccess || !result.result) {
       void errorSnackbar('canNotGetProductStock');

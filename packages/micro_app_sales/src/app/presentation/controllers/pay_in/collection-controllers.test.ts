@@ -65,7 +65,7 @@ describe('the invoice tab controller', () => {
     expect(registrations).toHaveLength(3);
   });
 
-  it('keeps the last typed amount when the field is emptied, and the page when the server refuses', async () => {
+  it('registers nothing once the amount is emptied, and keeps the page and the typed amount when the server refuses', async () => {
     const controller = registry.find(PaymentInvoiceController);
     await controller.onLoadData(store('1001'));
     controller.onOpenRegisterPaymentPage();

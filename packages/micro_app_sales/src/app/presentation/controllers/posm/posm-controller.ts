@@ -121,7 +121,9 @@ export class POSMController extends BaseController {
       this.viewState = ViewState.data;
       if (result.isSuccess && result.result) {
         this.items = result.result;
-        this.shownItems = result.result.map((item) => POSMView.of(item));
+        // The filters and the search may have changed while the list was on its way: the list
+        // shown always matches the controls.
+        this.shownItems = filterPOSM(this.items, this.filter, this.checkingFilter, this.searchText);
       }
     });
     if (!result.isSuccess) void errorSnackbar('canNotGetNewData');
@@ -190,16 +192,9 @@ export class POSMController extends BaseController {
     this.photos = this.photos.filter((_, position) => position !== index);
   }
 
-  /** Sends the check of the shown item at `index`; true when the server took it. */
-  async checkPOSM(index: number): Promise<boolean> {
-    const item = this.shownItems[index];
-    if (!item || this.isChecking) return false;
-    // An item without statuses cannot say what was found.
-    if (this.status.code === '') {
-      void errorSnackbar('checkPOSMFailed');
-      return false;
-    }
-    const res = new CheckPOSMRes(
+  /** The check of `item` as the dialog holds it now. */
+  checkBody(item: POSM): CheckPOSMRes {
+    return new CheckPOSMRes(
       item.code,
       item.serialNumberCode,
       // An item with a serial number is one piece: its own quantity goes out.
@@ -211,6 +206,18 @@ export class POSMController extends BaseController {
       formatDate(this.dependencies.now(), 'yyyy-MM-dd HH:mm:ss'),
       this.photos,
     );
+  }
+
+  /** Sends the check of the shown item at `index`; true when the server took it. */
+  async checkPOSM(index: number): Promise<boolean> {
+    const item = this.shownItems[index];
+    if (!item || this.isChecking) return false;
+    // An item without statuses cannot say what was found.
+    if (this.status.code === '') {
+      void errorSnackbar('checkPOSMFailed');
+      return false;
+    }
+    const res = this.checkBody(item);
     runInAction(() => {
       this.isChecking = true;
       this.viewState = ViewState.busy;

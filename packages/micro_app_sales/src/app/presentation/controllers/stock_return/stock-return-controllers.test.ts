@@ -184,6 +184,18 @@ describe('the creation page', () => {
       requestLines: [{ quantity: 5 }],
     });
   });
+
+  it('clears the invoice choice to the empty invoice, whose details the server answers', async () => {
+    const controller = await openCreation(new ScriptedDialogs([], [], [new PaymentInvoiceRes('', '', '', '')]));
+    await controller.openSearchInvoiceDialog();
+    await controller.onSelectInvoice('INV/2026/00011');
+    expect(controller.selectedInvoice.invoiceLines).toHaveLength(2);
+    await controller.onSelectInvoice('');
+    expect(messages()).toEqual([]);
+    expect([controller.selectedInvoice.invoiceCode, controller.selectedInvoice.invoiceLines]).toEqual(['', []]);
+    await controller.addRequestLine();
+    expect(messages()).toEqual(['selectInvoiceFirst']);
+  });
 });
 
 describe('the detail page', () => {

@@ -4,7 +4,8 @@ import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/c
 import { GEO } from '../../../core/geo/geo.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
 import { checkInResToJson } from '../../../data/visit/check-in-res.ts';
-import { skipStoreResToJson, type SkipStoreRes } from '../../../data/visit/skip-store-res.ts';
+import { skipStoreResToJson } from '../../../data/visit/skip-store-res.ts';
+import { Reason } from '../../../domain/reason/reason.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { StoreTasks, TodoListSession } from '../../../domain/todo/todo-list-session.ts';
 import { StoreClosedController } from '../store_closed/store-closed-controller.ts';
@@ -305,46 +306,76 @@ describe('the request bodies', () => {
     });
   });
 
-  it('skip: keys in order, Distance null without a position, the position’s mocked flag, never "cancel"', () => {
+  // What the two positions and the linked partner decide; every other key is the same in each row.
+  it.each<[string, GEO | undefined, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a mocked position 50 m away',
+      new GEO(at.longitude, at.latitude + 50 / 111_320, true),
+      { LinkedPartner: { StoreCode: '2001' } },
+      {
+        Longitude: at.longitude,
+        Latitude: at.latitude + 50 / 111_320,
+        CustomerLongitude: at.longitude,
+        CustomerLatitude: at.latitude,
+        Distance: expect.closeTo(50, 0),
+        IsFaked: true,
+        LinkedPartnerCode: '2001',
+      },
+    ],
+    [
+      'no position and no linked partner',
+      undefined,
+      {},
+      {
+        Longitude: 0,
+        Latitude: 0,
+        CustomerLongitude: at.longitude,
+        CustomerLatitude: at.latitude,
+        Distance: null,
+        IsFaked: false,
+        LinkedPartnerCode: '',
+      },
+    ],
+    [
+      'a store without a position',
+      new GEO(at.longitude, at.latitude, false),
+      { Longitude: null, Latitude: null },
+      {
+        Longitude: at.longitude,
+        Latitude: at.latitude,
+        CustomerLongitude: null,
+        CustomerLatitude: null,
+        Distance: null,
+        IsFaked: false,
+        LinkedPartnerCode: '',
+      },
+    ],
+  ])('skip with %s: every key in order, never "cancel"', (_, position, fields, value) => {
     const controller = new StoreClosedController({}, new CustomProgressDialog(new FakeOverlayHost()));
-    controller.store = storeWith();
-    const keys = (body: SkipStoreRes) => Object.keys(skipStoreResToJson(body));
-    const without = controller.skipBody('AAAA', undefined);
-    expect(keys(without)).toEqual([
-      'StoreCode',
-      'Longitude',
-      'Latitude',
-      'BeatPlanCode',
-      'RouteCode',
-      'DistributorCode',
-      'PlanDate',
-      'CustomerLongitude',
-      'CustomerLatitude',
-      'Distance',
-      'Image',
-      'ImageType',
-      'Note',
-      'CheckInRef',
-      'CheckInRefDateTime',
-      'ReasonCode',
-      'ActionType',
-      'IsFaked',
-      'VisitPlanCode',
-      'LinkedPartnerCode',
+    controller.store = storeWith(fields);
+    controller.onSelectReason(new Reason('CV02', 'Cửa hàng đóng cửa', true, true));
+    controller.onChangeNote('Chủ nhà đi vắng');
+    expect(Object.entries(skipStoreResToJson(controller.skipBody('AAAA', position)))).toEqual([
+      ['StoreCode', '1001'],
+      ['Longitude', value['Longitude']],
+      ['Latitude', value['Latitude']],
+      ['BeatPlanCode', 'BP-1'],
+      ['RouteCode', 'T-PN-01'],
+      ['DistributorCode', '001'],
+      ['PlanDate', '2026-12-27'],
+      ['CustomerLongitude', value['CustomerLongitude']],
+      ['CustomerLatitude', value['CustomerLatitude']],
+      ['Distance', value['Distance']],
+      ['Image', 'AAAA'],
+      ['ImageType', 'base64'],
+      ['Note', 'Chủ nhà đi vắng'],
+      ['CheckInRef', null],
+      ['CheckInRefDateTime', null],
+      ['ReasonCode', 'CV02'],
+      ['ActionType', null],
+      ['IsFaked', value['IsFaked']],
+      ['VisitPlanCode', 'VP-1'],
+      ['LinkedPartnerCode', value['LinkedPartnerCode']],
     ]);
-    expect(skipStoreResToJson(without)).toMatchObject({
-      Longitude: 0,
-      Latitude: 0,
-      Distance: null,
-      ImageType: 'base64',
-      ActionType: null,
-      CheckInRef: null,
-      IsFaked: false,
-    });
-    const mocked = skipStoreResToJson(
-      controller.skipBody('AAAA', new GEO(at.longitude, at.latitude + 50 / 111_320, true)),
-    );
-    expect(mocked['IsFaked']).toBe(true);
-    expect(mocked['Distance']).toBeCloseTo(50, 0);
   });
 });

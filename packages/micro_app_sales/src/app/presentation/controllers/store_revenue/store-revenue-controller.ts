@@ -8,7 +8,7 @@ import { StoreRevenueRepositoryImpl } from '../../../data/store_revenue/store-re
 import type { Store } from '../../../domain/store/store.ts';
 import { GetListStoreRevenueUseCase } from '../../../domain/store_revenue/store-revenue-repository.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
-import { showFailureSnackbar } from '../../services/failure-snackbar.ts';
+import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { LatestRequest } from '../shared/latest-request.ts';
 
 export const revenueFirstDate = new Date(2000, 0, 1);
@@ -81,7 +81,7 @@ export class StoreRevenueController extends BaseController {
     const result = await useCase.call();
     if (!this.requests.isLatest(request)) return;
     this.finish(result.isSuccess ? (result.result ?? []) : []);
-    if (!result.isSuccess) showFailureSnackbar('cannotGetStoreRevenue', 3000);
+    if (!result.isSuccess) void errorSnackbar('cannotGetStoreRevenue', { plain: true, durationMs: 3000 });
   }
 
   async showDialogChooseDate(): Promise<void> {

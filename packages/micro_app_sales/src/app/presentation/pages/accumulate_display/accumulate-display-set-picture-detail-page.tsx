@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Check from '@mui/icons-material/Check';
@@ -17,6 +17,7 @@ import type {
 import type { Store } from '../../../domain/store/store.ts';
 import { AccumulateDisplaySetPictureOperationController } from '../../controllers/accumulate_display/accumulate-display-set-picture-operation-controller.ts';
 import { ConfirmDialog } from '../../controls/dialogs/confirm-dialog.tsx';
+import { useSystemBack } from '../../routes/use-system-back.ts';
 import { ProgramInfoRow } from './program-widgets.tsx';
 import { ProgramPhotoStrip } from './program-photo-strip.tsx';
 import { ProgramFormBody, ProgramPhotoFormFrame } from './program-photo-form.tsx';
@@ -141,9 +142,26 @@ export const AccumulateDisplaySetPictureDetailPage = observer(function Accumulat
   }, [controller, setPicture, program, store]);
   // Decided by the set the list passed, against the clock at each render.
   const editable = setPicture.editable;
+  const [navigator] = useState(() => registry.find(AppNavigator));
+  const [entry] = useState(() => navigator.currentPage);
+  const asking = useRef(false);
   const onBack = async () => {
-    if (controller.canGetBack() || (await confirmLeave())) registry.find(AppNavigator).back();
+    // A second back while the warning is up must not stack another warning.
+    if (asking.current) return;
+    if (controller.canGetBack()) {
+      closePage();
+      return;
+    }
+    asking.current = true;
+    const leave = await confirmLeave();
+    asking.current = false;
+    if (leave) closePage();
   };
+  const closePage = () => {
+    if (entry) navigator.remove(entry);
+    else navigator.back();
+  };
+  useSystemBack(() => void onBack());
   return (
     <ProgramPhotoFormFrame
       testId="set-picture-detail-page"

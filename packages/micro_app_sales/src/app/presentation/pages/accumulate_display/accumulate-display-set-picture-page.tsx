@@ -9,6 +9,7 @@ import { CustomProgressIndicator } from '@sfa/micro_common_design_system/pages/c
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { getFullDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
+import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
 import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
 import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
 import type { AccumulateDisplaySetPicture } from '../../../domain/programme/accumulate-display-set-picture.ts';
@@ -52,22 +53,21 @@ const BottomSectionAccumulateDisplaySetPicture = observer(function BottomSection
 }) {
   if (controller.viewState === ViewState.busy) return <CustomProgressIndicator color={primaryColor} />;
   return (
-    <Box
-      data-testid="set-picture-list"
-      sx={{ flex: 1, overflowY: 'scroll', p: '8px', display: 'flex', flexDirection: 'column', gap: '8px' }}
-    >
+    <RefreshIndicator onRefresh={() => controller.onFetchListSetPicture()} padding="8px" testId="set-picture-list">
       {controller.setPictures.length === 0 ? (
         <Box sx={{ color: 'grey', textAlign: 'center', py: 2 }}>{tr('noData')}</Box>
       ) : (
-        controller.setPictures.map((set) => (
-          <SetPictureItem
-            key={set.setPictureCode}
-            set={set}
-            onTap={() => void controller.onGotoSetPictureDetailPage(set)}
-          />
-        ))
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          {controller.setPictures.map((set) => (
+            <SetPictureItem
+              key={set.setPictureCode}
+              set={set}
+              onTap={() => void controller.onGotoSetPictureDetailPage(set)}
+            />
+          ))}
+        </Box>
       )}
-    </Box>
+    </RefreshIndicator>
   );
 });
 

@@ -17,15 +17,17 @@ import { BottomOrderItemDialogController } from '../../controllers/invoice/deliv
 import type { TextController } from '../../controls/forms/text-controller.ts';
 import { CustomCachedImageWidget2 } from '../../widgets/image/custom-cached-image-widget2.tsx';
 
-/** "−", a digits-only field and "+"; the field has no change action of its own. */
+/** "−", a digits-only field and "+". */
 export const CustomNumericStepButton = observer(function CustomNumericStepButton({
   text,
   onIncrease,
   onDecrease,
+  onTyped,
 }: {
   text: TextController;
   onIncrease: () => void;
   onDecrease: () => void;
+  onTyped: (digits: string) => void;
 }) {
   return (
     <Box
@@ -54,7 +56,7 @@ export const CustomNumericStepButton = observer(function CustomNumericStepButton
           style: { textAlign: 'center' },
           'data-testid': 'do-quantity-field',
         }}
-        onChange={(event) => text.setText(event.target.value.replace(/\D/g, ''))}
+        onChange={(event) => onTyped(event.target.value.replace(/\D/g, ''))}
         sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}
       />
       <IconButton
@@ -116,6 +118,7 @@ export const BottomOrderItemDialog = observer(function BottomOrderItemDialog({
           text={controller.quantityController}
           onIncrease={() => controller.onTapIncreaseQty()}
           onDecrease={() => controller.onTapDecreaseQty()}
+          onTyped={(digits) => controller.onTypeQty(digits)}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

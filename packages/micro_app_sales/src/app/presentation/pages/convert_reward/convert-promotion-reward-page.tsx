@@ -10,6 +10,7 @@ import { ViewState } from '@sfa/micro_common_design_system/controllers/view-stat
 import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
+import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
 import type { PromotionItem } from '../../../domain/order/order.ts';
 import { ConvertRewardController } from '../../controllers/order/convert-reward-controller.ts';
 
@@ -70,7 +71,11 @@ const BottomSectionConvertPromotionReward = observer(function BottomSectionConve
     );
   if (controller.viewState === ViewState.error) return null;
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
+    <RefreshIndicator
+      onRefresh={() => controller.onFetchConvertibleRewards()}
+      padding="12px"
+      testId="convert-reward-list"
+    >
       {controller.listConvertibleReward.length === 0 ? (
         <Box sx={{ textAlign: 'center', pt: '16px' }}>{tr('noData')}</Box>
       ) : (
@@ -92,7 +97,7 @@ const BottomSectionConvertPromotionReward = observer(function BottomSectionConve
       >
         {tr('confirm')}
       </Button>
-    </Box>
+    </RefreshIndicator>
   );
 });
 

@@ -60,7 +60,7 @@ export interface CustomInvoiceCardProps {
   onOpenSelectConvertRewardPage?: (index: number, line: PromotionItem) => void;
   /** Asked before a line is edited or deleted (the checkout's delivery-order warning). */
   confirmLineChange: () => Promise<boolean>;
-  /** Run after a line's delete chip (the checkout rebuilds its delivery orders). */
+  /** Run after a line is deleted, by its chip or its sheet (the checkout rebuilds its delivery orders). */
   afterLineDelete?: () => void;
   serverUrl: string;
   sessionId: string;
@@ -139,6 +139,12 @@ function CustomOrderInvoiceItem({
   line: OrderItem;
   props: CustomInvoiceCardProps;
 }) {
+  // The chip and the sheet delete alike: the checkout's delivery orders are rebuilt after either,
+  // so none keeps a product the order no longer holds.
+  const deleteLine = (removed: OrderItem) => {
+    props.onDeleteOrderItem(removed);
+    props.afterLineDelete?.();
+  };
   return (
     <Box data-testid="invoice-line" sx={{ py: '6px' }}>
       <Box sx={{ fontWeight: 700 }}>{`${position}. ${line.productName}`}</Box>
@@ -160,7 +166,7 @@ function CustomOrderInvoiceItem({
             selected={false}
             onTap={async () => {
               if (!(await props.confirmLineChange())) return;
-              openInvoiceLineSheet(props.order, line, props.onUpdateOrderItem, props.onDeleteOrderItem);
+              openInvoiceLineSheet(props.order, line, props.onUpdateOrderItem, deleteLine);
             }}
           />
           <DottedBorderButton
@@ -170,8 +176,7 @@ function CustomOrderInvoiceItem({
             selected={false}
             onTap={async () => {
               if (!(await props.confirmLineChange())) return;
-              props.onDeleteOrderItem(line);
-              props.afterLineDelete?.();
+              deleteLine(line);
             }}
           />
         </Box>

@@ -6,6 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { registry, tr } from '@sfa/app_platform';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
+import { CustomProgressIndicator } from '@sfa/micro_common_design_system/pages/custom-progress-indicator.tsx';
+import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
 import type { Order } from '../../../domain/order/order.ts';
@@ -25,6 +27,14 @@ const BottomSectionInvoice = observer(function BottomSectionInvoice({
 }: {
   controller: InvoiceController;
 }) {
+  // The lines wait for the closest delivery date; an empty card with "Total: 0" would read as an
+  // empty cart.
+  if (!controller.isLoaded)
+    return (
+      <Box data-testid="invoice-loading" sx={{ flex: 1, pt: 4 }}>
+        <CustomProgressIndicator color={primaryColor} />
+      </Box>
+    );
   return (
     <Box data-testid="invoice-body" sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
       <CustomInvoiceCard

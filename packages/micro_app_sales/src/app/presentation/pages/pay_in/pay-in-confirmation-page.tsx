@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { registry, tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
@@ -32,7 +33,13 @@ export const PayInConfirmationPage = observer(function PayInConfirmationPage() {
             variant="contained"
             data-testid="pay-in-submit"
             disabled={controller.submitting}
+            aria-busy={controller.submitting}
             onClick={() => void controller.onSubmitPayIn()}
+            startIcon={
+              controller.submitting ? (
+                <CircularProgress size={18} sx={{ color: 'inherit' }} data-testid="pay-in-submit-progress" />
+              ) : undefined
+            }
             sx={{ bgcolor: primaryColor, borderRadius: '30px', textTransform: 'none', px: 4 }}
           >
             {tr('submit')}

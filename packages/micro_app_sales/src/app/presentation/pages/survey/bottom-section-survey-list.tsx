@@ -8,6 +8,7 @@ import { CustomProgressIndicator } from '@sfa/micro_common_design_system/pages/c
 import { customGreyColor, errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { CustomCard, CustomItem } from '@sfa/micro_common_design_system/widgets/custom-card.tsx';
 import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
+import { OrderController } from '../../controllers/order/order-controller.ts';
 import { StoreSurveyController } from '../../controllers/survey/store-survey-controller.ts';
 import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 
@@ -17,6 +18,10 @@ export const BottomSectionSurveyList = observer(function BottomSectionSurveyList
     registerStoreChecks();
     return registry.find(StoreSurveyController);
   });
+  // The titles are highlighted by the words searched on the visit's sale tab.
+  const [saleTab] = useState(() =>
+    registry.isRegistered(OrderController) ? registry.find(OrderController) : undefined,
+  );
   if (controller.viewState === ViewState.busy) return <CustomProgressIndicator color={primaryColor} />;
   if (controller.viewState === ViewState.error) return null;
   const surveys = controller.surveys;
@@ -37,6 +42,7 @@ export const BottomSectionSurveyList = observer(function BottomSectionSurveyList
               data-required={survey.isRequired === true}
             >
               <CustomCard
+                query={saleTab?.searchText ?? ''}
                 title={survey.title ?? ''}
                 items={[
                   new CustomItem('questionQuantity', String(survey.totalQuestions ?? 0)),
