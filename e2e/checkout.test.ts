@@ -270,9 +270,9 @@ describe('the checkout', () => {
     await page.getByTestId('merge-confirm').click();
     await page.getByText('Please select delivery date').waitFor();
     await page.getByTestId('pick-delivery-date').click();
-    // The calendar speaks Vietnamese: the 15th of next month.
+    // The calendar speaks the app's language: the 15th of next month.
     const calendar = page.getByRole('dialog');
-    await calendar.getByRole('button', { name: 'Tháng sau' }).click();
+    await calendar.getByRole('button', { name: 'Next month' }).click();
     await calendar.getByRole('button', { name: /^15 / }).click();
     await calendar.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.getByTestId('new-delivery-date').textContent()).not.toBe('');

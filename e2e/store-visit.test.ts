@@ -336,6 +336,111 @@ describe('the store visit', () => {
     await page.context().close();
   });
 
+  it('reloads a list tab on every tap, the one shown included, and when a page over the visit closes', async () => {
+    const page = await openSignedIn();
+    await checkIn(page, '1001');
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST') calls.push(new URL(request.url()).pathname);
+    });
+    const tab = (feature: string) => page.locator(`[data-testid="visit-tab"][data-feature="${feature}"]`);
+    const lists = [
+      ['inventoryChecking', 'inventory-tab'],
+      ['posmChecking', 'posm-tab'],
+      ['survey', 'survey-list'],
+      ['accumulationDisplay', 'program-tab'],
+      ['invoice', 'payment-invoice-tab'],
+      ['stockReturn', 'stock-return-tab'],
+    ] as const;
+    for (const [feature, body] of lists) {
+      await tab(feature).click();
+      await page.getByTestId(body).waitFor();
+      await page.waitForTimeout(500);
+      calls.length = 0;
+      // The tab already shown: its list is asked for again.
+      await tab(feature).click();
+      await expect.poll(() => calls.length, { message: feature }).toBeGreaterThan(0);
+      await page.getByTestId(body).waitFor();
+    }
+
+    // The general information page over the inventory tab: leaving it reloads the inventory.
+    await tab('inventoryChecking').click();
+    await page.getByTestId('inventory-tab').waitFor();
+    await page.getByRole('button', { name: 'General information' }).click();
+    await page.getByTestId('general-information-page').waitFor();
+    await page.waitForTimeout(800);
+    calls.length = 0;
+    await page.getByTestId('general-information-back').click();
+    await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+    await expect.poll(() => calls.filter((call) => call.includes('inventory'))).not.toEqual([]);
+    await page.getByTestId('inventory-tab').waitFor();
+    await settle(page);
+    await screenshot(page, 'store-visit-inventory-reloaded-en');
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('sends a task that completes itself with its own note, not the note of the task finished before', async () => {
+    const page = await openSignedIn();
+    await checkIn(page, '1001');
+    await finishFrontTask(page);
+    await task(page, 'TD-SHELF').click();
+    await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('done');
+    await takePhoto(page);
+    await page.getByTestId('todo-note').fill('Kệ đã sắp xếp lại');
+    await page.getByTestId('todo-action').click();
+    await page.getByTestId('todo-item-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => task(page, 'TD-SHELF').getAttribute('data-sync')).toBe('success');
+
+    // The greeting completes itself on the tap.
+    await task(page, 'TD-GREET').click();
+    await expect.poll(() => task(page, 'TD-GREET').getAttribute('data-sync')).toBe('success');
+    const results = (await resultsOf('1001')).results;
+    expect(results.find((result) => result.taskCode === 'TD-SHELF')?.note).toBe('Kệ đã sắp xếp lại');
+    expect(results.find((result) => result.taskCode === 'TD-GREET')).toMatchObject({ status: 'done', note: '' });
+    await page.context().close();
+  });
+
+  it('cancels the visit from the wrong-position dialog only when the server accepts it, and says so before leaving', async () => {
+    const page = await openSignedIn();
+    await checkIn(page, '1001');
+    await finishFrontTask(page);
+    await task(page, 'TD-SHELF').click();
+    await expect.poll(() => page.getByTestId('todo-action').getAttribute('data-action')).toBe('done');
+    await takePhoto(page);
+    await page.getByTestId('todo-action').click();
+    await expect.poll(() => task(page, 'TD-SHELF').getAttribute('data-sync')).toBe('success');
+
+    await page.context().setGeolocation(north(atStore1001, 450));
+    await page.getByTestId('todo-checkout').click();
+    await page.getByTestId('checkout-denied-dialog').waitFor();
+    // A refused cancel: the question stays, the visit goes on.
+    await standIn.hook('inject', { path: '/api/skip-store', status: 502, times: 1 });
+    await page.getByTestId('checkout-denied-ok').click();
+    await expect.poll(async () => (await page.locator('[data-snackbar]').allTextContents()).join(' | ')).toContain(
+      'Skip store failed',
+    );
+    expect(await page.getByTestId('checkout-denied-dialog').isVisible()).toBe(true);
+    expect(await visitStatus('1001')).toBe('visiting');
+
+    // Accepted: the success shows over the visit, then the home.
+    await page.getByTestId('checkout-denied-ok').click();
+    await expect
+      .poll(async () => (await page.locator('[data-snackbar]').allTextContents()).join(' | '))
+      .toContain('Skip store success');
+    const visitStillShown = () =>
+      page
+        .getByTestId('order-page')
+        .evaluate((visit) => (visit.closest<HTMLElement>('[data-route]')?.style.pointerEvents ?? '') !== 'none');
+    expect(await visitStillShown()).toBe(true);
+    await page.locator('[data-testid="sales-home"]:not([data-loading])').waitFor();
+    await expect.poll(() => visitStatus('1001')).toBe('cancelled');
+    await expect.poll(() => page.getByTestId('checkout-denied-dialog').count()).toBe(0);
+    // Only the refusal made on purpose.
+    expect(page.consoleErrors.filter((error) => !error.includes('status of 502'))).toEqual([]);
+    await page.context().close();
+  });
+
   it('cancels the visit after asking, and the home shows the store not visited', async () => {
     const page = await openSignedIn({ at: atStore1002 });
     await checkIn(page, '1002');

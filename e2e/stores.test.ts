@@ -146,7 +146,13 @@ const menuEntry = (page: Page, title: string): Locator =>
 describe('adding a store', () => {
   it('creates a store from the form with its lookups, the phone position and a photo, and returns to the home', async () => {
     const page = await signedIn();
-    await openRoute(page, '/add-store');
+    // From the plan filter page, whose button shows the add-store icon.
+    await page.getByTestId('plan-filter-button').click();
+    await page.getByTestId('filter-add-store').waitFor();
+    expect(await page.getByTestId('filter-add-store').getByTestId('add-store-icon').count()).toBe(1);
+    await settled(page, 'store-filter-setting-page');
+    await screenshot(page, 'plan-filter-add-store-vi');
+    await page.getByTestId('filter-add-store').click();
     await page.getByTestId('add-store-page').waitFor();
     await expect.poll(() => page.getByTestId('pick-company-value').textContent()).toBe('Công ty');
     await screenshot(page, 'add-store-vi');
@@ -188,6 +194,12 @@ describe('adding a store', () => {
     await expectSnackbar(page, 'Tạo cửa hàng thành công');
     await page.getByTestId('sales-home').waitFor();
     await expect.poll(() => page.getByTestId('add-store-page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('store-filter-setting-page').count()).toBe(0);
+    // The home under the pages reloaded its plan: the new store is in it, without a pull.
+    await page.getByPlaceholder('Tìm kiếm').fill('Hàm Nghi');
+    await expect
+      .poll(() => page.locator('[data-testid="store-card"]').allTextContents())
+      .toEqual([expect.stringContaining('Tạp hoá Hàm Nghi')]);
     expect(book().all().length).toBe(before + 1);
     const created = book()
       .all()

@@ -161,6 +161,26 @@ describe('the sales home', () => {
     await page.context().close();
   });
 
+  it('shows a new search from its first match, wherever the plan was scrolled to', async () => {
+    const page = await openSignedIn();
+    await expect.poll(() => listCount(page)).toBe(20);
+    const list = page.getByTestId('store-list');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+    // A search that still matches more stores than the screen holds.
+    await page.getByPlaceholder('Search').fill('Quan 1');
+    await expect.poll(() => listCount(page)).toBeLessThan(20);
+    expect(await listCount(page)).toBeGreaterThan(6);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    // The first match is the first card on the screen.
+    const listTop = (await list.boundingBox())!.y;
+    const first = page.locator('[data-testid="store-card"]').first();
+    await expect.poll(async () => (await first.boundingBox())!.y - listTop).toBeLessThan(40);
+    await settle(page);
+    await screenshot(page, 'visit-plan-search-after-scroll-en');
+    await page.context().close();
+  });
+
   it('shows the home in Vietnamese', async () => {
     const page = await openSignedIn({ locale: 'vi-VN' });
     await page.getByText('Cửa hàng').first().waitFor();
@@ -290,6 +310,10 @@ describe('checking in at a store', () => {
     await openStore(page, '1006');
     await page.getByTestId('store-information-visit').click();
     await page.getByTestId('running-visit-dialog').waitFor();
+    // Its "ok" cancels the other visit, and the question says so.
+    expect(await page.getByTestId('running-visit-dialog').textContent()).toContain(
+      'You are visiting other store, Do you want delete check-in previous data to continue?',
+    );
     await settle(page);
     await screenshot(page, 'check-in-running-visit-en');
     await page.getByTestId('running-visit-close').click();

@@ -3,7 +3,7 @@ import { Box, Button, IconButton, Paper } from '@mui/material';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { OverlayHost, registry } from '@sfa/app_platform';
+import { i18n, OverlayHost, registry } from '@sfa/app_platform';
 import { addMonths, format, getDaysInMonth, isSameDay, startOfDay, startOfMonth } from 'date-fns';
 import { enUS, vi } from 'date-fns/locale';
 import { primaryColor, white } from '../theme/colors.ts';
@@ -33,6 +33,11 @@ const pickerLabels = {
 const dateLocales = { vi, en: enUS };
 
 export type DatePickerLanguage = keyof typeof pickerLabels;
+
+/** The picker's language for the app's current language: Vietnamese when it is, English otherwise. */
+export function appDatePickerLanguage(): DatePickerLanguage {
+  return i18n.locale?.languageCode === 'vi' ? 'vi' : 'en';
+}
 
 /** Weekday letters, Sunday first. */
 const weekdaysOf = (language: DatePickerLanguage) =>

@@ -271,7 +271,7 @@ export const salesEn: Readonly<Record<string, string>> = {
   unlimited: 'Unlimited',
   inputQtyInvalid: 'Input quantity is invalid',
   cannotGetReason: 'Cannot get reason',
-  warnTodoListExecuting: 'The to-do list is running, please finish it first',
+  warnTodoListExecuting: 'You are visiting other store, Do you want delete check-in previous data to continue?',
   warnCheckInDenied: 'You are check-in not correct position.',
   pleaseSelectReason: 'Please select reason',
   warnExecuteTaskFirst: 'Please execute task first',

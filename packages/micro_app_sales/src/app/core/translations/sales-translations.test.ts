@@ -48,6 +48,19 @@ describe('sales texts', () => {
     ['en', 'US', 'wait_confirm', 'Wait confirm'],
     ['en', 'US', 'hasBought', 'Has Bought'],
     ['vi', 'VN', 'kpiResult_running', 'Đang thực hiện'],
+    // The running-visit question: its "ok" cancels the other store's visit.
+    [
+      'en',
+      'US',
+      'warnTodoListExecuting',
+      'You are visiting other store, Do you want delete check-in previous data to continue?',
+    ],
+    [
+      'vi',
+      'VN',
+      'warnTodoListExecuting',
+      'Bạn đang viếng thăm cửa hàng khác, bạn có muốn xoá dữ liệu check-in trước đó để tiếp tục?',
+    ],
   ])('%s_%s: %s gives %j', (languageCode, countryCode, key, text) => {
     expect(lookupIn(languageCode, countryCode).tr(key)).toBe(text);
   });

@@ -270,7 +270,8 @@ export const salesVi: Readonly<Record<string, string>> = {
   unlimited: 'Không giới hạn',
   inputQtyInvalid: 'Số lượng không hợp lệ',
   cannotGetReason: 'Không lấy được lý do',
-  warnTodoListExecuting: 'Danh sách công việc đang thực hiện, vui lòng hoàn tất trước',
+  warnTodoListExecuting:
+    'Bạn đang viếng thăm cửa hàng khác, bạn có muốn xoá dữ liệu check-in trước đó để tiếp tục?',
   warnCheckInDenied: 'Bạn ghé thăm không đúng vị trí.',
   pleaseSelectReason: 'Vui lòng chọn lý do',
   warnExecuteTaskFirst: 'Vui lòng thực hiện công việc trước',

@@ -17,8 +17,15 @@ import { checkInInstant, featureOfTabIndex, visitTabFeatures, workingDurationTex
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** A visit tab's list, loaded for the visited store each time its tab is chosen. */
+export interface VisitTabList {
+  onLoadData(store: Store): Promise<void>;
+}
+
 export interface OrderTabDependencies {
   todoList: () => TodoListController;
+  /** The controller of a tab that shows a list of its own, with its code loaded; none for the others. */
+  tabList: (feature: EStoreFeature) => Promise<VisitTabList | undefined>;
   /** The visit's cart, whose code loads with the visit rather than with the sales home. */
   order: () => Promise<OrderController>;
   now: () => number;
@@ -28,6 +35,8 @@ export interface OrderTabDependencies {
 
 const defaultDependencies = (): OrderTabDependencies => ({
   todoList: () => registry.find(TodoListController),
+  tabList: (feature) =>
+    import('../../bindings/visit-tab-lists.ts').then(({ visitTabListOf }) => visitTabListOf(feature)),
   // Fetched with the visit, so that the ordering loader's list of chunks stays out of the sales home.
   order: () => import('../../bindings/load-ordering.ts').then(({ visitOrdering }) => visitOrdering()),
   now: () => Date.now(),
@@ -100,7 +109,6 @@ export class OrderTabController extends BaseFullLifeCycleController {
     runInAction(() => (this.viewState = state));
   }
 
-  /** Makes the tab at that position current and loads its feature. */
   /** Runs a step of the visit's cart once its code is there; a failure is logged, the visit goes on. */
   private withOrder(run: (order: OrderController) => Promise<void>): void {
     this.dependencies
@@ -109,6 +117,7 @@ export class OrderTabController extends BaseFullLifeCycleController {
       .catch((error: unknown) => this.logger.warning('the visit cart failed', error));
   }
 
+  /** Makes the tab at that position current and loads its feature, also when it was current already. */
   async onChangeTabView(index: number): Promise<void> {
     this.logger.fine(`change tab view: ${index}`);
     const feature = this.tabFeatures[index] ?? EStoreFeature.todoList;
@@ -126,13 +135,24 @@ export class OrderTabController extends BaseFullLifeCycleController {
     this.setViewState(ViewState.busy);
     await pause(100);
     this.setViewState(ViewState.data);
-    // The other features' tabs join with the issues that build them; until then they load nothing.
     if (feature === EStoreFeature.todoList) {
       await this.dependencies.todoList().onLoadData(this.store, this.checkInRef, this.checkInRefDateTime);
     } else if (feature === EStoreFeature.sale) {
       this.withOrder((order) => order.onLoadData(this.store, this.checkInRef, this.checkInRefDateTime));
     } else if (feature === EStoreFeature.delivery) {
       this.withOrder((order) => order.onFetchListOrderHistory());
+    } else {
+      await this.loadTabList(feature);
+    }
+  }
+
+  /** The list of the tab's own controller; a failure is reported by that controller, or logged. */
+  private async loadTabList(feature: EStoreFeature): Promise<void> {
+    try {
+      const list = await this.dependencies.tabList(feature);
+      await list?.onLoadData(this.store);
+    } catch (error) {
+      this.logger.warning(`the ${feature} tab could not load`, error);
     }
   }
 
@@ -151,8 +171,9 @@ export class OrderTabController extends BaseFullLifeCycleController {
       void registry.find(NotificationService).showSnackbar('permissionDeniedError', SnackbarType.error);
       return;
     }
-    if (index !== this.currentTabIndex) void this.onChangeTabView(index);
-    await this.onChangeTabViewByFeature(feature);
+    // A switch to another tab loads it as a tap does; the tab already shown is loaded again.
+    if (index !== this.currentTabIndex) await this.onChangeTabView(index);
+    else await this.onChangeTabViewByFeature(feature);
   }
 
   /** The back arrow: the to-do tab. */

@@ -220,7 +220,8 @@ export class AddStoreController extends StoreFormController {
     } catch (error) {
       this.logger.severe('The store could not be created', error);
       this.setViewState(ViewState.data);
-      this.warn('createNewStoreFailed');
+      // A create that broke off is a failed create, and says so as the refused one does.
+      void this.notifications.errorSnackbar(tr('error'), tr('createNewStoreFailed'), { durationMs: 3000 });
     } finally {
       this.saving = false;
     }

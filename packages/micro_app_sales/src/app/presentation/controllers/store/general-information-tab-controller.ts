@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppNavigator, Logger, registry } from '@sfa/app_platform';
 import { BasePageController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { Store } from '../../../domain/store/store.ts';
+import { AccumulateDisplayProgramController } from '../accumulate_display/accumulate-display-program-controller.ts';
 import { openSalesPage } from '../../routes/open-sales-page.ts';
 import { VisitTabRefresher } from '../../services/store/visit-tab-refresher.ts';
 import { SalesPromotionController } from './sales-promotion-controller.ts';
@@ -51,7 +52,8 @@ export class GeneralInformationTabController extends BasePageController {
     this.tabIndex = index;
     if (index === 0) void this.storeTab.onLoadData(this.store);
     else if (index === 1) await this.promotions.onLoadData(this.store);
-    // The programmes tab has no content of its own yet.
+    else if (index === 2)
+      await registry.find(AccumulateDisplayProgramController).onLoadData(this.store, { isGeneralInfoValue: true });
   }
 
   async onToggleMenu(menu: EGeneralPageMenu): Promise<void> {

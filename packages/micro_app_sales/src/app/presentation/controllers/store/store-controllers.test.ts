@@ -214,6 +214,19 @@ describe('the add-store form', () => {
     expect([c.storeName, c.isChanged, c.ward.territoryCode]).toEqual(['Tạp hoá Hàm Nghi', true, '26740']);
   });
 
+  it('reports a create that broke off as an error and keeps the form', async () => {
+    const c = await filled();
+    // A photo whose file has gone: building the request fails before anything is sent.
+    c.onAddPicture('/tmp/image_picker/gone.jpg');
+    const before = book().all().length;
+    await c.onCreateNewStore();
+    expect(
+      standIn.overlay.snackbars.map((snackbar) => [snackbar.title, snackbar.message, snackbar.backgroundColor]),
+    ).toEqual([['error', 'createNewStoreFailed', '#F44336']]);
+    expect(book().all().length).toBe(before);
+    expect([c.storeName, c.ward.territoryCode, c.viewState]).toEqual(['Tạp hoá Hàm Nghi', '26740', 'data']);
+  });
+
   it('creates the store at the phone position and starts a fresh form that keeps the category', async () => {
     const c = await filled();
     c.onChangeText('email', 'lan@gmail.com');

@@ -6,7 +6,7 @@ import { StoreModel } from '../../../data/store/store-model.ts';
 import { checkInResToJson } from '../../../data/visit/check-in-res.ts';
 import { skipStoreResToJson } from '../../../data/visit/skip-store-res.ts';
 import { Reason } from '../../../domain/reason/reason.ts';
-import type { Store } from '../../../domain/store/store.ts';
+import { Store } from '../../../domain/store/store.ts';
 import { StoreTasks, TodoListSession } from '../../../domain/todo/todo-list-session.ts';
 import { StoreClosedController } from '../store_closed/store-closed-controller.ts';
 import {
@@ -50,6 +50,38 @@ describe('the distance rule', () => {
     expect(check.outside).toBe(outside);
     if (metres === undefined) expect(check.distance).toBeUndefined();
     else expect(check.distance).toBeCloseTo(metres, 0);
+  });
+});
+
+describe('the distance rule at its very limit', () => {
+  // The rule is held to the distance the gate measures itself, to the last digit.
+  const phone = phoneAt(180);
+  const measured = storeWith().getDistance(phone);
+  const ruledAt = (metres: number): Store => new Store({ ...storeWith(), checkoutDistance: metres });
+
+  it.each<[string, GEO, boolean]>([
+    ['exactly at the rule: passes', phone, false],
+    ['a centimetre beyond: denied', phoneAt(180.01), true],
+    ['a centimetre within: passes', phoneAt(179.99), false],
+  ])('%s', (_case, at, outside) => {
+    const check = checkDistance(ruledAt(measured), at);
+    expect(check.outside).toBe(outside);
+    expect(check.distance).toBe(storeWith().getDistance(at));
+  });
+
+  it('measures the same way for a whole-metre rule from the server', () => {
+    // A store 200 m away by the gate's own measure, and phones just either side of it.
+    const store = storeWith({ CheckoutDistance: 200 });
+    let near = 0;
+    let far = 400;
+    for (let i = 0; i < 200; i++) {
+      const middle = (near + far) / 2;
+      if (store.getDistance(phoneAt(middle)) > 200) far = middle;
+      else near = middle;
+    }
+    expect(checkDistance(store, phoneAt(near))).toMatchObject({ outside: false });
+    expect(store.getDistance(phoneAt(near))).toBeLessThanOrEqual(200);
+    expect(checkDistance(store, phoneAt(far))).toMatchObject({ outside: true });
   });
 });
 

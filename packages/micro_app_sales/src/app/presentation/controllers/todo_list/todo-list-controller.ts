@@ -569,7 +569,13 @@ export class TodoListController extends BaseController {
     };
   }
 
-  private finishedCopy(task: TodoItem, position: Partial<TodoItem>, status: ETodoItemStatus): TodoItem {
+  /** The finished task; `note` is what it carries from now on, and what its submission sends. */
+  private finishedCopy(
+    task: TodoItem,
+    position: Partial<TodoItem>,
+    status: ETodoItemStatus,
+    note: string,
+  ): TodoItem {
     return task.copyWith({
       status,
       timeEnd: this.dependencies.now(),
@@ -578,7 +584,7 @@ export class TodoListController extends BaseController {
       startLatitude: position.startLatitude,
       startLongitude: position.startLongitude,
       isFaked: position.isFaked,
-      note: this.noteController.text,
+      note,
       isMarked: true,
       submittingStatus: ETaskSubmittingStatus.submitting,
     });
@@ -610,7 +616,8 @@ export class TodoListController extends BaseController {
     this.setTask(index, current.copyWith({ submittingStatus: ETaskSubmittingStatus.submitting }));
     const position = await this.donePosition(current);
     const finished = new TodoItem({
-      ...this.finishedCopy(current, position, ETodoItemStatus.done),
+      // The dialog open over this task holds its note as typed.
+      ...this.finishedCopy(current, position, ETodoItemStatus.done, this.noteController.text),
       distance: position.distance,
     });
     await this.commitFinished(index, finished);
@@ -627,7 +634,8 @@ export class TodoListController extends BaseController {
     this.setTask(index, begun);
     const position = await this.donePosition(begun);
     const finished = new TodoItem({
-      ...this.finishedCopy(begun, position, ETodoItemStatus.done),
+      // No dialog is open for it: the note field may still hold another task's note.
+      ...this.finishedCopy(begun, position, ETodoItemStatus.done, begun.note),
       distance: position.distance,
     });
     await this.commitFinished(index, finished);
@@ -819,10 +827,14 @@ export class TodoListController extends BaseController {
       };
       const result = await new SkipStoreUseCase(this.dependencies.visitRepository(), body).call();
       if (result.isSuccess && result.result?.success === true) {
+        const told = successSnackbar('skipStoreSuccess', { titleKey: 'notificationTitleDialog' });
         await this.onClearData();
+        this.setViewState(ViewState.data);
+        // The user reads that the visit was cancelled before its pages close; further taps on
+        // the visit's buttons do nothing meanwhile.
+        await told;
         this.dependencies.reloadPlan();
         this.dependencies.backToHome();
-        void successSnackbar('skipStoreSuccess', { titleKey: 'notificationTitleDialog' });
         return;
       }
       void errorSnackbar('skipStoreFailed');

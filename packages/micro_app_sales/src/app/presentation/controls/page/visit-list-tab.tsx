@@ -4,7 +4,6 @@ import Fab from '@mui/material/Fab';
 import { registry, type Token } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import type { Store } from '../../../domain/store/store.ts';
-import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
 import { DebouncedSearchText } from '../search_inputs/debounced-search-text.ts';
 import { SearchInputForm } from '../search_inputs/search-input-form.tsx';
 
@@ -16,8 +15,8 @@ export interface VisitListController {
 }
 
 /**
- * The list tab's controller, found once, with the debounced search over its text; each time the tab
- * is shown it loads the list of the store being visited.
+ * The list tab's controller, found once, with the debounced search over its text. The visit page
+ * loads the list each time the tab is chosen.
  */
 export function useVisitListController<C extends VisitListController>(
   token: Token<C>,
@@ -26,9 +25,6 @@ export function useVisitListController<C extends VisitListController>(
   const [search] = useState(
     () => new DebouncedSearchText(controller.searchText, (text) => controller.onChangeSearchText(text)),
   );
-  useEffect(() => {
-    void controller.onLoadData(registry.find(OrderTabController).store);
-  }, [controller]);
   return { controller, search };
 }
 

@@ -5,7 +5,10 @@ import { OverlayHost, registry, tr } from '@sfa/app_platform';
 import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { customGreyColor, errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
-import { showDefaultDatePicker } from '@sfa/micro_common_design_system/widgets/default-date-picker.tsx';
+import {
+  appDatePickerLanguage,
+  showDatePicker,
+} from '@sfa/micro_common_design_system/widgets/default-date-picker.tsx';
 import { EAttachmentSource, AttachmentType, type Attachment } from '../../../domain/attachment/attachment.ts';
 import { ConfirmDialog } from '../../controls/dialogs/confirm-dialog.tsx';
 import { TextRadioButton } from '../../controls/forms/text-radio-button.tsx';
@@ -88,7 +91,7 @@ function DateRow({
           aria-label={label}
           data-testid={`${testId}-pick`}
           onClick={async () => {
-            const picked = await showDefaultDatePicker();
+            const picked = await showDatePicker({ language: appDatePickerLanguage() });
             if (picked) onPick(picked);
           }}
           sx={{ color: primaryColor }}

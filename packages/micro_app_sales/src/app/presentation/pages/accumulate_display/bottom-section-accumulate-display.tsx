@@ -12,7 +12,6 @@ import {
   EProgramRegistrationStatusExt,
   programRegistrationStatuses,
 } from '../../../domain/programme/accumulate-display-program.ts';
-import type { Store } from '../../../domain/store/store.ts';
 import { AccumulateDisplayProgramController } from '../../controllers/accumulate_display/accumulate-display-program-controller.ts';
 import { FilterPullDownMenu, SelectablePullDownMenuItem } from '../../controls/pull_down_menu/index.ts';
 import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
@@ -109,20 +108,16 @@ export const BottomSectionAccumulateDisplay = observer(function BottomSectionAcc
 });
 
 /**
- * The store's programme list with its search box, ready to be mounted in a tab: it loads the store's
- * programmes when it first shows. The general information page mounts it with `isGeneralInfo`.
+ * The store's programme list with its search box, ready to be mounted in a tab; the page that holds
+ * the tab loads the list each time the tab is chosen. The general information page mounts it with
+ * `isGeneralInfo`.
  */
 export const AccumulateDisplayProgramTab = observer(function AccumulateDisplayProgramTab({
-  store,
   isGeneralInfo = false,
 }: {
-  store: Store;
   isGeneralInfo?: boolean;
 }) {
   const [controller] = useState(() => registry.find(AccumulateDisplayProgramController));
-  useEffect(() => {
-    void controller.onLoadData(store, { isGeneralInfoValue: isGeneralInfo });
-  }, [controller, store, isGeneralInfo]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="program-tab">
       {!isGeneralInfo && (

@@ -164,14 +164,16 @@ const BottomSectionAdjustDeliveryOrder = observer(function BottomSectionAdjustDe
   );
 });
 
-/** The calendar from 2000 to 2100, starting at the delivery order's own date, in Vietnamese. */
+/** The calendar from 2000 to 2100, starting at the delivery order's own date, in the app's language. */
 async function pickDate(controller: DeliveryOrderController): Promise<void> {
-  const { showDatePicker } = await import('@sfa/micro_common_design_system/widgets/default-date-picker.tsx');
+  const { appDatePickerLanguage, showDatePicker } = await import(
+    '@sfa/micro_common_design_system/widgets/default-date-picker.tsx'
+  );
   const picked = await showDatePicker({
     initialDate: controller.deliveryOrder.deliveryDate,
     firstDate: new Date(2000, 0, 1),
     lastDate: new Date(2100, 0, 1),
-    language: 'vi',
+    language: appDatePickerLanguage(),
   });
   if (picked) controller.onPickDeliveryDate(picked);
 }

@@ -48,7 +48,7 @@ const POSMTab = lazy(() => import('../posm/bottom-section-posm.tsx'));
 const SurveyTab = lazy(() => import('../survey/bottom-section-survey-list.tsx'));
 
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
-function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
+function TabBody({ feature }: { feature: EStoreFeature }) {
   if (feature === EStoreFeature.todoList) return <BottomSectionTodoList />;
   if (feature === EStoreFeature.invoice)
     return (
@@ -65,7 +65,7 @@ function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
   if (feature === EStoreFeature.accumulationDisplay)
     return (
       <Suspense fallback={null}>
-        <AccumulateDisplayProgramTab store={store} />
+        <AccumulateDisplayProgramTab />
       </Suspense>
     );
   if (feature === EStoreFeature.sale || feature === EStoreFeature.delivery)
@@ -77,19 +77,19 @@ function TabBody({ feature, store }: { feature: EStoreFeature; store: Store }) {
   if (feature === EStoreFeature.inventoryChecking)
     return (
       <Suspense fallback={null}>
-        <ProductInventoryTab store={store} />
+        <ProductInventoryTab />
       </Suspense>
     );
   if (feature === EStoreFeature.posmChecking)
     return (
       <Suspense fallback={null}>
-        <POSMTab store={store} />
+        <POSMTab />
       </Suspense>
     );
   if (feature === EStoreFeature.survey)
     return (
       <Suspense fallback={null}>
-        <SurveyTab store={store} />
+        <SurveyTab />
       </Suspense>
     );
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
@@ -109,9 +109,6 @@ const OrderPageBody = observer(function OrderPageBody({ controller }: { controll
       <Box sx={{ bgcolor: primaryColor, borderRadius: '0 0 16px 16px', px: 1 }}>
         <Tabs
           value={controller.currentTabIndex}
-          onChange={(_, index: number) => {
-            if (index !== controller.currentTabIndex) void controller.onChangeTabView(index);
-          }}
           variant="scrollable"
           scrollButtons={false}
           textColor="inherit"
@@ -124,6 +121,8 @@ const OrderPageBody = observer(function OrderPageBody({ controller }: { controll
               label={tr(tabTitleKeys[feature])}
               data-testid="visit-tab"
               data-feature={feature}
+              // Every tap loads the tab, the one already shown included.
+              onClick={() => void controller.onChangeTabView(index)}
               sx={{ color: white, textTransform: 'none', fontWeight: 600, minHeight: 44, opacity: 0.9 }}
             />
           ))}
@@ -141,7 +140,7 @@ const OrderPageBody = observer(function OrderPageBody({ controller }: { controll
             flexDirection: 'column',
           }}
         >
-          {index === controller.currentTabIndex && <TabBody feature={feature} store={controller.store} />}
+          {index === controller.currentTabIndex && <TabBody feature={feature} />}
         </Box>
       ))}
     </Box>

@@ -412,8 +412,9 @@ export function showCheckoutDeniedDialog(
         label: tr('ok'),
         color: primaryColor,
         testId: 'checkout-denied-ok',
-        // The cancel's return to the home closes the dialog with the pages.
-        onPress: (close) => void controller.onCancelStore().finally(() => close()),
+        // Only the cancel's return to the home closes the dialog, with the pages under it: a
+        // refused cancel leaves it open, its question still standing.
+        onPress: () => void controller.onCancelStore(),
       },
       { label: tr('close'), color: errorRed, testId: 'checkout-denied-close', onPress: (close) => close() },
     ],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -11,7 +11,6 @@ import { SubstringHighlight } from '@sfa/micro_common_design_system/search/subst
 import { customGreyColor, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
 import { posmCheckingFilters, posmFilters, type POSMView } from '../../../domain/posm/posm.ts';
-import type { Store } from '../../../domain/store/store.ts';
 import { POSMController } from '../../controllers/posm/posm-controller.ts';
 import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 import {
@@ -122,14 +121,11 @@ function CustomPOSMItem({
 }
 
 /** The visit's POSM tab: the search box with its filters and the store's material, each to check. */
-export const BottomSectionPOSM = observer(function BottomSectionPOSM({ store }: { store: Store }) {
+export const BottomSectionPOSM = observer(function BottomSectionPOSM() {
   const [controller] = useState(() => {
     registerStoreChecks();
     return registry.find(POSMController);
   });
-  useEffect(() => {
-    void controller.onLoadData(store);
-  }, [controller, store]);
   const items = controller.shownItems;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="posm-tab">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -13,7 +13,6 @@ import { SubstringHighlight } from '@sfa/micro_common_design_system/search/subst
 import { customGreyColor, primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
 import type { ProductView } from '../../../domain/order/product.ts';
-import type { Store } from '../../../domain/store/store.ts';
 import {
   checkProductInventoryFilters,
   ECheckProductInventoryFilter,
@@ -210,20 +209,13 @@ const InnerTabBar = observer(function InnerTabBar({
 
 /**
  * The visit's inventory tab: the search box with its filter, the two inner tabs and the list of the
- * one shown. It loads the inner tab last shown each time it opens.
+ * one shown. The visit page loads the inner tab last shown each time the tab is chosen.
  */
-export const BottomSectionCustomerProductInventory = observer(function BottomSectionCustomerProductInventory({
-  store,
-}: {
-  store: Store;
-}) {
+export const BottomSectionCustomerProductInventory = observer(function BottomSectionCustomerProductInventory() {
   const [controller] = useState(() => {
     registerStoreChecks();
     return registry.find(ProductTabInventoryController);
   });
-  useEffect(() => {
-    void controller.onLoadData(store);
-  }, [controller, store]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="inventory-tab">
       <Box sx={{ p: '8px 8px 0' }}>

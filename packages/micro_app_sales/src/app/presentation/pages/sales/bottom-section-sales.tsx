@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
@@ -62,6 +62,10 @@ export const BottomSectionSales = observer(function BottomSectionSales({
 
   const searchText = controller.searchText;
   const currentGeo = controller.currentGeo;
+  // A new search shows its matches from the first one, wherever the previous list was scrolled to.
+  useEffect(() => {
+    virtualizer.scrollToOffset(0);
+  }, [searchText, virtualizer]);
   return (
     <Box
       ref={scroller}

@@ -12,6 +12,7 @@ import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts'
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { SalesController } from '../../controllers/sales/sales-controller.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
+import { StoreListReloader } from '../../services/store/store-list-reloader.ts';
 import { BottomNavigationBarSales } from './bottom-navigation-bar-sales.tsx';
 import { FilterPullDownMenuUserConfig } from './filter-pull-down-menu-user-config.tsx';
 import { SalesPageBody, SalesSearchBox, SalesSearchState } from './sales-page-body.tsx';
@@ -78,6 +79,15 @@ export const SalesPage = observer(function SalesPage() {
     if (registry.isRegistered(AppChatService)) registry.find(AppChatService).initBtnPos();
     return () => search.dispose();
   }, [search]);
+  useEffect(() => {
+    // The pages that change stores (a store created, for one) reload this list when they return here.
+    const reloader: StoreListReloader = { onFetchStores: () => controller.onFetchStores() };
+    registry.put(StoreListReloader, reloader);
+    return () => {
+      if (registry.isRegistered(StoreListReloader) && registry.find(StoreListReloader) === reloader)
+        registry.delete(StoreListReloader);
+    };
+  }, [controller]);
   if (controller.viewState === ViewState.busy) {
     return (
       <Box data-testid="sales-home" data-loading="" sx={{ height: '100dvh' }}>

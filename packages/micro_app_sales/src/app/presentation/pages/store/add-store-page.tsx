@@ -1,11 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Card } from '@mui/material';
+import { Card } from '@mui/material';
 import NearMeIcon from '@mui/icons-material/NearMe';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import StorefrontIcon from '@mui/icons-material/Storefront';
 import { registry, tr } from '@sfa/app_platform';
-import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { AddStoreController } from '../../controllers/store/add-store-controller.ts';
 import { SearchablePicker } from '../../controls/pickers/searchable-picker.tsx';
 import { required, StoreTextField } from '../../controls/forms/store-text-field.tsx';
@@ -76,33 +74,6 @@ export const BottomSectionAddStoreTabInformation = observer(function BottomSecti
     </Card>
   );
 });
-
-/** The badge icon of the button that opens this page: a store with a "+" at its corner. */
-export function AddStoreIcon(): ReactNode {
-  return (
-    <Box sx={{ position: 'relative', display: 'inline-flex' }}>
-      <StorefrontIcon sx={{ color: white, fontSize: 28 }} />
-      <Box
-        sx={{
-          position: 'absolute',
-          right: -6,
-          top: -6,
-          width: 16,
-          height: 16,
-          borderRadius: '50%',
-          bgcolor: white,
-          color: primaryColor,
-          fontSize: 16,
-          fontWeight: 700,
-          lineHeight: '16px',
-          textAlign: 'center',
-        }}
-      >
-        +
-      </Box>
-    </Box>
-  );
-}
 
 /** The add-store page: two tabs, save, and a warning before unsaved entries are dropped. */
 export const AddStorePage = observer(function AddStorePage(): ReactNode {

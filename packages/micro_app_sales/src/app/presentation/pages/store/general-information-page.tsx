@@ -162,10 +162,6 @@ export const GeneralInformationPage = observer(function GeneralInformationPage({
           variant="scrollable"
           scrollButtons={false}
           textColor="inherit"
-          onChange={(_event, index: number) => {
-            setDefaultFocus();
-            void controller.onChangeTabView(index);
-          }}
           slotProps={{ indicator: { sx: { bgcolor: white } } }}
           sx={{ color: white, minHeight: 44 }}
         >
@@ -175,6 +171,11 @@ export const GeneralInformationPage = observer(function GeneralInformationPage({
               label={title}
               value={index}
               data-testid={`general-information-tab-${index}`}
+              // Every tap loads the tab, the one already shown included.
+              onClick={() => {
+                setDefaultFocus();
+                void controller.onChangeTabView(index);
+              }}
               sx={{
                 textTransform: 'none',
                 fontSize: 16,
@@ -196,7 +197,7 @@ export const GeneralInformationPage = observer(function GeneralInformationPage({
             sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
           >
             <Suspense fallback={null}>
-              <AccumulateDisplayProgramTab store={store} isGeneralInfo />
+              <AccumulateDisplayProgramTab isGeneralInfo />
             </Suspense>
           </Box>
         )}

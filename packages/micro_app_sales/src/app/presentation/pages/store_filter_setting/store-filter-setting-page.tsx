@@ -5,7 +5,6 @@ import Checkbox from '@mui/material/Checkbox';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
-import Add from '@mui/icons-material/Add';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { format as formatDate } from 'date-fns';
@@ -20,6 +19,7 @@ import { EStoreFilterBy } from '../../../core/enums/visit-plan-enums.ts';
 import type { Territory } from '../../../domain/territory/territory.ts';
 import { StoreFilterSettingController } from '../../controllers/store_filter_setting/store-filter-setting-controller.ts';
 import { SearchableChoiceField, type ChoiceItem } from '../../controls/forms/searchable-choice-field.tsx';
+import { AddStoreIcon } from '../../controls/icons/add-store-icon.tsx';
 
 function FieldLabel({ text }: { text: string }) {
   return <Box sx={{ color: primaryColor, fontSize: 14, mt: '8px' }}>{`${text} (*)`}</Box>;
@@ -239,7 +239,7 @@ const BottomSectionStoreFilterSetting = observer(function BottomSectionStoreFilt
           onClick={() => void controller.onTapCreateStore()}
           sx={{ bgcolor: primaryColor, color: '#FFFFFF', '&:hover': { bgcolor: primaryColor } }}
         >
-          <Add />
+          <AddStoreIcon />
         </Fab>
         <Box sx={{ display: 'flex', gap: '8px' }}>
           <Button

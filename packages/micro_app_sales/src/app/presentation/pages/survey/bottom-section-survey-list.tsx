@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Star from '@mui/icons-material/Star';
 import { observer } from 'mobx-react-lite';
@@ -8,17 +8,12 @@ import { CustomProgressIndicator } from '@sfa/micro_common_design_system/pages/c
 import { customGreyColor, errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { CustomCard, CustomItem } from '@sfa/micro_common_design_system/widgets/custom-card.tsx';
 import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
-import type { Store } from '../../../domain/store/store.ts';
 import { OrderController } from '../../controllers/order/order-controller.ts';
 import { StoreSurveyController } from '../../controllers/survey/store-survey-controller.ts';
 import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 
 /** The visit's survey tab: the store's surveys, required ones first and starred. */
-export const BottomSectionSurveyList = observer(function BottomSectionSurveyList({
-  store,
-}: {
-  store: Store;
-}) {
+export const BottomSectionSurveyList = observer(function BottomSectionSurveyList() {
   const [controller] = useState(() => {
     registerStoreChecks();
     return registry.find(StoreSurveyController);
@@ -27,9 +22,6 @@ export const BottomSectionSurveyList = observer(function BottomSectionSurveyList
   const [saleTab] = useState(() =>
     registry.isRegistered(OrderController) ? registry.find(OrderController) : undefined,
   );
-  useEffect(() => {
-    void controller.onLoadData(store);
-  }, [controller, store]);
   if (controller.viewState === ViewState.busy) return <CustomProgressIndicator color={primaryColor} />;
   if (controller.viewState === ViewState.error) return null;
   const surveys = controller.surveys;
