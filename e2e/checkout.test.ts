@@ -128,7 +128,7 @@ async function splitFirstLine(page: PhonePage, moved: number): Promise<void> {
   await page.getByTestId('do-line-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('pick-delivery-date').click();
   const calendar = page.getByRole('dialog');
-  await calendar.getByRole('button', { name: 'Tháng sau' }).click();
+  await calendar.getByRole('button', { name: 'Next month' }).click();
   await calendar.getByRole('button', { name: /^15 / }).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('merge-confirm').click();
