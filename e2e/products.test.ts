@@ -209,6 +209,9 @@ describe('warehouses and their stock', () => {
     await expect
       .poll(() => page.getByTestId('card-title').allTextContents())
       .toEqual(['Kho tổng Phương Nam - Quận 7', 'Xe bán hàng 51C-482.17']);
+    // The delivery type the server sends as a code reads in the user's language.
+    expect(await page.getByTestId('stock-list').getByText('Pre sales').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('stock-list').getByText(/^(pre|direct)$/).count()).toBe(0);
     await settle(page);
     await screenshot(page, 'products-warehouses-en');
 
