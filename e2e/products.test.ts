@@ -110,10 +110,13 @@ describe('price lists and their products', () => {
     await settle(page);
     await screenshot(page, 'products-price-lists-vi');
 
-    await page.getByTestId('card-title').first().click();
+    // A double tap opens the price list once.
+    await page.getByTestId('card-title').first().dblclick();
     const productsPage = page.getByTestId('products-page');
     await productsPage.waitFor();
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(3);
+    await settle(page);
+    expect(await page.locator('[data-route="/micro_app_products/products"]').count()).toBe(1);
     const first = page.getByTestId('product-card').first();
     expect(await first.getByTestId('product-unit-line').allTextContents()).toEqual([
       expect.stringMatching(/^Hộp\d{1,3}(\.\d{3})*$/),
