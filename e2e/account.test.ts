@@ -75,6 +75,38 @@ async function openAccount(page: Page): Promise<void> {
 }
 
 const devices = (page: Page) => page.getByTestId('account-device');
+
+/** Trusts another phone for the user, as signing in there and tapping "trust" would. */
+async function trustAnotherPhone(login: string, deviceId: string, deviceName: string): Promise<void> {
+  const rpc = (params: Record<string, unknown>) =>
+    JSON.stringify({ id: null, jsonrpc: '2.0', method: 'call', params: { db: 'demo', ...params } });
+  const signedIn = await fetch(`${standIn.baseUrl}/web/session/authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: rpc({ login, password: 'demo' }),
+  });
+  const cookie = (signedIn.headers.get('set-cookie') ?? '').split(';')[0]!;
+  const registered = await fetch(`${standIn.baseUrl}/api/register-device`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie },
+    body: rpc({ DeviceID: deviceId, DeviceName: deviceName, DeviceBrand: 'samsung', DeviceOS: 'android', DeviceOSVersion: '14', IsPhysicalDevice: true }),
+  });
+  expect(((await registered.json()) as { result?: unknown[] }).result?.length).toBeGreaterThan(0);
+}
+
+/** Files of server pictures in the phone's disk cache (the origin-private file system). */
+const cachedPictureFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let count = 0;
+    try {
+      const folder = (await root.getDirectoryHandle('image_cache')) as unknown as { keys(): AsyncIterable<string> };
+      for await (const name of folder.keys()) if (name) count++;
+    } catch {
+      return 0;
+    }
+    return count;
+  });
 const trustButton = (page: Page) => page.getByTestId('account-trust-device');
 
 describe('the account page', () => {
@@ -146,6 +178,32 @@ describe('the account page', () => {
     await page.context().close();
   });
 
+  it("removes the device whose cross was tapped, and leaves this phone's entry", async () => {
+    await standIn.hook('reset');
+    const page = await signedIn('an.nguyen');
+    // Another phone of the same user is trusted already; then this one is.
+    await trustAnotherPhone('an.nguyen', 'tablet-of-an', 'Galaxy Tab S9');
+    await openAccount(page);
+    await expect.poll(() => devices(page).count()).toBe(1);
+    await expect.poll(() => trustButton(page).getAttribute('aria-disabled')).toBe('false');
+    await trustButton(page).click();
+    await expect.poll(() => devices(page).count()).toBe(2);
+    await snackbar(page).waitFor({ state: 'detached' });
+    const other = devices(page).filter({ hasText: 'Galaxy Tab S9' });
+    expect(await other.getAttribute('data-this-phone')).toBeNull();
+
+    await other.getByTestId('account-remove-device').click();
+    await page.getByTestId('remove-device-ok').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Xoá thiết bị thành công');
+    await page.getByTestId('remove-device-dialog').waitFor({ state: 'detached' });
+    // Only the tapped device went: this phone is still trusted, so its button stays grey.
+    await expect.poll(() => devices(page).count()).toBe(1);
+    expect(await devices(page).first().getAttribute('data-this-phone')).toBe('');
+    expect(await devices(page).first().textContent()).not.toContain('Galaxy Tab S9');
+    expect(await trustButton(page).getAttribute('aria-disabled')).toBe('true');
+    await page.context().close();
+  });
+
   it('keeps the trust button disabled when the account cannot be loaded', async () => {
     await standIn.hook('reset');
     const page = await signedIn('cuong.le', { locale: 'en-US' });
@@ -169,6 +227,12 @@ describe('the password change', () => {
   it('checks the fields, shows a refusal, then changes the password and signs in again with the new one', async () => {
     await standIn.hook('reset');
     const page = await signedIn('an.nguyen');
+    // A store's information page puts its picture in the disk cache.
+    await page.locator('[data-testid="store-card"][data-store-code="1001"] [role="button"]').first().click();
+    await page.getByTestId('store-information-visit').waitFor();
+    await expect.poll(() => cachedPictureFiles(page)).toBeGreaterThan(0);
+    await page.locator('[data-route="/micro_app_sales/store-information"]').getByTestId('custom-app-bar').getByRole('button').first().click();
+    await page.getByTestId('store-information-visit').waitFor({ state: 'detached' });
     await openAccount(page);
     await page.getByTestId('account-change-password').click();
     const dialog = page.getByTestId('change-password-dialog');
@@ -207,6 +271,8 @@ describe('the password change', () => {
         .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route'))),
     ).toEqual(['/micro_app_auth/']);
     await shot(page, 'account-password-changed-vi');
+    // Signing out forgot the pictures the session fetched.
+    await expect.poll(() => cachedPictureFiles(page)).toBe(0);
 
     await signIn(page, 'an.nguyen', 'demo');
     await expect

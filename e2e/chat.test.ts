@@ -113,6 +113,9 @@ describe('two salespeople chat', () => {
     const own = messages(cuong).first();
     expect(await own.getAttribute('data-own')).toBe('');
     await expect.poll(() => own.getAttribute('data-send-state')).toBe('sent');
+    // The sender's own copy reads as the server stores it: typed markup shows as text.
+    expect(await own.getByTestId('chat-message-content').textContent()).toBe('  Chào anh <b>An</b>, mai gặp nhé  ');
+    expect(await own.locator('b').count()).toBe(0);
     await expect.poll(() => channel(an, '2').getAttribute('data-unseen')).toBe('');
 
     // An reads it (markup typed by a person shows as text) and answers; Cường sees it live.
@@ -128,6 +131,15 @@ describe('two salespeople chat', () => {
       .poll(() => messages(cuong).first().getByTestId('chat-message-content').textContent())
       .toBe('Ok em, 8 giờ nhé');
     expect(await messages(cuong).count()).toBe(4);
+    // Line breaks of a post stay line breaks on both phones, the sender's included.
+    await post(cuong, 'Dạ <i>vâng</i>\nEm đến sớm');
+    const lines = ['Dạ <i>vâng</i>', 'Em đến sớm'];
+    await expect.poll(() => messages(cuong).first().getAttribute('data-send-state')).toBe('sent');
+    for (const phone of [cuong, an]) {
+      const content = messages(phone).first().getByTestId('chat-message-content');
+      await expect.poll(() => content.innerText()).toBe(lines.join('\n'));
+      expect(await content.locator('i').count()).toBe(0);
+    }
     await shot(an, 'chat-conversation-vi');
     await shot(cuong, 'chat-conversation-en');
 

@@ -110,10 +110,13 @@ describe('price lists and their products', () => {
     await settle(page);
     await screenshot(page, 'products-price-lists-vi');
 
-    await page.getByTestId('card-title').first().click();
+    // A double tap opens the price list once.
+    await page.getByTestId('card-title').first().dblclick();
     const productsPage = page.getByTestId('products-page');
     await productsPage.waitFor();
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(3);
+    await settle(page);
+    expect(await page.locator('[data-route="/micro_app_products/products"]').count()).toBe(1);
     const first = page.getByTestId('product-card').first();
     expect(await first.getByTestId('product-unit-line').allTextContents()).toEqual([
       expect.stringMatching(/^Hộp\d{1,3}(\.\d{3})*$/),
@@ -209,6 +212,9 @@ describe('warehouses and their stock', () => {
     await expect
       .poll(() => page.getByTestId('card-title').allTextContents())
       .toEqual(['Kho tổng Phương Nam - Quận 7', 'Xe bán hàng 51C-482.17']);
+    // The delivery type the server sends as a code reads in the user's language.
+    expect(await page.getByTestId('stock-list').getByText('Pre sales').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('stock-list').getByText(/^(pre|direct)$/).count()).toBe(0);
     await settle(page);
     await screenshot(page, 'products-warehouses-en');
 

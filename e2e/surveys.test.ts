@@ -9,6 +9,7 @@ import QRCode from 'qrcode';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  inTheCityCentre,
   signInAtFirstStart,
   buildFixture,
   launchBrowser,
@@ -52,10 +53,14 @@ async function shot(page: Page, name: string): Promise<void> {
 const snackbar = (page: Page) => page.locator('[data-snackbar]');
 const current = (page: Page) => page.getByTestId('question-page-current');
 
-/** A reset stand-in, the app configured and an.nguyen signed in on the sales home. */
+/**
+ * A reset stand-in, the app configured and an.nguyen signed in on the sales home. The phone has a
+ * position: without one the home asks for location access a moment after it shows, and that
+ * question would come up over the survey pages opened meanwhile.
+ */
 async function signedIn(locale: 'vi-VN' | 'en-US' = 'vi-VN'): Promise<PhonePage> {
   await standIn.hook('reset');
-  const page = await newPhonePage(browser, { locale });
+  const page = await newPhonePage(browser, { locale, geolocation: inTheCityCentre });
   await signInAtFirstStart(page, standIn.baseUrl, { home: 'page' });
   return page;
 }
@@ -372,6 +377,40 @@ describe('a salesperson takes a general survey', () => {
       '202:char_box',
       '203:image',
     ]);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a busy salesperson taps twice', () => {
+  it('opens one survey list and one answer sheet, and one send stores one sheet', async () => {
+    const page = await signedIn('vi-VN');
+    await page.evaluate((pn) => window.emitRoute('micro_app_surveys', '/', 'toNamed', [[1, pn]]), PHUONG_NAM);
+    await page.getByTestId('distributor-row').first().waitFor();
+    await page.getByTestId('distributor-row').first().dblclick();
+    await page.getByTestId('survey-row').first().waitFor();
+    await page.getByTestId('survey-row').filter({ hasText: 'Khảo sát mức độ hài lòng của khách hàng' }).dblclick();
+    await page.getByTestId('surveys-detail-page').waitFor();
+    await expect.poll(() => page.getByTestId('survey-counter').textContent()).toMatch(/^1 \/ [1-9]/);
+    // Past the pages' code loading and fades: still one of each.
+    await page.waitForTimeout(1500);
+    const routes = () =>
+      page.locator('[data-route]').evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-kind')));
+    expect(await routes()).toEqual(['page', 'page', 'page', 'page']);
+    expect(await page.getByTestId('surveys-detail-page').count()).toBe(1);
+    expect(await page.getByTestId('surveys-page').count()).toBe(1);
+
+    await current(page).getByTestId('survey-option-2011').click();
+    await nextPage(page);
+    await current(page).getByTestId('char-box-202-answer').fill('lan@chlan.vn');
+    await current(page).getByTestId('char-box-202-answer').press('Enter');
+    await page.getByTestId('survey-send').click();
+    await expect.poll(() => snackbar(page).textContent()).toContain('Đồng bộ dữ liệu thành công');
+    await expect.poll(() => page.getByTestId('surveys-detail-page').count(), { timeout: 20_000 }).toBe(0);
+    // Back on the list, with nothing left over it, and the server holds the one sheet.
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('surveys-detail-page').count()).toBe(0);
+    expect(await submissions()).toHaveLength(1);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });

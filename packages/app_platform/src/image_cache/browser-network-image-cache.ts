@@ -1,7 +1,7 @@
 import { CachingNetworkImageCache } from './caching-network-image-cache.ts';
 import type { ImageCacheCommand, ImageCacheReplyMessage } from './image-cache-protocol.ts';
 import type { ImageCacheStore, ImageFetcher, StoredImage } from './image-cache-store.ts';
-import type { CacheObject } from './network-image-cache.ts';
+import type { CacheObject, ImageLoadProgress } from './network-image-cache.ts';
 
 /**
  * The disk cache's store in its worker. The worker starts at the first use; when it cannot run (for
@@ -80,7 +80,7 @@ class WorkerImageCacheStore implements ImageCacheStore {
  * request goes without credentials, so no cookie of ours reaches another origin. The browser's own
  * HTTP cache is bypassed: the disk cache decides when to ask again.
  */
-export const browserImageFetcher: ImageFetcher = async ({ url, sessionId, ifNoneMatch }) => {
+export const browserImageFetcher: ImageFetcher = async ({ url, sessionId, ifNoneMatch, onProgress }) => {
   const headers: Record<string, string> = {};
   if (sessionId) headers['X-Openerp-Session-Id'] = sessionId;
   if (ifNoneMatch) headers['If-None-Match'] = ifNoneMatch;
@@ -96,9 +96,37 @@ export const browserImageFetcher: ImageFetcher = async ({ url, sessionId, ifNone
     eTag: response.headers.get('ETag'),
     cacheControl: response.headers.get('Cache-Control'),
     contentType: response.headers.get('Content-Type'),
-    bytes: response.status === 200 ? await response.arrayBuffer() : new ArrayBuffer(0),
+    bytes: response.status === 200 ? await readBody(response, onProgress) : new ArrayBuffer(0),
   };
 };
+
+/**
+ * The reply's bytes, reporting each piece as it arrives. The expected total is the Content-Length
+ * of an unencoded reply; a compressed reply's length counts other bytes, so it is left unknown.
+ */
+async function readBody(response: Response, onProgress?: (progress: ImageLoadProgress) => void): Promise<ArrayBuffer> {
+  if (!onProgress || !response.body) return response.arrayBuffer();
+  const encoding = (response.headers.get('Content-Encoding') ?? 'identity').trim().toLowerCase();
+  const length = Number(response.headers.get('Content-Length'));
+  const total = encoding === 'identity' && Number.isFinite(length) && length > 0 ? length : undefined;
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    loaded += value.byteLength;
+    onProgress(total === undefined ? { loaded } : { loaded, total });
+  }
+  const bytes = new Uint8Array(loaded);
+  let offset = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return bytes.buffer;
+}
 
 /** Network images with the SQLite-indexed disk cache of the browser. */
 export class BrowserNetworkImageCache extends CachingNetworkImageCache {

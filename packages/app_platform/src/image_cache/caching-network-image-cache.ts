@@ -39,7 +39,7 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
       this.memory.set(memoryKey, known);
       return known;
     }
-    const loaded = this.download({ url: request.url, sessionId: request.sessionId }).then((reply) => {
+    const loaded = this.download({ url: request.url, sessionId: request.sessionId, onProgress: request.onProgress }).then((reply) => {
       if (reply.status !== 200) throw new ImageLoadError(`The image could not be loaded (HTTP ${reply.status})`, reply.status);
       return new Blob([reply.bytes], { type: reply.contentType ?? '' });
     });
@@ -94,7 +94,12 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
     const revalidating = cached && cached.object.url === request.url ? cached : undefined;
     let reply;
     try {
-      reply = await this.download({ url: request.url, sessionId: request.sessionId, ifNoneMatch: revalidating?.object.eTag ?? undefined });
+      reply = await this.download({
+        url: request.url,
+        sessionId: request.sessionId,
+        ifNoneMatch: revalidating?.object.eTag ?? undefined,
+        onProgress: request.onProgress,
+      });
     } catch (error) {
       if (revalidating) return this.blobOf(revalidating);
       throw error;

@@ -76,7 +76,7 @@ export class FakeNetworkImageCache extends CachingNetworkImageCache {
     super(
       store,
       async (request) => {
-        this.requests.push({ ...request });
+        this.requests.push({ url: request.url, sessionId: request.sessionId, ifNoneMatch: request.ifNoneMatch });
         const reply = this.replies.get(request.url);
         if (!reply) return { status: 404, eTag: null, cacheControl: null, contentType: null, bytes: new ArrayBuffer(0) };
         if (reply.status === 200 && request.ifNoneMatch && reply.eTag === request.ifNoneMatch) return { ...reply, status: 304, bytes: new ArrayBuffer(0) };

@@ -1,4 +1,4 @@
-import type { CacheObject } from './network-image-cache.ts';
+import type { CacheObject, ImageLoadProgress } from './network-image-cache.ts';
 
 /** A cached image: its index row and its bytes. */
 export interface StoredImage {
@@ -33,5 +33,13 @@ export interface ImageReply {
   bytes: ArrayBuffer;
 }
 
-/** Downloads one image; `ifNoneMatch` asks the server to answer 304 when it did not change. */
-export type ImageFetcher = (request: { url: string; sessionId?: string; ifNoneMatch?: string }) => Promise<ImageReply>;
+/**
+ * Downloads one image; `ifNoneMatch` asks the server to answer 304 when it did not change;
+ * `onProgress` hears of the bytes as they arrive.
+ */
+export type ImageFetcher = (request: {
+  url: string;
+  sessionId?: string;
+  ifNoneMatch?: string;
+  onProgress?: (progress: ImageLoadProgress) => void;
+}) => Promise<ImageReply>;

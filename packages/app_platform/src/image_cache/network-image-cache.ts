@@ -1,7 +1,15 @@
+/** Bytes of an image received so far; `total` only when the server said how many to expect. */
+export interface ImageLoadProgress {
+  loaded: number;
+  total?: number;
+}
+
 /** A network image request. `sessionId` is given only when the address is the server's own origin. */
 export interface NetworkImageRequest {
   url: string;
   sessionId?: string;
+  /** Hears of the bytes of a download as they arrive (not called for an image already at hand). */
+  onProgress?: (progress: ImageLoadProgress) => void;
 }
 
 /** A request for the disk cache: the image is kept under `key`. */

@@ -189,3 +189,52 @@ describe('system back', () => {
     expect(asks).toBe(2);
   });
 });
+
+describe('an opening asked from a page that has been covered since', () => {
+  const later = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['toNamed', (n: AppNavigator, origin: ReturnType<AppNavigator['openingOrigin']>) => n.toNamed('/c', undefined, origin)],
+    ['offNamed', (n: AppNavigator, origin: ReturnType<AppNavigator['openingOrigin']>) => n.offNamed('/c', undefined, origin)],
+    [
+      'pushRoute',
+      (n: AppNavigator, origin: ReturnType<AppNavigator['openingOrigin']>) => n.pushRoute({ build: () => 'c' }, '/c', origin),
+    ],
+  ])('does nothing by %s, and its future never completes', async (_case, open) => {
+    // Two taps on /a: the first opening lands, the second finds /a covered.
+    const first = navigator.openingOrigin();
+    const second = navigator.openingOrigin();
+    void navigator.toNamed('/b', undefined, first);
+    let settled = false;
+    void open(navigator, second).then(() => (settled = true));
+    await later();
+    expect(names()).toEqual(['/a', '/b']);
+    expect(settled).toBe(false);
+  });
+
+  it('still opens pages over the new page, dialogs over the old one, and the same page again once it closed', async () => {
+    const origin = navigator.openingOrigin();
+    const result = navigator.toNamed<string>('/b', undefined, origin);
+    // A dialog over /b is no new page: an opening asked from /b under it still opens.
+    void navigator.pushRoute({ build: () => 'dialog', kind: 'dialog' });
+    void navigator.toNamed('/c', undefined, navigator.openingOrigin());
+    expect(names()).toEqual(['/a', '/b', '', '/c']);
+    navigator.until((entry) => entry.name === '/b');
+    navigator.back('answer');
+    expect(await result).toBe('answer');
+    // Back on /a: the same tap opens /b again.
+    void navigator.toNamed('/b', undefined, navigator.openingOrigin());
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('drops an opening whose page has left the stack, and never one asked for without an origin', () => {
+    void navigator.toNamed('/b');
+    const fromB = navigator.openingOrigin();
+    navigator.back();
+    void navigator.toNamed('/c', undefined, fromB);
+    expect(names()).toEqual(['/a']);
+    void navigator.offAllNamed('/c');
+    void navigator.toNamed('/b');
+    expect(names()).toEqual(['/c', '/b']);
+  });
+});

@@ -1,8 +1,16 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { registry, type ServiceRegistry } from '../registry/service-registry.ts';
+import { Logger } from '../logging/logger.ts';
 import type { PageRoute, RouteEntry } from './route.ts';
 
 export type RouteGenerator = (name: string, args: unknown) => PageRoute | undefined;
+
+/** Where an opening was asked from: the page current at the tap (see `AppNavigator.openingOrigin`). */
+export interface OpeningOrigin {
+  readonly pageId: number | undefined;
+}
+
+const logger = Logger.named('Navigator');
 
 export class UnknownRouteError extends Error {
   constructor(name: string) {
@@ -71,14 +79,27 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
-  /** Pushes a named page; the promise completes with the page's result when it leaves the stack. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /**
+   * The page an opening is asked from, to hand to `toNamed`, `offNamed` or `pushRoute` when the
+   * opening happens later (after a download or a route event): the current page now.
+   */
+  openingOrigin(): OpeningOrigin {
+    return { pageId: this.currentPage?.id };
+  }
+
+  /**
+   * Pushes a named page; the promise completes with the page's result when it leaves the stack.
+   * An opening asked from a page that another page has covered since does nothing (see `isStale`).
+   */
+  toNamed<T = unknown>(name: string, args?: unknown, origin?: OpeningOrigin): Promise<T | undefined> {
+    if (this.isStale(origin)) return this.dropped(name);
     const route = this.resolve(name, args);
     return this.push(name, args, route) as Promise<T | undefined>;
   }
 
-  /** Replaces the current top entry by a named page. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /** Replaces the current top entry by a named page (nothing when the origin is stale, as for `toNamed`). */
+  offNamed<T = unknown>(name: string, args?: unknown, origin?: OpeningOrigin): Promise<T | undefined> {
+    if (this.isStale(origin)) return this.dropped(name);
     const route = this.resolve(name, args);
     return this.replaceTop(name, args, route) as Promise<T | undefined>;
   }
@@ -113,8 +134,26 @@ export class AppNavigator {
   }
 
   /** Pushes a page route made by hand: dialogs, bottom sheets and pages without a name. */
-  pushRoute<T = unknown>(route: PageRoute, name = ''): Promise<T | undefined> {
+  pushRoute<T = unknown>(route: PageRoute, name = '', origin?: OpeningOrigin): Promise<T | undefined> {
+    if ((route.kind ?? 'page') === 'page' && this.isStale(origin)) return this.dropped(name);
     return this.push(name, undefined, route) as Promise<T | undefined>;
+  }
+
+  /**
+   * True when the page an opening was asked from is no longer the current page: a tap repeated while
+   * the first tap's page was still on its way (its code loading, a route event not yet delivered)
+   * finds its page covered by then, and must not open a second copy. A dialog over the page does
+   * not count; an opening asked for now (no origin) is never stale.
+   */
+  private isStale(origin: OpeningOrigin | undefined): boolean {
+    if (!origin || origin.pageId === undefined) return false;
+    return this.currentPage?.id !== origin.pageId;
+  }
+
+  /** The future of an opening that did nothing: it never completes, as no page was opened. */
+  private dropped<T>(name: string): Promise<T | undefined> {
+    logger.fine(`Opening ${name || 'a page'} ignored: the page it was asked from is covered`);
+    return new Promise<T | undefined>(() => undefined);
   }
 
   /** Closes the top entry, completing its future with `result`. Does nothing on the last entry. */

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { CircularProgress } from '@mui/material';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import { AppNavigator, registry } from '@sfa/app_platform';
+import { AppNavigator, registry, type ImageLoadProgress } from '@sfa/app_platform';
 import type { ImageProvider } from './custom-image.ts';
 import { ProvidedImage } from './provided-image.tsx';
 import { PhotoViewAppBar } from './photo-view-app-bar.tsx';
@@ -34,6 +34,25 @@ export class GalleryPageController {
     this.page = Math.min(this.pageCount - 1, Math.max(0, page));
     return this.page;
   }
+}
+
+/**
+ * The ring of a photo on its way: the share of the expected bytes received, empty before the first
+ * ones arrive, and turning without a share when the server did not say how many to expect.
+ */
+function LoadingRing({ progress }: { progress: ImageLoadProgress | undefined }): ReactNode {
+  const known = progress === undefined || progress.total !== undefined;
+  const share = progress?.total ? Math.min(1, progress.loaded / progress.total) : 0;
+  return (
+    <CircularProgress
+      data-testid="photo-loading-ring"
+      variant={known ? 'determinate' : 'indeterminate'}
+      value={known ? share * 100 : undefined}
+      size={24}
+      thickness={8.8 * (20 / 24)}
+      sx={{ color: '#FFFFFF' }}
+    />
+  );
 }
 
 /** Photos full screen, one page each, swiped sideways; each page zooms like the single-photo view. */
@@ -144,16 +163,7 @@ export function PhotoGallery({ photos }: PhotoGalleryProps): ReactNode {
                 <ProvidedImage
                   provider={photo.provider}
                   fit="contain"
-                  // The image cache reports no byte counts, so the ring stays at its start until the photo is there.
-                  loading={
-                    <CircularProgress
-                      variant="determinate"
-                      value={0}
-                      size={24}
-                      thickness={8.8 * (20 / 24)}
-                      sx={{ color: '#FFFFFF' }}
-                    />
-                  }
+                  loading={(progress) => <LoadingRing progress={progress} />}
                   error={<BrokenImageIcon sx={{ color: '#9E9E9E', fontSize: 64 }} aria-label="error" />}
                 />
               </ZoomablePhotoView>

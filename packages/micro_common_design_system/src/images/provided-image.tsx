@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppFiles, NetworkImageCache, registry } from '@sfa/app_platform';
+import { AppFiles, NetworkImageCache, registry, type ImageLoadProgress } from '@sfa/app_platform';
 import { assetUrl } from '../theme/assets.ts';
 import type { ImageProvider } from './custom-image.ts';
 
@@ -36,11 +36,18 @@ export function base64ImageUrl(data: string): string | undefined {
   return `data:${base64MimeType(compact)};base64,${compact}`;
 }
 
-type Loaded = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
+type Loaded =
+  | { state: 'loading'; progress?: ImageLoadProgress }
+  | { state: 'ready'; src: string }
+  | { state: 'failed' };
 
-function loadBlob(provider: ImageProvider, cacheKey: string | undefined): Promise<Blob> | undefined {
+function loadBlob(
+  provider: ImageProvider,
+  cacheKey: string | undefined,
+  onProgress: (progress: ImageLoadProgress) => void,
+): Promise<Blob> | undefined {
   if (provider.kind === 'network') {
-    const request = { url: provider.url, sessionId: provider.withSession ? provider.sessionId : undefined };
+    const request = { url: provider.url, sessionId: provider.withSession ? provider.sessionId : undefined, onProgress };
     return networkImageCache().then((cache) =>
       cacheKey === undefined ? cache.fetchImage(request) : cache.getImage({ ...request, key: cacheKey }),
     );
@@ -78,7 +85,10 @@ function useImageSource(provider: ImageProvider, cacheKey: string | undefined): 
     let objectUrl: string | undefined;
     let active = true;
     setLoaded({ identity, value: { state: 'loading' } });
-    loadBlob(provider, cacheKey)?.then(
+    const onProgress = (progress: ImageLoadProgress) => {
+      if (active) setLoaded({ identity, value: { state: 'loading', progress } });
+    };
+    loadBlob(provider, cacheKey, onProgress)?.then(
       (blob) => {
         if (!active) return;
         objectUrl = URL.createObjectURL(blob);
@@ -109,7 +119,8 @@ export interface ProvidedImageProps {
   fit?: ImageFit;
   alt?: string;
   style?: CSSProperties;
-  loading?: ReactNode;
+  /** Shown while the image loads; a function is given the bytes received so far, once the first arrive. */
+  loading?: ReactNode | ((progress: ImageLoadProgress | undefined) => ReactNode);
   error?: ReactNode;
 }
 
@@ -118,7 +129,7 @@ export function ProvidedImage(props: ProvidedImageProps): ReactNode {
   const { provider, cacheKey, fit = 'contain', alt = '', style, loading = null, error = null } = props;
   const source = useImageSource(provider, cacheKey);
   const [broken, setBroken] = useState<string | undefined>(undefined);
-  if (source.state === 'loading') return loading;
+  if (source.state === 'loading') return typeof loading === 'function' ? loading(source.progress) : loading;
   if (source.state === 'failed' || broken === source.src) return error;
   const imageStyle: CSSProperties =
     fit === 'fitWidth'

@@ -3,3 +3,4 @@ export * from './notification-service.ts';
 export * from './custom-progress-dialog.tsx';
 export * from './device-info.ts';
 export * from './server-session.ts';
+export * from './sign-out.ts';

@@ -1,3 +1,5 @@
+import { AppNavigator, registry, type OpeningOrigin } from '@sfa/app_platform';
+
 /** The kinds of event on the bus. */
 export enum EventType {
   ROUTE = 'ROUTE',
@@ -12,6 +14,15 @@ export enum RouteType {
 
 /** The value of a ROUTE event: a route key inside the target micro app. */
 export class EventRoute {
+  /**
+   * The page current when the event was made (at the tap that asked for it). Delivery comes a turn
+   * later, so a repeated tap makes a second event; the listener drops it once the first has covered
+   * that page.
+   */
+  readonly origin: OpeningOrigin | undefined = registry.isRegistered(AppNavigator)
+    ? registry.find(AppNavigator).openingOrigin()
+    : undefined;
+
   constructor(
     readonly route: string,
     readonly routeType: RouteType,

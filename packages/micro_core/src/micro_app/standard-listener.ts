@@ -29,7 +29,7 @@ export function subscribeStandardListener(microAppName: string, options: Standar
     const path = MicroAppUtils.getRoute(microAppName, event.route);
     try {
       const navigator = navigatorOf();
-      const opened = openBy(navigator, event.routeType, path, event.arguments);
+      const opened = openBy(navigator, event, path);
       // The result belongs to no one here; keep a late rejection from surfacing as unhandled.
       opened?.catch(() => undefined);
     } catch (error) {
@@ -38,15 +38,16 @@ export function subscribeStandardListener(microAppName: string, options: Standar
   });
 }
 
-function openBy(navigator: AppNavigator, routeType: RouteType, path: string, args: unknown): Promise<unknown> | undefined {
-  switch (routeType) {
+function openBy(navigator: AppNavigator, event: EventRoute, path: string): Promise<unknown> | undefined {
+  switch (event.routeType) {
     case RouteType.toNamed:
-      return navigator.toNamed(path, args);
+      return navigator.toNamed(path, event.arguments, event.origin);
     case RouteType.offNamed:
-      return navigator.offNamed(path, args);
+      return navigator.offNamed(path, event.arguments, event.origin);
     case RouteType.offAllNamed:
-      return navigator.offAllNamed(path, args);
+      // Sign-in and sign-out always reach their page, whatever happened since the event was made.
+      return navigator.offAllNamed(path, event.arguments);
     default:
-      throw new Error(`Unknown route type ${String(routeType)}`);
+      throw new Error(`Unknown route type ${String(event.routeType)}`);
   }
 }

@@ -10,26 +10,16 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { Geolocation, Logger, OverlayHost, registry, tr, type OverlayHandle } from '@sfa/app_platform';
+import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import {
-  EventBus,
-  EventPayload,
-  EventRoute,
-  EventType,
-  MicroAppStorage,
-  RouteType,
-  StorageKeys,
-} from '@sfa/micro_core';
-import {
-  AppChatService,
-  AppService,
   BasePageController,
   CustomProgressDialog,
-  endServerSession,
   NotificationService,
   parseBool,
   progressBarrierColor,
   ViewState,
 } from '@sfa/micro_common_design_system';
+import { signOut } from '@sfa/micro_common_design_system/services/sign-out.ts';
 import { errorRed, informationGreen } from '@sfa/micro_common_design_system/theme/colors.ts';
 import type { KeyboardType } from '@sfa/micro_common_design_system/widgets/input-field-style.ts';
 import { TrustedDeviceRes, UserRes } from '../../data/models/requests.ts';
@@ -328,10 +318,8 @@ export class AccountController extends BasePageController {
       void this.informationSnackbar('changePasswordSuccess').then(() =>
         runInAction(() => (this.changePasswordState = ViewState.data)),
       );
+      // The app's one sign-out: session, chat socket, picture caches and user, then the sign-in page alone.
       await signOut();
-      EventBus.singleton.emit(
-        new EventPayload('micro_app_auth', EventType.ROUTE, new EventRoute('/', RouteType.offAllNamed)),
-      );
       return true;
     }
     await this.errorSnackbar('changePasswordFailed');
@@ -372,14 +360,4 @@ export class AccountController extends BasePageController {
       durationMs: informationDurationMs,
     });
   }
-}
-
-/**
- * The steps of signing out, run when a changed password ends the session: the server session ends,
- * its id is forgotten, the chat socket closes for good and the app forgets the user.
- */
-async function signOut(): Promise<void> {
-  await endServerSession();
-  if (registry.isRegistered(AppChatService)) registry.find(AppChatService).closeSocket();
-  await registry.find(AppService).onLogout();
 }

@@ -56,3 +56,17 @@ export function sanitizeMessageHtml(html: string): string {
     KEEP_CONTENT: true,
   });
 }
+
+/**
+ * Typed text as the HTML the server stores for a post: markup characters escaped, line breaks as
+ * <br>, so the sender's own copy reads as it will for everyone else.
+ */
+export function plainTextAsHtml(text: string): string {
+  const escaped = text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+  return escaped.replace(/\r?\n/g, '<br>');
+}

@@ -17,6 +17,7 @@ import { readNewMessages } from '@sfa/micro_app_chat_shared';
 import { ChatChannel } from '../../data/models/chat-channel.ts';
 import { ChatMessage } from '../../data/models/chat-message.ts';
 import { ChatService } from '../../data/services/chat-service.ts';
+import { plainTextAsHtml } from '../../core/utils/message-html.ts';
 
 const isLocalId = (id: string) => id.startsWith('virtual_');
 
@@ -42,6 +43,8 @@ export class ChatController extends BaseController {
   private readonly notifications = registry.find(NotificationService);
   private socketSubscription: StreamSubscription | undefined;
   private closed = false;
+  /** The typed text of each own post not yet taken by the server, by its local id: what a resend posts. */
+  private readonly typedTexts = new Map<string, string>();
 
   constructor() {
     super();
@@ -131,7 +134,9 @@ export class ChatController extends BaseController {
   postMessage(): void {
     const text = this.messageText;
     if (text.trim() === '' || this.channel.noReply) return;
-    const local = new ChatMessage(genVirtualID(), text, this.appService.name, new Date(), true, 'sending');
+    // Shown as the server stores a post: the typed text, markup characters as text, line breaks kept.
+    const local = new ChatMessage(genVirtualID(), plainTextAsHtml(text), this.appService.name, new Date(), true, 'sending');
+    this.typedTexts.set(local.id, text);
     this.messages = [local, ...this.messages];
     this.messageText = '';
     this.scrollToBottom();
@@ -161,9 +166,10 @@ export class ChatController extends BaseController {
   }
 
   private async send(message: ChatMessage): Promise<void> {
-    const result = await this.chatService.onPostMessage(this.channel, message.content);
+    const result = await this.chatService.onPostMessage(this.channel, this.typedTexts.get(message.id) ?? '');
     if (this.closed) return;
     const accepted = result.isSuccess && result.result?.success === true;
+    if (accepted) this.typedTexts.delete(message.id);
     this.replace(message.id, message.withSendState(accepted ? 'sent' : 'failed'));
   }
 

@@ -260,8 +260,9 @@ describe('ChatController', () => {
     controller.setMessageText('  Dạ, <b>em</b> biết rồi ');
     controller.postMessage();
     const local = controller.messages[0]!;
+    // Shown as the server will store it: the typed markup as text.
     expect(local).toMatchObject({
-      content: '  Dạ, <b>em</b> biết rồi ',
+      content: '  Dạ, &lt;b&gt;em&lt;/b&gt; biết rồi ',
       isAuthor: true,
       authorName: 'Nguyễn Văn An',
       sendState: 'sending',

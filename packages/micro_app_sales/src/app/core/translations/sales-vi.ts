@@ -211,7 +211,7 @@ export const salesVi: Readonly<Record<string, string>> = {
   minTime: 'Thời gian tối thiểu',
   maxTime: 'Thời gian tối đa',
   hasImage: 'Có ảnh',
-  minImageNumber: 'Sổ ảnh tối thiểu',
+  minImageNumber: 'Số ảnh tối thiểu',
   maxImageNumber: 'Số ảnh tối đa',
   sampleImage: 'Ảnh mẫu',
   done: 'Hoàn tất',

@@ -18,11 +18,15 @@ const emptyItem = [new CustomItem('', '')];
 
 /** Pushes the survey list of a distributor; its page loads with its first opening. */
 async function openSurveys(distributor: DistributorEntry): Promise<void> {
+  const navigator = registry.find(AppNavigator);
+  // Asked from this list now; a second tap while the page's code loads opens nothing more.
+  const origin = navigator.openingOrigin();
   const { SurveysPage } = await import('./surveys-page.tsx');
-  await registry.find(AppNavigator).pushRoute({
-    transition: defaultTransition,
-    build: () => <SurveysPage distributorId={distributor.id} />,
-  });
+  await navigator.pushRoute(
+    { transition: defaultTransition, build: () => <SurveysPage distributorId={distributor.id} /> },
+    '',
+    origin,
+  );
 }
 
 export function BottomSectionDistributors({

@@ -172,12 +172,13 @@ export function SurveysDetailMainPage({ controller }: { controller: SurveysDetai
   );
 }
 
-/** The answer sheet of one survey; its controller lives as long as the page. */
+/**
+ * The answer sheet of one survey; its controller is made by this page, never taken over from another
+ * sheet, and lives as long as the page.
+ */
 export const SurveysDetailPage = observer(function SurveysDetailPage(props: SurveysDetailArguments) {
   const [controller] = useState(() =>
-    registry.isCreated(SurveysDetailController)
-      ? registry.find(SurveysDetailController)
-      : registry.put(SurveysDetailController, new SurveysDetailController(props)),
+    registry.put(SurveysDetailController, new SurveysDetailController(props)),
   );
   if (controller.viewState === ViewState.error) return <SurveyLoadFailed />;
   return <SurveysDetailMainPage controller={controller} />;

@@ -14,16 +14,23 @@ import { SurveyListFrame } from '../widgets/survey-list-frame.tsx';
 
 /** Pushes the answer sheet of a listed survey directly (its page loads with its first opening); resolves when it closes. */
 async function openDetail(survey: Survey, distributorId: number): Promise<unknown> {
+  const navigator = registry.find(AppNavigator);
+  // Asked from this list now; a second tap while the page's code loads opens nothing more.
+  const origin = navigator.openingOrigin();
   const { SurveysDetailPage } = await import('./surveys-detail-page.tsx');
-  return registry.find(AppNavigator).pushRoute({
-    build: () => (
-      <SurveysDetailPage
-        surveyId={survey.id ?? 0}
-        surveyName={survey.title ?? ''}
-        distributorId={distributorId}
-      />
-    ),
-  });
+  return navigator.pushRoute(
+    {
+      build: () => (
+        <SurveysDetailPage
+          surveyId={survey.id ?? 0}
+          surveyName={survey.title ?? ''}
+          distributorId={distributorId}
+        />
+      ),
+    },
+    '',
+    origin,
+  );
 }
 
 const SurveyRow = ({ survey, controller }: { survey: Survey; controller: SurveyController }): ReactNode => (

@@ -14,6 +14,7 @@ import {
   white,
 } from '@sfa/micro_common_design_system';
 import { ETabIndex } from '../../../core/enums/e-tab-index.ts';
+import { serverCodeText } from '../../../core/utils/server-code-text.ts';
 import type { Pricelist } from '../../../domain/entities/pricelist.ts';
 import type { Stock } from '../../../domain/entities/stock.ts';
 import { CustomTabController } from '../../controllers/custom-tab-controller.ts';
@@ -155,7 +156,7 @@ export const BottomSectionStockList = observer(function BottomSectionStockList({
           onTap={() => controller.onTapStock(stock)}
         >
           <Box sx={{ fontSize: 14, mt: '4px' }}>{stock.code}</Box>
-          <Box sx={{ fontSize: 14, mt: '4px' }}>{stock.deliveryType}</Box>
+          <Box sx={{ fontSize: 14, mt: '4px' }}>{serverCodeText(stock.deliveryType)}</Box>
         </TappableCard>
       )}
     />

@@ -14,6 +14,7 @@ import { BaseController } from '@sfa/micro_common_design_system/controllers/base
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engine.ts';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
+import { signOut } from '@sfa/micro_common_design_system/services/sign-out.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { englishLocale, vietnameseLocale } from '@sfa/micro_common_design_system/utils/languages.ts';
 import { scanIntoSearch } from '../shared/scan-into-search.ts';
@@ -40,7 +41,6 @@ import type { VisitRepository } from '../../../domain/visit/visit-repository.ts'
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { StoreFilterService } from '../../services/store_filter/store-filter-service.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import { signOut } from '../../services/session/sign-out.ts';
 import {
   showLogoutDialog,
   showReportNotConfiguredDialog,

@@ -1,11 +1,9 @@
 import { Logger, registry } from '@sfa/app_platform';
 import { EventBus, EventPayload, EventRoute, EventType, RouteType } from '@sfa/micro_core';
-import {
-  AppChatService,
-  AppService,
-  endServerSession,
-  networkImageCache,
-} from '@sfa/micro_common_design_system';
+import { AppChatService } from '../chat/app-chat-service.ts';
+import { networkImageCache } from '../images/provided-image.tsx';
+import { AppService } from './app-service.ts';
+import { endServerSession } from './server-session.ts';
 
 const logger = Logger.named('Sign Out');
 

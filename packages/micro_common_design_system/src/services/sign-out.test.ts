@@ -19,8 +19,9 @@ import {
   MicroAppStorage,
   type EventPayload,
 } from '@sfa/micro_core';
-import { AppChatService, AppService } from '@sfa/micro_common_design_system';
-import { buildServer } from '../../../../../../../erp_stand_in/src/server.ts';
+import { AppChatService } from '../chat/app-chat-service.ts';
+import { AppService } from './app-service.ts';
+import { buildServer } from '../../../../erp_stand_in/src/server.ts';
 import { signOut } from './sign-out.ts';
 
 let server: FastifyInstance;
