@@ -93,7 +93,7 @@ describe('order dates on a UTC server', () => {
     await page.getByTestId('pick-delivery-date').click();
     const calendar = page.getByRole('dialog');
     if (pickedDay.slice(3) !== phoneDay(new Date()).slice(3))
-      await calendar.getByRole('button', { name: 'Tháng sau' }).click();
+      await calendar.getByRole('button', { name: 'Next month' }).click();
     await calendar.getByRole('button', { name: new RegExp(`^${Number(pickedDay.slice(0, 2))} `) }).click();
     await calendar.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.getByTestId('new-delivery-date').textContent()).toBe(pickedDay);
