@@ -14,11 +14,12 @@ const standIn = startControllerTestSession();
 let controller: AccumulateDisplayRewardController;
 
 beforeEach(async () => {
-  // Any sales route brings the sales registrations, the programme repository among them.
+  // Any sales route brings the sales registrations, the programme repository among them. CTTB-2026-03
+  // is 1001's passed programme whose reward waits for the store's code.
   void startSalesNavigator().toNamed(`/${salesMicroAppName}/order`, {});
   controller = registry.find(AccumulateDisplayRewardController);
   await controller.onLoadData(
-    AccumulateDisplayProgramModel.fromJson({ ProgramCode: 'CTTB-2026-01', RequiredOTP: true }),
+    AccumulateDisplayProgramModel.fromJson({ ProgramCode: 'CTTB-2026-03', RequiredOTP: true }),
     StoreModel.fromJson({ StoreCode: '1001', DistributorCode: '001', PhoneNumber: '0901234567' }),
   );
 });
