@@ -15,6 +15,8 @@ import { TodoListDataSourceImpl as CoachingTodoListDataSourceImpl } from '../../
 import { TodoListRepositoryImpl as CoachingTodoListRepositoryImpl } from '../../data/todo_list/todo-list-repository-impl.ts';
 import { KPIController } from '../controllers/kpi/kpi-controller.ts';
 import { KpiDetailController } from '../controllers/kpi/kpi-detail-controller.ts';
+import { KpiDialogs } from '../controllers/kpi/kpi-dialogs.ts';
+import { KpiDialogViews } from '../pages/kpi/kpi-dialog-views.ts';
 import { DashboardTabController } from '../controllers/dashboard/dashboard-tab-controller.ts';
 import { KpiDashboardController } from '../controllers/dashboard/kpi-dashboard-controller.ts';
 import { TableDashboardController } from '../controllers/dashboard/table-dashboard-controller.ts';
@@ -25,6 +27,8 @@ import { CoachingResultTabController } from '../controllers/coaching/coaching-re
 import { CoachingResultController } from '../controllers/coaching/coaching-result-controller.ts';
 import { CoachingTaskResultController } from '../controllers/coaching/coaching-task-result-controller.ts';
 import { StoreRevenueController } from '../controllers/store_revenue/store-revenue-controller.ts';
+import { StoreRevenueDialogs } from '../controllers/store_revenue/store-revenue-dialogs.ts';
+import { StoreRevenueDialogViews } from '../pages/store_revenue/store-revenue-dialog-views.ts';
 import { StoreClient } from '../../data/store/store-client.ts';
 import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
 import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
@@ -138,6 +142,7 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   ),
   registration(KPIController, 'plain', () => new KPIController()),
   registration(KpiDetailController, 'plain', () => new KpiDetailController()),
+  registration(KpiDialogs, 'service', () => new KpiDialogViews()),
   registration(DashboardTabController, 'plain', () => new DashboardTabController()),
   registration(KpiDashboardController, 'plain', () => new KpiDashboardController()),
   registration(TableDashboardController, 'plain', () => new TableDashboardController()),
@@ -148,6 +153,7 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(CoachingResultController, 'plain', () => new CoachingResultController()),
   registration(CoachingTaskResultController, 'plain', () => new CoachingTaskResultController()),
   registration(StoreRevenueController, 'plain', () => new StoreRevenueController()),
+  registration(StoreRevenueDialogs, 'service', () => new StoreRevenueDialogViews()),
   // The way into a visit.
   registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
