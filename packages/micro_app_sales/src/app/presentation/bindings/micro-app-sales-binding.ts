@@ -38,6 +38,8 @@ import { StoreDetailController } from '../controllers/store/store-detail-control
 import { SalesPromotionController } from '../controllers/store/sales-promotion-controller.ts';
 import { GeneralInformationTabController } from '../controllers/store/general-information-tab-controller.ts';
 import { StoreTabGeneralInformationController } from '../controllers/store/store-tab-general-information-controller.ts';
+import { StoreTabGeneralInformationDialogs } from '../controllers/store/store-tab-general-information-dialogs.ts';
+import { StoreTabGeneralInformationDialogViews } from '../pages/store/store-tab-general-information-dialog-views.ts';
 import { CustomerFormController } from '../controllers/store/customer-form-controller.ts';
 import { UserAccountClient, UserAccountDataSourceImpl } from '../../data/account/user-account-client.ts';
 import { UserAccountRepositoryImpl } from '../../data/account/user-account-repository-impl.ts';
@@ -102,6 +104,11 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     StoreTabGeneralInformationController,
     'plain',
     () => new StoreTabGeneralInformationController(),
+  ),
+  registration(
+    StoreTabGeneralInformationDialogs,
+    'service',
+    () => new StoreTabGeneralInformationDialogViews(),
   ),
   registration(CustomerFormController, 'plain', () => new CustomerFormController()),
   registration(ImageService, 'service', () => new ImageService()),
