@@ -6,6 +6,8 @@ import { PromotionDataSourceImpl } from '../../data/datasources/promotion-data-s
 import { PromotionRepositoryImpl } from '../../data/repositories/promotion-repository-impl.ts';
 import { PromotionRepository } from '../../domain/repositories/promotion-repository.ts';
 import { PromotionController } from '../controllers/promotion-controller.ts';
+import { PromotionDialogs } from '../controllers/promotion-dialogs.ts';
+import { PromotionDialogViews } from '../pages/promotion-dialog-views.ts';
 
 /** The promotion page's registrations; the controller lives with the page and starts fresh each time. */
 export class MicroAppPromotionBinding {
@@ -23,5 +25,6 @@ export class MicroAppPromotionBinding {
       recreatable,
     );
     registry.lazyPut(PromotionController, () => new PromotionController());
+    registry.lazyPut(PromotionDialogs, () => new PromotionDialogViews(), recreatable);
   }
 }

@@ -1,12 +1,11 @@
 import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { createElement } from 'react';
-import { Logger, OverlayHost, registry, tr } from '@sfa/app_platform';
+import { Logger, registry, tr } from '@sfa/app_platform';
 import { BaseController, NotificationService, ViewState } from '@sfa/micro_common_design_system';
 import { PromotionRes } from '../../data/models/promotion-res.ts';
 import type { Promotion } from '../../domain/entities/promotion.ts';
 import { PromotionRepository } from '../../domain/repositories/promotion-repository.ts';
 import { GetListPromotionUseCase } from '../../domain/usecases/get-list-promotion-use-case.ts';
-import { PromotionDescriptionDialog } from '../pages/promotion-description-dialog.tsx';
+import { PromotionDialogs } from './promotion-dialogs.ts';
 
 const errorDurationMs = 3000;
 
@@ -73,8 +72,6 @@ export class PromotionController extends BaseController {
       void notifications.errorSnackbar(tr('information'), tr('noData'), { durationMs: errorDurationMs });
       return;
     }
-    registry.find(OverlayHost).showDialog({
-      build: (close) => createElement(PromotionDescriptionDialog, { promotion, onClose: () => close() }),
-    });
+    void registry.find(PromotionDialogs).showDescription(promotion);
   }
 }

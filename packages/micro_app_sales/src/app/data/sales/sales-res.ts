@@ -1,6 +1,6 @@
 import { format as formatDate } from 'date-fns';
 import type { JsonObject } from '@sfa/micro_common_design_system/json/json-readers.ts';
-import type { StoreFilterService } from '../../presentation/services/store_filter/store-filter-service.ts';
+import type { VisitPlanFilter } from '../../domain/sales/visit-plan-filter.ts';
 
 /** The visit-plan request, built from the filter as it stands when the load starts. */
 export class SalesRes {
@@ -16,7 +16,7 @@ export class SalesRes {
     readonly wardCode: string,
   ) {}
 
-  static fromFilter(filter: StoreFilterService): SalesRes {
+  static fromFilter(filter: VisitPlanFilter): SalesRes {
     return new SalesRes(
       filter.isAllStore,
       filter.selectedDate,

@@ -15,6 +15,8 @@ import { TodoListDataSourceImpl as CoachingTodoListDataSourceImpl } from '../../
 import { TodoListRepositoryImpl as CoachingTodoListRepositoryImpl } from '../../data/todo_list/todo-list-repository-impl.ts';
 import { KPIController } from '../controllers/kpi/kpi-controller.ts';
 import { KpiDetailController } from '../controllers/kpi/kpi-detail-controller.ts';
+import { KpiDialogs } from '../controllers/kpi/kpi-dialogs.ts';
+import { KpiDialogViews } from '../pages/kpi/kpi-dialog-views.ts';
 import { DashboardTabController } from '../controllers/dashboard/dashboard-tab-controller.ts';
 import { KpiDashboardController } from '../controllers/dashboard/kpi-dashboard-controller.ts';
 import { TableDashboardController } from '../controllers/dashboard/table-dashboard-controller.ts';
@@ -25,6 +27,8 @@ import { CoachingResultTabController } from '../controllers/coaching/coaching-re
 import { CoachingResultController } from '../controllers/coaching/coaching-result-controller.ts';
 import { CoachingTaskResultController } from '../controllers/coaching/coaching-task-result-controller.ts';
 import { StoreRevenueController } from '../controllers/store_revenue/store-revenue-controller.ts';
+import { StoreRevenueDialogs } from '../controllers/store_revenue/store-revenue-dialogs.ts';
+import { StoreRevenueDialogViews } from '../pages/store_revenue/store-revenue-dialog-views.ts';
 import { StoreClient } from '../../data/store/store-client.ts';
 import { StoreDataSourceImpl } from '../../data/store/store-data-source-impl.ts';
 import { StoreRepositoryImpl } from '../../data/store/store-repository-impl.ts';
@@ -34,6 +38,8 @@ import { StoreDetailController } from '../controllers/store/store-detail-control
 import { SalesPromotionController } from '../controllers/store/sales-promotion-controller.ts';
 import { GeneralInformationTabController } from '../controllers/store/general-information-tab-controller.ts';
 import { StoreTabGeneralInformationController } from '../controllers/store/store-tab-general-information-controller.ts';
+import { StoreTabGeneralInformationDialogs } from '../controllers/store/store-tab-general-information-dialogs.ts';
+import { StoreTabGeneralInformationDialogViews } from '../pages/store/store-tab-general-information-dialog-views.ts';
 import { CustomerFormController } from '../controllers/store/customer-form-controller.ts';
 import { UserAccountClient, UserAccountDataSourceImpl } from '../../data/account/user-account-client.ts';
 import { UserAccountRepositoryImpl } from '../../data/account/user-account-repository-impl.ts';
@@ -99,6 +105,11 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     'plain',
     () => new StoreTabGeneralInformationController(),
   ),
+  registration(
+    StoreTabGeneralInformationDialogs,
+    'service',
+    () => new StoreTabGeneralInformationDialogViews(),
+  ),
   registration(CustomerFormController, 'plain', () => new CustomerFormController()),
   registration(ImageService, 'service', () => new ImageService()),
   registration(AttachmentService, 'plain', () => new AttachmentService(registry.find(RpcDataSource))),
@@ -138,6 +149,7 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   ),
   registration(KPIController, 'plain', () => new KPIController()),
   registration(KpiDetailController, 'plain', () => new KpiDetailController()),
+  registration(KpiDialogs, 'service', () => new KpiDialogViews()),
   registration(DashboardTabController, 'plain', () => new DashboardTabController()),
   registration(KpiDashboardController, 'plain', () => new KpiDashboardController()),
   registration(TableDashboardController, 'plain', () => new TableDashboardController()),
@@ -148,6 +160,7 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   registration(CoachingResultController, 'plain', () => new CoachingResultController()),
   registration(CoachingTaskResultController, 'plain', () => new CoachingTaskResultController()),
   registration(StoreRevenueController, 'plain', () => new StoreRevenueController()),
+  registration(StoreRevenueDialogs, 'service', () => new StoreRevenueDialogViews()),
   // The way into a visit.
   registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),

@@ -2,6 +2,8 @@ import { registry, type ServiceRegistry } from '@sfa/app_platform';
 import { ConvertRewardController } from '../controllers/order/convert-reward-controller.ts';
 import { HistoryOrderController } from '../controllers/order/history-order-controller.ts';
 import { OrderController } from '../controllers/order/order-controller.ts';
+import { OrderDialogs } from '../controllers/order/order-dialogs.ts';
+import { OrderDialogViews } from '../pages/order/order-dialog-views.ts';
 import {
   OrderListController,
   OrderPendingListController,
@@ -10,6 +12,8 @@ import { ProductDialogOrderController } from '../controllers/order/product-dialo
 import { PromotionDialogController } from '../controllers/order/promotion-dialog-controller.ts';
 import { InvoiceController } from '../controllers/invoice/invoice-controller.ts';
 import { InvoiceDetailController } from '../controllers/invoice/invoice-detail-controller.ts';
+import { InvoiceDialogs } from '../controllers/invoice/invoice-dialogs.ts';
+import { InvoiceDialogViews } from '../pages/invoice/invoice-dialog-views.ts';
 import { ProductDialogInvoiceController } from '../controllers/invoice/product-dialog-invoice-controller.ts';
 import {
   BottomOrderItemDialogController,
@@ -43,6 +47,7 @@ export { OrderController };
  */
 export const orderingRegistrations: readonly SalesRegistration[] = [
   registration(OrderController, 'recreatable', () => new OrderController()),
+  registration(OrderDialogs, 'recreatable', () => new OrderDialogViews()),
   registration(ProductDialogOrderController, 'recreatable', () => new ProductDialogOrderController()),
   registration(PromotionDialogController, 'recreatable', () => new PromotionDialogController()),
   registration(ConvertRewardController, 'recreatable', () => new ConvertRewardController()),
@@ -52,6 +57,7 @@ export const orderingRegistrations: readonly SalesRegistration[] = [
   // The checkout, the order detail, their line sheet and the delivery-order adjustment.
   registration(InvoiceController, 'recreatable', () => new InvoiceController(orderPageLinks())),
   registration(InvoiceDetailController, 'recreatable', () => new InvoiceDetailController(orderPageLinks())),
+  registration(InvoiceDialogs, 'recreatable', () => new InvoiceDialogViews()),
   registration(ProductDialogInvoiceController, 'recreatable', () => new ProductDialogInvoiceController()),
   registration(DeliveryOrderController, 'recreatable', () => new DeliveryOrderController()),
   registration(BottomOrderItemDialogController, 'recreatable', () => new BottomOrderItemDialogController()),

@@ -7,6 +7,8 @@ import { VisitClient } from '../../data/visit/visit-client.ts';
 import { VisitDataSourceImpl } from '../../data/visit/visit-data-source.ts';
 import { VisitRepositoryImpl } from '../../data/visit/visit-repository-impl.ts';
 import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-controller.ts';
+import { GeoLocatorWarning } from '../../core/utils/location/geo-locator-warning.ts';
+import { GeoLocatorWarningView } from '../dialogs/warn-geo-locator-request/geo-locator-warning-view.ts';
 import { SalesController } from '../controllers/sales/sales-controller.ts';
 import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
 import { SalesBinding, registration } from './sales-binding.ts';
@@ -19,6 +21,7 @@ import { SalesBinding, registration } from './sales-binding.ts';
  */
 export const salesHomeRegistrations = [
   registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
+  registration(GeoLocatorWarning, 'service', () => new GeoLocatorWarningView()),
   registration(SalesClient, 'recreatable', () => new SalesClient(newHttpClient())),
   registration(SalesDataSourceImpl, 'recreatable', () => new SalesDataSourceImpl(registry.find(SalesClient))),
   registration(

@@ -4,6 +4,7 @@ import { FakeGeolocation, FakeOverlayHost, Geolocation, OverlayHost, PositionErr
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { GEO } from '../../geo/geo.ts';
 import { getLocation } from './get-location.ts';
+import { SalesHomeBinding } from '../../../presentation/bindings/sales-home-registrations.ts';
 
 let geolocation: FakeGeolocation;
 let overlays: FakeOverlayHost;
@@ -17,6 +18,8 @@ beforeEach(() => {
   registry.put(Geolocation, geolocation, { permanent: true });
   registry.put(OverlayHost, overlays, { permanent: true });
   registry.put(AppService, appService, { permanent: true });
+  // The warning's view, as the sales pages register it.
+  new SalesHomeBinding().dependencies();
 });
 afterEach(() => {
   cleanup();

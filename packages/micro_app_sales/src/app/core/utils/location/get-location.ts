@@ -1,8 +1,8 @@
 import { Geolocation, isGranted, Logger, registry } from '@sfa/app_platform';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { GEO } from '../../geo/geo.ts';
-import { showWarnGeoLocatorRequestDialog } from '../../../presentation/dialogs/warn-geo-locator-request/warn-geo-locator-request-dialog.tsx';
 import { GeoLocatorRequestType } from './geo-locator-request-type.ts';
+import { GeoLocatorWarning } from './geo-locator-warning.ts';
 
 const logger = Logger.named('getLocation');
 
@@ -18,7 +18,7 @@ function registeredDependencies(): GetLocationDependencies {
   return {
     geolocation: registry.find(Geolocation),
     forcePreciseAccuracy: registry.isRegistered(AppService) ? registry.find(AppService).forcePreciseAccuracy : false,
-    showWarning: showWarnGeoLocatorRequestDialog,
+    showWarning: (requestType) => registry.find(GeoLocatorWarning).show(requestType),
   };
 }
 

@@ -13,6 +13,7 @@ import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { DeliveryOrder, Order, OrderItem } from '../../../domain/order/order.ts';
+import { registerOrdering } from '../../bindings/ordering-binding.ts';
 import { InvoiceController } from './invoice-controller.ts';
 
 import { startControllerTestSession } from '../testing/controller-test-session.ts';
@@ -31,6 +32,8 @@ const repository = new OrderRepositoryImpl(
 );
 
 beforeEach(() => {
+  // The checkout's dialogs come from the ordering registrations, as on the checkout page.
+  registerOrdering();
   navigator = new AppNavigator(registry);
   pushed = [];
   navigator.setRouteGenerator((name) => {

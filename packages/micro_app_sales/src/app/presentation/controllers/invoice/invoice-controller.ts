@@ -12,7 +12,6 @@ import { DeliveryOrder, Order, OrderItem, PromotionItem } from '../../../domain/
 import { CreateOrderUseCase, GetClosestDeliveryDateUseCase } from '../../../domain/order/order-use-cases.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import { showConfigDialog } from '../../controls/dialogs/config-dialog-content.tsx';
 import {
   OrderCardController,
   paymentQRImageOf,
@@ -26,7 +25,7 @@ import {
   withoutLine,
   withRewardsOnLast,
 } from './invoice-rules.ts';
-import { askConfirmation, showWarnReducePromotionQtyDialog } from '../../pages/invoice/invoice-dialogs.tsx';
+import { InvoiceDialogs } from './invoice-dialogs.ts';
 
 export type PromotionStatus = 'empty' | 'reduced';
 
@@ -103,7 +102,7 @@ export class InvoiceController extends OrderCardController {
   async checkConfirmDeleteDO(): Promise<boolean> {
     if (this.deliveryOrders.length < 2) return true;
     await new Promise((resolve) => this.timers.after(200, () => resolve(undefined)));
-    return askConfirmation(this.dependencies.overlay(), 'warnDeleteDeliveryOrder');
+    return registry.find(InvoiceDialogs).confirm(this.dependencies.overlay(), 'warnDeleteDeliveryOrder');
   }
 
   async onCalculatePromotion(): Promise<void> {
@@ -237,7 +236,7 @@ export class InvoiceController extends OrderCardController {
 
   async onValidateQtyCreateOrder(): Promise<void> {
     if (this.promotionItems.length === 0) return;
-    await showWarnReducePromotionQtyDialog(this.dependencies.overlay(), () =>
+    await registry.find(InvoiceDialogs).warnReducePromotionQty(this.dependencies.overlay(), () =>
       this.onConfirmReducePromotionWhenCreateOrder(),
     );
   }
@@ -255,6 +254,6 @@ export class InvoiceController extends OrderCardController {
 
   /** The back arrow asks first; the system back leaves at once. */
   onGetBack(): void {
-    void showConfigDialog(tr('warningUpdateOrder'), () => this.dependencies.navigator().back());
+    void registry.find(InvoiceDialogs).warn(tr('warningUpdateOrder'), () => this.dependencies.navigator().back());
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Logger, tr } from '@sfa/app_platform';
+import { Logger, registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { OrderItemRes, OrderRes } from '../../../data/order/order-requests.ts';
@@ -11,12 +11,12 @@ import {
 } from '../../../domain/order/order-use-cases.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import { showConfigDialog } from '../../controls/dialogs/config-dialog-content.tsx';
 import {
   OrderCardController,
   paymentQRImageOf,
   type OrderCardDependencies,
 } from './order-card-controller.ts';
+import { InvoiceDialogs } from './invoice-dialogs.ts';
 import { failureMessage, orderTotal, replaceOrAppend, withoutLine } from './invoice-rules.ts';
 
 /** The order detail: a stored order read from the server, saved or cancelled while it is open. */
@@ -164,7 +164,7 @@ export class InvoiceDetailController extends OrderCardController {
   /** Asks "warningDeleteOrder"; true only on "ok". */
   async showPopupWarningDeleteOrder(): Promise<boolean> {
     let confirmed = false;
-    await showConfigDialog(tr('warningDeleteOrder'), () => (confirmed = true));
+    await registry.find(InvoiceDialogs).warn(tr('warningDeleteOrder'), () => (confirmed = true));
     return confirmed;
   }
 
@@ -216,7 +216,7 @@ export class InvoiceDetailController extends OrderCardController {
    */
   onWillPop(): void {
     const navigator = this.dependencies.navigator();
-    if (this.hasUnsavedChanges) void showConfigDialog(tr('warningUpdateOrder'), () => navigator.back(true));
-    else navigator.back(true);
+    if (!this.hasUnsavedChanges) navigator.back(true);
+    else void registry.find(InvoiceDialogs).warn(tr('warningUpdateOrder'), () => navigator.back(true));
   }
 }

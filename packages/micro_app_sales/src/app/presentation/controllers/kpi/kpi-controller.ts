@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { Logger, OverlayHost, registry } from '@sfa/app_platform';
+import { Logger, registry } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
@@ -8,6 +8,7 @@ import { KpiRepositoryImpl } from '../../../data/kpi/kpi-repository-impl.ts';
 import { type Kpi, KpiView } from '../../../domain/kpi/kpi.ts';
 import { GetListKpiUseCase } from '../../../domain/kpi/kpi-use-cases.ts';
 import { showFailureSnackbar } from '../../services/failure-snackbar.ts';
+import { KpiDialogs } from './kpi-dialogs.ts';
 
 /** The KPI list of the signed-in salesperson. */
 export class KPIController extends BaseController {
@@ -53,10 +54,6 @@ export class KPIController extends BaseController {
 
   async onViewKpiDetail(view: KpiView): Promise<void> {
     this.logger.fine('onViewKpiDetail');
-    // The dialog's code comes with its first opening.
-    const { buildKpiDetailDialog } = await import('../../pages/kpi/kpi-detail-dialog.tsx');
-    registry
-      .find(OverlayHost)
-      .showDialog({ build: (close) => buildKpiDetailDialog(view, close), barrierDismissible: true });
+    await registry.find(KpiDialogs).showDetail(view);
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppNavigator, Logger, OverlayHost, registry, UnknownRouteError } from '@sfa/app_platform';
+import { AppNavigator, Logger, registry, UnknownRouteError } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
@@ -29,6 +29,7 @@ import { Pricelist } from '../../../domain/order/pricelist.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
+import { OrderDialogs } from './order-dialogs.ts';
 import { linesOf, searchOrders, searchProducts } from './order-rules.ts';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -45,10 +46,7 @@ const defaultDependencies = (): OrderControllerDependencies => ({
   orderRepository: () => registry.find(OrderRepositoryImpl),
   salesRepository: () => registry.find(SalesRepositoryImpl),
   navigator: () => registry.find(AppNavigator),
-  confirmClearCart: async () => {
-    const { showChangeDeliveryMethodDialog } = await import('../../pages/order/sale/order-dialogs.tsx');
-    return showChangeDeliveryMethodDialog(registry.find(OverlayHost));
-  },
+  confirmClearCart: () => registry.find(OrderDialogs).confirmClearCart(),
 });
 
 /**

@@ -23,6 +23,7 @@ import {
 import { Product } from '../../../domain/order/product.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
+import { AdjustProductInventoryDialogs } from './adjust-product-inventory-dialogs.ts';
 
 /**
  * One product's stock in the visited store: the lines on file, the view of them (in and out totals
@@ -159,10 +160,7 @@ export class AdjustProductInventoryController extends BaseController {
   }
 
   private async pickDate(): Promise<Date | undefined> {
-    // The picker's code comes with its first opening.
-    const { showDatePicker } =
-      await import('@sfa/micro_common_design_system/widgets/default-date-picker.tsx');
-    return showDatePicker({
+    return registry.find(AdjustProductInventoryDialogs).pickDate({
       initialDate: new Date(),
       firstDate: new Date(2000, 0, 1),
       lastDate: new Date(2100, 0, 1),

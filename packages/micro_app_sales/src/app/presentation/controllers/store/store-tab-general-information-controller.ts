@@ -14,9 +14,9 @@ import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.t
 import { StoreRes } from '../../../data/store/store-res.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { GetStoreDetailUseCase, SaveGeoLocationUseCase } from '../../../domain/usecases/store-use-cases.ts';
-import { showReportNotYetConfiguredDialog } from '../../dialogs/report-not-configured-dialog.tsx';
 import { openSalesPage } from '../../routes/open-sales-page.ts';
 import { customerReportAddress } from './store-report-address.ts';
+import { StoreTabGeneralInformationDialogs } from './store-tab-general-information-dialogs.ts';
 
 /** Lets the pull-down menu close before its entry acts. */
 export const menuCloseDelay = () => new Promise((resolve) => setTimeout(resolve, 0.1));
@@ -140,7 +140,8 @@ export class StoreTabGeneralInformationController extends BasePageController {
 
   /** The customer report in the browser, or the dialog that it is not configured. */
   async onOpenCustomerReport(store: Store = this.store): Promise<void> {
-    if (!launchUrl(customerReportAddress(this.appService, store))) await showReportNotYetConfiguredDialog();
+    if (launchUrl(customerReportAddress(this.appService, store))) return;
+    await registry.find(StoreTabGeneralInformationDialogs).showReportNotConfigured();
   }
 
   async onToggleMenu(menu: EStoreInfoMenu): Promise<void> {

@@ -10,6 +10,7 @@ import { GetListStoreRevenueUseCase } from '../../../domain/store_revenue/store-
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { LatestRequest } from '../shared/latest-request.ts';
+import { StoreRevenueDialogs } from './store-revenue-dialogs.ts';
 
 export const revenueFirstDate = new Date(2000, 0, 1);
 export const revenueLastDate = new Date(2100, 0, 1);
@@ -85,9 +86,7 @@ export class StoreRevenueController extends BaseController {
   }
 
   async showDialogChooseDate(): Promise<void> {
-    // The picker's code comes with its first opening.
-    const { showDatePicker } = await import('@sfa/micro_common_design_system/widgets/default-date-picker.tsx');
-    const picked = await showDatePicker({
+    const picked = await registry.find(StoreRevenueDialogs).pickDate({
       initialDate: new Date(),
       firstDate: revenueFirstDate,
       lastDate: revenueLastDate,
