@@ -31,7 +31,13 @@ async function measure(): Promise<Figures> {
     const sizes = new Map<string, Promise<number>>();
     page.on('response', (response: Response) => {
       if (response.request().resourceType() !== 'script') return;
-      sizes.set(response.url(), response.body().then((body) => gzipSync(body).length, () => 0));
+      sizes.set(
+        response.url(),
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
     });
     await page.goto(`${standIn.baseUrl}/`);
     await page.waitForSelector('[data-route] > *', { timeout: 30_000 });

@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
+import { SearchEngine } from '../packages/micro_common_design_system/src/search/search-engine.ts';
+import type { ModelSearch } from '../packages/micro_common_design_system/src/search/model-search.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const floorsDir = path.join(root, 'e2e/fixtures/bench-floors');
@@ -53,19 +55,29 @@ export function median(values: readonly number[]): number {
   return known.length % 2 === 1 ? known[middle]! : (known[middle - 1]! + known[middle]!) / 2;
 }
 
-/** Runs the app's and the floor's rounds in turn and gives the median of each side. */
-export async function interleaved(
+/**
+ * Runs the app's and the floor's rounds in turn (app, floor, app, floor, ...) and gives the median
+ * of each side for each figure a round gives.
+ */
+export async function interleaved<K extends string>(
   rounds: number,
-  app: (round: number) => Promise<number>,
-  floor: (round: number) => Promise<number>,
-): Promise<{ app: number; floor: number }> {
-  const apps: number[] = [];
-  const floors: number[] = [];
+  app: (round: number) => Promise<Record<K, number>>,
+  floor: (round: number) => Promise<Record<K, number>>,
+): Promise<Record<K, { app: number; floor: number }>> {
+  const apps: Record<K, number>[] = [];
+  const floors: Record<K, number>[] = [];
   for (let round = 0; round < rounds; round++) {
     apps.push(await app(round));
     floors.push(await floor(round));
   }
-  return { app: median(apps), floor: median(floors) };
+  const figures = {} as Record<K, { app: number; floor: number }>;
+  for (const key of Object.keys(apps[0] ?? {}) as K[]) {
+    figures[key] = {
+      app: median(apps.map((figure) => figure[key])),
+      floor: median(floors.map((figure) => figure[key])),
+    };
+  }
+  return figures;
 }
 
 const ms = (value: number) => (value >= 100 ? value.toFixed(0) : value.toFixed(1));
@@ -129,9 +141,13 @@ export async function markWhenUsable(page: Page, selector: string): Promise<void
 
 /** Waits for the mark of `markWhenUsable` and gives it. */
 export async function usableAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { usableAt?: number }).usableAt !== undefined, undefined, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { usableAt?: number }).usableAt !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
   return page.evaluate(() => (window as unknown as { usableAt: number }).usableAt);
 }
 
@@ -163,7 +179,7 @@ const keystrokeStep = `async ({ input, rows, key, text, debounce }) => {
   const painted = await new Promise((resolve) => {
     const check = () => {
       if (shown() !== before) resolve((${afterPaint})());
-      else if (performance.now() - started > 5000) resolve(Number.NaN);
+      else if (performance.now() - started > debounce + 2000) resolve(Number.NaN);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -175,7 +191,12 @@ const keystrokeStep = `async ({ input, rows, key, text, debounce }) => {
  * One keystroke: the search box set to `text` and its input event sent, timed to the painted frame
  * whose rows are the new result, less the search's debounce. NaN when the rows did not change.
  */
-export async function keystroke(page: Page, list: ListSelectors, text: string, debounce: number): Promise<number> {
+export async function keystroke(
+  page: Page,
+  list: ListSelectors,
+  text: string,
+  debounce: number,
+): Promise<number> {
   return (await page.evaluate(
     `(${keystrokeStep})(${JSON.stringify({ ...list, key: list.key ?? null, text, debounce })})`,
   )) as number;
@@ -184,14 +205,16 @@ export async function keystroke(page: Page, list: ListSelectors, text: string, d
 const scrollStep = `async (list) => {
   const box = document.querySelector(list);
   const rect = box.getBoundingClientRect();
-  const x = rect.left + rect.width / 2;
   const y = rect.bottom - 4;
   const started = performance.now();
   box.scrollTop += box.clientHeight;
   return new Promise((resolve) => {
     const check = () => {
-      const row = document.elementFromPoint(x, y)?.closest('[data-index]');
-      if (row && box.contains(row)) resolve((${afterPaint})().then((at) => at - started));
+      const covered = [...box.querySelectorAll('[data-index]')].some((row) => {
+        const place = row.getBoundingClientRect();
+        return place.top <= y && place.bottom > y && place.height > 0;
+      });
+      if (covered) resolve((${afterPaint})().then((at) => at - started));
       else if (performance.now() - started > 5000) resolve(Number.NaN);
       else requestAnimationFrame(check);
     };
@@ -262,3 +285,43 @@ export const floorListSelectors: ListSelectors = {
   rows: '[data-testid="floor-list"] [data-index]',
   key: 'data-key',
 };
+
+class RowRecord implements ModelSearch {
+  constructor(readonly row: FloorRow) {}
+  toMapSearch(): Record<string, unknown> {
+    return { key: this.row.key, title: this.row.title };
+  }
+}
+
+/**
+ * The result the floor list puts in for each search text, computed beforehand with the app's search
+ * engine over the rows' codes and names: the indexes of the rows found.
+ */
+export function searchResults(rows: FloorRow[], texts: readonly string[]): Record<string, number[]> {
+  const records = rows.map((row) => new RowRecord(row));
+  const results: Record<string, number[]> = {};
+  for (const text of texts) {
+    const found = new Set(SearchEngine.onSearch(records, ['key', 'title'], text));
+    results[text] = records.flatMap((record, index) => (found.has(record) ? [index] : []));
+  }
+  return results;
+}
+
+/** The product lists' search rounds: in turns, one keystroke in the app's list and the same in the floor's. */
+export async function keystrokesAgainstFloor(
+  app: Page,
+  appList: ListSelectors,
+  floor: Page,
+  texts: readonly string[],
+  debounce: number,
+): Promise<{ app: number; floor: number }> {
+  // The first search of a list reads its texts once; both sides have one before the rounds.
+  await keystroke(app, appList, texts[0]!, debounce);
+  await keystroke(floor, floorListSelectors, texts[0]!, 0);
+  const { time } = await interleaved(
+    texts.length - 1,
+    async (round) => ({ time: await keystroke(app, appList, texts[round + 1]!, debounce) }),
+    async (round) => ({ time: await keystroke(floor, floorListSelectors, texts[round + 1]!, 0) }),
+  );
+  return time;
+}

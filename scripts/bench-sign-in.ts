@@ -37,12 +37,14 @@ try {
   // A first load of each, not counted, so that neither side pays for starting chromium's processes.
   await oneLoad(browser, `${standIn.baseUrl}/`, '[data-testid="login-submit"]');
   await oneLoad(browser, `${floorServer.baseUrl}/`, '[data-testid="floor-button"]');
-  const times = await interleaved(
+  const { usable } = await interleaved(
     floorRounds,
-    () => oneLoad(browser, `${standIn.baseUrl}/`, '[data-testid="login-submit"]'),
-    () => oneLoad(browser, `${floorServer.baseUrl}/`, '[data-testid="floor-button"]'),
+    async () => ({ usable: await oneLoad(browser, `${standIn.baseUrl}/`, '[data-testid="login-submit"]') }),
+    async () => ({
+      usable: await oneLoad(browser, `${floorServer.baseUrl}/`, '[data-testid="floor-button"]'),
+    }),
   );
-  printAgainstFloor('Sign-in page usable at 4x CPU slow-down, in-page time', times, {
+  printAgainstFloor('Sign-in page usable at 4x CPU slow-down, in-page time', usable, {
     ms: budgetMs,
     ratio: budgetRatio,
   });
