@@ -273,6 +273,7 @@ export async function showFloorRows(
   results: Record<string, number[]>,
   layout: { rowHeight: number; overscan: number; listHeight: number },
 ): Promise<void> {
+  if (rows.length === 0) throw new Error('The floor list was given no rows');
   await page.evaluate(({ rows, results, layout }) => window.floorList.showRows(rows, results, layout), {
     rows,
     results,

@@ -5,7 +5,7 @@
 //   (from the input to the painted frame with the new rows, less the 300 ms debounce), in turns with
 //   the floor, the same products in a bare list with the app's virtualiser updated with the same
 //   search's result computed beforehand; and how many rows change when a quantity is put in the cart.
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, Request, Response } from 'playwright-core';
 import { launchBrowser, newPhonePage, startStandIn, type StandIn } from '../e2e/harness.ts';
 import { configureServer, signInAsSalesperson } from './bench-browser.ts';
 import {
@@ -18,7 +18,6 @@ import {
   printAgainstFloor,
   searchResults,
   showFloorRows,
-  type FloorRow,
 } from './bench-floors.ts';
 
 const budgetMs = 25;
@@ -63,11 +62,12 @@ async function openSaleTab(browser: Browser, standIn: StandIn) {
     locale: 'en-US',
     geolocation: { latitude: 10.79212, longitude: 106.69118 },
   });
-  const replies: { plan?: Promise<unknown>; products?: Promise<unknown> } = {};
+  const replies: { plan?: Promise<unknown>; products?: Request } = {};
   page.on('response', (response: Response) => {
     if (response.url().endsWith('/api/get-visit-plan')) replies.plan = response.json().catch(() => undefined);
-    if (response.url().endsWith('/api/get-list-product-by-store'))
-      replies.products = response.json().catch(() => undefined);
+  });
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith('/api/get-list-product-by-store')) replies.products = request;
   });
   await page.goto(`${standIn.baseUrl}/`);
   await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
@@ -88,29 +88,42 @@ async function openSaleTab(browser: Browser, standIn: StandIn) {
     () => document.querySelector('[data-testid="store-information-name"]')?.textContent !== '',
   );
   await page.getByTestId('store-information-visit').click();
-  await page.getByTestId('order-page').waitFor();
-  await page.waitForTimeout(800);
-  for (let tries = 0; tries < 5 && (await page.getByTestId('order-page').isHidden()); tries++) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
+  // Store 1001 shows its general information over the visit first; it is closed.
+  await page.getByTestId('order-page').waitFor({ state: 'attached' });
+  await page.getByTestId('general-information-page').waitFor();
+  await page.getByTestId('general-information-back').click();
+  await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
   await page.locator('[data-testid="visit-tab"][data-feature="sale"]').click();
   await page.getByTestId('product-row').first().waitFor({ timeout: 60_000 });
-  const reply = (await replies.products) as { result?: StoreProduct[] } | undefined;
-  const products: FloorRow[] = (reply?.result ?? []).map((product) => ({
-    key: product.ProductCode,
-    title: product.ProductName,
-    lines: [product.ProductCode, product.SalesUom ?? ''],
-  }));
-  return { page, products };
+  // The browser keeps no body this large for the driver: the page asks for the tab's products again.
+  const request = replies.products!;
+  const products = await page.evaluate(
+    async ({ url, headers, body }) => {
+      const reply = await fetch(url, { method: 'POST', headers, body, credentials: 'include' });
+      const json = (await reply.json()) as { result?: StoreProduct[] };
+      return (json.result ?? []).map((product) => ({
+        key: product.ProductCode,
+        title: product.ProductName,
+        lines: [product.ProductCode, product.SalesUom ?? ''],
+      }));
+    },
+    { url: request.url(), headers: await request.allHeaders(), body: request.postData() },
+  );
+  const plan = (await replies.plan) as { result?: { ListStore?: unknown[] } } | undefined;
+  return { page, products, stores: plan?.result?.ListStore?.length ?? 0 };
 }
 
-async function heapWithLongLists(browser: Browser, standIn: StandIn): Promise<number> {
+async function heapWithLongLists(
+  browser: Browser,
+  standIn: StandIn,
+): Promise<{ heap: number; products: number; stores: number }> {
   await standIn.hook('large-visit-plan', { login: 'an.nguyen', count: 2000 });
   await standIn.hook('orders-store-catalogue', { storeCode: '1001', count: 3000 });
-  const { page } = await openSaleTab(browser, standIn);
+  const { page, stores } = await openSaleTab(browser, standIn);
   try {
-    return await heapMiB(page);
+    const heap = await heapMiB(page);
+    const products = Number(await page.getByTestId('product-list').getAttribute('data-count'));
+    return { heap, products, stores };
   } finally {
     await page.context().close();
     await standIn.hook('large-visit-plan', { login: 'an.nguyen', count: 0 });
@@ -156,11 +169,11 @@ const standIn = await startStandIn();
 const floorServer = await startStandIn({ staticDir: floorDir });
 const browser = await launchBrowser();
 try {
-  const heap = await heapWithLongLists(browser, standIn);
+  const long = await heapWithLongLists(browser, standIn);
   const sale = await keystrokesAndRows(browser, standIn, floorServer.baseUrl);
-  const heapMB = heap * 1.048576;
+  const heapMB = long.heap * 1.048576;
   console.log(
-    `Heap with a 2,000-store plan and a 3,000-product sale tab: ${heap.toFixed(1)} MiB (${heapMB.toFixed(1)} MB; budget under ${heapBudgetMB} MB${over(!(heapMB < heapBudgetMB))})`,
+    `Heap with a ${long.stores}-store plan and a ${long.products}-product sale tab: ${long.heap.toFixed(1)} MiB (${heapMB.toFixed(1)} MB; budget under ${heapBudgetMB} MB${over(!(heapMB < heapBudgetMB))})`,
   );
   console.log(
     `Sale tab with ${sale.total} products: ${sale.rowsInPage} product rows in the page (budget fewer than 300)${over(!(sale.rowsInPage < 300))}`,
