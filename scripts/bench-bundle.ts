@@ -5,7 +5,9 @@ import { gzipSync } from 'node:zlib';
 import type { Response } from 'playwright-core';
 import { launchBrowser, newPhonePage, startStandIn } from '../e2e/harness.ts';
 
-const budgetKiB = 150;
+const budgetKiB = 120;
+// The run fails above this size. It moves down to the budget once the start path is brought under it.
+const failAboveKiB = 150;
 
 interface Figures {
   firstPage: number;
@@ -29,7 +31,13 @@ async function measure(): Promise<Figures> {
     const sizes = new Map<string, Promise<number>>();
     page.on('response', (response: Response) => {
       if (response.request().resourceType() !== 'script') return;
-      sizes.set(response.url(), response.body().then((body) => gzipSync(body).length, () => 0));
+      sizes.set(
+        response.url(),
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
     });
     await page.goto(`${standIn.baseUrl}/`);
     await page.waitForSelector('[data-route] > *', { timeout: 30_000 });
@@ -56,6 +64,9 @@ async function measure(): Promise<Figures> {
 
 const figures = await measure();
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
-console.log(`JavaScript before the first page: ${kib(figures.firstPage)} KiB gzip (budget ${budgetKiB} KiB)`);
+const firstPageKiB = figures.firstPage / 1024;
+console.log(
+  `JavaScript before the first page: ${kib(figures.firstPage)} KiB gzip (budget ${budgetKiB} KiB${firstPageKiB <= budgetKiB ? '' : ' OVER BUDGET'}; the run fails above ${failAboveKiB} KiB)`,
+);
 console.log(`JavaScript up to the sign-in page: ${kib(figures.signInPage)} KiB gzip`);
-process.exitCode = figures.firstPage / 1024 <= budgetKiB ? 0 : 1;
+process.exitCode = firstPageKiB <= failAboveKiB ? 0 : 1;

@@ -1,45 +1,64 @@
 // One search keystroke over a 5,000-product price list, the list update included, in headless
 // chromium at phone size: the built app served by the ERP stand-in, signed in, the price list
 // opened by the route event the sales menu sends. Each round types one character into the search
-// box and measures from the input to the next painted
-// frame with the new cards, less the debounce. The median of a few rounds.
+// box and measures from the input to the painted frame with the new cards, less the debounce. In
+// turns with it, the floor: the same products in a bare list with the app's virtualiser, updated
+// with the same search's result computed beforehand. Medians of the rounds.
 import { cpSync } from 'node:fs';
 import path from 'node:path';
+import type { Response } from 'playwright-core';
 import { buildFixture, launchBrowser, newPhonePage, startStandIn } from '../e2e/harness.ts';
 import { configureServer, signInAsSalesperson } from './bench-browser.ts';
+import {
+  buildFloorPages,
+  keystrokesAgainstFloor,
+  listLayout,
+  openFloorList,
+  printAgainstFloor,
+  searchResults,
+  showFloorRows,
+  type FloorRow,
+} from './bench-floors.ts';
 
-const budgetMs = 50;
+const budgetMs = 25;
+const budgetRatio = 2;
+const debounceMs = 300;
 // Each query changes the first cards, so the frame that shows its result can be told apart.
 const words = ['bia', 'mi', 'dau an', 'tra xanh', 'keo', 'nuoc mam', 'ca phe', 'hat nem', 'sua'];
+const cards = { input: '[data-testid="product-search-input"]', rows: '[data-testid="product-card-name"]' };
 
-// Runs in the page, passed as text so that the bundler's helpers stay out of it. The search runs when
-// the 300 ms debounce fires; the keystroke's cost is the time from the input to the first painted
-// frame whose cards are the new ones, less that wait.
-const keystroke = `async (text) => {
-  const input = document.querySelector('[data-testid="product-search-input"]');
-  const list = document.querySelector('[data-testid="product-list"]');
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const names = () => [...list.querySelectorAll('[data-testid="product-card-name"]')].map((name) => name.textContent).join('|');
-  const before = names();
-  const started = performance.now();
-  setValue.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  return new Promise((resolve) => {
-    const check = () => {
-      if (names() !== before) resolve(performance.now() - started - 300);
-      else if (performance.now() - started > 3000) resolve(Number.NaN);
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}`;
+interface PriceListReply {
+  result?: {
+    PricelistCode: string;
+    ListProduct: { ProductCode: string; ProductName: string; UOMName?: string }[];
+  }[];
+}
 
+const floorDir = await buildFloorPages();
 const dist = await buildFixture('e2e/fixtures/host');
 cpSync(path.resolve('apps/base_app/public/assets'), path.join(dist, 'assets'), { recursive: true });
 const standIn = await startStandIn({ staticDir: dist });
+const floorServer = await startStandIn({ staticDir: floorDir });
 const browser = await launchBrowser();
 try {
   const page = await newPhonePage(browser);
+  let products: FloorRow[] = [];
+  page.on('response', (response: Response) => {
+    if (!response.url().endsWith('/api/get-list-pricelist')) return;
+    void response.json().then(
+      (reply: PriceListReply) => {
+        for (const list of reply.result ?? []) {
+          if (list.ListProduct.length <= products.length) continue;
+          products = list.ListProduct.map((product) => ({
+            key: product.ProductCode,
+            title: product.ProductName,
+            lines: [product.ProductCode, product.UOMName ?? ''],
+          }));
+        }
+      },
+      () => undefined,
+    );
+  });
   await page.goto(`${standIn.baseUrl}/index.html`);
   await page.getByTestId('config-dialog').waitFor({ timeout: 60_000 });
   await configureServer(page, standIn.baseUrl);
@@ -55,19 +74,25 @@ try {
   await page.getByTestId('card-title').first().click();
   await page.getByTestId('products-page').waitFor();
   await page.getByTestId('product-card').first().waitFor();
+  const shownCards = await page.getByTestId('product-card').count();
 
-  const times: number[] = [];
-  for (const word of words) {
-    const elapsed = (await page.evaluate(`(${keystroke})(${JSON.stringify(word)})`)) as number;
-    if (!Number.isNaN(elapsed)) times.push(elapsed);
-  }
-  const cards = await page.getByTestId('product-card').count();
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)]!;
-  console.log(
-    `Price-list search keystroke over 5,000 products, list update included: ${median.toFixed(1)} ms (budget ${budgetMs} ms; ${cards} cards in the page)`,
+  const floor = await newPhonePage(browser);
+  await openFloorList(floor, floorServer.baseUrl);
+  await showFloorRows(
+    floor,
+    products,
+    searchResults(products, words),
+    await listLayout(page, '[data-testid="product-list"]', 6),
+  );
+  const times = await keystrokesAgainstFloor(page, cards, floor, words, debounceMs);
+  printAgainstFloor(
+    `Price-list search keystroke over ${products.length} products, list update included`,
+    times,
+    { ms: budgetMs, ratio: budgetRatio },
+    ` (${shownCards} cards in the page)`,
   );
 } finally {
   await browser.close();
   await standIn.close();
+  await floorServer.close();
 }

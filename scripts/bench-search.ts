@@ -1,5 +1,6 @@
 // One keystroke of the local list search over 10,000 loaded records of four fields, beside a plain
-// implementation that applies the fourteen diacritics patterns to every field for every query word.
+// implementation that applies the fourteen diacritics patterns to every field for every query word;
+// printed with how many times faster ours is.
 import { performance } from 'node:perf_hooks';
 import { SearchEngine } from '../packages/micro_common_design_system/src/search/search-engine.ts';
 import { vietnameseTable } from '../packages/micro_common_design_system/src/search/vietnamese.ts';
@@ -71,6 +72,9 @@ const ours = measure(() => SearchEngine.onSearch(records, keys, query), 50);
 const plain = measure(() => plainSearch(records, keys, query), 10);
 const same =
   SearchEngine.onSearch(records, keys, query).length === plainSearch(records, keys, query).length ? '' : ' RESULTS DIFFER';
+const budgetMs = 2;
+const budgetRatio = 10;
+const speedUp = plain / ours;
 console.log(
-  `search 10000 records, one keystroke: ${ours.toFixed(2)} ms (plain: ${plain.toFixed(2)} ms)${same}`,
+  `Search over 10,000 records in Node, one keystroke: ${ours.toFixed(2)} ms (budget under ${budgetMs} ms${ours < budgetMs ? '' : ' OVER BUDGET'}), a plain scan normalising every field: ${plain.toFixed(2)} ms, plain / ours ${speedUp.toFixed(1)}x (budget at least ${budgetRatio}x${speedUp >= budgetRatio ? '' : ' OVER BUDGET'})${same}`,
 );
