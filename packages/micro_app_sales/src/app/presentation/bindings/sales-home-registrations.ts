@@ -8,6 +8,8 @@ import { VisitDataSourceImpl } from '../../data/visit/visit-data-source.ts';
 import { VisitRepositoryImpl } from '../../data/visit/visit-repository-impl.ts';
 import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-controller.ts';
 import { SalesController } from '../controllers/sales/sales-controller.ts';
+import { SalesDialogs } from '../controllers/sales/sales-dialogs.ts';
+import { SalesDialogViews } from '../pages/sales/sales-dialog-views.ts';
 import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
 import { SalesBinding, registration } from './sales-binding.ts';
 
@@ -27,6 +29,7 @@ export const salesHomeRegistrations = [
     () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl)),
   ),
   registration(SalesController, 'recreatable', () => new SalesController()),
+  registration(SalesDialogs, 'service', () => new SalesDialogViews()),
   registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
   registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
   registration(
