@@ -44,6 +44,8 @@ import { TerritoryRepositoryImpl } from '../../data/territory/territory-reposito
 import { StoreClosedController } from '../controllers/store_closed/store-closed-controller.ts';
 import { StoreFilterSettingController } from '../controllers/store_filter_setting/store-filter-setting-controller.ts';
 import { StoreInformationController } from '../controllers/store_information/store-information-controller.ts';
+import { StoreInformationDialogs } from '../controllers/store_information/store-information-dialogs.ts';
+import { StoreInformationDialogViews } from '../pages/store_information/store-information-dialog-views.ts';
 import { TerritoryService } from '../services/territory/territory-service.ts';
 import { TodoListSessionService } from '../services/todo/todo-list-session-service.ts';
 import { TodoListService } from '../services/todo/todo-list-service.ts';
@@ -151,6 +153,7 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   // The way into a visit.
   registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
+  registration(StoreInformationDialogs, 'service', () => new StoreInformationDialogViews()),
   registration(StoreClosedController, 'recreatable', () => new StoreClosedController()),
   registration(TerritoryClient, 'recreatable', () => new TerritoryClient(newHttpClient())),
   registration(
