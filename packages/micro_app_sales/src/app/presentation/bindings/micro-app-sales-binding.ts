@@ -56,6 +56,8 @@ import { OrderTabController } from '../controllers/order_tab/order-tab-controlle
 import { TodoListController } from '../controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
 import { visitTodoListDependencies } from '../controllers/todo_list/visit-todo-list-dependencies.ts';
+import { TodoListDialogs } from '../controllers/todo_list/todo-list-dialogs.ts';
+import { TodoListDialogViews } from '../pages/order/todo-list-dialog-views.ts';
 import { PaymentInvoiceService } from '../services/payment_invoice/payment-invoice-service.ts';
 import { PaymentInvoiceController } from '../controllers/payment_invoice/payment-invoice-controller.ts';
 import { PaymentRegistrationHistoryController } from '../controllers/payment_invoice/payment-registration-history-controller.ts';
@@ -199,6 +201,7 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   // The visit's work lives with the sales micro app: a page or sheet that closes never takes it along.
   registration(TodoListTrackingController, 'service', () => new TodoListTrackingController()),
   registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
+  registration(TodoListDialogs, 'service', () => new TodoListDialogViews()),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
   // Collections: the invoice tab, payment registrations and pay-ins.
   registration(
