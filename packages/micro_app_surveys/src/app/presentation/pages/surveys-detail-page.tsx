@@ -16,7 +16,7 @@ import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts'
 import {
   SurveysDetailController,
   type SurveysDetailArguments,
-} from '../controllers/surveys-detail-controller.tsx';
+} from '../controllers/surveys-detail-controller.ts';
 import { readSurveyDetailArguments } from '../routes/route-arguments.ts';
 import { QuestionCarousel } from '../widgets/question-carousel.tsx';
 
@@ -190,4 +190,4 @@ export function SurveysDetailRoutePage({ args }: RoutePageProps): ReactNode {
   if (!parsed) return <SurveyLoadFailed />;
   return <SurveysDetailPage {...parsed} />;
 }
-export { surveysBindings } from '../bindings/micro-app-surveys-binding.ts';
+export { surveysDetailBindings } from '../bindings/surveys-detail-binding.ts';
