@@ -12,7 +12,7 @@ const distributorsRoute = lazyRoute(() =>
 const surveyDetailRoute = lazyRoute(() =>
   import('./app/presentation/pages/surveys-detail-page.tsx').then((m) => ({
     page: m.SurveysDetailRoutePage,
-    bindings: m.surveysDetailBindings,
+    bindings: m.surveysBindings,
   })),
 );
 

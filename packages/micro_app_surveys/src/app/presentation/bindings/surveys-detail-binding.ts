@@ -3,11 +3,11 @@ import { SurveyQuestionPages } from '../controllers/survey-question-pages.ts';
 import { SurveysDetailDialogs } from '../controllers/surveys-detail-dialogs.ts';
 import { SurveyQuestionPageViews } from '../pages/survey-question-page-views.ts';
 import { SurveysDetailDialogViews } from '../pages/surveys-detail-dialog-views.ts';
-import { surveysBindings } from './micro-app-surveys-binding.ts';
 
 /**
- * The views the answer sheet's controller asks for: its question pages and its dialogs. They are
- * registered by the sheet's route alone, so the survey list does not download the answer widgets.
+ * The views the answer sheet's controller asks for: its question pages and its dialogs. The sheet's
+ * page registers them as it makes its controller (the survey list pushes that page directly), so
+ * the survey list does not download the answer widgets.
  */
 export class SurveysDetailBinding {
   constructor(private readonly services: ServiceRegistry = registry) {}
@@ -17,9 +17,3 @@ export class SurveysDetailBinding {
     this.services.lazyPut(SurveysDetailDialogs, () => new SurveysDetailDialogViews(), { recreatable: true });
   }
 }
-
-/** The registrations the answer sheet's route runs when it opens: the micro app's, then the sheet's views. */
-export const surveysDetailBindings: ReadonlyArray<() => void> = [
-  ...surveysBindings,
-  () => new SurveysDetailBinding().dependencies(),
-];
