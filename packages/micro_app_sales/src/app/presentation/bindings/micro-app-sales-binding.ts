@@ -50,6 +50,8 @@ import { TerritoryRepositoryImpl } from '../../data/territory/territory-reposito
 import { StoreClosedController } from '../controllers/store_closed/store-closed-controller.ts';
 import { StoreFilterSettingController } from '../controllers/store_filter_setting/store-filter-setting-controller.ts';
 import { StoreInformationController } from '../controllers/store_information/store-information-controller.ts';
+import { StoreInformationDialogs } from '../controllers/store_information/store-information-dialogs.ts';
+import { StoreInformationDialogViews } from '../pages/store_information/store-information-dialog-views.ts';
 import { TerritoryService } from '../services/territory/territory-service.ts';
 import { TodoListSessionService } from '../services/todo/todo-list-session-service.ts';
 import { TodoListService } from '../services/todo/todo-list-service.ts';
@@ -60,6 +62,8 @@ import { OrderTabController } from '../controllers/order_tab/order-tab-controlle
 import { TodoListController } from '../controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
 import { visitTodoListDependencies } from '../controllers/todo_list/visit-todo-list-dependencies.ts';
+import { TodoListDialogs } from '../controllers/todo_list/todo-list-dialogs.ts';
+import { TodoListDialogViews } from '../pages/order/todo-list-dialog-views.ts';
 import { PaymentInvoiceService } from '../services/payment_invoice/payment-invoice-service.ts';
 import { PaymentInvoiceController } from '../controllers/payment_invoice/payment-invoice-controller.ts';
 import { PaymentRegistrationHistoryController } from '../controllers/payment_invoice/payment-registration-history-controller.ts';
@@ -164,6 +168,7 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   // The way into a visit.
   registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
+  registration(StoreInformationDialogs, 'service', () => new StoreInformationDialogViews()),
   registration(StoreClosedController, 'recreatable', () => new StoreClosedController()),
   registration(TerritoryClient, 'recreatable', () => new TerritoryClient(newHttpClient())),
   registration(
@@ -209,6 +214,7 @@ export const salesRegistrations: readonly SalesRegistration[] = [
   // The visit's work lives with the sales micro app: a page or sheet that closes never takes it along.
   registration(TodoListTrackingController, 'service', () => new TodoListTrackingController()),
   registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
+  registration(TodoListDialogs, 'service', () => new TodoListDialogViews()),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
   // Collections: the invoice tab, payment registrations and pay-ins.
   registration(

@@ -10,6 +10,8 @@ import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-con
 import { GeoLocatorWarning } from '../../core/utils/location/geo-locator-warning.ts';
 import { GeoLocatorWarningView } from '../dialogs/warn-geo-locator-request/geo-locator-warning-view.ts';
 import { SalesController } from '../controllers/sales/sales-controller.ts';
+import { SalesDialogs } from '../controllers/sales/sales-dialogs.ts';
+import { SalesDialogViews } from '../pages/sales/sales-dialog-views.ts';
 import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
 import { SalesBinding, registration } from './sales-binding.ts';
 
@@ -30,6 +32,7 @@ export const salesHomeRegistrations = [
     () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl)),
   ),
   registration(SalesController, 'recreatable', () => new SalesController()),
+  registration(SalesDialogs, 'service', () => new SalesDialogViews()),
   registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
   registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
   registration(

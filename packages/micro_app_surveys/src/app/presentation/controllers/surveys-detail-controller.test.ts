@@ -25,8 +25,9 @@ import {
 import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
 import type { Question } from '../../data/models/question.ts';
 import { MicroAppSurveysBinding } from '../bindings/micro-app-surveys-binding.ts';
+import { SurveysDetailBinding } from '../bindings/surveys-detail-binding.ts';
 import { SurveyController } from './survey-controller.ts';
-import { isSubmissionAccepted, SurveysDetailController } from './surveys-detail-controller.tsx';
+import { isSubmissionAccepted, SurveysDetailController } from './surveys-detail-controller.ts';
 
 // A 1 × 1 PNG: the photo the camera left in the app's files.
 const PNG = Buffer.from(
@@ -84,6 +85,7 @@ async function openSheet(args: { surveyId: number; customerId?: number; distribu
     build: () => null,
     bindings: [
       () => new MicroAppSurveysBinding().dependencies(),
+      () => new SurveysDetailBinding().dependencies(),
       () =>
         (controller = registry.put(
           SurveysDetailController,

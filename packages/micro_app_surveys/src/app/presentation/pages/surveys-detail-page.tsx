@@ -16,7 +16,8 @@ import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts'
 import {
   SurveysDetailController,
   type SurveysDetailArguments,
-} from '../controllers/surveys-detail-controller.tsx';
+} from '../controllers/surveys-detail-controller.ts';
+import { SurveysDetailBinding } from '../bindings/surveys-detail-binding.ts';
 import { readSurveyDetailArguments } from '../routes/route-arguments.ts';
 import { QuestionCarousel } from '../widgets/question-carousel.tsx';
 
@@ -177,9 +178,10 @@ export function SurveysDetailMainPage({ controller }: { controller: SurveysDetai
  * sheet, and lives as long as the page.
  */
 export const SurveysDetailPage = observer(function SurveysDetailPage(props: SurveysDetailArguments) {
-  const [controller] = useState(() =>
-    registry.put(SurveysDetailController, new SurveysDetailController(props)),
-  );
+  const [controller] = useState(() => {
+    new SurveysDetailBinding().dependencies();
+    return registry.put(SurveysDetailController, new SurveysDetailController(props));
+  });
   if (controller.viewState === ViewState.error) return <SurveyLoadFailed />;
   return <SurveysDetailMainPage controller={controller} />;
 });

@@ -1,4 +1,4 @@
-import type { SurveysDetailArguments } from '../controllers/surveys-detail-controller.tsx';
+import type { SurveysDetailArguments } from '../controllers/surveys-detail-controller.ts';
 
 /** One distributor of the list the sales home hands over. */
 export interface DistributorEntry {

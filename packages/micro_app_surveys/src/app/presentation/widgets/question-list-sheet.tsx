@@ -4,7 +4,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import StarIcon from '@mui/icons-material/Star';
 import { tr } from '@sfa/app_platform';
 import { errorRed, white } from '@sfa/micro_common_design_system/theme/colors.ts';
-import type { SurveysDetailController } from '../controllers/surveys-detail-controller.tsx';
+import type { SurveysDetailController } from '../controllers/surveys-detail-controller.ts';
 
 const doneGreen = '#4CAF50';
 

@@ -5,7 +5,7 @@ import { tr } from '@sfa/app_platform';
 import { CustomTextButton } from '@sfa/micro_common_design_system/widgets/custom-text-button.tsx';
 import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { MatrixSubtype, QuestionType, type Question } from '../../data/models/question.ts';
-import type { SurveysDetailController } from '../controllers/surveys-detail-controller.tsx';
+import type { SurveysDetailController } from '../controllers/surveys-detail-controller.ts';
 import { CharBox, NumericalBox, TextBox, type AnswerFieldProps } from './answer-fields.tsx';
 import { BoxQuestion } from './box-question.tsx';
 import { ChoiceTile } from './choice-tiles.tsx';

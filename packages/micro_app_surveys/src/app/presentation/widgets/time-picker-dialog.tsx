@@ -2,11 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Box, Button, InputBase, Paper } from '@mui/material';
 import { OverlayHost, registry, tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+import type { TimeOfDay } from '../controllers/surveys-detail-dialogs.ts';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

@@ -41,11 +41,7 @@ import type { VisitRepository } from '../../../domain/visit/visit-repository.ts'
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { StoreFilterService } from '../../services/store_filter/store-filter-service.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import {
-  showLogoutDialog,
-  showReportNotConfiguredDialog,
-  showWorkingTimeDialog,
-} from '../../pages/sales/sales-dialogs.tsx';
+import { SalesDialogs } from './sales-dialogs.ts';
 import { EnumMenu, type CustomMenu } from './sales-menus.ts';
 import { filterStores, workingTimeText } from './visit-plan-list.ts';
 
@@ -339,7 +335,7 @@ export class SalesController extends BaseController {
         return;
       case EnumMenu.additionalReport: {
         const address = this.additionalReportAddress();
-        if (!address || !launchAddress(address)) await showReportNotConfiguredDialog();
+        if (!address || !launchAddress(address)) await registry.find(SalesDialogs).showReportNotConfigured();
         return;
       }
     }
@@ -371,14 +367,14 @@ export class SalesController extends BaseController {
   async showWorkingTimeDialog(): Promise<void> {
     this.logger.fine('showWorkingTimeDialog');
     await new Promise((resolve) => setTimeout(resolve, 1));
-    await showWorkingTimeDialog(this);
+    await registry.find(SalesDialogs).showWorkingTime(this);
   }
 
   /** The sign-out question; "ok" signs out and opens the sign-in page over everything. */
   async showDialogConfig(): Promise<void> {
     this.logger.fine('showDialogConfig');
     await new Promise((resolve) => setTimeout(resolve, 1));
-    await showLogoutDialog(() => this.onLogout());
+    await registry.find(SalesDialogs).confirmLogout(() => this.onLogout());
   }
 
   async onLogout(): Promise<void> {

@@ -32,14 +32,8 @@ import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { TodoListSessionService } from '../../services/todo/todo-list-session-service.ts';
-import {
-  showCheckInDeniedDialog,
-  showRunningVisitDialog,
-  showStoreNoticeDialog,
-  showWrongPositionDialog,
-} from '../../pages/store_information/store-information-dialogs.tsx';
-import { showReportNotConfiguredDialog } from '../../pages/sales/sales-dialogs.tsx';
 import { checkDistance, decideCheckIn, recordCheckIn } from './check-in-gate.ts';
+import { StoreInformationDialogs } from './store-information-dialogs.ts';
 
 /** The values of the store menu, in menu order. */
 export enum EStoreInfoMenu {
@@ -153,6 +147,11 @@ export class StoreInformationController extends BaseController {
     void this.readSession();
   }
 
+  /** Looked up when shown, so the page's registrations supply the views. */
+  private get dialogs(): StoreInformationDialogs {
+    return registry.find(StoreInformationDialogs);
+  }
+
   private setViewState(state: ViewState): void {
     runInAction(() => (this.viewState = state));
   }
@@ -216,7 +215,7 @@ export class StoreInformationController extends BaseController {
   }
 
   showStoreDialogMessage(): Promise<void> {
-    return showStoreNoticeDialog(this.store.dialogMessage);
+    return this.dialogs.showStoreNotice(this.store.dialogMessage);
   }
 
   /** Opens a sales page on top; a page that is not part of the app yet opens nothing. */
@@ -247,7 +246,7 @@ export class StoreInformationController extends BaseController {
         return;
       case EStoreInfoMenu.additionalReport: {
         const address = this.additionalReportAddress();
-        if (!address || !launchAddress(address)) await showReportNotConfiguredDialog();
+        if (!address || !launchAddress(address)) await this.dialogs.showReportNotConfigured();
         return;
       }
     }
@@ -329,7 +328,7 @@ export class StoreInformationController extends BaseController {
     runInAction(() => (this.currentGeo = position));
     const rule = checkDistance(this.store, position);
     if (rule.outside && !this.store.allowCheckInWrongPosition) {
-      await showCheckInDeniedDialog(rule.distance, position);
+      await this.dialogs.showCheckInDenied(rule.distance, position);
       this.setViewState(ViewState.data);
       return;
     }
@@ -349,7 +348,7 @@ export class StoreInformationController extends BaseController {
         await this.goToOrderPageRoute(decision.entry.checkInRefCode, decision.entry.checkInRefDate);
         return;
       case 'runningVisit': {
-        const answer = await showRunningVisitDialog();
+        const answer = await this.dialogs.confirmCancelRunningVisit();
         if (answer) await this.onCheckInStore(position, previousVisitOf(decision.entry));
         else this.setViewState(ViewState.data);
         return;
@@ -373,7 +372,7 @@ export class StoreInformationController extends BaseController {
         this.isConfirmed = false;
       });
       await this.onFetchReasons();
-      await showWrongPositionDialog(this, rule.distance);
+      await this.dialogs.showWrongPosition(this, rule.distance);
       runInAction(() => {
         this.viewState = ViewState.data;
         this.isCheckingIn = false;

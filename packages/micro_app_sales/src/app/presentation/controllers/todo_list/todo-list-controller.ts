@@ -34,6 +34,7 @@ import { TodoListSessionService } from '../../services/todo/todo-list-session-se
 import { SalesController } from '../sales/sales-controller.ts';
 import { tabIndexOfRoute } from '../order_tab/visit-tabs.ts';
 import { downloadAttachment, openAttachment } from '../../services/attachment/attachment-files.ts';
+import type { TodoListDialogs } from './todo-list-dialogs.ts';
 import { TodoListTrackingController } from './todo-list-tracking-controller.ts';
 import {
   computeTodoItem,
@@ -65,22 +66,6 @@ export interface TodoListDependencies {
   backToHome: () => void;
   closeVisitPage: () => void;
   dialogs: TodoListDialogs;
-}
-
-/** The dialogs the to-do list asks through; each resolves when it has closed. */
-export interface TodoListDialogs {
-  /** The task dialog of the task at that position. */
-  showTaskDialog: (controller: TodoListController, index: number) => Promise<void>;
-  /** "warnDismissTodoList": true for "ok". */
-  confirmDismiss: () => Promise<boolean>;
-  /** The checkout's wrong-position dialog; its "ok" cancels the visit. */
-  showCheckoutDenied: (
-    controller: TodoListController,
-    distance: number | undefined,
-    position: GEO | undefined,
-  ) => Promise<void>;
-  /** Closes the task dialog that is open, if any. */
-  closeTaskDialog: () => void;
 }
 
 async function readDeviceValues(): Promise<DeviceValues> {

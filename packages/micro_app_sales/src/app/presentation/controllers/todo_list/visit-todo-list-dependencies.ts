@@ -1,8 +1,7 @@
 import { registry } from '@sfa/app_platform';
 import { OrderTabController } from '../order_tab/order-tab-controller.ts';
 import type { TodoListDependencies } from './todo-list-controller.ts';
-
-const dialogs = () => import('../../pages/order/todo-dialogs.tsx');
+import { TodoListDialogs } from './todo-list-dialogs.ts';
 
 /** How the to-do list reaches the store visit page it lives on: its tabs, its timer and its dialogs. */
 export function visitTodoListDependencies(): Partial<TodoListDependencies> {
@@ -11,12 +10,6 @@ export function visitTodoListDependencies(): Partial<TodoListDependencies> {
   return {
     changeTab: async (tabNumber) => orderTab()?.onChangeTabByTodoList(tabNumber),
     stopWorking: () => orderTab()?.onStopWorking(),
-    dialogs: {
-      showTaskDialog: async (controller, index) => (await dialogs()).showTodoItemDialog(controller, index),
-      confirmDismiss: async () => (await dialogs()).confirmDismissTodoList(),
-      showCheckoutDenied: async (controller, distance, position) =>
-        (await dialogs()).showCheckoutDeniedDialog(controller, distance, position),
-      closeTaskDialog: () => void dialogs().then((module) => module.closeTodoItemDialog()),
-    },
+    dialogs: registry.find(TodoListDialogs),
   };
 }

@@ -19,7 +19,6 @@ import {
 } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { ImageConfig } from '@sfa/micro_common_design_system/images/image-config.ts';
-import { showDefaultDatePicker } from '@sfa/micro_common_design_system/widgets/default-date-picker.tsx';
 import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { errorRed, informationGreen } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { parseWholeNumber } from '@sfa/micro_common_design_system/json/json-readers.ts';
@@ -40,12 +39,10 @@ import { Survey2RepositoryImpl } from '../../data/repositories/survey2-repositor
 import type { Survey2Repository } from '../../domain/repositories/survey2-repository.ts';
 import { GetSurveyDetailUseCase } from '../../domain/usecases/get-survey-detail-use-case.ts';
 import { UploadSurveyResultUseCase } from '../../domain/usecases/upload-survey-result-use-case.ts';
-import { CarouselController } from '../widgets/question-carousel.tsx';
-import { buildQuestionPage } from '../widgets/question-page-builders.tsx';
-import { showSurveySnackbar } from '../widgets/survey-snackbar.ts';
-import { LeaveWarningDialog } from '../widgets/leave-warning-dialog.tsx';
-import { QuestionListSheet } from '../widgets/question-list-sheet.tsx';
-import { showTimePicker } from '../widgets/time-picker-dialog.tsx';
+import { showSurveySnackbar } from '../services/survey-snackbar.ts';
+import { CarouselController } from './carousel-controller.ts';
+import { SurveyQuestionPages } from './survey-question-pages.ts';
+import { SurveysDetailDialogs } from './surveys-detail-dialogs.ts';
 
 /** What the answer sheet page is opened with. */
 export interface SurveysDetailArguments {
@@ -143,6 +140,11 @@ export class SurveysDetailController extends BaseController {
     });
   }
 
+  /** Looked up when shown, so the sheet's page supplies the views. */
+  private get dialogs(): SurveysDetailDialogs {
+    return registry.find(SurveysDetailDialogs);
+  }
+
   /** The sheet as the completeness rules read it. */
   get sheet(): Sheet {
     return {
@@ -229,7 +231,8 @@ export class SurveysDetailController extends BaseController {
   /** One page per question the app has a page for, in question order; then whether the sheet is complete. */
   buildWidget(): ReactNode[] {
     this.logger.fine('buildWidget');
-    const pages = this.pagedQuestions().map((question) => buildQuestionPage(this, question));
+    const builder = registry.find(SurveyQuestionPages);
+    const pages = this.pagedQuestions().map((question) => builder.build(this, question));
     runInAction(() => (this.allDone = rules.isComplete(this.sheet)));
     return pages;
   }
@@ -659,13 +662,13 @@ export class SurveysDetailController extends BaseController {
   }
 
   async pickDate(question: Question): Promise<void> {
-    const date = await showDefaultDatePicker();
+    const date = await this.dialogs.pickDate();
     if (date) this.onSubmitDate(startOfDay(date), question);
   }
 
   /** A picked day keeps the time of day of the base (the answer, else the minimum, else now). */
   async pickDateTimeDate(question: Question, base: Date): Promise<void> {
-    const date = await showDefaultDatePicker();
+    const date = await this.dialogs.pickDate();
     if (!date) return;
     this.onSubmitDatetime(
       new Date(
@@ -682,7 +685,7 @@ export class SurveysDetailController extends BaseController {
 
   /** A picked time keeps the day of the base, with second 0. */
   async pickDateTimeTime(question: Question, base: Date): Promise<void> {
-    const time = await showTimePicker({ hour: base.getHours(), minute: base.getMinutes() });
+    const time = await this.dialogs.pickTime({ hour: base.getHours(), minute: base.getMinutes() });
     if (!time) return;
     this.onSubmitDatetime(
       new Date(base.getFullYear(), base.getMonth(), base.getDate(), time.hour, time.minute, 0),
@@ -716,10 +719,7 @@ export class SurveysDetailController extends BaseController {
       this.closePage();
       return;
     }
-    const handle = registry.find(OverlayHost).showDialog<boolean>({
-      build: (close) => <LeaveWarningDialog onOk={() => close(true)} onClose={() => close(false)} />,
-    });
-    void handle.result.then((leave) => {
+    void this.dialogs.confirmLeave().then((leave) => {
       if (leave) this.closePage();
     });
   }
@@ -734,10 +734,7 @@ export class SurveysDetailController extends BaseController {
 
   openSearch(): void {
     this.commitDrafts();
-    const handle = registry.find(OverlayHost).showBottomSheet<number>({
-      build: (close) => <QuestionListSheet controller={this} onPick={(index) => close(index)} />,
-    });
-    void handle.result.then((index) => {
+    void this.dialogs.pickQuestion(this).then((index) => {
       if (index !== undefined) this.carouselController.jumpToPage(index);
     });
   }
