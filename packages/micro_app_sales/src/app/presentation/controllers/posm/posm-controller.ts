@@ -6,7 +6,7 @@ import { ViewState } from '@sfa/micro_common_design_system/controllers/view-stat
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engine.ts';
 import { scanIntoSearch } from '../shared/scan-into-search.ts';
-import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { bytesToBase64, CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import {
   CheckPOSMRes,
