@@ -2,6 +2,7 @@ import type { CompetitorProductRes } from '../../domain/inventory/competitor-pro
 import type { ListPromotionRes } from '../../domain/order/promotion.ts';
 import type { StoreRes } from '../store/store-res.ts';
 import type { CheckPOSMRes } from '../../domain/posm/posm.ts';
+import type { OrderRepository } from '../../domain/order/order-repository.ts';
 import type { OrderDataSourceImpl } from './order-data-source-impl.ts';
 import type {
   ConvertibleRewardRes,
@@ -13,7 +14,7 @@ import type {
   PromotionRes,
 } from './order-requests.ts';
 
-export class OrderRepositoryImpl {
+export class OrderRepositoryImpl implements OrderRepository {
   constructor(private readonly dataSource: OrderDataSourceImpl) {}
 
   getListPromotion(res: ListPromotionRes) {

@@ -6,6 +6,7 @@ import {
   NotificationService,
   SnackbarType,
 } from '@sfa/micro_common_design_system/services/notification-service.ts';
+import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.ts';
 import {
   GetListPayInUseCase,
   GetPaymentDetailUseCase,
@@ -32,7 +33,7 @@ export class PayInDetailController extends BasePageController {
   async onFetchPayInDetail(): Promise<void> {
     this.logger.fine('fetch pay-in detail');
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetPaymentDetailUseCase(new PayInRes(this.payIn.payInCode, [], 0)).call();
+    const result = await new GetPaymentDetailUseCase(registry.find(SalesRepositoryImpl), new PayInRes(this.payIn.payInCode, [], 0)).call();
     runInAction(() => {
       if (result.isSuccess && result.result) this.payIn = result.result;
       this.viewState = ViewState.data;
@@ -60,7 +61,7 @@ export class PayInHistoryController extends BasePageController {
   async onFetchPayIn(): Promise<void> {
     this.logger.fine('fetch pay-ins');
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetListPayInUseCase().call();
+    const result = await new GetListPayInUseCase(registry.find(SalesRepositoryImpl)).call();
     runInAction(() => {
       if (result.isSuccess) this.payIns = result.result ?? [];
       this.viewState = ViewState.data;
