@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { CustomImage2 } from '../../domain/image/custom-image2.ts';
+import { CustomImage2 } from '../image/custom-image2.ts';
 import { POSMModel } from '../../data/posm/posm-model.ts';
 import { filterPOSM } from '../../presentation/controllers/posm/posm-controller.ts';
 import { CheckPOSMRes, EPOSMCheckingFilter, EPOSMFilter, POSM, POSMView } from './posm.ts';

@@ -15,7 +15,7 @@ import {
 } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { DateTimeExtension } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { genID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
-import { bytesToBase64, CustomImage2, placeholderImage } from '../../domain/image/custom-image2.ts';
+import { bytesToBase64, CustomImage2, placeholderImage } from '../image/custom-image2.ts';
 import { Attachment } from '../attachment/attachment.ts';
 import type { ReasonType } from '../reason/reason.ts';
 import {
