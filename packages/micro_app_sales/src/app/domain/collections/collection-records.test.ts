@@ -12,16 +12,15 @@ import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
 import { ReplyFormatError } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { SalesClient } from '../../data/sales/sales-client.ts';
 import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
-import { PaymentInvoice, PaymentInvoiceRes, PaymentInvoiceView } from './payment-invoice.ts';
+import { PaymentInvoice, PaymentInvoiceView } from './payment-invoice.ts';
+import { PaymentInvoiceRes } from '../../data/collections/payment-invoice-res.ts';
 import { PaymentInvoiceLine } from './payment-invoice-line.ts';
+import { EPayInStatus, PayIn, PaymentRegistration } from './payment-registration.ts';
 import {
-  EPayInStatus,
-  PayIn,
   PayInRes,
-  PaymentRegistration,
   PaymentRegistrationLineRes,
   PaymentRegistrationRes,
-} from './payment-registration.ts';
+} from '../../data/collections/payment-registration-res.ts';
 
 describe('PaymentInvoice.fromJson', () => {
   it.each([

@@ -4,8 +4,13 @@
  */
 import type { APIResult } from '@sfa/micro_core';
 import type { SalesRepository } from '../sales/sales-repository.ts';
-import type { PaymentInvoice, PaymentInvoiceRes } from './payment-invoice.ts';
-import type { PayIn, PayInRes, PaymentRegistration, PaymentRegistrationRes } from './payment-registration.ts';
+import type { PaymentInvoice } from './payment-invoice.ts';
+import type { PaymentInvoiceRes } from '../../data/collections/payment-invoice-res.ts';
+import type { PayIn, PaymentRegistration } from './payment-registration.ts';
+import type {
+  PayInRes,
+  PaymentRegistrationRes,
+} from '../../data/collections/payment-registration-res.ts';
 
 export class GetListPaymentInvoiceUseCase {
   constructor(

@@ -10,12 +10,14 @@ import type {
   PromotionRes,
 } from '../../data/order/order-requests.ts';
 import type { StoreRes } from '../../data/store/store-res.ts';
-import type { CompetitorProductRes } from '../inventory/competitor-product-res.ts';
-import type { CheckPOSMRes, POSM } from '../posm/posm.ts';
+import type { CompetitorProductRes } from '../../data/inventory/competitor-product-res.ts';
+import type { POSM } from '../posm/posm.ts';
+import type { CheckPOSMRes } from '../../data/posm/check-posm-res.ts';
 import type { Order, PromotionItem } from './order.ts';
 import type { Product } from './product.ts';
 import type { DeliveryDate, ProductStock, ProductStockByUOM } from './product-stock.ts';
-import type { ListPromotionRes, Promotion } from './promotion.ts';
+import type { Promotion } from './promotion.ts';
+import type { ListPromotionRes } from '../../data/order/list-promotion-res.ts';
 
 /** The ordering calls of a store visit, with the store-check calls that share their server routes. */
 export interface OrderRepository {

@@ -1,6 +1,6 @@
-import type { CompetitorProductRes } from '../inventory/competitor-product-res.ts';
+import type { CompetitorProductRes } from '../../data/inventory/competitor-product-res.ts';
 import type { OrderRepository } from '../order/order-repository.ts';
-import type { CheckPOSMRes } from './posm.ts';
+import type { CheckPOSMRes } from '../../data/posm/check-posm-res.ts';
 
 type StoreCheckRepository = Pick<OrderRepository, 'getListPOSM' | 'checkPOSM' | 'getCompetitorProducts'>;
 

@@ -10,9 +10,9 @@ import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.t
 import { GetPaymentUseCase, SubmitPayInUseCase } from '../../../domain/collections/collection-use-cases.ts';
 import {
   EPayInStatus,
-  PayInRes,
   type PaymentRegistration,
 } from '../../../domain/collections/payment-registration.ts';
+import { PayInRes } from '../../../data/collections/payment-registration-res.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { sumAmounts } from '../payment_invoice/payment-invoice-rules.ts';
 import { shownPayments } from './pay-in-rules.ts';

@@ -11,7 +11,8 @@ import {
   GetListPayInUseCase,
   GetPaymentDetailUseCase,
 } from '../../../domain/collections/collection-use-cases.ts';
-import { PayIn, PayInRes } from '../../../domain/collections/payment-registration.ts';
+import { PayIn } from '../../../domain/collections/payment-registration.ts';
+import { PayInRes } from '../../../data/collections/payment-registration-res.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 
 /** One pay-in, refreshed from the server when its page opens. */

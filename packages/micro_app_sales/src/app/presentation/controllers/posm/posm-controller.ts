@@ -9,13 +9,13 @@ import { scanIntoSearch } from '../shared/scan-into-search.ts';
 import { bytesToBase64, CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import {
-  CheckPOSMRes,
   EPOSMCheckingFilter,
   EPOSMFilter,
   POSMStatus,
   POSMView,
   type POSM,
 } from '../../../domain/posm/posm.ts';
+import { CheckPOSMRes } from '../../../data/posm/check-posm-res.ts';
 import { CheckPOSMUseCase, GetListPOSMUseCase } from '../../../domain/posm/posm-use-cases.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { ImageService } from '../../services/image/image-service.ts';

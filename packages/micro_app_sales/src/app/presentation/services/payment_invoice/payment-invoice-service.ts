@@ -8,11 +8,10 @@ import {
   GetPaymentRegistrationHistoryUseCase,
   RegisterPaymentUseCase,
 } from '../../../domain/collections/collection-use-cases.ts';
-import { PaymentInvoice, type PaymentInvoiceRes } from '../../../domain/collections/payment-invoice.ts';
-import type {
-  PaymentRegistration,
-  PaymentRegistrationRes,
-} from '../../../domain/collections/payment-registration.ts';
+import { PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
+import type { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
+import type { PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
+import type { PaymentRegistrationRes } from '../../../data/collections/payment-registration-res.ts';
 
 /** How the invoice tab, the payment pages and the stock-return pages reach the store's invoices. */
 export class PaymentInvoiceService {
