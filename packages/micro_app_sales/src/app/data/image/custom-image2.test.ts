@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAppFiles } from '@sfa/app_platform';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { CustomImage2, CustomImageModel2, CustomImageRes, placeholderImage } from './custom-image2.ts';
-
-const server = 'http://127.0.0.1:8069';
+import { CustomImage2, placeholderImage } from '../../domain/image/custom-image2.ts';
+import { CustomImageModel2, CustomImageRes, readCustomImage2 } from './custom-image2.ts';
 
 describe('CustomImage2 JSON forms', () => {
   it.each([
@@ -13,8 +12,8 @@ describe('CustomImage2 JSON forms', () => {
     ['a kind in other letter case reads as url', { UrlImage: 'abc', ImageType: 'Base64' }, 'abc', ImageType.url],
     ['an unknown kind reads as url', { UrlImage: 'abc', ImageType: 'png' }, 'abc', ImageType.url],
     ['no path reads as empty text', { ImageType: 'file' }, '', ImageType.file],
-  ])('fromJson: %s', (_name, json, urlImage, imageType) => {
-    const image = CustomImage2.fromJson(json);
+  ])('readCustomImage2: %s', (_name, json, urlImage, imageType) => {
+    const image = readCustomImage2(json);
     expect(image).toMatchObject({ urlImage, imageType, isLogo: false, imageCode: undefined, defaultImage: placeholderImage });
     expect(image.id).toMatch(/^[0-9a-f-]{36}$/);
   });
@@ -33,13 +32,6 @@ describe('CustomImage2 JSON forms', () => {
   });
 
   it.each([
-    ['a server photo', CustomImage2.withUuid({ urlImage: '/web/image/1', imageType: ImageType.url }), { ImageType: 'url', UrlImage: '/web/image/1' }],
-    ['a photo without a source', CustomImage2.withUuid(), { ImageType: 'asset', UrlImage: null }],
-  ])('toJson: %s', (_name, image, json) => {
-    expect(JSON.stringify(image.toJson())).toBe(JSON.stringify(json));
-  });
-
-  it.each([
     ['a new photo', new CustomImageRes(undefined, 'AAAA', 'base64', true), '{"ImageCode":null,"ImageType":"base64","UrlImage":"AAAA","IsLogo":"true"}'],
     ['a stored photo', new CustomImageRes('IMG9', '/web/image/9', 'url', false), '{"ImageCode":"IMG9","ImageType":"url","UrlImage":"/web/image/9","IsLogo":"false"}'],
   ])('CustomImageRes.toJson: %s', (_name, res, text) => {
@@ -47,7 +39,7 @@ describe('CustomImage2 JSON forms', () => {
   });
 });
 
-describe('CustomImage2 copies and drawing', () => {
+describe('CustomImage2 copies and store saves', () => {
   it('copyWith keeps id, fields and kind; withUuid and transformFileToBase64 give new ids', async () => {
     const model = CustomImageModel2.fromJson({ ImageCode: 'C', UrlImage: '/p', ImageType: 'url' });
     const copy = model.copyWith(true);
@@ -63,23 +55,6 @@ describe('CustomImage2 copies and drawing', () => {
     expect(encoded).toMatchObject({ urlImage: '/9j/4A==', imageType: ImageType.base64, imageCode: undefined, isLogo: false });
     expect(encoded.id).not.toBe(photo.id);
     expect(await model.transformFileToBase64(files)).toBe(model);
-  });
-
-  it.each([
-    ['an empty url photo draws its default asset', CustomImage2.withUuid({ urlImage: '', imageType: ImageType.url }), { kind: 'asset', path: placeholderImage }],
-    ['an empty file photo draws its default asset', CustomImage2.withUuid({ imageType: ImageType.file, defaultImage: 'public/assets/images/x.png' }), { kind: 'asset', path: 'public/assets/images/x.png' }],
-    ['a server path on the server carries the session', CustomImage2.withUuid({ urlImage: '/web/image/5', imageType: ImageType.url }), { kind: 'network', url: `${server}/web/image/5`, withSession: true }],
-    ['another host gets no session', CustomImage2.withUuid({ urlImage: 'https://cdn.example.com/a.png', imageType: ImageType.url }), { kind: 'network', url: 'https://cdn.example.com/a.png', withSession: false }],
-    ['a protocol-relative path to another host gets no session', CustomImage2.withUuid({ urlImage: '//evil.example/a.png', imageType: ImageType.url }), { kind: 'network', withSession: false }],
-    ['base64', CustomImage2.withUuid({ urlImage: 'AAAA', imageType: ImageType.base64 }), { kind: 'base64', data: 'AAAA' }],
-    ['a file', CustomImage2.withUuid({ urlImage: '/tmp/a.jpg', imageType: ImageType.file }), { kind: 'file', path: '/tmp/a.jpg' }],
-  ])('imageProvide: %s', (_name, image, provider) => {
-    expect(image.imageProvide(server, 'sid')).toMatchObject(provider);
-  });
-
-  it('the cached view asks the server root for an empty url photo instead of drawing the placeholder', () => {
-    const image = CustomImage2.withUuid({ urlImage: '', imageType: ImageType.url });
-    expect(image.cachedImageProvide(server, 'sid')).toMatchObject({ kind: 'network', url: `${server}/` });
   });
 
   it('a store save drops asset photos and sends file photos as base64', async () => {

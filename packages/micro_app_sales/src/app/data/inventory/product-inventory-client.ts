@@ -1,9 +1,6 @@
 import { MicroAppAPIClient, type APIResult } from '@sfa/micro_core';
-import type {
-  ProductInventory,
-  ProductInventoryRes,
-  UpdateProductInventoryRes,
-} from '../../domain/inventory/product-inventory.ts';
+import type { ProductInventory } from '../../domain/inventory/product-inventory.ts';
+import type { ProductInventoryRes, UpdateProductInventoryRes } from './product-inventory-res.ts';
 import type { Product } from '../../domain/order/product.ts';
 import { ProductModel } from '../order/order-models.ts';
 import type { StoreRes } from '../store/store-res.ts';

@@ -1,8 +1,5 @@
 import type { APIResult } from '@sfa/micro_core';
-import type {
-  ProductInventoryRes,
-  UpdateProductInventoryRes,
-} from '../../domain/inventory/product-inventory.ts';
+import type { ProductInventoryRes, UpdateProductInventoryRes } from './product-inventory-res.ts';
 import { callWithClient, newHttpClient } from '../common/per-call-client.ts';
 import type { StoreRes } from '../store/store-res.ts';
 import { ProductInventoryClient } from './product-inventory-client.ts';

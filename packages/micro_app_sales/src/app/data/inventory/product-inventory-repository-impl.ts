@@ -1,7 +1,4 @@
-import type {
-  ProductInventoryRes,
-  UpdateProductInventoryRes,
-} from '../../domain/inventory/product-inventory.ts';
+import type { ProductInventoryRes, UpdateProductInventoryRes } from './product-inventory-res.ts';
 import type { ProductInventoryRepository } from '../../domain/inventory/product-inventory-use-cases.ts';
 import type { StoreRes } from '../store/store-res.ts';
 import type { ProductInventoryDataSourceImpl } from './product-inventory-data-source-impl.ts';

@@ -1,6 +1,7 @@
 import { MicroAppAPIClient, type APIResult } from '@sfa/micro_core';
-import type { CompetitorProductRes } from '../../domain/inventory/competitor-product-res.ts';
-import { Promotion, type ListPromotionRes } from '../../domain/order/promotion.ts';
+import type { CompetitorProductRes } from '../inventory/competitor-product-res.ts';
+import { Promotion } from '../../domain/order/promotion.ts';
+import type { ListPromotionRes } from './list-promotion-res.ts';
 import type { Order, PromotionItem } from '../../domain/order/order.ts';
 import type { Product } from '../../domain/order/product.ts';
 import type { DeliveryDate, ProductStock, ProductStockByUOM } from '../../domain/order/product-stock.ts';
@@ -20,7 +21,8 @@ import type {
  * general information shares this client, and the sales home would otherwise carry the cart's records.
  */
 const orderReaders = () => import('./order-models.ts');
-import type { CheckPOSMRes, POSM } from '../../domain/posm/posm.ts';
+import type { POSM } from '../../domain/posm/posm.ts';
+import type { CheckPOSMRes } from '../posm/check-posm-res.ts';
 import { SuccessModel } from '../models/success-model.ts';
 
 /**

@@ -1,9 +1,9 @@
 import type { APIResult } from '@sfa/micro_core';
-import type { ListPromotionRes } from '../../domain/order/promotion.ts';
+import type { ListPromotionRes } from './list-promotion-res.ts';
 import type { StoreRes } from '../store/store-res.ts';
 import { callOnServer } from '../shared/per-call-client.ts';
-import type { CompetitorProductRes } from '../../domain/inventory/competitor-product-res.ts';
-import type { CheckPOSMRes } from '../../domain/posm/posm.ts';
+import type { CompetitorProductRes } from '../inventory/competitor-product-res.ts';
+import type { CheckPOSMRes } from '../posm/check-posm-res.ts';
 import { OrderClient } from './order-client.ts';
 import type {
   ConvertibleRewardRes,

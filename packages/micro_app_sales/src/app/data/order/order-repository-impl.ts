@@ -1,7 +1,8 @@
-import type { CompetitorProductRes } from '../../domain/inventory/competitor-product-res.ts';
-import type { ListPromotionRes } from '../../domain/order/promotion.ts';
+import type { CompetitorProductRes } from '../inventory/competitor-product-res.ts';
+import type { ListPromotionRes } from './list-promotion-res.ts';
 import type { StoreRes } from '../store/store-res.ts';
-import type { CheckPOSMRes } from '../../domain/posm/posm.ts';
+import type { CheckPOSMRes } from '../posm/check-posm-res.ts';
+import type { OrderRepository } from '../../domain/order/order-repository.ts';
 import type { OrderDataSourceImpl } from './order-data-source-impl.ts';
 import type {
   ConvertibleRewardRes,
@@ -13,7 +14,7 @@ import type {
   PromotionRes,
 } from './order-requests.ts';
 
-export class OrderRepositoryImpl {
+export class OrderRepositoryImpl implements OrderRepository {
   constructor(private readonly dataSource: OrderDataSourceImpl) {}
 
   getListPromotion(res: ListPromotionRes) {

@@ -14,7 +14,7 @@ import { AccumulateDisplayClient } from './accumulate-display-client.ts';
 import { AccumulateDisplayDataSourceImpl } from './accumulate-display-data-source-impl.ts';
 import type { AccumulateDisplayProgramRegistrationRes } from './accumulate-display-program-res.ts';
 import { AccumulateDisplayImage } from '../../domain/programme/accumulate-display-set-picture.ts';
-import { CustomImage2 } from '../image/custom-image2.ts';
+import { CustomImage2 } from '../../domain/image/custom-image2.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 
 const standIn = startStandInSession();

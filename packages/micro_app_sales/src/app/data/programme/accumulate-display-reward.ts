@@ -1,5 +1,6 @@
 import { readList, type JsonObject } from '@sfa/micro_common_design_system/json/json-readers.ts';
-import { CustomImage2 } from '../image/custom-image2.ts';
+import type { CustomImage2 } from '../../domain/image/custom-image2.ts';
+import { readCustomImage2 } from '../image/custom-image2.ts';
 import type { AccumulateDisplayImage } from '../../domain/programme/accumulate-display-set-picture.ts';
 
 /** The save of a photo set: its new photos only. */
@@ -51,7 +52,7 @@ export class AccumulateDisplayRewardModel {
 
   static fromJson(json: JsonObject): AccumulateDisplayRewardModel {
     return new AccumulateDisplayRewardModel(
-      readList(json, 'ListImage', (item) => CustomImage2.fromJson(item)),
+      readList(json, 'ListImage', (item) => readCustomImage2(item)),
     );
   }
 }

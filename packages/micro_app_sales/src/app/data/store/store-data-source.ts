@@ -1,5 +1,5 @@
 import type { APIResult } from '@sfa/micro_core';
-import type { CustomImage2 } from '../image/custom-image2.ts';
+import type { CustomImage2 } from '../../domain/image/custom-image2.ts';
 import type { SuccessModel } from '../models/success-model.ts';
 import type { TerritoryRes } from '../territory/territory-res.ts';
 import type { Territory } from '../../domain/territory/territory.ts';

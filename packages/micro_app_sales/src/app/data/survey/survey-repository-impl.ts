@@ -1,6 +1,7 @@
+import type { SurveyRepository } from '../../domain/survey/survey-repository.ts';
 import type { SurveyDataSourceImpl } from './survey-data-source-impl.ts';
 
-export class SurveyRepositoryImpl {
+export class SurveyRepositoryImpl implements SurveyRepository {
   constructor(private readonly dataSource: SurveyDataSourceImpl) {}
 
   getListSurveyByStore(customerId: number, distributorId: number) {

@@ -1,5 +1,5 @@
 /**
- * The collection readers and request bodies: lenient and strict numbers, the "Checked" and "Status"
+ * The collection readers: lenient and strict numbers, the "Checked" and "Status"
  * rules, missing keys, the search map, and a list reply that fails whole on one bad value (read
  * over HTTP from a small fixture server).
  */
@@ -12,16 +12,10 @@ import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
 import { ReplyFormatError } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { SalesClient } from '../../data/sales/sales-client.ts';
 import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
-import { PaymentInvoice, PaymentInvoiceRes, PaymentInvoiceView } from './payment-invoice.ts';
+import { PaymentInvoice, PaymentInvoiceView } from './payment-invoice.ts';
+import { PaymentInvoiceRes } from '../../data/collections/payment-invoice-res.ts';
 import { PaymentInvoiceLine } from './payment-invoice-line.ts';
-import {
-  EPayInStatus,
-  PayIn,
-  PayInRes,
-  PaymentRegistration,
-  PaymentRegistrationLineRes,
-  PaymentRegistrationRes,
-} from './payment-registration.ts';
+import { EPayInStatus, PayIn, PaymentRegistration } from './payment-registration.ts';
 
 describe('PaymentInvoice.fromJson', () => {
   it.each([
@@ -111,35 +105,6 @@ describe('PaymentRegistration and PayIn', () => {
       ReplyFormatError,
     );
     expect(PayIn.fromJson({ Payments: [{ PaymentCode: 'REG-1' }], Total: '5' })).toMatchObject({ total: 5 });
-  });
-});
-
-describe('request bodies', () => {
-  it('writes the invoice query with unset keys as null, in order', () => {
-    expect(JSON.stringify(new PaymentInvoiceRes('1001').toJson())).toBe(
-      '{"StoreCode":"1001","LotCode":null,"ProductCode":null,"InvoiceNumber":null}',
-    );
-    expect(new PaymentInvoiceRes(null, '1001', 'L1', '12').copyWith('1002').toJson()).toEqual({
-      StoreCode: '1002',
-      LotCode: 'L1',
-      ProductCode: '1001',
-      InvoiceNumber: '12',
-    });
-  });
-
-  it('writes a registration, a pay-in and a pay-in detail query', () => {
-    const registration = new PaymentRegistrationRes('1001', 300.75, [
-      new PaymentRegistrationLineRes('11', 100.5),
-      new PaymentRegistrationLineRes('14', 200.25),
-    ]);
-    expect(JSON.stringify(registration.toJson())).toBe(
-      '{"StoreCode":"1001","Total":300.75,"Lines":[{"InvoiceCode":"11","Amount":100.5},{"InvoiceCode":"14","Amount":200.25}]}',
-    );
-    expect(new PayInRes('PAYIN-1', [], 0).toJson()).toEqual({
-      PayInCode: 'PAYIN-1',
-      RegisterCodes: [],
-      Total: 0,
-    });
   });
 });
 

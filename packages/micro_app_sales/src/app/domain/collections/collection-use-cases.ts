@@ -1,64 +1,76 @@
 /**
- * The collection use cases: each is made for one call, finds the sales repository by type and
- * hands back the repository's result.
+ * The collection use cases: each is made for one call with the sales repository and hands back the
+ * repository's result.
  */
-import { registry } from '@sfa/app_platform';
 import type { APIResult } from '@sfa/micro_core';
-import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
-import type { PaymentInvoice, PaymentInvoiceRes } from './payment-invoice.ts';
-import type { PayIn, PayInRes, PaymentRegistration, PaymentRegistrationRes } from './payment-registration.ts';
-
-const repository = () => registry.find(SalesRepositoryImpl);
+import type { SalesRepository } from '../sales/sales-repository.ts';
+import type { PaymentInvoice } from './payment-invoice.ts';
+import type { PaymentInvoiceRes } from '../../data/collections/payment-invoice-res.ts';
+import type { PayIn, PaymentRegistration } from './payment-registration.ts';
+import type {
+  PayInRes,
+  PaymentRegistrationRes,
+} from '../../data/collections/payment-registration-res.ts';
 
 export class GetListPaymentInvoiceUseCase {
-  private readonly repository = repository();
-  constructor(private readonly body: PaymentInvoiceRes) {}
+  constructor(
+    private readonly repository: SalesRepository,
+    private readonly body: PaymentInvoiceRes,
+  ) {}
   call(): Promise<APIResult<PaymentInvoice[]>> {
     return this.repository.getListPaymentInvoice(this.body);
   }
 }
 
 export class RegisterPaymentUseCase {
-  private readonly repository = repository();
-  constructor(private readonly body: PaymentRegistrationRes) {}
+  constructor(
+    private readonly repository: SalesRepository,
+    private readonly body: PaymentRegistrationRes,
+  ) {}
   call(): Promise<APIResult<PaymentRegistration>> {
     return this.repository.registrationPayment(this.body);
   }
 }
 
 export class GetPaymentRegistrationHistoryUseCase {
-  private readonly repository = repository();
-  constructor(private readonly storeCode: string) {}
+  constructor(
+    private readonly repository: SalesRepository,
+    private readonly storeCode: string,
+  ) {}
   call(): Promise<APIResult<PaymentRegistration[]>> {
     return this.repository.getPaymentRegistrationHistory(this.storeCode);
   }
 }
 
 export class GetPaymentUseCase {
-  private readonly repository = repository();
+  constructor(private readonly repository: SalesRepository) {}
   call(): Promise<APIResult<PaymentRegistration[]>> {
     return this.repository.getPayments();
   }
 }
 
 export class SubmitPayInUseCase {
-  private readonly repository = repository();
-  constructor(private readonly body: PayInRes) {}
+  constructor(
+    private readonly repository: SalesRepository,
+    private readonly body: PayInRes,
+  ) {}
   call(): Promise<APIResult<PayIn>> {
     return this.repository.submitPayIn(this.body);
   }
 }
 
 export class GetPaymentDetailUseCase {
-  private readonly repository = repository();
-  constructor(private readonly body: PayInRes) {}
+  constructor(
+    private readonly repository: SalesRepository,
+    private readonly body: PayInRes,
+  ) {}
   call(): Promise<APIResult<PayIn>> {
     return this.repository.getPayInDetail(this.body);
   }
 }
 
 export class GetListPayInUseCase {
-  private readonly repository = repository();
+  constructor(private readonly repository: SalesRepository) {}
   call(): Promise<APIResult<PayIn[]>> {
     return this.repository.getListPayIn();
   }

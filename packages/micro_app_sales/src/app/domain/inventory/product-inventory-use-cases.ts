@@ -1,11 +1,11 @@
 import type { APIResult } from '@sfa/micro_core';
 import type { StoreRes } from '../../data/store/store-res.ts';
 import type { Product } from '../order/product.ts';
+import type { ProductInventory } from './product-inventory.ts';
 import type {
-  ProductInventory,
   ProductInventoryRes,
   UpdateProductInventoryRes,
-} from './product-inventory.ts';
+} from '../../data/inventory/product-inventory-res.ts';
 
 export interface ProductInventoryRepository {
   getInventoryProducts(res: StoreRes): Promise<APIResult<Product[]>>;

@@ -5,11 +5,13 @@ import {
   buildInventoryView,
   InputType,
   ProductInventory,
-  ProductInventoryRes,
   ProductInventoryUOMView,
-  UpdateProductInventoryRes,
   type InventoryViewData,
 } from './product-inventory.ts';
+import {
+  ProductInventoryRes,
+  UpdateProductInventoryRes,
+} from '../../data/inventory/product-inventory-res.ts';
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
 const line = (

@@ -1,5 +1,4 @@
 /** One use case per ordering call: made for one call with its repository and request. */
-import type { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
 import type {
   ConvertibleRewardRes,
   DeliveryDateRes,
@@ -12,10 +11,11 @@ import type {
 } from '../../data/order/order-requests.ts';
 import type { StoreRes } from '../../data/store/store-res.ts';
 import type { SalesRepository } from '../sales/sales-repository.ts';
+import type { OrderRepository } from './order-repository.ts';
 
 export class GetListProductUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: StoreRes,
   ) {}
   call() {
@@ -35,7 +35,7 @@ export class GetListPricelistHeaderUseCase {
 
 export class GetProductStockDetailsUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: ProductStockRes,
   ) {}
   call() {
@@ -45,7 +45,7 @@ export class GetProductStockDetailsUseCase {
 
 export class GetProductStockDetailsByUOMUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: ProductStockByUomRes,
   ) {}
   call() {
@@ -55,7 +55,7 @@ export class GetProductStockDetailsByUOMUseCase {
 
 export class GetListPromotionByProductUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: PromotionRes,
   ) {}
   call() {
@@ -65,7 +65,7 @@ export class GetListPromotionByProductUseCase {
 
 export class GetConvertibleRewardUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: ConvertibleRewardRes,
   ) {}
   call() {
@@ -75,7 +75,7 @@ export class GetConvertibleRewardUseCase {
 
 export class GetClosestDeliveryDateUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: DeliveryDateRes,
   ) {}
   call() {
@@ -85,7 +85,7 @@ export class GetClosestDeliveryDateUseCase {
 
 export class GetOrderDetailUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: OrderRes,
   ) {}
   call() {
@@ -95,7 +95,7 @@ export class GetOrderDetailUseCase {
 
 export class GetListOrderHistoryByStoreUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: OrderHistoryRes,
   ) {}
   call() {
@@ -105,7 +105,7 @@ export class GetListOrderHistoryByStoreUseCase {
 
 export class CalculatePromotionUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: OrderRes,
   ) {}
   call() {
@@ -115,7 +115,7 @@ export class CalculatePromotionUseCase {
 
 export class CreateOrderUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: OrderRes,
   ) {}
   call() {
@@ -125,7 +125,7 @@ export class CreateOrderUseCase {
 
 export class UpdateOrderUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: OrderRes,
   ) {}
   call() {
@@ -135,7 +135,7 @@ export class UpdateOrderUseCase {
 
 export class RemoveOrderUseCase {
   constructor(
-    private readonly repository: OrderRepositoryImpl,
+    private readonly repository: OrderRepository,
     private readonly res: OrderRes,
   ) {}
   call() {

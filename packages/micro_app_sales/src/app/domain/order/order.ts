@@ -5,7 +5,7 @@ import { genID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { ERewardType } from '../../core/enums/ordering-enums.ts';
 import { GEO } from '../../core/geo/geo.ts';
-import { CustomImage2 } from '../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../image/custom-image2.ts';
 import { Product, ProductUOM, productDefaultImage } from './product.ts';
 
 /** An order line: a unit of a product with its quantity. */

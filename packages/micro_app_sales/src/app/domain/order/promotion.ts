@@ -62,15 +62,3 @@ export class Promotion {
     return day(this.endDate);
   }
 }
-
-/** The promotions of a store's distributors. */
-export class ListPromotionRes {
-  constructor(
-    readonly listDistributorCode: readonly string[],
-    readonly storeCode: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { ListDistributorCode: [...this.listDistributorCode], StoreCode: this.storeCode };
-  }
-}

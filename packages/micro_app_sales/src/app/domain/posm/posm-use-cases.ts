@@ -1,8 +1,8 @@
-import type { OrderRepositoryImpl } from '../../data/order/order-repository-impl.ts';
-import type { CompetitorProductRes } from '../inventory/competitor-product-res.ts';
-import type { CheckPOSMRes } from './posm.ts';
+import type { CompetitorProductRes } from '../../data/inventory/competitor-product-res.ts';
+import type { OrderRepository } from '../order/order-repository.ts';
+import type { CheckPOSMRes } from '../../data/posm/check-posm-res.ts';
 
-type StoreCheckRepository = Pick<OrderRepositoryImpl, 'getListPOSM' | 'checkPOSM' | 'getCompetitorProducts'>;
+type StoreCheckRepository = Pick<OrderRepository, 'getListPOSM' | 'checkPOSM' | 'getCompetitorProducts'>;
 
 export class GetListPOSMUseCase {
   constructor(

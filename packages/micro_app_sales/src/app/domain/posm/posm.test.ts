@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { CustomImage2 } from '../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../image/custom-image2.ts';
 import { POSMModel } from '../../data/posm/posm-model.ts';
 import { filterPOSM } from '../../presentation/controllers/posm/posm-controller.ts';
-import { CheckPOSMRes, EPOSMCheckingFilter, EPOSMFilter, POSM, POSMView } from './posm.ts';
+import { EPOSMCheckingFilter, EPOSMFilter, POSM, POSMView } from './posm.ts';
+import { CheckPOSMRes } from '../../data/posm/check-posm-res.ts';
 
 const items = [
   new POSM({ code: 'TU', name: 'Tủ mát Pepsi', serialNumber: 'TM0451', isChecked: true }),

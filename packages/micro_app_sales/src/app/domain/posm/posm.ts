@@ -1,6 +1,6 @@
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import type { ModelSearch } from '@sfa/micro_common_design_system/search/model-search.ts';
-import { CustomImage2 } from '../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../image/custom-image2.ts';
 import { pictureOrDefault } from '../order/product.ts';
 
 /** One status a POSM check may report. */
@@ -113,38 +113,3 @@ export const posmCheckingFilters: readonly EPOSMCheckingFilter[] = [
   EPOSMCheckingFilter.identified,
   EPOSMCheckingFilter.nonIdentified,
 ];
-
-/** The body of one POSM check. */
-export class CheckPOSMRes {
-  constructor(
-    readonly posmCode: string,
-    readonly serialNumberCode: string,
-    readonly quantity: number,
-    readonly status: string,
-    readonly note: string,
-    readonly storeCode: string,
-    readonly distributorCode: string,
-    readonly checkingDate: string,
-    readonly listImages: readonly CustomImage2[],
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      POSMCode: this.posmCode,
-      SerialNumberCode: this.serialNumberCode,
-      Quantity: this.quantity,
-      Status: this.status,
-      Note: this.note,
-      StoreCode: this.storeCode,
-      DistributorCode: this.distributorCode,
-      CheckingDate: this.checkingDate,
-      Image: null,
-      ListImages: this.listImages.map((image) => ({
-        ImageCode: null,
-        ImageType: image.imageType,
-        UrlImage: image.urlImage ?? '',
-        IsLogo: 'false',
-      })),
-    };
-  }
-}

@@ -1,6 +1,6 @@
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import type { ModelSearch } from '@sfa/micro_common_design_system/search/model-search.ts';
-import { CustomImage2 } from '../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../image/custom-image2.ts';
 
 export enum EAccumulateProgramType {
   qtyProduct = 'qtyProduct',

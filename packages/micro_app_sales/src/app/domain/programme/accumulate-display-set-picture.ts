@@ -1,6 +1,6 @@
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { genID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
-import { CustomImage2, placeholderImage } from '../../data/image/custom-image2.ts';
+import { CustomImage2, placeholderImage } from '../image/custom-image2.ts';
 
 /** One photo of a photo set, with the server's marks on it. */
 export class AccumulateDisplayImage extends CustomImage2 {

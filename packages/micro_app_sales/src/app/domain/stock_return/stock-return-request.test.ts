@@ -15,7 +15,7 @@ import { RpcClient } from '@sfa/micro_common_design_system/rpc/rpc-client.ts';
 import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
 import { RpcParams } from '@sfa/micro_common_design_system/rpc/rpc-params.ts';
 import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
-import { TerritoryModel } from '../../data/territory/territory-model.ts';
+import { Territory } from '../territory/territory.ts';
 import {
   ProductService,
   StockReturnRequestService,
@@ -132,12 +132,21 @@ describe('writing a request', () => {
     });
   });
 
+  it('reads the country of origin of a line by its code and name, and none when it is absent', () => {
+    const read = StockReturnRequestLine.fromJson(
+      lineJson({ countryOfOrigin: { TerritoryCode: 704, TerritoryName: 'Việt Nam', ParentCode: '1' } }),
+    );
+    expect(read.countryOfOrigin).toEqual(new Territory('704', 'Việt Nam'));
+    expect(read.toJson().country_of_origin).toBe(704);
+    expect(StockReturnRequestLine.fromJson(lineJson()).countryOfOrigin).toBeUndefined();
+  });
+
   it('writes null for a unit code with letters and a country without a whole-number code', () => {
     const letters = StockReturnRequestLine.fromJson(lineJson({ uom: { ProductUOMCode: 'PK' } }));
     expect(letters.toJson().uom_id).toBeNull();
-    const country = letters.copyWith({ countryOfOrigin: new TerritoryModel('VN', 'Việt Nam') });
+    const country = letters.copyWith({ countryOfOrigin: new Territory('VN', 'Việt Nam') });
     expect(country.toJson().country_of_origin).toBeNull();
-    const numbered = letters.copyWith({ countryOfOrigin: new TerritoryModel('704', 'Việt Nam') });
+    const numbered = letters.copyWith({ countryOfOrigin: new Territory('704', 'Việt Nam') });
     expect(numbered.toJson().country_of_origin).toBe(704);
   });
 

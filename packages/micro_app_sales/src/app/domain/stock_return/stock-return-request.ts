@@ -11,10 +11,9 @@ import {
   type JsonObject,
 } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import type { ModelSearch } from '@sfa/micro_common_design_system/search/model-search.ts';
-import { TerritoryModel } from '../../data/territory/territory-model.ts';
 import { PaymentInvoice } from '../collections/payment-invoice.ts';
 import { InvoiceProduct, InvoiceProductUnit } from '../collections/payment-invoice-line.ts';
-import type { Territory } from '../territory/territory.ts';
+import { Territory } from '../territory/territory.ts';
 
 export enum ReturnRequestState {
   draft = 'draft',
@@ -174,7 +173,9 @@ export class StockReturnRequestLine implements StockReturnRequestLineFields {
         lot: readText(json, 'lot'),
         productionDate: readLenientDate(json, 'productionDate'),
         expirationDate: readLenientDate(json, 'expirationDate'),
-        countryOfOrigin: country ? TerritoryModel.fromJson(country) : undefined,
+        countryOfOrigin: country
+          ? new Territory(readText(country, 'TerritoryCode'), readText(country, 'TerritoryName'))
+          : undefined,
         requestId: readText(json, 'requestId'),
         action: 0,
         invoiceLineId: readWholeNumber(json, 'invoiceLineId'),

@@ -1,5 +1,5 @@
 import type { APIResult } from '@sfa/micro_core';
-import type { CustomImage2 } from '../../data/image/custom-image2.ts';
+import type { CustomImage2 } from '../image/custom-image2.ts';
 import type { SuccessModel } from '../../data/models/success-model.ts';
 import type { StoreInformationRes } from '../../data/store/store-information-res.ts';
 import type { StoreRes } from '../../data/store/store-res.ts';

@@ -11,7 +11,7 @@ import { EStoreStatus, EStoreStatusExt } from '../../core/enums/e-store-status.t
 import { ETodoListType } from '../../core/enums/e-todo-list-type.ts';
 import { stringToEnum } from '../../core/enums/string-to-enum.ts';
 import { GEO } from '../../core/geo/geo.ts';
-import { CustomImage2 } from '../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../image/custom-image2.ts';
 import type { Attachment } from '../attachment/attachment.ts';
 
 /** One key/value line of the store card. */

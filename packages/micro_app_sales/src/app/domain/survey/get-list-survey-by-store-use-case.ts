@@ -1,13 +1,13 @@
 import { APIResult } from '@sfa/micro_core';
 import type { StoreRes } from '../../data/store/store-res.ts';
 import type { SurveyModel } from '../../data/survey/survey-model.ts';
-import type { SurveyRepositoryImpl } from '../../data/survey/survey-repository-impl.ts';
+import type { SurveyRepository } from './survey-repository.ts';
 import { decimalCode } from './survey.ts';
 
 /** The store's surveys; a store whose codes are not whole numbers cannot name itself to the module. */
 export class GetListSurveyByStoreUseCase {
   constructor(
-    private readonly repository: Pick<SurveyRepositoryImpl, 'getListSurveyByStore'>,
+    private readonly repository: SurveyRepository,
     private readonly res: StoreRes,
   ) {}
 

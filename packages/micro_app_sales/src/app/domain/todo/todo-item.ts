@@ -15,7 +15,7 @@ import {
 } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { DateTimeExtension } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { genID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
-import { bytesToBase64, CustomImage2, placeholderImage } from '../../data/image/custom-image2.ts';
+import { bytesToBase64, CustomImage2, placeholderImage } from '../image/custom-image2.ts';
 import { Attachment } from '../attachment/attachment.ts';
 import type { ReasonType } from '../reason/reason.ts';
 import {
@@ -43,7 +43,7 @@ export class TodoListImage extends CustomImage2 {
   }
 
   /** {"ImageCode", "UrlImage", "ImageType", "IsCheating", "CheatingAccuracy"}: the saved and the server form. */
-  static override fromJson(json: JsonObject): TodoListImage {
+  static fromJson(json: JsonObject): TodoListImage {
     const typeText = textForm(json['ImageType']);
     const imageType =
       typeText === undefined

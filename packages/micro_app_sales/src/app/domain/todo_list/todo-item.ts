@@ -1,5 +1,5 @@
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { CustomImage2 } from '../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../image/custom-image2.ts';
 
 /** A photo taken for a to-do task, with the server's cheating check. */
 export class TodoListImage extends CustomImage2 {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { AccumulateDisplayProgramModel } from '../../../data/programme/accumulate-display-program-model.ts';
 import {
   EProgramRegistrationStatus,

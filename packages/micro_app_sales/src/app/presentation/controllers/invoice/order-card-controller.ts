@@ -11,7 +11,7 @@ import type {
 import type { JsonObject } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
-import { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { OrderRes } from '../../../data/order/order-requests.ts';
 import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';

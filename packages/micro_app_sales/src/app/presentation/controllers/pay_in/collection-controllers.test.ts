@@ -10,6 +10,7 @@ import {
   PayIn,
   PaymentRegistration,
 } from '../../../domain/collections/payment-registration.ts';
+import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.ts';
 import { GetListPayInUseCase } from '../../../domain/collections/collection-use-cases.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
@@ -100,14 +101,14 @@ describe('the pay-in controller', () => {
     expect(controller.chosenPayments.map((p) => p.paymentCode)).toEqual(open.slice(1));
     await expect.poll(routeNames).toEqual(['/order', '/pay-in-page', '/pay-in-confirmation-page']);
 
-    const payInsBefore = (await new GetListPayInUseCase().call()).result!.length;
+    const payInsBefore = (await new GetListPayInUseCase(registry.find(SalesRepositoryImpl)).call()).result!.length;
     const first = controller.onSubmitPayIn();
     const second = controller.onSubmitPayIn();
     await second;
     await expect.poll(routeNames).toEqual(['/order', '/pay-in-page', '/pay-in-detail-page']);
     const payIn = navigator.stack.at(-1)!.arguments as PayIn;
     expect(payIn.payments.map((p) => p.paymentCode)).toEqual(open.slice(1));
-    expect((await new GetListPayInUseCase().call()).result!.length).toBe(payInsBefore + 1);
+    expect((await new GetListPayInUseCase(registry.find(SalesRepositoryImpl)).call()).result!.length).toBe(payInsBefore + 1);
     expect(standIn.overlay.snackbars.map((snackbar) => snackbar.message)).toEqual([]);
 
     // Back on the pay-in page, the list is read again: the handed-in ones are no longer open.

@@ -6,12 +6,13 @@ import {
   NotificationService,
   SnackbarType,
 } from '@sfa/micro_common_design_system/services/notification-service.ts';
+import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.ts';
 import { GetPaymentUseCase, SubmitPayInUseCase } from '../../../domain/collections/collection-use-cases.ts';
 import {
   EPayInStatus,
-  PayInRes,
   type PaymentRegistration,
 } from '../../../domain/collections/payment-registration.ts';
+import { PayInRes } from '../../../data/collections/payment-registration-res.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { sumAmounts } from '../payment_invoice/payment-invoice-rules.ts';
 import { shownPayments } from './pay-in-rules.ts';
@@ -72,7 +73,7 @@ export class PayInController extends BasePageController {
   async onFetchPayments(): Promise<void> {
     this.logger.fine('fetch payments');
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetPaymentUseCase().call();
+    const result = await new GetPaymentUseCase(registry.find(SalesRepositoryImpl)).call();
     runInAction(() => {
       this.viewState = ViewState.data;
       if (result.isSuccess) {
@@ -154,7 +155,7 @@ export class PayInController extends BasePageController {
       this.chosenPayments.map((payment) => payment.paymentCode),
       this.total,
     );
-    const result = await new SubmitPayInUseCase(body).call();
+    const result = await new SubmitPayInUseCase(registry.find(SalesRepositoryImpl), body).call();
     runInAction(() => (this.viewState = ViewState.data));
     if (result.isSuccess && result.result) {
       const payIn = result.result;

@@ -6,11 +6,13 @@ import {
   NotificationService,
   SnackbarType,
 } from '@sfa/micro_common_design_system/services/notification-service.ts';
+import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.ts';
 import {
   GetListPayInUseCase,
   GetPaymentDetailUseCase,
 } from '../../../domain/collections/collection-use-cases.ts';
-import { PayIn, PayInRes } from '../../../domain/collections/payment-registration.ts';
+import { PayIn } from '../../../domain/collections/payment-registration.ts';
+import { PayInRes } from '../../../data/collections/payment-registration-res.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 
 /** One pay-in, refreshed from the server when its page opens. */
@@ -32,7 +34,7 @@ export class PayInDetailController extends BasePageController {
   async onFetchPayInDetail(): Promise<void> {
     this.logger.fine('fetch pay-in detail');
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetPaymentDetailUseCase(new PayInRes(this.payIn.payInCode, [], 0)).call();
+    const result = await new GetPaymentDetailUseCase(registry.find(SalesRepositoryImpl), new PayInRes(this.payIn.payInCode, [], 0)).call();
     runInAction(() => {
       if (result.isSuccess && result.result) this.payIn = result.result;
       this.viewState = ViewState.data;
@@ -60,7 +62,7 @@ export class PayInHistoryController extends BasePageController {
   async onFetchPayIn(): Promise<void> {
     this.logger.fine('fetch pay-ins');
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetListPayInUseCase().call();
+    const result = await new GetListPayInUseCase(registry.find(SalesRepositoryImpl)).call();
     runInAction(() => {
       if (result.isSuccess) this.payIns = result.result ?? [];
       this.viewState = ViewState.data;

@@ -7,7 +7,7 @@ import type { PaymentInvoiceView } from '../../../domain/collections/payment-inv
 import {
   PaymentRegistrationLineRes,
   PaymentRegistrationRes,
-} from '../../../domain/collections/payment-registration.ts';
+} from '../../../data/collections/payment-registration-res.ts';
 import type { EPaymentInvoiceFilter, EPaymentRegistrationFilter } from './payment-invoice-enums.ts';
 
 /** The shown invoices: those of both filters, then those the search finds in name and total. */

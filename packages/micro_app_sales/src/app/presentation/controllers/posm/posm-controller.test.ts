@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { POSMModel } from '../../../data/posm/posm-model.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
 import { POSMController } from './posm-controller.ts';

@@ -6,16 +6,16 @@ import { ViewState } from '@sfa/micro_common_design_system/controllers/view-stat
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engine.ts';
 import { scanIntoSearch } from '../shared/scan-into-search.ts';
-import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { bytesToBase64, CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import {
-  CheckPOSMRes,
   EPOSMCheckingFilter,
   EPOSMFilter,
   POSMStatus,
   POSMView,
   type POSM,
 } from '../../../domain/posm/posm.ts';
+import { CheckPOSMRes } from '../../../data/posm/check-posm-res.ts';
 import { CheckPOSMUseCase, GetListPOSMUseCase } from '../../../domain/posm/posm-use-cases.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { ImageService } from '../../services/image/image-service.ts';

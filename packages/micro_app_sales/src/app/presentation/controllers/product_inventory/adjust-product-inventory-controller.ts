@@ -9,12 +9,14 @@ import {
   InputType,
   isQuantityText,
   ProductInventory,
-  ProductInventoryRes,
   ProductInventoryUOMView,
   sameExpiry,
-  UpdateProductInventoryRes,
   type ProductInventoryView,
 } from '../../../domain/inventory/product-inventory.ts';
+import {
+  ProductInventoryRes,
+  UpdateProductInventoryRes,
+} from '../../../data/inventory/product-inventory-res.ts';
 import {
   GetProductInventoryUseCase,
   UpdateProductInventoryUseCase,

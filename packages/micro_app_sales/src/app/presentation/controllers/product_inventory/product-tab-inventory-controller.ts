@@ -7,7 +7,7 @@ import { scanIntoSearch } from '../shared/scan-into-search.ts';
 import { ProductInventoryRepositoryImpl } from '../../../data/inventory/product-inventory-repository-impl.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { StoreRes } from '../../../data/store/store-res.ts';
-import { CompetitorProductRes } from '../../../domain/inventory/competitor-product-res.ts';
+import { CompetitorProductRes } from '../../../data/inventory/competitor-product-res.ts';
 import { GetInventoryProductsUseCase } from '../../../domain/inventory/product-inventory-use-cases.ts';
 import { Product, type ProductView } from '../../../domain/order/product.ts';
 import { GetCompetitorProductUseCase } from '../../../domain/posm/posm-use-cases.ts';

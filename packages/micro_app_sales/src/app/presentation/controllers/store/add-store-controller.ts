@@ -6,7 +6,7 @@ import { NotificationService } from '@sfa/micro_common_design_system/services/no
 import { errorRed, informationGreen } from '@sfa/micro_common_design_system/theme/colors.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
-import { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { RouteRes, WarehouseRes } from '../../../data/store/store-requests.ts';
 import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
 import { Store } from '../../../domain/store/store.ts';

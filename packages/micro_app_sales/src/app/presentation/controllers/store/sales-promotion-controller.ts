@@ -5,7 +5,8 @@ import { BasePageController } from '@sfa/micro_common_design_system/controllers/
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import type { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
-import { ListPromotionRes, type Promotion } from '../../../domain/order/promotion.ts';
+import type { Promotion } from '../../../domain/order/promotion.ts';
+import { ListPromotionRes } from '../../../data/order/list-promotion-res.ts';
 import { Store } from '../../../domain/store/store.ts';
 
 /** The promotions tab of the general information page: the promotions that apply to the store. */

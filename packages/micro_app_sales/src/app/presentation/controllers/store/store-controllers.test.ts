@@ -13,7 +13,7 @@ import { RpcClient, RpcDataSource } from '@sfa/micro_common_design_system/rpc/in
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { storeBookOf } from '../../../../../../../erp_stand_in/src/features/stores/index.ts';
-import { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { StoreClient } from '../../../data/store/store-client.ts';
 import { StoreDataSourceImpl } from '../../../data/store/store-data-source-impl.ts';
 import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';

@@ -6,7 +6,7 @@ import { NotificationService } from '@sfa/micro_common_design_system/services/no
 import { errorRed, informationGreen } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { genVirtualID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
-import { bytesToBase64, CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { bytesToBase64, CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
 import { StoreRes } from '../../../data/store/store-res.ts';
 import { Attachment, AttachmentType, EAttachmentStatus } from '../../../domain/attachment/attachment.ts';

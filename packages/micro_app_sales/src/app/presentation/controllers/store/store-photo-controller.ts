@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { Logger, NetworkImageCache, registry } from '@sfa/app_platform';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { BasePageController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
-import { CustomImage2, placeholderImage } from '../../../data/image/custom-image2.ts';
+import { CustomImage2, placeholderImage } from '../../../domain/image/custom-image2.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 
 /** The placeholder the photo tab shows while a store has no photo. */

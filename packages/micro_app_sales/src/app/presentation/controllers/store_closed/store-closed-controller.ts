@@ -6,7 +6,7 @@ import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts'
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import type { GEO } from '../../../core/geo/geo.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
-import { bytesToBase64, placeholderImage } from '../../../data/image/custom-image2.ts';
+import { bytesToBase64, placeholderImage } from '../../../domain/image/custom-image2.ts';
 import { ReasonRes } from '../../../data/reason/reason-model.ts';
 import type { SkipStoreRes } from '../../../data/visit/skip-store-res.ts';
 import { VisitRepositoryImpl } from '../../../data/visit/visit-repository-impl.ts';

@@ -14,7 +14,7 @@ import { EStoreStatus } from '../../../core/enums/e-store-status.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
 import { launchAddress, parseAddress } from '../../../core/utils/launcher.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
-import { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { ReasonRes } from '../../../data/reason/reason-model.ts';
 import { StoreRes } from '../../../data/store/store-res.ts';
 import type { CheckInRes } from '../../../data/visit/check-in-res.ts';

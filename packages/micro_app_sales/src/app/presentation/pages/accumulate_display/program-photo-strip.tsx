@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import type { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { CustomCachedImageWidget2 } from '../../widgets/image/custom-cached-image-widget2.tsx';
 import { CustomImageItem } from '../../widgets/image/custom-image-item.tsx';
 import { openHeroPhotoView } from '../../widgets/image/hero-photo-view-route-wrapper.tsx';

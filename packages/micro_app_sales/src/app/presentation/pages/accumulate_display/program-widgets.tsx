@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { tr } from '@sfa/app_platform';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
-import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import type { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { openHeroPhotoView } from '../../widgets/image/hero-photo-view-route-wrapper.tsx';
 
 /** A label and its value side by side; a value that is a translation key shows its text. */

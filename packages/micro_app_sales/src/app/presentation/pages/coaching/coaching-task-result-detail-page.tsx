@@ -5,7 +5,7 @@ import { registry, tr } from '@sfa/app_platform';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
 import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
-import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import type { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { TodoItem } from '../../../domain/todo_list/todo-item.ts';
 import { instanceOf, readArgumentMap } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';

@@ -17,7 +17,7 @@ import {
 import { getDateTime, getFullDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { ERewardType } from '../../../core/enums/ordering-enums.ts';
-import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import type { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import type { DeliveryOrder, Order, OrderItem, PromotionItem } from '../../../domain/order/order.ts';
 import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
 import type { OrderCardController } from '../../controllers/invoice/order-card-controller.ts';

@@ -8,7 +8,7 @@ import Download from '@mui/icons-material/Download';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { observer } from 'mobx-react-lite';
 import { OverlayHost, registry, tr, type OverlayHandle } from '@sfa/app_platform';
-import { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
 import {

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import { tr } from '@sfa/app_platform';
 import { errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
-import { PaymentInvoiceRes } from '../../../domain/collections/payment-invoice.ts';
+import { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
 import { InvoiceProduct } from '../../../domain/collections/payment-invoice-line.ts';
 import { SearchableChoiceField } from '../../controls/forms/searchable-choice-field.tsx';
 

@@ -1,7 +1,7 @@
 import { AppFiles, ImagePicker, joinPath, Logger, registry, type PickedImage } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { ImageConfig } from '@sfa/micro_common_design_system/images/image-config.ts';
-import { bytesToBase64 } from '../../../data/image/custom-image2.ts';
+import { bytesToBase64 } from '../../../domain/image/custom-image2.ts';
 
 /** Camera photos within the limits the server configures ("imageConfig"), or the defaults when none are stored. */
 export class ImageService {

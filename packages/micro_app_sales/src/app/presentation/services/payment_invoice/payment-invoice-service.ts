@@ -1,31 +1,32 @@
+import { registry } from '@sfa/app_platform';
 import type { APIResult } from '@sfa/micro_core';
 import { RpcParams } from '@sfa/micro_common_design_system/rpc/rpc-params.ts';
 import type { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
+import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.ts';
 import {
   GetListPaymentInvoiceUseCase,
   GetPaymentRegistrationHistoryUseCase,
   RegisterPaymentUseCase,
 } from '../../../domain/collections/collection-use-cases.ts';
-import { PaymentInvoice, type PaymentInvoiceRes } from '../../../domain/collections/payment-invoice.ts';
-import type {
-  PaymentRegistration,
-  PaymentRegistrationRes,
-} from '../../../domain/collections/payment-registration.ts';
+import { PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
+import type { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
+import type { PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
+import type { PaymentRegistrationRes } from '../../../data/collections/payment-registration-res.ts';
 
 /** How the invoice tab, the payment pages and the stock-return pages reach the store's invoices. */
 export class PaymentInvoiceService {
   constructor(private readonly rpc: RpcDataSource) {}
 
   getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>> {
-    return new GetListPaymentInvoiceUseCase(body).call();
+    return new GetListPaymentInvoiceUseCase(registry.find(SalesRepositoryImpl), body).call();
   }
 
   registerPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>> {
-    return new RegisterPaymentUseCase(body).call();
+    return new RegisterPaymentUseCase(registry.find(SalesRepositoryImpl), body).call();
   }
 
   getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>> {
-    return new GetPaymentRegistrationHistoryUseCase(storeCode).call();
+    return new GetPaymentRegistrationHistoryUseCase(registry.find(SalesRepositoryImpl), storeCode).call();
   }
 
   /** One invoice with its lines. */

@@ -3,7 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
-import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import type { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 
 export interface CustomCachedImageWidget2Props {
   image: CustomImage2;

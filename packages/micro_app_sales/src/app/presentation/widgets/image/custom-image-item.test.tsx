@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeNetworkImageCache, NetworkImageCache, i18n, registry } from '@sfa/app_platform';
 import { salesTranslations } from '../../../core/translations/sales-translations.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { CustomCachedImageWidget2 } from './custom-cached-image-widget2.tsx';
 import { CustomImageItem } from './custom-image-item.tsx';
 

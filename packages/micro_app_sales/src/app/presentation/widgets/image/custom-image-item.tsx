@@ -5,7 +5,7 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { tr } from '@sfa/app_platform';
 import { errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
-import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import type { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { CustomCachedImageWidget2 } from './custom-cached-image-widget2.tsx';
 
 const starGreen = '#06903E';

@@ -4,7 +4,7 @@ import {
   PhotoGallery,
   type GalleryPhoto,
 } from '@sfa/micro_common_design_system/images/photo-view-gallery.tsx';
-import type { CustomImage2 } from '../../../data/image/custom-image2.ts';
+import type { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 
 export { GalleryPageController } from '@sfa/micro_common_design_system/images/photo-view-gallery.tsx';
 
