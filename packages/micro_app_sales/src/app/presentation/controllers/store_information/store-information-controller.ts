@@ -24,7 +24,7 @@ import { GeoLocationRes } from '../../../data/store/store-requests.ts';
 import { VisitRepositoryImpl } from '../../../data/visit/visit-repository-impl.ts';
 import { Reason, reasonWithCode } from '../../../domain/reason/reason.ts';
 import { Store } from '../../../domain/store/store.ts';
-import type { StoreTasks } from '../../../domain/todo/todo-list-session.ts';
+import type { StoreTasks } from '../../../domain/todo_list/todo-list-session.ts';
 import type { VisitRepository } from '../../../domain/visit/visit-repository.ts';
 import type { StoreRepository } from '../../../domain/store/store-repository.ts';
 import { GetStoreDetailUseCase, SaveGeoLocationUseCase } from '../../../domain/usecases/store-use-cases.ts';
