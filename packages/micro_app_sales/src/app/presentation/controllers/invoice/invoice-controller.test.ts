@@ -15,7 +15,7 @@ import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.t
 import { DeliveryOrder, Order, OrderItem } from '../../../domain/order/order.ts';
 import { InvoiceController } from './invoice-controller.ts';
 
-import { startControllerTestSession } from '../testing/controller-test-session.ts';
+import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
 
 const calls: string[] = [];
 const standIn = startControllerTestSession({

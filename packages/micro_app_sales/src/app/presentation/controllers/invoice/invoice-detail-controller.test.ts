@@ -15,7 +15,7 @@ import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.t
 import { Order } from '../../../domain/order/order.ts';
 import { InvoiceDetailController } from './invoice-detail-controller.ts';
 
-import { startControllerTestSession } from '../testing/controller-test-session.ts';
+import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
 
 const standIn = startControllerTestSession();
 const repository = new OrderRepositoryImpl(

@@ -13,7 +13,7 @@ import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.t
 import { Order, OrderItem } from '../../../domain/order/order.ts';
 import { ProductDialogInvoiceController } from './product-dialog-invoice-controller.ts';
 
-import { startControllerTestSession } from '../testing/controller-test-session.ts';
+import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
 
 const standIn = startControllerTestSession();
 const repository = new OrderRepositoryImpl(

@@ -16,7 +16,7 @@ import { ProductView, type Product } from '../../../domain/order/product.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { ProductDialogOrderController } from './product-dialog-order-controller.ts';
 
-import { startControllerTestSession } from '../testing/controller-test-session.ts';
+import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
 
 const standIn = startControllerTestSession();
 const repository = new OrderRepositoryImpl(

@@ -21,7 +21,7 @@ import { StoreRes } from '../../../data/store/store-res.ts';
 import { Attachment } from '../../../domain/attachment/attachment.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { AttachmentService } from '../../services/attachment/attachment-service.ts';
-import { startControllerTestSession } from '../testing/controller-test-session.ts';
+import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
 import { AddStoreController } from './add-store-controller.ts';
 import { StoreEditController } from './store-edit-controller.ts';
 
