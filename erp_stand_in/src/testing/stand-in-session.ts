@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { FakeSecureStorage, HttpTransport, registry, SecureStorage } from '@sfa/app_platform';
 import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
 import { StorageKeys } from '@sfa/micro_core/storage/storage-keys.ts';
-import { startStandIn, type StandInClient } from './stand-in-client.ts';
+import { startStandIn, type RpcReply, type StandInClient } from './stand-in-client.ts';
 
 /**
  * What is registered for the phone before each test:
@@ -46,6 +46,8 @@ export interface StandInSession {
   signIn(login: string, password?: string): Promise<string>;
   /** Posts to one of the stand-in's test hooks; its JSON reply, or the test fails when refused. */
   hook<T>(name: string, body?: unknown): Promise<T>;
+  /** A JSON-RPC call as any client could make it, outside the phone's clients. */
+  rpc(path: string, params: Record<string, unknown>, options?: { sessionId?: string }): Promise<RpcReply>;
 }
 
 /** Starts the stand-in for the enclosing file or describe block and signs in before each of its tests. */
@@ -117,5 +119,6 @@ export function startStandInSession(options: StandInSessionOptions = {}): StandI
     },
     signIn,
     hook,
+    rpc: (path, params, rpcOptions) => started().rpc(path, params, rpcOptions),
   };
 }

@@ -52,6 +52,7 @@ export function startControllerTestSession(
     },
     signIn: (login, password) => standIn.signIn(login, password),
     hook: (name, body) => standIn.hook(name, body),
+    rpc: (path, params, rpcOptions) => standIn.rpc(path, params, rpcOptions),
     get overlay() {
       if (!overlay) throw new Error('The overlay host is made before each test');
       return overlay;

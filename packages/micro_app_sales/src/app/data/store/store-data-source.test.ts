@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppFiles, FakeAppFiles, registry } from '@sfa/app_platform';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
 import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
-import { storeBookOf } from '../../../../../../erp_stand_in/src/features/stores/index.ts';
+import { storeBookOf } from '@sfa/erp_stand_in/features/stores/index.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomImageRes } from '../image/custom-image2.ts';
 import { TerritoryRes } from '../territory/territory-res.ts';

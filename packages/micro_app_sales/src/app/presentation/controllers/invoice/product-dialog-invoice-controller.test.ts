@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '@sfa/app_platform';
 import { HttpClientFactory } from '@sfa/micro_core';
-import { catalogueOf } from '../../../../../../../erp_stand_in/src/features/catalogue/index.ts';
+import { catalogueOf } from '@sfa/erp_stand_in/features/catalogue/index.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';

@@ -12,7 +12,7 @@ import { HttpClientFactory } from '@sfa/micro_core';
 import { RpcClient, RpcDataSource } from '@sfa/micro_common_design_system/rpc/index.ts';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { storeBookOf } from '../../../../../../../erp_stand_in/src/features/stores/index.ts';
+import { storeBookOf } from '@sfa/erp_stand_in/features/stores/index.ts';
 import { CustomImage2 } from '../../../data/image/custom-image2.ts';
 import { StoreClient } from '../../../data/store/store-client.ts';
 import { StoreDataSourceImpl } from '../../../data/store/store-data-source-impl.ts';
