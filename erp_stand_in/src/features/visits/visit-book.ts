@@ -5,7 +5,6 @@
  * checkout and report features read and write the same records.
  */
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../../feature-context.ts';
 import { warehousesOf } from '../../seed/distributors.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
@@ -254,16 +253,7 @@ export class VisitBook {
   }
 }
 
-const booksByServer = new WeakMap<FastifyInstance, VisitBook>();
-
-/** The visit book of a running stand-in, made on first use and put back to its seed by "reset". */
-export function visitBookOf(context: Pick<FeatureContext, 'app' | 'onReset'>, stores: StoreBook): VisitBook {
-  let book = booksByServer.get(context.app);
-  if (!book) {
-    const created = new VisitBook(stores);
-    booksByServer.set(context.app, created);
-    context.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
+/** The visit book of a running stand-in, whichever feature asks for it first. */
+export function visitBookOf(context: Pick<FeatureContext, 'books'>, stores: StoreBook): VisitBook {
+  return context.books.book(VisitBook, () => new VisitBook(stores));
 }

@@ -32,7 +32,7 @@ const query = (storeCode: string) =>
     linkedPartnerCode: '',
   });
 
-const book = () => storeBookOf({ app: standIn.server, onReset: () => undefined });
+const book = () => storeBookOf(standIn.server.standIn);
 
 function newStore(changes: Partial<StoreInformationFields> = {}): StoreInformationRes {
   return new StoreInformationRes({

@@ -93,7 +93,7 @@ describe('the checkout controller', () => {
     await controller.onCreateOrder();
     expect(calls.filter((url) => url === '/api/create-sale-order')).toHaveLength(1);
     const book = orderBookOf(
-      { app: standIn.server, onReset: () => undefined },
+      standIn.server.standIn,
       undefined as never,
       undefined as never,
     );

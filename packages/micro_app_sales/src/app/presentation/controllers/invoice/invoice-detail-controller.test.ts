@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 const book = () =>
-  orderBookOf({ app: standIn.server, onReset: () => undefined }, undefined as never, undefined as never);
+  orderBookOf(standIn.server.standIn, undefined as never, undefined as never);
 
 /** An open order of store 1001, read from the server, with its first line changed on the phone. */
 async function editedOpenOrder() {

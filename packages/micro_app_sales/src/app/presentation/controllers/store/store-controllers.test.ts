@@ -29,7 +29,7 @@ const standIn = startControllerTestSession();
 let geolocation: FakeGeolocation;
 let files: FakeAppFiles;
 const repository = () => registry.find(StoreRepositoryImpl);
-const book = () => storeBookOf({ app: standIn.server, onReset: () => undefined });
+const book = () => storeBookOf(standIn.server.standIn);
 
 // No text tables are loaded here: each snackbar shows its text key.
 const messages = () =>
