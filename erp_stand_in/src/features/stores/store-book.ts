@@ -15,10 +15,8 @@ import {
   salesRouteSeed,
   seedStores,
   type SalesRouteSeed,
-  type StoreRecord,
 } from './store-seed.ts';
-
-export type { StoreRecord, StoreImageRecord, SalesRouteSeed } from './store-seed.ts';
+import type { StoreRecord } from './store-records.ts';
 
 type UserRef = Pick<StandInUser, 'id'>;
 

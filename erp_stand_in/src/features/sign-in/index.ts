@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../feature-context.ts';
+import type { FeatureRegistration } from '../../feature-context.ts';
 import { registerDevices } from './devices.ts';
 import { registerMobileConfig } from './mobile-config.ts';
 import { registerOAuth } from './oauth.ts';

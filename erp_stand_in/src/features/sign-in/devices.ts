@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { FeatureContext } from '../feature-context.ts';
-import { badRequest, userError } from '../rpc/odoo-error.ts';
-import { optionalBoolean, optionalText, requiredText } from '../rpc/params.ts';
-import type { Session } from '../session/session-store.ts';
-import type { StandInUser } from '../users/user-directory.ts';
+import type { FeatureContext } from '../../feature-context.ts';
+import { badRequest, userError } from '../../rpc/odoo-error.ts';
+import { optionalBoolean, optionalText, requiredText } from '../../rpc/params.ts';
+import type { Session } from '../../session/session-store.ts';
+import type { StandInUser } from '../../users/user-directory.ts';
 import { SignInState, zonedDateTime, type TrustedDeviceRecord, type TrustedDeviceStore } from './sign-in-state.ts';
 
 const MAX_TEXT = 200;
