@@ -248,7 +248,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const registerFeature of features) await registerFeature(context);
 
   if (options.staticDir) {
-    await app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/', wildcard: true });
+    // The build writes .br and .gz copies beside the larger files; a browser that accepts one of
+    // these encodings gets that copy, any other client the file itself.
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.staticDir),
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+    });
   }
   return app;
 }
