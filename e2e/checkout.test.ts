@@ -47,7 +47,7 @@ const note = (page: PhonePage | ReturnType<typeof detail>) =>
 const settle = (page: PhonePage) => page.waitForTimeout(700);
 /** The stand-in's order book, made when it started. */
 const orders = () =>
-  orderBookOf({ app: standIn.server, onReset: () => undefined }, undefined as never, undefined as never);
+  orderBookOf(standIn.server.standIn, undefined as never, undefined as never);
 const onHand = (code: string) => catalogueOf(standIn.server)!.onHandBase(warehouseId, code)!;
 
 async function signIn(locale: 'vi-VN' | 'en-US'): Promise<PhonePage> {

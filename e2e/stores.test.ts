@@ -37,7 +37,7 @@ afterAll(async () => {
   await standIn?.close();
 });
 
-const book = () => storeBookOf({ app: standIn.server, onReset: () => undefined });
+const book = () => storeBookOf(standIn.server.standIn);
 
 /** A small PNG photo of one colour, as a file the user picks. */
 function pngPhoto(width: number, height: number, rgb: [number, number, number]): Buffer {

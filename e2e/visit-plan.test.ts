@@ -181,6 +181,43 @@ describe('the sales home', () => {
     await page.context().close();
   });
 
+  it('uncovers a card’s call and map by a swipe, and takes them away once it has slid shut', async () => {
+    const page = await openSignedIn();
+    const swipe = async (code: string, by: number) => {
+      const box = (await card(page, code).locator('[role="button"]').first().boundingBox())!;
+      // A point of the face that shows whether the card is open or shut.
+      const from = box.x + box.width * 0.75;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(from + by, y, { steps: 6 });
+      await page.mouse.up();
+    };
+    const actions = page.locator('[data-testid="store-card-call"], [data-testid="store-card-map"]');
+    expect(await actions.count()).toBe(0);
+
+    await swipe('1001', -120);
+    await card(page, '1001').getByTestId('store-card-map').waitFor();
+    expect(await card(page, '1001').getByTestId('store-card-call').isVisible()).toBe(true);
+    expect(await actions.count()).toBe(2);
+    await settle(page);
+    await screenshot(page, 'visit-plan-card-swiped-en');
+    // Swiping back shuts it; the actions leave the page once the card has slid over them.
+    await swipe('1001', 120);
+    await expect.poll(() => actions.count()).toBe(0);
+
+    // The map action opens the store's position and shuts the card.
+    await swipe('1001', -120);
+    const opened = page.context().waitForEvent('request', (request) => request.url().includes('/maps/'));
+    await card(page, '1001').getByTestId('store-card-map').click();
+    expect((await opened).url()).toContain('query=10.79212,106.69118');
+    await expect.poll(() => actions.count()).toBe(0);
+    // A tap on a shut card still opens the store.
+    await openStore(page, '1001');
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it('shows the home in Vietnamese', async () => {
     const page = await openSignedIn({ locale: 'vi-VN' });
     await page.getByText('Cửa hàng').first().waitFor();

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './precompress.ts';
 import { startPathCompileHints } from './start-path-compile-hints.ts';
 import { versionDefines } from './version-defines.ts';
 
@@ -17,7 +18,12 @@ function chunkName(id: string): string | undefined {
 export default defineConfig({
   root: appDir,
   base: '/',
-  plugins: [react(), startPathCompileHints(['packages/micro_app_startup/', 'packages/micro_app_auth/'])],
+  plugins: [
+    react(),
+    startPathCompileHints(['packages/micro_app_startup/', 'packages/micro_app_auth/']),
+    // The stand-in sends these copies as a real web server would compress the files.
+    precompress(),
+  ],
   define: versionDefines,
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { BookRegistry } from './book-registry.ts';
 import type { ModelMethodHandler } from './rpc/model-methods.ts';
 import type { RpcId } from './rpc/envelope.ts';
 import type { CredentialAttempts } from './session/attempt-limiter.ts';
@@ -47,6 +48,8 @@ export interface FeatureContext {
   readonly testMode: boolean;
   readonly users: UserDirectory;
   readonly sessions: SessionStore;
+  /** The features' books of this server, each made once and found by its class. */
+  readonly books: BookRegistry;
   /**
    * A POST JSON-RPC endpoint that needs a live session (SessionExpiredException otherwise, before the
    * body is read). A session on hold gets a UserError with the hold's text unless the route is open to it.

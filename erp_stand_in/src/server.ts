@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { DEFAULT_BODY_LIMIT } from './body-limits.ts';
+import { BookRegistry } from './book-registry.ts';
 import type { FeatureContext, SignedIn, SignedInOptions } from './feature-context.ts';
 import { features } from './features/index.ts';
 import { registerCallKw } from './rpc/call-kw.ts';
@@ -50,6 +51,8 @@ export interface StandInHandle {
   readonly users: UserDirectory;
   readonly sessions: SessionStore;
   readonly modelMethods: ModelMethodRegistry;
+  /** The features' books, for tests that look at or arrange the data behind the endpoints. */
+  readonly books: BookRegistry;
   /** Present only in test mode. */
   readonly testHooks?: TestHooks;
   /** Puts every feature's data back to its seed and ends all sessions. */
@@ -120,11 +123,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     users.reset();
     for (const listener of resetListeners) listener();
   };
+  const books = new BookRegistry((listener) => resetListeners.push(listener));
   app.decorate('standIn', {
     testMode,
     users,
     sessions,
     modelMethods,
+    books,
     testHooks,
     reset,
   } satisfies StandInHandle);
@@ -210,6 +215,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     testMode,
     users,
     sessions,
+    books,
     rpcRoute: (routePath, handler, routeOptions = {}) => {
       const openWhileOnHold = routeOptions.openWhileOnHold ?? false;
       addRpcRoute(app, routePath, (call) => handler({ ...call, ...sessionOfCall(call.request, openWhileOnHold) }), {
@@ -242,7 +248,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const registerFeature of features) await registerFeature(context);
 
   if (options.staticDir) {
-    await app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/', wildcard: true });
+    // The build writes .br and .gz copies beside the larger files; a browser that accepts one of
+    // these encodings gets that copy, any other client the file itself.
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.staticDir),
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+    });
   }
   return app;
 }

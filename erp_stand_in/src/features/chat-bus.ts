@@ -80,11 +80,9 @@ export class ChatBus {
   }
 }
 
-const buses = new WeakMap<FastifyInstance, ChatBus>();
-
 /** The bus of a running stand-in, for the features that send notifications (new chat messages). */
 export function chatBusOf(app: FastifyInstance): ChatBus | undefined {
-  return buses.get(app);
+  return app.standIn.books.find(ChatBus);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -100,9 +98,7 @@ function isAllowedOrigin(origin: string | undefined, request: FastifyRequest): b
 }
 
 export const registerChatBus: FeatureRegistration = (context: FeatureContext) => {
-  const bus = new ChatBus((sessionId) => context.sessions.get(sessionId) !== undefined);
-  buses.set(context.app, bus);
-  context.onReset(() => bus.reset());
+  const bus = context.books.book(ChatBus, () => new ChatBus((sessionId) => context.sessions.get(sessionId) !== undefined));
 
   context.app.get(
     '/websocket',

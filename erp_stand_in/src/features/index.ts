@@ -1,12 +1,13 @@
 /**
  * The stand-in's feature modules, registered in this order by buildServer.
  *
- * A feature module lives in its own file here (for example features/sign-in.ts) and exports one
- * function of type FeatureRegistration, which receives the FeatureContext (../feature-context.ts):
+ * A feature lives in its own folder here (for example features/stores/), a small one in a single file
+ * (features/images.ts); its index.ts, or that file, exports one function of type FeatureRegistration, which receives the FeatureContext (../feature-context.ts):
  *
  *   export const registerStores: FeatureRegistration = (context) => {
- *     const stores = seedStores();                        // the feature's in-memory data
- *     context.onReset(() => stores.reset());              // the test hook "reset" restores the seed
+ *     // The feature's in-memory data: made once per server, found by every feature that asks for
+ *     // the same class, and put back to its seed by the test hook "reset".
+ *     const stores = context.books.book(StoreBook, () => new StoreBook());
  *     context.rpcRoute('/api/store/list', ({ params, user }) => stores.visibleTo(user));
  *     context.registerModelMethod('account.move', 'api_search_invoice', ({ args, kwargs, user }) => []);
  *     context.testHook('last-otp', () => ({ otp }));     // POST /__test__/last-otp, test mode only
@@ -36,7 +37,7 @@
  * Add one line per feature to the list below.
  */
 import type { FeatureRegistration } from '../feature-context.ts';
-import { registerSignIn } from './sign-in.ts';
+import { registerSignIn } from './sign-in/index.ts';
 import { registerChatBus } from './chat-bus.ts';
 import { registerStores } from './stores/index.ts';
 import { registerTerritories } from './territories/index.ts';

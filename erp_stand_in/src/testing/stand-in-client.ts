@@ -45,8 +45,16 @@ export interface StandInClient {
   close(): Promise<void>;
 }
 
-export async function startStandIn(options: ServerOptions = {}): Promise<StandInClient> {
+/**
+ * Starts the stand-in in test mode on a random loopback port; `prepare` runs on the built server
+ * before it listens, for routes, hooks or model methods of a test's own.
+ */
+export async function startStandIn(
+  options: ServerOptions = {},
+  prepare?: (server: FastifyInstance) => void,
+): Promise<StandInClient> {
   const server = await buildServer({ testMode: true, ...options });
+  prepare?.(server);
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;

@@ -4,8 +4,8 @@ import { optionalList, requiredText } from '../../rpc/params.ts';
 import { checkPassword, lockedMessage } from '../../session/password-check.ts';
 import { distributorByCode, distributorCodesOf } from '../../seed/distributors.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
-import { deviceJson, trustedDevicesOf } from '../devices.ts';
-import type { TrustedDeviceStore } from '../sign-in-state.ts';
+import { deviceJson, trustedDevicesOf } from '../sign-in/devices.ts';
+import type { TrustedDeviceStore } from '../sign-in/sign-in-state.ts';
 
 const MAX_PASSWORD = 128;
 

@@ -150,13 +150,7 @@ export class Catalogue {
   }
 }
 
-const catalogues = new WeakMap<FastifyInstance, Catalogue>();
-
 /** The catalogue of a running stand-in, for the features that price, sell or count products. */
 export function catalogueOf(app: FastifyInstance): Catalogue | undefined {
-  return catalogues.get(app);
-}
-
-export function attachCatalogue(app: FastifyInstance, catalogue: Catalogue): void {
-  catalogues.set(app, catalogue);
+  return app.standIn.books.find(Catalogue);
 }

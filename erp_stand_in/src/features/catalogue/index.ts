@@ -9,7 +9,7 @@ import { optionalList, requiredInteger } from '../../rpc/params.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import { storeBookOf } from '../stores/index.ts';
 import { distributorNames } from './catalogue-seed.ts';
-import { attachCatalogue, Catalogue } from './catalogue-data.ts';
+import { Catalogue } from './catalogue-data.ts';
 import type { CatalogueProduct, CataloguePicture, PriceList } from './catalogue-records.ts';
 
 export { Catalogue, catalogueOf } from './catalogue-data.ts';
@@ -108,10 +108,8 @@ function priceListJson(catalogue: Catalogue, list: PriceList, promoted: Readonly
 const inSalesUnits = (baseQuantity: number, factor: number) => Math.round(baseQuantity * factor * 100) / 100;
 
 export const registerCatalogue: FeatureRegistration = (context) => {
-  const catalogue = new Catalogue();
+  const catalogue = context.books.book(Catalogue, () => new Catalogue());
   const stores = storeBookOf(context);
-  attachCatalogue(context.app, catalogue);
-  context.onReset(() => catalogue.reset());
 
   context.rpcRoute('/api/get-list-pricelist', ({ params, user }) => {
     const codes = textList(params, 'ListDistributorCode');

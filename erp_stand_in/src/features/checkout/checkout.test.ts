@@ -142,7 +142,7 @@ const orderBody = (fields: Row = {}): Row => ({
 const onHand = (code: string) => catalogueOf(server)!.onHandBase(11, code)!;
 /** The stand-in's own books, read in process to see what a refused call left as it was. */
 const orders = () =>
-  orderBookOf({ app: server, onReset: () => undefined }, undefined as never, undefined as never);
+  orderBookOf(server.standIn, undefined as never, undefined as never);
 
 describe('promotion calculation', () => {
   const catalogue = new Catalogue();

@@ -4,12 +4,11 @@
  * A registration is the money one salesperson collected: the store's history shows it to all who work
  * on the store, but only its collector, who holds the cash, is offered it for a pay-in and hands it in.
  */
-import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import type { StoreBook } from '../stores/index.ts';
-import { catalogueOf, type Catalogue } from '../catalogue/catalogue-data.ts';
+import { Catalogue } from '../catalogue/catalogue-data.ts';
 import {
   collectionProducts,
   invoicedGoods,
@@ -434,21 +433,11 @@ export function readRegistrationLines(value: unknown): { invoiceCode: string; am
   });
 }
 
-const booksByServer = new WeakMap<FastifyInstance, CollectionBook>();
-
-/** The collection book of a running stand-in, made on first use and put back to its seed by "reset". */
-export function collectionBookOf(
-  context: Pick<FeatureContext, 'app' | 'onReset'>,
-  stores: StoreBook,
-): CollectionBook {
-  let book = booksByServer.get(context.app);
-  if (!book) {
-    const catalogue = catalogueOf(context.app);
+/** The collection book of a running stand-in, whichever feature asks for it first. */
+export function collectionBookOf(context: Pick<FeatureContext, 'books'>, stores: StoreBook): CollectionBook {
+  return context.books.book(CollectionBook, () => {
+    const catalogue = context.books.find(Catalogue);
     if (!catalogue) throw new Error('The catalogue registers before the collections');
-    const created = new CollectionBook(stores, catalogue);
-    booksByServer.set(context.app, created);
-    context.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
+    return new CollectionBook(stores, catalogue);
+  });
 }

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../../feature-context.ts';
 import { seededRandom } from '../catalogue/catalogue-seed.ts';
 import type { Catalogue } from '../catalogue/index.ts';
@@ -189,20 +188,11 @@ export class OrderBook {
   }
 }
 
-const booksByServer = new WeakMap<FastifyInstance, OrderBook>();
-
-/** The order book of a running stand-in, made on first use and put back to its seed by "reset". */
+/** The order book of a running stand-in, whichever feature asks for it first. */
 export function orderBookOf(
-  context: Pick<FeatureContext, 'app' | 'onReset'>,
+  context: Pick<FeatureContext, 'books'>,
   stores: StoreBook,
   catalogue: Catalogue,
 ): OrderBook {
-  let book = booksByServer.get(context.app);
-  if (!book) {
-    const made = new OrderBook(stores, catalogue);
-    booksByServer.set(context.app, made);
-    context.onReset(() => made.reset());
-    book = made;
-  }
-  return book;
+  return context.books.book(OrderBook, () => new OrderBook(stores, catalogue));
 }

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../../feature-context.ts';
 import {
   rewardProductSeed,
@@ -153,16 +152,7 @@ const registrationKey = (storeCode: string, programCode: string) => `${storeCode
 export const rewardProducts = rewardProductSeed;
 export { registrationKey };
 
-const booksByServer = new WeakMap<FastifyInstance, ProgrammeBook>();
-
-/** The programme book of a running stand-in, made on first use and put back to its seed by "reset". */
-export function programmeBookOf(context: Pick<FeatureContext, 'app' | 'onReset'>): ProgrammeBook {
-  let book = booksByServer.get(context.app);
-  if (!book) {
-    const created = new ProgrammeBook();
-    booksByServer.set(context.app, created);
-    context.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
+/** The programme book of a running stand-in, whichever feature asks for it first. */
+export function programmeBookOf(context: Pick<FeatureContext, 'books'>): ProgrammeBook {
+  return context.books.book(ProgrammeBook, () => new ProgrammeBook());
 }

@@ -59,7 +59,7 @@ const wrongFor = (code: string | null) => (code === '000000' ? '111111' : '00000
 
 /** A second programme of store 1001 whose reward waits for a code, beside the seeded one. */
 function passSecondProgramme() {
-  const book = programmeBookOf({ app: standIn.server, onReset: () => undefined });
+  const book = programmeBookOf(standIn.server.standIn);
   const seeded = book.registration('1001', 'CTTB-2026-03')!;
   book.register({ ...seeded, programCode: 'CTTB-2026-01' });
 }

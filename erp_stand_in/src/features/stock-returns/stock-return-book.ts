@@ -6,7 +6,6 @@
  * quantity of at least 1, and, with the other open requests of that invoice line, no more than
  * was invoiced. Nothing is stored when any check fails.
  */
-import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../../feature-context.ts';
 import { badRequest, userError } from '../../rpc/odoo-error.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
@@ -373,21 +372,18 @@ export class StockReturnBook {
   }
 }
 
-const booksByServer = new WeakMap<FastifyInstance, StockReturnBook>();
-
+/**
+ * The stock-return book of a running stand-in, whichever feature asks for it first. It is made
+ * after the collection book, so that "reset" puts it back after the invoices it reads.
+ */
 export function stockReturnBookOf(
-  context: Pick<FeatureContext, 'app' | 'onReset'>,
+  context: Pick<FeatureContext, 'books'>,
   stores: StoreBook,
   collections: CollectionBook,
 ): StockReturnBook {
-  let book = booksByServer.get(context.app);
-  if (!book) {
-    const created = new StockReturnBook(stores, collections);
-    created.reset();
-    booksByServer.set(context.app, created);
-    // After the invoices are back to their seed.
-    context.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
+  return context.books.book(StockReturnBook, () => {
+    const made = new StockReturnBook(stores, collections);
+    made.reset();
+    return made;
+  });
 }

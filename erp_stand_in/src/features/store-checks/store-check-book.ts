@@ -1,5 +1,4 @@
 import type { FeatureContext } from '../../feature-context.ts';
-import type { FastifyInstance } from 'fastify';
 import {
   competitorSeed,
   posmStatuses,
@@ -119,19 +118,10 @@ export class StoreCheckBook {
   }
 }
 
-const books = new WeakMap<FastifyInstance, StoreCheckBook>();
-
-/** The store checks of a running stand-in, made on first use, for every feature that reads them. */
+/** The store checks of a running stand-in, for every feature that reads them. */
 export function storeCheckBookOf(
-  context: Pick<FeatureContext, 'app' | 'onReset'>,
+  context: Pick<FeatureContext, 'books'>,
   storeCodes: () => readonly string[],
 ): StoreCheckBook {
-  let book = books.get(context.app);
-  if (!book) {
-    const created = new StoreCheckBook(storeCodes);
-    books.set(context.app, created);
-    context.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
+  return context.books.book(StoreCheckBook, () => new StoreCheckBook(storeCodes));
 }

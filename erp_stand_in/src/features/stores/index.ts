@@ -9,7 +9,8 @@ import { registerStoreRoutes } from './store-routes.ts';
 
 export { StoreBook, storeBookOf } from './store-book.ts';
 export { storeSerialOf } from './store-seed.ts';
-export type { StoreRecord, StoreImageRecord, SalesRouteSeed } from './store-book.ts';
+export type { SalesRouteSeed } from './store-seed.ts';
+export type { StoreRecord, StoreImageRecord } from './store-records.ts';
 
 export const registerStores: FeatureRegistration = (context) => {
   const book = storeBookOf(context);

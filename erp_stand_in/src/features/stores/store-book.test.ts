@@ -194,7 +194,7 @@ describe('territory lists over HTTP', () => {
   });
 
   it('shares one store book per server, reset by the test hook', async () => {
-    const book = storeBookOf({ app: server, onReset: () => undefined });
+    const book = storeBookOf(server.standIn);
     const draft = book.draft('1001')!;
     draft.name = 'Đổi tên';
     book.replace(draft);

@@ -3,7 +3,6 @@
  * JSON object the app reads. Every feature that names a store (visit plan, orders, documents,
  * programmes) reads and writes these same records through the book of its server.
  */
-import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../../feature-context.ts';
 import { distributorByCode, worksFor } from '../../seed/distributors.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
@@ -16,10 +15,8 @@ import {
   salesRouteSeed,
   seedStores,
   type SalesRouteSeed,
-  type StoreRecord,
 } from './store-seed.ts';
-
-export type { StoreRecord, StoreImageRecord, SalesRouteSeed } from './store-seed.ts';
+import type { StoreRecord } from './store-records.ts';
 
 type UserRef = Pick<StandInUser, 'id'>;
 
@@ -211,19 +208,7 @@ export class StoreBook {
   }
 }
 
-const booksByServer = new WeakMap<FastifyInstance, StoreBook>();
-
-/**
- * The store book of a running stand-in, made on first use and put back to its seed by the "reset"
- * hook, whichever feature asks for it first.
- */
-export function storeBookOf(context: Pick<FeatureContext, 'app' | 'onReset'>): StoreBook {
-  let book = booksByServer.get(context.app);
-  if (!book) {
-    const created = new StoreBook();
-    booksByServer.set(context.app, created);
-    context.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
+/** The store book of a running stand-in, whichever feature asks for it first. */
+export function storeBookOf(context: Pick<FeatureContext, 'books'>): StoreBook {
+  return context.books.book(StoreBook, () => new StoreBook());
 }

@@ -19,7 +19,7 @@ beforeEach(async () => {
   session = await standIn.signIn('an.nguyen');
 });
 
-const book = () => storeBookOf({ app: standIn.server, onReset: () => undefined });
+const book = () => storeBookOf(standIn.server.standIn);
 
 /** The update of store 1001 that the edit form sends when nothing was changed. */
 function unchangedUpdate(): Record<string, unknown> {

@@ -12,7 +12,8 @@ import { optionalText, requiredText } from '../../rpc/params.ts';
 import { distributorByCode, distributorCodesOf, warehousesOf, worksFor } from '../../seed/distributors.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import { territoryBook } from '../territories/index.ts';
-import type { StoreBook, StoreImageRecord, StoreRecord } from './store-book.ts';
+import type { StoreBook } from './store-book.ts';
+import type { StoreImageRecord, StoreRecord } from './store-records.ts';
 import { escapeHtml, sendWebFormPage, webFormFields, webFormPage } from '../../web-form-page.ts';
 import { customerCategorySeed, customerTypeSeed } from './store-seed.ts';
 import {

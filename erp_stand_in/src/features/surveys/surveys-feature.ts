@@ -12,11 +12,9 @@ import type { SurveyType } from './survey-seed.ts';
 
 const surveyTypes: readonly SurveyType[] = ['general_survey', 'store_survey'];
 
-const books = new WeakMap<FastifyInstance, SurveyBook>();
-
 /** The survey book of a running stand-in, for features that read or write its records. */
 export function surveyBookOf(app: FastifyInstance): SurveyBook {
-  const book = books.get(app);
+  const book = app.standIn.books.find(SurveyBook);
   if (!book) throw new Error('The surveys feature is not registered on this server');
   return book;
 }
@@ -37,10 +35,8 @@ function visibleSurvey(surveyBook: SurveyBook, user: StandInUser, id: number) {
 }
 
 export const registerSurveys: FeatureRegistration = (context) => {
-  const surveyBook = new SurveyBook();
+  const surveyBook = context.books.book(SurveyBook, () => new SurveyBook());
   const stores = storeBookOf(context);
-  books.set(context.app, surveyBook);
-  context.onReset(() => surveyBook.reset());
 
   context.rpcRoute('/api/survey/get_surveys', ({ params, user }) => {
     const distributorId = requiredInteger(params, 'DistributorID');

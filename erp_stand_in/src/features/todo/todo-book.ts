@@ -3,7 +3,6 @@
  * check-in, a resend replacing the earlier one) and the checkouts. Reports and later features read
  * the same records.
  */
-import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../../feature-context.ts';
 import type { StoreRecord } from '../stores/index.ts';
 import { todoDocumentSeed, todoListSeed, type TodoListSeed, type TodoTaskSeed } from './todo-seed.ts';
@@ -97,16 +96,7 @@ export class TodoBook {
   }
 }
 
-const booksByServer = new WeakMap<FastifyInstance, TodoBook>();
-
-/** The to-do book of a running stand-in, made on first use and emptied by "reset". */
-export function todoBookOf(context: Pick<FeatureContext, 'app' | 'onReset'>): TodoBook {
-  let book = booksByServer.get(context.app);
-  if (!book) {
-    const created = new TodoBook();
-    booksByServer.set(context.app, created);
-    context.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
+/** The to-do book of a running stand-in, whichever feature asks for it first; "reset" empties it. */
+export function todoBookOf(context: Pick<FeatureContext, 'books'>): TodoBook {
+  return context.books.book(TodoBook, () => new TodoBook());
 }

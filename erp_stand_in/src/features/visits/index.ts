@@ -29,7 +29,8 @@ import {
 } from './visit-book.ts';
 
 export { VisitBook, visitBookOf, dateText, distanceMetres, storePosition } from './visit-book.ts';
-export type { VisitRecord, VisitStatus, PlanRow } from './visit-book.ts';
+export type { PlanRow } from './visit-book.ts';
+export type { VisitRecord, VisitStatus } from './visit-records.ts';
 
 type Params = Record<string, unknown>;
 

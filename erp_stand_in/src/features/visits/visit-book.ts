@@ -5,49 +5,18 @@
  * checkout and report features read and write the same records.
  */
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../../feature-context.ts';
 import { warehousesOf } from '../../seed/distributors.ts';
 import type { StandInUser } from '../../users/user-directory.ts';
 import type { StoreBook, StoreRecord } from '../stores/index.ts';
 import { dateText } from './visit-calendar.ts';
+import type { VisitRecord } from './visit-records.ts';
 import { planRowsOf, seededVisitsOf, type PlanRow } from './visit-seed.ts';
 
 export { companyTimeZone, dateText } from './visit-calendar.ts';
 export type { PlanRow } from './visit-seed.ts';
 
 type UserRef = Pick<StandInUser, 'id'>;
-
-export type VisitStatus = 'visiting' | 'visited' | 'skipped' | 'cancelled';
-
-/** One visit of a store by a salesperson: a check-in (then checked out or cancelled) or a skip. */
-export interface VisitRecord {
-  /** The check-in reference the app keeps ("ID" of the reply). */
-  ref: string;
-  /** Whose plan the visit belongs to. */
-  userId: number;
-  /** Who checked in (or skipped): the plan's salesperson, or someone who may work on that plan. */
-  actorId: number;
-  storeCode: string;
-  /** yyyy-MM-dd, the plan date the visit belongs to. */
-  planDate: string;
-  status: VisitStatus;
-  /** When the check-in (or the skip) was received. */
-  startedAt: Date;
-  endedAt: Date | undefined;
-  longitude: number | undefined;
-  latitude: number | undefined;
-  /** Metres from the store as the stand-in measured them; undefined when either position is unknown. */
-  distance: number | undefined;
-  isFaked: boolean;
-  reasonCode: string;
-  note: string;
-  locationAccuracy: string;
-  /** Whether the check-in was let through outside the store's distance rule. */
-  wrongPosition: boolean;
-  /** Quantity ordered during the visit (the ordering feature adds to it). */
-  orderedQuantity: number;
-}
 
 /**
  * The check-in reference time: UTC with its "Z" ("yyyy-MM-ddTHH:mm:ssZ"), so that every reader,
@@ -254,16 +223,7 @@ export class VisitBook {
   }
 }
 
-const booksByServer = new WeakMap<FastifyInstance, VisitBook>();
-
-/** The visit book of a running stand-in, made on first use and put back to its seed by "reset". */
-export function visitBookOf(context: Pick<FeatureContext, 'app' | 'onReset'>, stores: StoreBook): VisitBook {
-  let book = booksByServer.get(context.app);
-  if (!book) {
-    const created = new VisitBook(stores);
-    booksByServer.set(context.app, created);
-    context.onReset(() => created.reset());
-    book = created;
-  }
-  return book;
+/** The visit book of a running stand-in, whichever feature asks for it first. */
+export function visitBookOf(context: Pick<FeatureContext, 'books'>, stores: StoreBook): VisitBook {
+  return context.books.book(VisitBook, () => new VisitBook(stores));
 }

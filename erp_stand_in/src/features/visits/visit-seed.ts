@@ -8,7 +8,7 @@
 import type { StandInUser } from '../../users/user-directory.ts';
 import { seededRandom } from '../catalogue/catalogue-seed.ts';
 import { storeSerialOf, type StoreBook, type StoreRecord } from '../stores/index.ts';
-import type { VisitRecord, VisitStatus } from './visit-book.ts';
+import type { VisitRecord, VisitStatus } from './visit-records.ts';
 import { companyTime, companyTimeToday, dateText, daysBetween, firstOfMonth } from './visit-calendar.ts';
 
 type UserRef = Pick<StandInUser, 'id'>;

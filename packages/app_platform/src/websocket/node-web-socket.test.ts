@@ -1,29 +1,13 @@
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../erp_stand_in/src/server.ts';
-import { chatBusOf } from '../../../../erp_stand_in/src/features/chat-bus.ts';
+import { describe, expect, it } from 'vitest';
+import { chatBusOf } from '@sfa/erp_stand_in/features/chat-bus.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { NodeWebSocketConnector } from './node-web-socket.ts';
 import { SocketConnectError } from './web-socket.ts';
 
-let server: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  origin = `127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
-
-async function sessionCookie(): Promise<string> {
-  const reply = await fetch(`http://${origin}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id: null, jsonrpc: '2.0', method: 'call', params: { db: 'demo', login: 'an.nguyen', password: 'demo' } }),
-  });
-  return reply.headers.get('set-cookie')!.split(';')[0]!;
-}
+// The connector is given its Cookie header by hand, as the chat service gives it; nothing else of the phone is set up.
+const standIn = startStandInSession({ phone: 'none' });
+const origin = () => new URL(standIn.base).host;
+const sessionCookie = () => `session_id=${standIn.sessionId}`;
 
 const until = async (condition: () => boolean) => {
   // A deadline rather than a count of turns: on a busy machine each turn may take far longer than 10 ms.
@@ -33,8 +17,8 @@ const until = async (condition: () => boolean) => {
 
 describe('NodeWebSocketConnector', () => {
   it('opens with the session cookie, passes frames on in order and reports the end of the connection', async () => {
-    const bus = chatBusOf(server)!;
-    const connection = new NodeWebSocketConnector().connect(`ws://${origin}/websocket`, { Cookie: await sessionCookie() });
+    const bus = chatBusOf(standIn.server)!;
+    const connection = new NodeWebSocketConnector().connect(`ws://${origin()}/websocket`, { Cookie: sessionCookie() });
     const messages: string[] = [];
     const closes: number[] = [];
     connection.onMessage((text) => messages.push(text));
@@ -56,7 +40,7 @@ describe('NodeWebSocketConnector', () => {
   });
 
   it.each([
-    ['without a session', () => `ws://${origin}/websocket`],
+    ['without a session', () => `ws://${origin()}/websocket`],
     ['at an address that is not one', () => 'not an address'],
     ['to a closed port', () => 'ws://127.0.0.1:1/websocket'],
   ])('fails to open %s: ready rejects and the close is reported', async (_name, url) => {

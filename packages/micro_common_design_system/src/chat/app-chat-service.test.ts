@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, registry, ServiceRegistry, WebSocketConnector } from '@sfa/app_platform';
 import { NodeWebSocketConnector } from '@sfa/app_platform/websocket/node-web-socket.ts';
-import { buildServer } from '../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { AppService } from '../services/app-service.ts';
 import { AppChatService, chatSocketAddress, type ChatLocalEvent } from './index.ts';
 
@@ -23,22 +21,14 @@ describe('chatSocketAddress', () => {
 });
 
 describe('AppChatService against the stand-in bus', () => {
-  let server: FastifyInstance;
-  let baseUrl: string;
-  let sessionId: string;
+  // The chat service reaches the bus with the session AppService holds; no HTTP client is involved.
+  const standIn = startStandInSession({ phone: 'none' });
   let appService: AppService;
   let chat: AppChatService;
   let events: ChatLocalEvent[];
   let messages: string[];
 
-  const hook = async (name: string, body: unknown = {}) => {
-    const response = await fetch(`${baseUrl}/__test__/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, number>;
-  };
+  const hook = (name: string, body: unknown = {}) => standIn.hook<Record<string, number>>(name, body);
   const waitFor = async (check: () => boolean | Promise<boolean>, timeoutMs = 6000) => {
     const deadline = Date.now() + timeoutMs;
     while (!(await check())) {
@@ -48,30 +38,11 @@ describe('AppChatService against the stand-in bus', () => {
   };
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  beforeAll(async () => {
-    server = await buildServer({ testMode: true });
-    await server.listen({ host: '127.0.0.1', port: 0 });
-    baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-    const response = await fetch(`${baseUrl}/web/session/authenticate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        jsonrpc: '2.0',
-        method: 'call',
-        id: null,
-        params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
-      }),
-    });
-    sessionId = response.headers.get('x-openerp-session-id') ?? '';
-    expect(sessionId).not.toBe('');
-  });
-  afterAll(() => server.close());
-
   beforeEach(() => {
     registry.reset();
     registry.put(WebSocketConnector, new NodeWebSocketConnector(), { permanent: true });
     appService = registry.put(AppService, new AppService(), { permanent: true });
-    Object.assign(appService, { serverUrl: baseUrl, sessionId, allowDiscuss: true });
+    Object.assign(appService, { serverUrl: standIn.base, sessionId: standIn.sessionId, allowDiscuss: true });
     chat = new AppChatService();
     events = [];
     messages = [];

@@ -1,18 +1,14 @@
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpTransport, registry, SecureStorage } from '@sfa/app_platform';
 import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
 import { NodeSecureStorage } from '@sfa/app_platform/storage/node-secure-storage.ts';
 import { HttpClientFactory, MicroAppAPIClient, MicroAppStorage, type JsonMap } from '@sfa/micro_core';
-import { buildServer } from '../../../../erp_stand_in/src/server.ts';
-import { userError, validationError } from '../../../../erp_stand_in/src/rpc/odoo-error.ts';
+import { userError, validationError } from '@sfa/erp_stand_in/rpc/odoo-error.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { RpcClient } from './rpc-client.ts';
 import { RpcDataSource } from './rpc-data-source.ts';
 import { RpcParams } from './rpc-params.ts';
 
-let server: FastifyInstance;
-let baseUrl: string;
 let lastCallKwBody: string | undefined;
 const tz = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
@@ -26,40 +22,39 @@ const readName = (json: JsonMap) => {
 // A reader that meets a record whose name has the wrong form.
 const nameless = (json: JsonMap) => readName({ ...json, name: 0 });
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  server.addHook('preHandler', async (request) => {
-    if (request.url === '/web/dataset/call_kw') lastCallKwBody = JSON.stringify(request.body);
-  });
-  const methods = server.standIn.modelMethods;
-  methods.register('res.partner', 'api_test_echo', ({ args, kwargs, user }) => ({ name: user.login, args, kwargs }));
-  methods.register('res.partner', 'api_test_list', ({ args }) => (args as string[]).map((name) => ({ name })));
-  methods.register('res.partner', 'api_test_user_error', () => {
-    throw userError('Cửa hàng đã ngừng hoạt động');
-  });
-  methods.register('res.partner', 'api_test_validation_error', () => {
-    throw validationError('Số lượng phải lớn hơn 0');
-  });
-  methods.register('res.partner', 'api_test_crash', () => {
-    throw new Error('secret internals');
-  });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+// The sign-in goes through the app's own client, into the storage the app uses on the phone.
+const standIn = startStandInSession({
+  login: null,
+  phone: 'none',
+  prepare: (server) => {
+    server.addHook('preHandler', async (request) => {
+      if (request.url === '/web/dataset/call_kw') lastCallKwBody = JSON.stringify(request.body);
+    });
+    const methods = server.standIn.modelMethods;
+    methods.register('res.partner', 'api_test_echo', ({ args, kwargs, user }) => ({ name: user.login, args, kwargs }));
+    methods.register('res.partner', 'api_test_list', ({ args }) => (args as string[]).map((name) => ({ name })));
+    methods.register('res.partner', 'api_test_user_error', () => {
+      throw userError('Cửa hàng đã ngừng hoạt động');
+    });
+    methods.register('res.partner', 'api_test_validation_error', () => {
+      throw validationError('Số lượng phải lớn hơn 0');
+    });
+    methods.register('res.partner', 'api_test_crash', () => {
+      throw new Error('secret internals');
+    });
+  },
+});
+
+beforeAll(() => {
   registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
 });
 
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.standIn.reset();
-  server.standIn.testHooks!.clear();
   lastCallKwBody = undefined;
   registry.put(SecureStorage, new NodeSecureStorage(), { permanent: true });
-  await MicroAppStorage.setValue('serverUrl', baseUrl);
+  await MicroAppStorage.setValue('serverUrl', standIn.base);
   await MicroAppStorage.setValue('database', 'demo');
-  const signIn = await new MicroAppAPIClient(HttpClientFactory.create(), baseUrl).postWithIgnoreSession(
+  const signIn = await new MicroAppAPIClient(HttpClientFactory.create(), standIn.base).postWithIgnoreSession(
     '/web/session/authenticate',
     (json) => json,
     { data: { login: 'an.nguyen', password: 'demo' }, isSaveSessionID: true },
@@ -95,11 +90,11 @@ describe('RpcDataSource', () => {
   type FailureCase = [string, () => Promise<unknown>, RpcParams, string | RegExp, ((json: JsonMap) => string)?];
   it.each<FailureCase>([
     ['no stored session', async () => MicroAppStorage.delete('sessionID'), params('api_test_echo'), 'Session id is invalid'],
-    ['a session the server ended', async () => server.standIn.sessions.clear(), params('api_test_echo'), 'Exception: Session expired'],
+    ['a session the server ended', async () => standIn.server.standIn.sessions.clear(), params('api_test_echo'), 'Exception: Session expired'],
     [
       'refused credentials',
       async () =>
-        server.standIn.testHooks!.inject({
+        standIn.server.standIn.testHooks!.inject({
           path: '/web/dataset/call_kw',
           odooError: { name: 'odoo.exceptions.AccessDenied', message: 'Access Denied' },
         }),
@@ -140,7 +135,7 @@ describe('RpcDataSource', () => {
     expect((await source.fetch(params('api_test_echo'), (json) => json)).isSuccess).toBe(true);
     await MicroAppStorage.setValue('serverUrl', 'http://127.0.0.1:1');
     expect((await source.fetch(params('api_test_echo'), (json) => json)).isSuccess).toBe(false);
-    await MicroAppStorage.setValue('serverUrl', baseUrl);
+    await MicroAppStorage.setValue('serverUrl', standIn.base);
     expect((await source.fetch(params('api_test_echo'), (json) => json)).isSuccess).toBe(true);
   });
 });

@@ -1,16 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  FakeNetworkImageCache,
-  FakeSecureStorage,
-  HttpTransport,
-  NetworkImageCache,
-  SecureStorage,
-  WebSocketConnector,
-  registry,
-} from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeNetworkImageCache, NetworkImageCache, WebSocketConnector, registry } from '@sfa/app_platform';
 import { NodeWebSocketConnector } from '@sfa/app_platform/websocket/node-web-socket.ts';
 import {
   EventBus,
@@ -21,27 +10,20 @@ import {
 } from '@sfa/micro_core';
 import { AppChatService } from '../chat/app-chat-service.ts';
 import { AppService } from './app-service.ts';
-import { buildServer } from '../../../../erp_stand_in/src/server.ts';
 import { signOut } from './sign-out.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 
-let server: FastifyInstance;
-let base: string;
+// Each test signs in as the sign-in page does, through the app's own client.
+const standIn = startStandInSession({ login: null, phone: 'fresh registry' });
 let cache: FakeNetworkImageCache;
 
-const hook = async (name: string, body: unknown = {}) => {
-  const reply = await fetch(`${base}/__test__/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, number>;
-};
+const hook = (name: string) => standIn.hook<Record<string, number>>(name);
 
 /** A session call made with this session id, as any client holding it could make it. */
 async function callWith(
   sessionId: string,
 ): Promise<{ result?: unknown; error?: { data?: { name?: string } } }> {
-  const reply = await fetch(`${base}/api/get-list-trust-device`, {
+  const reply = await fetch(`${standIn.base}/api/get-list-trust-device`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', cookie: `session_id=${sessionId}` },
     body: JSON.stringify({ id: null, jsonrpc: '2.0', method: 'call', params: { db: 'demo' } }),
@@ -57,18 +39,7 @@ async function waitFor(check: () => Promise<boolean>, timeoutMs = 5000): Promise
   }
 }
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await hook('reset');
-  registry.reset();
-  registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
   registry.put(WebSocketConnector, new NodeWebSocketConnector(), { permanent: true });
   registry.put(AppService, new AppService(), { permanent: true });
   registry.put(AppChatService, new AppChatService(), { permanent: true });
@@ -79,14 +50,14 @@ beforeEach(async () => {
 /** Signs an.nguyen in as the sign-in page leaves things: the stored session, the user in AppService. */
 async function signIn(): Promise<string> {
   for (const [key, value] of Object.entries({
-    serverUrl: base,
+    serverUrl: standIn.base,
     database: 'demo',
     username: 'an.nguyen',
     language: 'English',
   })) {
     await MicroAppStorage.setValue(key, value);
   }
-  const client = new MicroAppAPIClient(HttpClientFactory.create(), base);
+  const client = new MicroAppAPIClient(HttpClientFactory.create(), standIn.base);
   const reply = await client.postWithIgnoreSession('/web/session/authenticate', (json) => json, {
     data: { login: 'an.nguyen', password: 'demo' },
     isSaveSessionID: true,
@@ -94,7 +65,7 @@ async function signIn(): Promise<string> {
   expect(reply.isSuccess).toBe(true);
   const sessionId = await MicroAppStorage.getValue('sessionID');
   Object.assign(registry.find(AppService), {
-    serverUrl: base,
+    serverUrl: standIn.base,
     database: 'demo',
     sessionId,
     userId: '7',
@@ -129,9 +100,9 @@ describe('signOut', () => {
     expect(chat.channel).toBeUndefined();
     const app = registry.find(AppService);
     expect([app.userId, app.username, app.name, app.partnerId, app.sessionId]).toEqual(['', '', '', '', '']);
-    expect([app.serverUrl, app.database]).toEqual([base, 'demo']);
+    expect([app.serverUrl, app.database]).toEqual([standIn.base, 'demo']);
     for (const [key, value] of Object.entries({
-      serverUrl: base,
+      serverUrl: standIn.base,
       database: 'demo',
       username: 'an.nguyen',
       language: 'English',
@@ -146,7 +117,7 @@ describe('signOut', () => {
 
   it('forgets the pictures fetched with the session, on disk and in memory', async () => {
     await signIn();
-    const picture = `${base}/web/image/res.partner/12/image_1920`;
+    const picture = `${standIn.base}/web/image/res.partner/12/image_1920`;
     cache.serve(picture, new Uint8Array([1, 2, 3]));
     await cache.getImage({ url: picture, key: 'store-12', sessionId: 'S' });
     await cache.fetchImage({ url: picture, sessionId: 'S' });

@@ -1,11 +1,9 @@
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpTransport, registry, SecureStorage } from '@sfa/app_platform';
 import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
 import { NodeSecureStorage } from '@sfa/app_platform/storage/node-secure-storage.ts';
-import { buildServer } from '../../../../erp_stand_in/src/server.ts';
-import { OdooErrorName } from '../../../../erp_stand_in/src/rpc/odoo-error.ts';
+import { OdooErrorName } from '@sfa/erp_stand_in/rpc/odoo-error.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { MicroAppStorage } from '../storage/micro-app-storage.ts';
 import { HttpClientFactory } from './http-client-factory.ts';
 import { MicroAppAPIClient } from './micro-app-api-client.ts';
@@ -18,45 +16,42 @@ interface Seen {
   headers: Record<string, unknown>;
 }
 
-let server: FastifyInstance;
-let baseUrl: string;
 let seen: Seen | undefined;
 // Replies of the route /__reply, set per test: a status, Set-Cookie headers and a raw body.
 let scripted: { status?: number; setCookies?: string[]; body: string } = { body: '{}' };
 
-const client = () => new MicroAppAPIClient(HttpClientFactory.create(), baseUrl);
+const client = () => new MicroAppAPIClient(HttpClientFactory.create(), standIn.base);
 const readUser = (json: JsonMap) => ({ uid: json.uid as number, name: json.name as string });
 const tz = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
+// Each test signs in itself, with its own storage: the one the app uses on the phone.
+const standIn = startStandInSession({
+  login: null,
+  phone: 'none',
   // Test-only routes on the real stand-in: one echoes what arrived over the wire, one answers as scripted.
-  server.post('/__echo', async (request) => {
-    seen = { body: JSON.stringify(request.body), cookie: request.headers.cookie, headers: request.headers };
-    return { jsonrpc: '2.0', id: null, result: { echoed: true } };
-  });
-  server.post('/__reply', async (_request, reply) => {
-    reply.code(scripted.status ?? 200).header('content-type', 'application/json');
-    if (scripted.setCookies) reply.header('set-cookie', scripted.setCookies);
-    return reply.send(scripted.body);
-  });
-  server.standIn.modelMethods.register('res.partner', 'api_test_list', ({ args }) =>
-    (args[0] as number[]).map((id) => ({ uid: id, name: `Partner ${id}` })),
-  );
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
+  prepare: (server) => {
+    server.post('/__echo', async (request) => {
+      seen = { body: JSON.stringify(request.body), cookie: request.headers.cookie, headers: request.headers };
+      return { jsonrpc: '2.0', id: null, result: { echoed: true } };
+    });
+    server.post('/__reply', async (_request, reply) => {
+      reply.code(scripted.status ?? 200).header('content-type', 'application/json');
+      if (scripted.setCookies) reply.header('set-cookie', scripted.setCookies);
+      return reply.send(scripted.body);
+    });
+    server.standIn.modelMethods.register('res.partner', 'api_test_list', ({ args }) =>
+      (args[0] as number[]).map((id) => ({ uid: id, name: `Partner ${id}` })),
+    );
+  },
 });
 
-afterAll(async () => {
-  await server.close();
+beforeAll(() => {
+  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
 });
 
 beforeEach(async () => {
   registry.put(SecureStorage, new NodeSecureStorage(), { permanent: true });
   await MicroAppStorage.setValue('database', 'demo');
-  server.standIn.reset();
-  server.standIn.testHooks!.clear();
   seen = undefined;
 });
 
@@ -123,7 +118,7 @@ describe('sign-in and calls of a signed-in user', () => {
     const signedIn = await signIn();
     expect(signedIn).toMatchObject({ isSuccess: true, result: { uid: 6, name: 'Nguyễn Văn An' } });
     const sessionId = await MicroAppStorage.getValue('sessionID');
-    expect(server.standIn.sessions.get(sessionId)?.userId).toBe(6);
+    expect(standIn.server.standIn.sessions.get(sessionId)?.userId).toBe(6);
 
     const list = await client().postList('/web/dataset/call_kw', readUser, {
       data: { model: 'res.partner', method: 'api_test_list', args: [[3, 1]], kwargs: {} },
@@ -220,7 +215,7 @@ describe('replies', () => {
     ['a status 500', { status: 500 }, 'The server answered with status 500 Internal Server Error'],
     ['a cut connection', { drop: true }, /^Cannot reach the server: /],
   ])('%s is an HTTP-layer failure: a failed result, with its text for post', async (_name, injection, text) => {
-    server.standIn.testHooks!.inject({ path: '/__reply', ...injection });
+    standIn.server.standIn.testHooks!.inject({ path: '/__reply', ...injection });
     const posted = await client().post('/__reply');
     expect(posted.isSuccess).toBe(false);
     expect(posted.message).toEqual(typeof text === 'string' ? text : expect.stringMatching(text));

@@ -1,6 +1,4 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   FakeHttpTransport,
   FakeSecureStorage,
@@ -10,26 +8,17 @@ import {
 } from '@sfa/app_platform';
 import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
 import { HttpClientFactory, MicroAppStorage, StorageKeys } from '@sfa/micro_core';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { AccountClient } from '../clients/account-client.ts';
 import { TrustedDeviceRes, UserRes } from '../models/requests.ts';
 import { AccountRepositoryImpl } from '../repositories/account-repository-impl.ts';
 import { AccountDataSourceImpl } from './account-data-source-impl.ts';
 
-let server: FastifyInstance;
-let base: string;
 const repository = () =>
   new AccountRepositoryImpl(new AccountDataSourceImpl(new AccountClient(HttpClientFactory.create())));
 const phone = (id: string) => new TrustedDeviceRes(id, 'Pixel 8', 'Google', 'Android', '15', true);
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
-
-async function useStorage(sessionId: string, serverUrl = base) {
+async function useStorage(sessionId: string, serverUrl: string) {
   registry.reset();
   registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
   await MicroAppStorage.setValue(StorageKeys.serverUrl, serverUrl);
@@ -38,25 +27,7 @@ async function useStorage(sessionId: string, serverUrl = base) {
 }
 
 describe('account data layer against the stand-in', () => {
-  beforeEach(async () => {
-    await fetch(`${base}/__test__/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    const reply = await fetch(`${base}/web/session/authenticate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        jsonrpc: '2.0',
-        method: 'call',
-        id: null,
-        params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
-      }),
-    });
-    await useStorage(reply.headers.get('x-openerp-session-id')!);
-    registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  });
+  const standIn = startStandInSession({ phone: 'fresh registry' });
 
   it('loads the account, trusts a phone, removes it, and changes the password', async () => {
     const info = await repository().getAccountInfo();
@@ -87,7 +58,7 @@ describe('account data layer against the stand-in', () => {
   });
 
   it('fails without a stored session, sending nothing', async () => {
-    await useStorage('');
+    await useStorage('', standIn.base);
     registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
     expect(await repository().getAccountInfo()).toMatchObject({
       isSuccess: false,

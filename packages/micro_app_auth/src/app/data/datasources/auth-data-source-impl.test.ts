@@ -1,11 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSecureStorage, HttpTransport, registry, SecureStorage } from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { describe, expect, it } from 'vitest';
 import { HttpClientFactory, MicroAppStorage, StorageKeys } from '@sfa/micro_core';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { CheckTrustedDeviceUseCase } from '../../domain/usecases/check-trusted-device-use-case.ts';
 import { FetchListTrustedDeviceUseCase } from '../../domain/usecases/fetch-list-trusted-device-use-case.ts';
 import { LoadCompanyLogoUseCase } from '../../domain/usecases/load-company-logo-use-case.ts';
@@ -24,13 +20,11 @@ import { AuthDataSourceImpl } from './auth-data-source-impl.ts';
 const UNREACHABLE = 'http://127.0.0.1:1';
 const BINH_PHONE = '5f0c8a3e-2b7d-4e61-9c1a-8d4f2e6b7a90';
 
-let server: FastifyInstance;
-let base: string;
-let storage: FakeSecureStorage;
+// Each test signs in, or not, through the sign-in's own use cases.
+const standIn = startStandInSession({ login: null, phone: 'fresh registry' });
 const repository = () => new AuthRepositoryImpl(new AuthDataSourceImpl(new AuthClient(HttpClientFactory.create())));
 
-const hook = (name: string, body: unknown) =>
-  fetch(`${base}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const hook = (name: string, body: unknown) => standIn.hook(name, body);
 
 const device = (deviceId: string): TrustedDeviceRes => ({
   DeviceID: deviceId,
@@ -46,30 +40,13 @@ async function signIn(login: string) {
   expect(result.isSuccess).toBe(true);
 }
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await hook('reset', {});
-  registry.reset();
-  storage = new FakeSecureStorage();
-  registry.put(SecureStorage, storage, { permanent: true });
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  await MicroAppStorage.setValue(StorageKeys.serverUrl, base);
-  await MicroAppStorage.setValue(StorageKeys.database, 'demo');
-});
-
 describe('configuration calls without a session', () => {
   it('loads the company logo from the address being configured, for the stored database', async () => {
     await MicroAppStorage.setValue(StorageKeys.serverUrl, UNREACHABLE);
     // The edited database is replaced by the stored one.
-    const result = await new LoadCompanyLogoUseCase(repository(), base, 'not-saved-yet').call();
+    const result = await new LoadCompanyLogoUseCase(repository(), standIn.base, 'not-saved-yet').call();
     expect(result.isSuccess).toBe(true);
-    expect(result.result).toEqual({ urlImage: `${base}/web/image/company-logo.svg`, imageType: 'url' });
+    expect(result.result).toEqual({ urlImage: `${standIn.base}/web/image/company-logo.svg`, imageType: 'url' });
   });
 
   it('loads the mobile configuration with the stand-in as its identity provider', async () => {
@@ -77,15 +54,15 @@ describe('configuration calls without a session', () => {
     expect(result.isSuccess).toBe(true);
     expect(result.result).toMatchObject({ limitLoginOneDevice: true, showDeveloperInfo: true, qualityImage: 60 });
     expect(result.result?.oAuthProviders).toEqual([
-      { providerId: 1, tenant: `${base}/oauth/phuongnam-dist`, clientId: 'tavik-sfa-mobile', scope: 'openid profile email', type: 'azure' },
+      { providerId: 1, tenant: `${standIn.base}/oauth/phuongnam-dist`, clientId: 'tavik-sfa-mobile', scope: 'openid profile email', type: 'azure' },
     ]);
   });
 
   it('pings the address being configured with the database being configured', async () => {
     await MicroAppStorage.setValue(StorageKeys.serverUrl, UNREACHABLE);
     await MicroAppStorage.setValue(StorageKeys.database, 'old');
-    expect((await new PingUseCase(repository(), base, 'demo').call()).result?.success).toBe(true);
-    expect((await new PingUseCase(repository(), base, 'old').call()).isSuccess).toBe(false);
+    expect((await new PingUseCase(repository(), standIn.base, 'demo').call()).result?.success).toBe(true);
+    expect((await new PingUseCase(repository(), standIn.base, 'old').call()).isSuccess).toBe(false);
   });
 
   it.each([
@@ -135,8 +112,8 @@ describe('password sign-in', () => {
 });
 
 describe('sign-in with an identity platform token', () => {
-  const tenant = () => `${base}/oauth/phuongnam-dist/oauth2/v2.0`;
-  const redirectUri = () => `${base}/oauth-callback`;
+  const tenant = () => `${standIn.base}/oauth/phuongnam-dist/oauth2/v2.0`;
+  const redirectUri = () => `${standIn.base}/oauth-callback`;
 
   /** The code flow as the platform's OAuth client runs it, ending in an access token. */
   async function accessToken(): Promise<string> {
@@ -168,7 +145,7 @@ describe('sign-in with an identity platform token', () => {
     token_type: 'Bearer',
     expires_in: 3600,
     scope: 'openid profile email',
-    r: encodeURIComponent(`${base}/web/session/authenticate`),
+    r: encodeURIComponent(`${standIn.base}/web/session/authenticate`),
     d: 'demo',
     p: providerId,
   });

@@ -22,8 +22,8 @@ import Fastify from 'fastify';
 import { EventBus, HttpClientFactory, MicroAppStorage, type EventPayload } from '@sfa/micro_core';
 import { AppService, ImageType, NotificationService, NotificationServiceImpl, ViewState, scanFailedText } from '@sfa/micro_common_design_system';
 import { appIconAsset } from '@sfa/micro_common_design_system/theme/assets.ts';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
-import { CURRENT_APP_VERSION } from '../../../../../../erp_stand_in/src/seed/sign-in-settings.ts';
+import { CURRENT_APP_VERSION } from '@sfa/erp_stand_in/seed/sign-in-settings.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { authEnglish } from '../../core/translations/auth-translations.ts';
 import { AuthClient } from '../../data/clients/auth-client.ts';
 import { AuthDataSourceImpl } from '../../data/datasources/auth-data-source-impl.ts';
@@ -35,7 +35,8 @@ import { LoginController, onPingServer, type LoginDialogs } from './login-contro
 // Nothing listens on port 1 of this machine: the connection is refused at once.
 const unreachable = 'http://127.0.0.1:1';
 
-let server: FastifyInstance;
+// The sign-in page starts with nobody signed in, on services of its own.
+const standIn = startStandInSession({ login: null, phone: 'none' });
 let base: string;
 /** A server that answers each path with a fixed JSON-RPC result, for replies the stand-in never gives. */
 let fixture: FastifyInstance;
@@ -54,8 +55,7 @@ const dialogs: LoginDialogs = {
   trustDevice: () => 'trustDevice',
 };
 
-const hook = (name: string, body: unknown = {}) =>
-  fetch(`${base}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const hook = (name: string, body: unknown = {}) => standIn.hook(name, body);
 
 /** The dialogs still open, by the name their view gave. */
 const openDialogs = () => overlay.open.map((entry) => String((entry.request as { build: (close: () => void) => unknown }).build(() => undefined)));
@@ -72,9 +72,7 @@ async function startController(settings: Record<string, string> = {}): Promise<L
 const configured = { serverUrl: '', database: 'demo', language: 'English', deviceID: 'phone-under-test' };
 
 beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  base = standIn.base;
   configured.serverUrl = base;
   fixture = Fastify();
   fixture.post('/*', async (request) => ({ jsonrpc: '2.0', id: null, result: fixtureResults.get(request.url) }));
@@ -83,13 +81,9 @@ beforeAll(async () => {
   i18n.setTranslations({ en: authEnglish });
   i18n.updateLocale({ languageCode: 'en', countryCode: 'US' });
 });
-afterAll(async () => {
-  await server.close();
-  await fixture.close();
-});
+afterAll(() => fixture.close());
 
-beforeEach(async () => {
-  await hook('reset');
+beforeEach(() => {
   fixtureResults.clear();
   registry.reset();
   overlay = new FakeOverlayHost();
@@ -323,7 +317,7 @@ describe('password sign-in', () => {
     const subscription = EventBus.singleton.listen((payload) => routes.push(payload));
     const controller = await startController(configured);
     await arrange();
-    const userId = server.standIn.users.byLogin(login)!.id;
+    const userId = standIn.server.standIn.users.byLogin(login)!.id;
     controller.setUsername(login);
     controller.setPassword('demo');
     await controller.onLogin();
@@ -334,7 +328,7 @@ describe('password sign-in', () => {
     expect(await MicroAppStorage.getValue('sessionID')).toBe('');
     expect(registry.find(AppService).sessionId).toBe('');
     // The session the sign-in opened is gone on the server too.
-    expect(server.standIn.sessions.sessionsOf(userId)).toEqual([]);
+    expect(standIn.server.standIn.sessions.sessionsOf(userId)).toEqual([]);
     expect(openDialogs()).toEqual([]);
   }, 10_000);
 });

@@ -1,18 +1,6 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AppNavigator,
-  FakeOverlayHost,
-  FakeSecureStorage,
-  HttpTransport,
-  OverlayHost,
-  registry,
-  SecureStorage,
-  ServiceRegistry,
-} from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
-import { HttpClientFactory, MicroAppStorage, StorageKeys } from '@sfa/micro_core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, FakeOverlayHost, OverlayHost, registry, ServiceRegistry } from '@sfa/app_platform';
+import { HttpClientFactory } from '@sfa/micro_core';
 import {
   AppChatService,
   AppService,
@@ -22,26 +10,20 @@ import {
   RpcDataSource,
   type ChatLocalEvent,
 } from '@sfa/micro_common_design_system';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { ChatChannel } from '../../data/models/chat-channel.ts';
 import { ChatService } from '../../data/services/chat-service.ts';
 import { ChannelController } from './channel-controller.ts';
 import { ChatController } from './chat-controller.ts';
 
-let server: FastifyInstance;
-let base: string;
+const standIn = startStandInSession({ phone: 'fresh registry' });
 let overlay: FakeOverlayHost;
 let chat: AppChatService;
 let events: ChatLocalEvent[];
 let opened: Array<[string, unknown]>;
 let navigator: AppNavigator;
 
-const hook = (name: string, body: unknown = {}) =>
-  fetch(`${base}/__test__/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const hook = (name: string, body: unknown = {}) => standIn.hook(name, body);
 
 const frame = (
   ...notices: Array<{ id: number; channel: number; author: number; date?: unknown; body?: string }>
@@ -79,31 +61,7 @@ async function unreadOfAn(): Promise<number> {
   return result.result ?? -1;
 }
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await hook('reset');
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      jsonrpc: '2.0',
-      method: 'call',
-      id: null,
-      params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
-    }),
-  });
-  registry.reset();
-  registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  await MicroAppStorage.setValue(StorageKeys.serverUrl, base);
-  await MicroAppStorage.setValue(StorageKeys.database, 'demo');
-  await MicroAppStorage.setValue(StorageKeys.sessionID, reply.headers.get('x-openerp-session-id')!);
+beforeEach(() => {
   overlay = new FakeOverlayHost();
   registry.put(OverlayHost, overlay, { permanent: true });
   registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });

@@ -1,21 +1,10 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  FakeOverlayHost,
-  FakeSecureStorage,
-  HttpTransport,
-  i18n,
-  OverlayHost,
-  registry,
-  SecureStorage,
-} from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FakeOverlayHost, i18n, OverlayHost, registry } from '@sfa/app_platform';
+import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BarcodeScanner } from '@sfa/app_platform/scanner/barcode-scanner.ts';
 import { FakeBarcodeScanner } from '@sfa/app_platform/scanner/fake-barcode-scanner.ts';
-import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { NotificationService, NotificationServiceImpl, ViewState } from '@sfa/micro_common_design_system';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { EProductFilter } from '../../core/enums/e-product-filter.ts';
 import { productsEnglish } from '../../core/translations/products-translations.ts';
 import { Stock } from '../../domain/entities/stock.ts';
@@ -25,68 +14,43 @@ import { PriceListController } from './price-list-controller.ts';
 import { ProductsController } from './products-controller.ts';
 import { WarehouseController } from './warehouse-controller.ts';
 
-let server: FastifyInstance;
-let base: string;
 let overlay: FakeOverlayHost;
 let scanner: FakeBarcodeScanner;
 /** The bodies the stand-in received, by path. */
 const received: Array<{ path: string; params: Record<string, unknown> }> = [];
 
-const hook = (name: string, body: unknown) =>
-  fetch(`${base}/__test__/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: 1,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
+// Each test signs in the user whose catalogue it looks at.
+const standIn = startStandInSession({
+  login: null,
+  phone: 'fresh registry',
+  prepare: (server) =>
+    server.addHook('preHandler', async (request) => {
+      if (request.url.startsWith('/api/'))
+        received.push({
+          path: request.url,
+          params: (request.body as { params: Record<string, unknown> }).params,
+        });
     }),
-  });
-  const sessionId = /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!;
-  await MicroAppStorage.setValue(StorageKeys.sessionID, sessionId);
-}
+});
+const hook = (name: string, body: unknown) => standIn.hook(name, body);
+const signIn = (login: string) => standIn.signIn(login);
 
 const messages = () => overlay.snackbars.map((snackbar) => `${snackbar.title}: ${snackbar.message}`);
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  server.addHook('preHandler', async (request) => {
-    if (request.url.startsWith('/api/'))
-      received.push({
-        path: request.url,
-        params: (request.body as { params: Record<string, unknown> }).params,
-      });
-  });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+beforeAll(() => {
   i18n.setTranslations({
     en: { ...productsEnglish, error: 'Error', notificationTitleDialog: 'Notification' },
   });
   i18n.updateLocale({ languageCode: 'en' });
 });
-afterAll(() => server.close());
 
-beforeEach(async () => {
-  await hook('reset', {});
+beforeEach(() => {
   received.length = 0;
-  registry.reset();
-  registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
   overlay = new FakeOverlayHost();
   registry.put(OverlayHost, overlay, { permanent: true });
   registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
   scanner = new FakeBarcodeScanner();
   registry.put(BarcodeScanner, scanner, { permanent: true });
-  await MicroAppStorage.setValue(StorageKeys.serverUrl, base);
-  await MicroAppStorage.setValue(StorageKeys.database, 'demo');
   new MicroAppProductsBinding().dependencies();
 });
 

@@ -2,7 +2,7 @@
 // each call sends, what comes back as records, and how refusals and bad replies end.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { startStandInSession } from '../testing/stand-in-session.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { ECoachingUserType } from '../../core/enums/e-coaching-user-type.ts';
 import { SalesClient } from '../sales/sales-client.ts';
 import { SalesDataSourceImpl } from '../sales/sales-data-source.ts';

@@ -3,13 +3,9 @@
  * lines, the created order, the reduced free goods, the saved order and the cancellation's success
  * flag, with the bodies the checkout and the detail page build.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSecureStorage, HttpTransport, registry, SecureStorage } from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
-import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { describe, expect, it } from 'vitest';
+import { HttpClientFactory } from '@sfa/micro_core';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { ERewardType } from '../../core/enums/ordering-enums.ts';
 import { GEO } from '../../core/geo/geo.ts';
 import { DeliveryOrder, Order, OrderItem } from '../../domain/order/order.ts';
@@ -18,47 +14,8 @@ import { OrderClient } from './order-client.ts';
 import { OrderDataSourceImpl } from './order-data-source-impl.ts';
 import { OrderItemRes, OrderRes, PromotionItemRes } from './order-requests.ts';
 
-let server: FastifyInstance;
-let base: string;
-const storage = new FakeSecureStorage();
+const standIn = startStandInSession();
 const orders = new OrderDataSourceImpl(new OrderClient(HttpClientFactory.create()));
-
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, storage, { permanent: true });
-});
-afterAll(async () => {
-  registry.delete(HttpTransport);
-  registry.delete(SecureStorage);
-  await server.close();
-});
-
-const post = (path: string, body: unknown) =>
-  fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-beforeEach(async () => {
-  await post('/__test__/reset', {});
-  storage.values.clear();
-  storage.values.set(StorageKeys.serverUrl, base);
-  storage.values.set(StorageKeys.database, 'demo');
-  const reply = await post('/web/session/authenticate', {
-    id: null,
-    jsonrpc: '2.0',
-    method: 'call',
-    params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
-  });
-  storage.values.set(
-    StorageKeys.sessionID,
-    /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
-  );
-});
 
 /** The visit's cart at store 1001: ten cases of beer from its first price list and warehouse. */
 const cart = (cases = 10) => {
@@ -150,7 +107,7 @@ describe('checkout calls', () => {
   it('reads reduced free goods as a decreased order that created nothing', async () => {
     const order = cart();
     const promotions = await calculate(order);
-    await post('/__test__/checkout-set-stock', {
+    await standIn.hook('checkout-set-stock', {
       warehouseId: 11,
       productCode: 'BIA0123',
       baseQuantity: 240,

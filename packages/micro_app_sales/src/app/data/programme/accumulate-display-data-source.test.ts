@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { startStandInSession } from '../testing/stand-in-session.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import {
   EAccumulateProgramRewardType,
   EProgramRegistrationStatus,

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppFiles, FakeAppFiles, registry } from '@sfa/app_platform';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { startStandInSession } from '../testing/stand-in-session.ts';
-import { storeBookOf } from '../../../../../../erp_stand_in/src/features/stores/index.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
+import { storeBookOf } from '@sfa/erp_stand_in/features/stores/index.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomImageRes } from '../image/custom-image2.ts';
 import { TerritoryRes } from '../territory/territory-res.ts';
@@ -32,7 +32,7 @@ const query = (storeCode: string) =>
     linkedPartnerCode: '',
   });
 
-const book = () => storeBookOf({ app: standIn.server, onReset: () => undefined });
+const book = () => storeBookOf(standIn.server.standIn);
 
 function newStore(changes: Partial<StoreInformationFields> = {}): StoreInformationRes {
   return new StoreInformationRes({

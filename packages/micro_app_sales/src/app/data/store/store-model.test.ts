@@ -96,8 +96,125 @@ describe('StoreModel.fromJson', () => {
     ['a linked partner that is no object', { LinkedPartner: '1009' }],
     ['a bad linked partner', { LinkedPartner: { Longitude: '' } }],
     ['a bad photo list', { ListStoreImage: {} }],
+    ['a photo that is no object', { ListStoreImage: ['IMG-1'] }],
+    ['a text attachment list', { Attachments: 'a.pdf' }],
+    ['a store line that is no object', { StoreInfo: [['Mã KH', 'KH000001']] }],
   ])('%s fails', (_label, json) => {
     expect(() => read(json)).toThrow();
+  });
+
+  // The fields the plan list does not show are read from the row on first use, by the same readers.
+  const row = {
+    StoreCode: '1001',
+    BeatPlanCode: 'BP1',
+    BeatPlanName: 'Lịch 1',
+    RouteCode: 'T-PN-01',
+    RouteName: 'Tuyến 1',
+    PlanDate: '2026-12-27',
+    ContactName: 'Nguyễn Thị Ba',
+    Phone: 908123456,
+    Email: false,
+    UrlImage: '/web/image/res.partner/1/image_1920',
+    StoreInfo: [{ Key: 'Mã KH', Value: 'KH000001' }],
+    ListStoreImage: [{ ImageCode: 'IMG-1', UrlImage: '/a.png', ImageType: 'url', IsLogo: 'True' }],
+    Editable: 'TRUE',
+    PreSalesWarehouseCode: 'KHO-PN-Q7',
+    DirectSalesWarehouseCode: null,
+    DefaultDeliveryMethod: 'direct',
+    AllowNegativeOrder: 1,
+    OutletCategoryCode: 'TAPHOA',
+    RouteTypeCode: 'PS',
+    DistributorPaymentQRImage: '/qr.png',
+    DistributorPaymentQRImageType: 'url',
+    CustomerSizeCode: 'VUA',
+    CanViewPromotionProgram: true,
+    AllowMultipleCheckIn: 'true',
+    AllowSale: true,
+    AllowCheckInWrongPosition: 'false',
+    AllowCheckoutWrongPosition: true,
+    TodoListCode: 'TDL-SALE-01',
+    TraineeCode: 'NV02',
+    TraineePlanDate: '2026-12-28',
+    VisitPlanCode: 'VP1',
+    VisitPlanName: 'Kế hoạch 1',
+    ShowProductImage: 'true',
+    VAT: 312345678,
+    RegistrationId: 'DK-1',
+    PaymentMobile: '0908 000 111',
+    AllowEditGPS: true,
+    MultiPricelist: 'True',
+    ApproveStatus: 'approved',
+    DialogMessage: 'Xin chào',
+    Attachments: [{ Code: 'AT-1', Name: 'giay-phep.pdf', Status: 'approved' }],
+    AllowDeleteAttachment: true,
+    AllowEditContact: false,
+  };
+  it.each([
+    ['beatPlanCode', 'BP1', ''],
+    ['beatPlanName', 'Lịch 1', ''],
+    ['routeCode', 'T-PN-01', ''],
+    ['routeName', 'Tuyến 1', ''],
+    ['planDate', '2026-12-27', ''],
+    ['contactName', 'Nguyễn Thị Ba', ''],
+    ['phoneNumber', '908123456', ''],
+    ['email', 'false', ''],
+    ['urlImage', '/web/image/res.partner/1/image_1920', ''],
+    ['editable', true, false],
+    ['preSalesWarehouseCode', 'KHO-PN-Q7', ''],
+    ['directSalesWarehouseCode', '', ''],
+    ['defaultDeliveryMethod', 'direct', 'pre'],
+    ['allowNegativeOrder', false, false],
+    ['outletCategoryCode', 'TAPHOA', ''],
+    ['routeTypeCode', 'PS', ''],
+    ['distributorPaymentQRImage', '/qr.png', ''],
+    ['distributorPaymentQRImageType', 'url', ''],
+    ['customerSizeCode', 'VUA', ''],
+    ['canViewPromotionProgram', true, false],
+    ['allowMultipleCheckIn', true, false],
+    ['allowSale', true, false],
+    ['allowCheckInWrongPosition', false, false],
+    ['allowCheckoutWrongPosition', true, false],
+    ['todoListCode', 'TDL-SALE-01', ''],
+    ['traineeCode', 'NV02', ''],
+    ['traineePlanDate', '2026-12-28', ''],
+    ['visitPlanCode', 'VP1', ''],
+    ['visitPlanName', 'Kế hoạch 1', ''],
+    ['showProductImage', true, false],
+    ['vat', '312345678', ''],
+    ['registrationId', 'DK-1', ''],
+    ['paymentMobile', '0908 000 111', ''],
+    ['allowEditGPS', true, false],
+    ['multiPricelist', true, false],
+    ['approveStatus', 'approved', ''],
+    ['dialogMessage', 'Xin chào', ''],
+    ['allowDeleteAttachment', true, false],
+    ['allowEditContact', false, false],
+  ] as const)('reads %s as %j from the row and %j from {}', (field, fromRow, fromEmpty) => {
+    expect(read(row)[field]).toEqual(fromRow);
+    expect(read({})[field]).toEqual(fromEmpty);
+  });
+
+  it('reads the detail lists on first use, keeps them, and hands every field on', () => {
+    const store = read(row);
+    expect(store.storeInfo.map((line) => [line.key, line.value])).toEqual([['Mã KH', 'KH000001']]);
+    expect(store.storeInfo).toBe(store.storeInfo);
+    expect(store.listStoreImage[0]).toMatchObject({
+      imageCode: 'IMG-1',
+      imageType: ImageType.url,
+      isLogo: true,
+    });
+    expect(store.listStoreImage[0]!.id).toBe(store.listStoreImage[0]!.id);
+    expect(store.attachments.map((file) => [file.code, file.name])).toEqual([['AT-1', 'giay-phep.pdf']]);
+
+    // A copy holds every field of the store it was made from, the details included.
+    const fields = store.fields();
+    const copy = store.copyWith({ storeName: 'Tạp hoá Cô Ba (mới)' });
+    for (const key of Object.keys(fields) as (keyof typeof fields)[]) {
+      expect(fields[key], key).toBe(store[key]);
+      if (key !== 'storeName') expect(copy[key], key).toBe(store[key]);
+    }
+    expect(Object.keys(fields)).toHaveLength(60);
+    expect(copy.storeName).toBe('Tạp hoá Cô Ba (mới)');
   });
 
   it('accepts the whole numbers G2 allows (3.0 arrives from JSON as 3)', () => {

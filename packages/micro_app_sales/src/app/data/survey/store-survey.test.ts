@@ -4,24 +4,13 @@
  * set from the answer sheet's result.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  FakeOverlayHost,
-  FakeSecureStorage,
-  HttpTransport,
-  OverlayHost,
-  registry,
-  SecureStorage,
-} from '@sfa/app_platform';
+import { FakeOverlayHost, OverlayHost, registry } from '@sfa/app_platform';
 import {
   NotificationService,
   NotificationServiceImpl,
 } from '@sfa/micro_common_design_system/services/notification-service.ts';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import {
-  startStandIn,
-  type StandInClient,
-} from '../../../../../../erp_stand_in/src/testing/stand-in-client.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { Store } from '../../domain/store/store.ts';
 import { decimalCode, sortSurveys, Survey } from '../../domain/survey/survey.ts';
 import { StoreSurveyController } from '../../presentation/controllers/survey/store-survey-controller.ts';
@@ -114,8 +103,8 @@ describe('the display order and the codes', () => {
 });
 
 describe('the store’s surveys from the server', () => {
-  let standIn: StandInClient;
-  const storage = new FakeSecureStorage();
+  const standIn = startStandInSession();
+  const { storage } = standIn;
   const overlay = new FakeOverlayHost();
   const repository = new SurveyRepositoryImpl(
     new SurveyDataSourceImpl(new SurveyClient(HttpClientFactory.create())),
@@ -151,26 +140,15 @@ describe('the store’s surveys from the server', () => {
   // The seed's store 1003 of distributor 001: sent as 1003 and "1".
   const store = Store.init().copyWith({ storeCode: '1003', distributorCode: '001' });
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-    registry.put(SecureStorage, storage, { permanent: true });
+  beforeAll(() => {
     registry.put(OverlayHost, overlay, { permanent: true });
     registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
   });
-  afterAll(async () => {
-    registry.delete(HttpTransport);
-    registry.delete(SecureStorage);
+  afterAll(() => {
     registry.delete(OverlayHost);
     registry.delete(NotificationService);
-    await standIn.close();
   });
-  beforeEach(async () => {
-    await standIn.send('/__test__/reset', '{}', { headers: { 'content-type': 'application/json' } });
-    storage.values.clear();
-    storage.values.set(StorageKeys.serverUrl, standIn.base);
-    storage.values.set(StorageKeys.database, 'demo');
-    storage.values.set(StorageKeys.sessionID, await standIn.signIn('an.nguyen'));
+  beforeEach(() => {
     tracking.onResetData();
     opened.length = 0;
     overlay.snackbars.length = 0;
@@ -196,7 +174,7 @@ describe('the store’s surveys from the server', () => {
     expect(controller.surveys).toBe(before);
     expect(overlay.snackbars.map((snackbar) => snackbar.message)).toEqual(['canNotGetNewData']);
     // Another salesperson's store is not found by its number.
-    storage.values.set(StorageKeys.sessionID, await standIn.signIn('binh.tran'));
+    await standIn.signIn('binh.tran');
     await controller.onLoadData(store);
     expect(controller.surveys).toBe(before);
     expect(overlay.snackbars).toHaveLength(2);

@@ -9,14 +9,14 @@ import { FakeAppFiles, registry } from '@sfa/app_platform';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { GEO } from '../../core/geo/geo.ts';
-import type { Store } from '../../domain/store/store.ts';
+import { Store } from '../../domain/store/store.ts';
 import { ETaskSubmittingStatus, ETodoItemStatus } from '../../domain/todo_list/todo-enums.ts';
 import { TodoItem, TodoListImage } from '../../domain/todo_list/todo-item.ts';
 import { Reason } from '../../domain/reason/reason.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { TodoListController } from '../../presentation/controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../../presentation/controllers/todo_list/todo-list-tracking-controller.ts';
-import { startControllerTestSession } from '../../presentation/controllers/testing/controller-test-session.ts';
+import { startControllerTestSession } from '../../../../test-support/controller-test-session.ts';
 import { TodoListService } from '../../presentation/services/todo/todo-list-service.ts';
 import { TodoListSessionService } from '../../presentation/services/todo/todo-list-session-service.ts';
 import { SalesClient } from '../sales/sales-client.ts';
@@ -322,9 +322,7 @@ describe('the store’s to-do list', () => {
 
   it('is refused for a list of no store of the user', async () => {
     const store = await storeOf('1001');
-    const other = Object.assign(Object.create(Object.getPrototypeOf(store) as object) as Store, store, {
-      todoListCode: 'TDL-SECRET',
-    });
+    const other = new Store({ ...store.fields(), todoListCode: 'TDL-SECRET' });
     expect((await todo.getProductInventory(other)).isSuccess).toBe(false);
   });
 });

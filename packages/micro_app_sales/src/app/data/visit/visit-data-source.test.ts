@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
-import { startStandInSession } from '../testing/stand-in-session.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { EStoreStatus } from '../../core/enums/e-store-status.ts';
 import { UserAccountClient, UserAccountDataSourceImpl } from '../account/user-account-client.ts';
 import { ReasonRes } from '../reason/reason-model.ts';

@@ -4,17 +4,13 @@
  * commands, and the service's calls against the stand-in over HTTP, a cancel counting only on
  * Success true.
  */
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSecureStorage, HttpTransport, registry, SecureStorage } from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
-import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
+import { describe, expect, it } from 'vitest';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
+import { HttpClientFactory } from '@sfa/micro_core';
 import { ReplyFormatError } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { RpcClient } from '@sfa/micro_common_design_system/rpc/rpc-client.ts';
 import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
 import { RpcParams } from '@sfa/micro_common_design_system/rpc/rpc-params.ts';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
 import { Territory } from '../territory/territory.ts';
 import {
   ProductService,
@@ -185,46 +181,9 @@ describe('writing a request', () => {
 });
 
 describe('the service against the stand-in', () => {
-  let server: FastifyInstance;
-  const storage = new FakeSecureStorage();
+  startStandInSession({ phone: 'fresh registry' });
   const service = () =>
     new StockReturnRequestService(new RpcDataSource(new RpcClient(HttpClientFactory.create())));
-
-  beforeAll(async () => {
-    server = await buildServer({ testMode: true });
-    await server.listen({ host: '127.0.0.1', port: 0 });
-  });
-  afterAll(async () => {
-    registry.reset();
-    await server.close();
-  });
-  beforeEach(async () => {
-    const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-    await fetch(`${base}/__test__/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    registry.reset();
-    registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
-    registry.put(SecureStorage, storage, { permanent: true });
-    storage.values.set(StorageKeys.serverUrl, base);
-    storage.values.set(StorageKeys.database, 'demo');
-    const reply = await fetch(`${base}/web/session/authenticate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        id: null,
-        jsonrpc: '2.0',
-        method: 'call',
-        params: { db: 'demo', login: 'an.nguyen', password: 'demo' },
-      }),
-    });
-    storage.values.set(
-      StorageKeys.sessionID,
-      /session_id=([^;]+)/.exec(reply.headers.get('set-cookie') ?? '')![1]!,
-    );
-  });
 
   it('creates a request from an invoice line, changes it by commands and cancels it', async () => {
     const invoice = (

@@ -196,34 +196,46 @@ const changeableKeys: readonly (keyof StoreChanges)[] = [
 ];
 
 /**
- * The customer store every sales page works on: a row of the visit plan, the store detail or a row of
- * the revenue list. Its fields are set once; a refresh builds a new record with `copyWith`.
+ * The fields a store read from a reply reads with its row: those the visit-plan list, its search,
+ * filters and counts use, and every one whose reader can fail, so that a bad row fails as a whole.
  */
-export class Store implements ModelSearch {
-  readonly storeCode: string;
-  readonly storeName: string;
-  readonly distributorCode: string;
-  readonly distributorName: string;
+export type StoreListFields = Pick<
+  StoreFields,
+  | 'storeCode'
+  | 'storeName'
+  | 'distributorCode'
+  | 'distributorName'
+  | 'address'
+  | 'referenceCode'
+  | 'status'
+  | 'todoListType'
+  | 'sequences'
+  | 'longitude'
+  | 'latitude'
+  | 'mobileTags'
+  | 'orderQuantity'
+  | 'imageType'
+  | 'saleAmount'
+  | 'checkoutDistance'
+  | 'features'
+  | 'linkedPartner'
+>;
+
+/**
+ * The rest of a store's fields, with their defaults applied: a store read from a reply reads each one
+ * from its JSON row on first use (`StoreModel`), a store built directly holds them as given.
+ */
+export interface StoreDetails {
   readonly beatPlanCode: string;
   readonly beatPlanName: string;
   readonly routeCode: string;
   readonly routeName: string;
-  /** Passed on unparsed to check-in, skip, to-do and order requests. */
   readonly planDate: string;
   readonly contactName?: string;
   readonly phoneNumber?: string;
-  readonly address?: string;
   readonly email?: string;
   readonly urlImage?: string;
-  /** The `ImageType` name of `urlImage`; none reads as "base64". */
-  readonly imageType?: string;
-  readonly status: EStoreStatus;
-  readonly orderQuantity: number;
-  readonly longitude?: number;
-  readonly latitude?: number;
   readonly storeInfo: readonly StoreInformation[];
-  readonly sequences: number;
-  readonly saleAmount: number;
   readonly listStoreImage: readonly CustomImage2[];
   readonly editable: boolean;
   readonly preSalesWarehouseCode: string;
@@ -236,17 +248,13 @@ export class Store implements ModelSearch {
   readonly distributorPaymentQRImageType: string;
   readonly customerSizeCode: string;
   readonly canViewPromotionProgram: boolean;
-  /** Metres; 0 means no limit. */
-  readonly checkoutDistance: number;
   readonly allowMultipleCheckIn: boolean;
   readonly allowSale: boolean;
   readonly allowCheckInWrongPosition: boolean;
   readonly allowCheckoutWrongPosition: boolean;
-  readonly todoListType: ETodoListType;
   readonly todoListCode: string;
   readonly traineeCode: string;
   readonly traineePlanDate: string;
-  readonly referenceCode: string;
   readonly visitPlanCode: string;
   readonly visitPlanName: string;
   readonly showProductImage: boolean;
@@ -258,73 +266,207 @@ export class Store implements ModelSearch {
   readonly approveStatus: string;
   readonly dialogMessage: string;
   readonly attachments: readonly Attachment[];
-  readonly features: StoreFeature[];
   readonly allowDeleteAttachment: boolean;
+  readonly allowEditContact: boolean;
+}
+
+const storeDetailKeys: readonly (keyof StoreDetails)[] = [
+  'beatPlanCode',
+  'beatPlanName',
+  'routeCode',
+  'routeName',
+  'planDate',
+  'contactName',
+  'phoneNumber',
+  'email',
+  'urlImage',
+  'storeInfo',
+  'listStoreImage',
+  'editable',
+  'preSalesWarehouseCode',
+  'directSalesWarehouseCode',
+  'defaultDeliveryMethod',
+  'allowNegativeOrder',
+  'outletCategoryCode',
+  'routeTypeCode',
+  'distributorPaymentQRImage',
+  'distributorPaymentQRImageType',
+  'customerSizeCode',
+  'canViewPromotionProgram',
+  'allowMultipleCheckIn',
+  'allowSale',
+  'allowCheckInWrongPosition',
+  'allowCheckoutWrongPosition',
+  'todoListCode',
+  'traineeCode',
+  'traineePlanDate',
+  'visitPlanCode',
+  'visitPlanName',
+  'showProductImage',
+  'vat',
+  'registrationId',
+  'paymentMobile',
+  'allowEditGPS',
+  'multiPricelist',
+  'approveStatus',
+  'dialogMessage',
+  'attachments',
+  'allowDeleteAttachment',
+  'allowEditContact',
+];
+
+function detailsOf(fields: StoreFields): StoreDetails {
+  return {
+    beatPlanCode: fields.beatPlanCode,
+    beatPlanName: fields.beatPlanName,
+    routeCode: fields.routeCode,
+    routeName: fields.routeName,
+    planDate: fields.planDate,
+    contactName: fields.contactName,
+    phoneNumber: fields.phoneNumber,
+    email: fields.email,
+    urlImage: fields.urlImage,
+    storeInfo: fields.storeInfo,
+    listStoreImage: fields.listStoreImage,
+    editable: fields.editable,
+    preSalesWarehouseCode: fields.preSalesWarehouseCode,
+    directSalesWarehouseCode: fields.directSalesWarehouseCode,
+    defaultDeliveryMethod: fields.defaultDeliveryMethod,
+    allowNegativeOrder: fields.allowNegativeOrder,
+    outletCategoryCode: fields.outletCategoryCode,
+    routeTypeCode: fields.routeTypeCode,
+    distributorPaymentQRImage: fields.distributorPaymentQRImage,
+    distributorPaymentQRImageType: fields.distributorPaymentQRImageType,
+    customerSizeCode: fields.customerSizeCode,
+    canViewPromotionProgram: fields.canViewPromotionProgram,
+    allowMultipleCheckIn: fields.allowMultipleCheckIn,
+    allowSale: fields.allowSale,
+    allowCheckInWrongPosition: fields.allowCheckInWrongPosition,
+    allowCheckoutWrongPosition: fields.allowCheckoutWrongPosition,
+    todoListCode: fields.todoListCode,
+    traineeCode: fields.traineeCode,
+    traineePlanDate: fields.traineePlanDate,
+    visitPlanCode: fields.visitPlanCode,
+    visitPlanName: fields.visitPlanName,
+    showProductImage: fields.showProductImage ?? true,
+    vat: fields.vat ?? '',
+    registrationId: fields.registrationId ?? '',
+    paymentMobile: fields.paymentMobile,
+    allowEditGPS: fields.allowEditGPS ?? false,
+    multiPricelist: fields.multiPricelist ?? false,
+    approveStatus: fields.approveStatus ?? '',
+    dialogMessage: fields.dialogMessage ?? '',
+    attachments: fields.attachments ?? [],
+    allowDeleteAttachment: fields.allowDeleteAttachment ?? false,
+    allowEditContact: fields.allowEditContact,
+  };
+}
+
+/**
+ * The customer store every sales page works on: a row of the visit plan, the store detail or a row of
+ * the revenue list. Its fields are set once; a refresh builds a new record with `copyWith`.
+ */
+export class Store implements ModelSearch {
+  readonly storeCode: string;
+  readonly storeName: string;
+  readonly distributorCode: string;
+  readonly distributorName: string;
+  declare readonly beatPlanCode: string;
+  declare readonly beatPlanName: string;
+  declare readonly routeCode: string;
+  declare readonly routeName: string;
+  /** Passed on unparsed to check-in, skip, to-do and order requests. */
+  declare readonly planDate: string;
+  declare readonly contactName?: string;
+  declare readonly phoneNumber?: string;
+  readonly address?: string;
+  declare readonly email?: string;
+  declare readonly urlImage?: string;
+  /** The `ImageType` name of `urlImage`; none reads as "base64". */
+  readonly imageType?: string;
+  readonly status: EStoreStatus;
+  readonly orderQuantity: number;
+  readonly longitude?: number;
+  readonly latitude?: number;
+  declare readonly storeInfo: readonly StoreInformation[];
+  readonly sequences: number;
+  readonly saleAmount: number;
+  declare readonly listStoreImage: readonly CustomImage2[];
+  declare readonly editable: boolean;
+  declare readonly preSalesWarehouseCode: string;
+  declare readonly directSalesWarehouseCode: string;
+  declare readonly defaultDeliveryMethod: string;
+  declare readonly allowNegativeOrder: boolean;
+  declare readonly outletCategoryCode: string;
+  declare readonly routeTypeCode: string;
+  declare readonly distributorPaymentQRImage: string;
+  declare readonly distributorPaymentQRImageType: string;
+  declare readonly customerSizeCode: string;
+  declare readonly canViewPromotionProgram: boolean;
+  /** Metres; 0 means no limit. */
+  readonly checkoutDistance: number;
+  declare readonly allowMultipleCheckIn: boolean;
+  declare readonly allowSale: boolean;
+  declare readonly allowCheckInWrongPosition: boolean;
+  declare readonly allowCheckoutWrongPosition: boolean;
+  readonly todoListType: ETodoListType;
+  declare readonly todoListCode: string;
+  declare readonly traineeCode: string;
+  declare readonly traineePlanDate: string;
+  readonly referenceCode: string;
+  declare readonly visitPlanCode: string;
+  declare readonly visitPlanName: string;
+  declare readonly showProductImage: boolean;
+  declare readonly vat: string;
+  declare readonly registrationId: string;
+  declare readonly paymentMobile?: string;
+  declare readonly allowEditGPS: boolean;
+  declare readonly multiPricelist: boolean;
+  declare readonly approveStatus: string;
+  declare readonly dialogMessage: string;
+  declare readonly attachments: readonly Attachment[];
+  readonly features: StoreFeature[];
+  declare readonly allowDeleteAttachment: boolean;
   readonly mobileTags: readonly MobileTag[];
   readonly linkedPartner?: Store;
-  readonly allowEditContact: boolean;
+  declare readonly allowEditContact: boolean;
 
-  constructor(fields: StoreFields) {
+  /** The fields read only when first asked for; see `StoreDetails`. */
+  readonly #details: StoreDetails;
+
+  static {
+    for (const key of storeDetailKeys) {
+      Object.defineProperty(Store.prototype, key, {
+        configurable: true,
+        get(this: Store) {
+          return this.#details[key];
+        },
+      });
+    }
+  }
+
+  constructor(fields: StoreFields);
+  constructor(fields: StoreListFields, details: StoreDetails);
+  constructor(fields: StoreFields | StoreListFields, details?: StoreDetails) {
     this.storeCode = fields.storeCode;
     this.storeName = fields.storeName;
     this.distributorCode = fields.distributorCode;
     this.distributorName = fields.distributorName;
-    this.beatPlanCode = fields.beatPlanCode;
-    this.beatPlanName = fields.beatPlanName;
-    this.routeCode = fields.routeCode;
-    this.routeName = fields.routeName;
-    this.planDate = fields.planDate;
-    this.contactName = fields.contactName;
-    this.phoneNumber = fields.phoneNumber;
     this.address = fields.address;
-    this.email = fields.email;
-    this.urlImage = fields.urlImage;
     this.imageType = fields.imageType;
     this.status = fields.status ?? EStoreStatus.notYet;
     this.orderQuantity = fields.orderQuantity ?? 0;
     this.longitude = fields.longitude;
     this.latitude = fields.latitude;
-    this.storeInfo = fields.storeInfo;
     this.sequences = fields.sequences ?? 0;
     this.saleAmount = fields.saleAmount ?? 0;
-    this.listStoreImage = fields.listStoreImage;
-    this.editable = fields.editable;
-    this.preSalesWarehouseCode = fields.preSalesWarehouseCode;
-    this.directSalesWarehouseCode = fields.directSalesWarehouseCode;
-    this.defaultDeliveryMethod = fields.defaultDeliveryMethod;
-    this.allowNegativeOrder = fields.allowNegativeOrder;
-    this.outletCategoryCode = fields.outletCategoryCode;
-    this.routeTypeCode = fields.routeTypeCode;
-    this.distributorPaymentQRImage = fields.distributorPaymentQRImage;
-    this.distributorPaymentQRImageType = fields.distributorPaymentQRImageType;
-    this.customerSizeCode = fields.customerSizeCode;
-    this.canViewPromotionProgram = fields.canViewPromotionProgram;
     this.checkoutDistance = fields.checkoutDistance;
-    this.allowMultipleCheckIn = fields.allowMultipleCheckIn;
-    this.allowSale = fields.allowSale;
-    this.allowCheckInWrongPosition = fields.allowCheckInWrongPosition;
-    this.allowCheckoutWrongPosition = fields.allowCheckoutWrongPosition;
     this.todoListType = fields.todoListType;
-    this.todoListCode = fields.todoListCode;
-    this.traineeCode = fields.traineeCode;
-    this.traineePlanDate = fields.traineePlanDate;
     this.referenceCode = fields.referenceCode;
-    this.visitPlanCode = fields.visitPlanCode;
-    this.visitPlanName = fields.visitPlanName;
-    this.showProductImage = fields.showProductImage ?? true;
-    this.vat = fields.vat ?? '';
-    this.registrationId = fields.registrationId ?? '';
-    this.paymentMobile = fields.paymentMobile;
-    this.allowEditGPS = fields.allowEditGPS ?? false;
-    this.multiPricelist = fields.multiPricelist ?? false;
-    this.approveStatus = fields.approveStatus ?? '';
-    this.dialogMessage = fields.dialogMessage ?? '';
-    this.attachments = fields.attachments ?? [];
     this.features = fields.features ?? [];
-    this.allowDeleteAttachment = fields.allowDeleteAttachment ?? false;
     this.mobileTags = fields.mobileTags ?? [];
     this.linkedPartner = fields.linkedPartner;
-    this.allowEditContact = fields.allowEditContact;
+    this.#details = details ?? detailsOf(fields as StoreFields);
   }
 
   /** The empty store every controller starts with. */
@@ -374,12 +516,19 @@ export class Store implements ModelSearch {
    * is copied as it is.
    */
   copyWith(changes: StoreChanges): Store {
-    const fields: StoreFields = { ...this };
+    const fields = this.fields();
     for (const key of changeableKeys) {
       const value = changes[key];
       if (value !== undefined) (fields as unknown as Record<string, unknown>)[key] = value;
     }
     return new Store(fields);
+  }
+
+  /** Every field of the store, the details read as they stand. */
+  fields(): StoreFields {
+    const fields = { ...this } as Record<string, unknown>;
+    for (const key of storeDetailKeys) fields[key] = this[key];
+    return fields as unknown as StoreFields;
   }
 
   /** The store's position; a missing coordinate reads as 0. */

@@ -1,6 +1,4 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   FakeOverlayHost,
   FakeSecureStorage,
@@ -14,8 +12,8 @@ import {
 import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
 import { EventBus, EventRoute, HttpClientFactory, MicroAppStorage, StorageKeys, type EventPayload } from '@sfa/micro_core';
 import { AppService, englishLocale, vietnameseLocale } from '@sfa/micro_common_design_system';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
-import { CURRENT_APP_VERSION } from '../../../../../../erp_stand_in/src/seed/sign-in-settings.ts';
+import { CURRENT_APP_VERSION } from '@sfa/erp_stand_in/seed/sign-in-settings.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { startupEnglish, startupVietnamese } from '../../core/translations/startup-translations.ts';
 import { StartupClient } from '../../data/clients/startup-client.ts';
 import { StartupDataSourceImpl } from '../../data/datasources/startup-data-source-impl.ts';
@@ -31,16 +29,15 @@ class CountingTransport extends NodeHttpTransport {
   }
 }
 
-let server: FastifyInstance;
-let base: string;
+// Start-up runs before anyone signs in, with a transport of its own that counts the requests.
+const standIn = startStandInSession({ login: null, phone: 'none' });
 let storage: FakeSecureStorage;
 let transport: CountingTransport;
 let overlay: FakeOverlayHost;
 let appService: AppService;
 let routes: EventPayload[];
 
-const hook = (name: string, body: unknown) =>
-  fetch(`${base}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const hook = (name: string, body: unknown) => standIn.hook(name, body);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A controller as the page makes it: created (initialisation starts), then loaded. */
@@ -55,15 +52,7 @@ async function settings(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await MicroAppStorage.setValue(key, value);
 }
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await hook('reset', {});
   registry.reset();
   EventBus.resetForTests();
   storage = new FakeSecureStorage();
@@ -79,7 +68,7 @@ beforeEach(async () => {
   i18n.updateLocale(vietnameseLocale);
   routes = [];
   EventBus.singleton.listen((payload) => routes.push(payload));
-  await settings({ [StorageKeys.serverUrl]: base, [StorageKeys.database]: 'demo', [StorageKeys.version]: CURRENT_APP_VERSION });
+  await settings({ [StorageKeys.serverUrl]: standIn.base, [StorageKeys.database]: 'demo', [StorageKeys.version]: CURRENT_APP_VERSION });
 });
 
 const routeArguments = () => routes.map((payload) => (payload.value as EventRoute).arguments);

@@ -1,6 +1,4 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AppFiles,
   FakeImagePicker,
@@ -8,13 +6,9 @@ import {
   AppNavigator,
   FakeAppFiles,
   FakeOverlayHost,
-  FakeSecureStorage,
-  HttpTransport,
   OverlayHost,
   registry,
-  SecureStorage,
 } from '@sfa/app_platform';
-import { NodeHttpTransport } from '@sfa/app_platform/http/node-http-transport.ts';
 import { APIResult, MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
@@ -22,7 +16,7 @@ import {
   NotificationService,
   NotificationServiceImpl,
 } from '@sfa/micro_common_design_system/services/notification-service.ts';
-import { buildServer } from '../../../../../../erp_stand_in/src/server.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import type { Question } from '../../data/models/question.ts';
 import { MicroAppSurveysBinding } from '../bindings/micro-app-surveys-binding.ts';
 import { SurveysDetailBinding } from '../bindings/surveys-detail-binding.ts';
@@ -35,32 +29,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let server: FastifyInstance;
-let base: string;
+const standIn = startStandInSession({ phone: 'fresh registry' });
 let overlay: FakeOverlayHost;
 let navigator: AppNavigator;
 
-const hook = (name: string, body: unknown = {}) =>
-  fetch(`${base}/__test__/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((reply) => reply.json());
-
-async function signIn(login: string): Promise<void> {
-  const reply = await fetch(`${base}/web/session/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      id: 1,
-      jsonrpc: '2.0',
-      method: 'call',
-      params: { db: 'demo', login, password: 'demo' },
-    }),
-  });
-  const cookie = reply.headers.get('set-cookie') ?? '';
-  await MicroAppStorage.setValue(StorageKeys.sessionID, /session_id=([^;]+)/.exec(cookie)?.[1] ?? '');
-}
+const hook = (name: string, body: unknown = {}) => standIn.hook<unknown>(name, body);
 
 /** Polls until `check` holds; what arrives over the loopback may take a moment on a busy machine. */
 async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
@@ -105,31 +78,17 @@ const rebuilt = (controller: SurveysDetailController) => {
   return until(() => controller.rebuildCount === count && !controller['rebuildPending']);
 };
 
-beforeAll(async () => {
-  server = await buildServer({ testMode: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await hook('reset');
-  registry.reset();
+beforeEach(() => {
   navigator = new AppNavigator(registry);
   overlay = new FakeOverlayHost();
   registry.put(AppNavigator, navigator, { permanent: true });
   registry.put(OverlayHost, overlay, { permanent: true });
-  registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
-  registry.put(HttpTransport, new NodeHttpTransport(), { permanent: true });
   registry.put(AppFiles, new FakeAppFiles(), { permanent: true });
   registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
   const appService = new AppService();
   appService.partnerId = '16';
   registry.put(AppService, appService, { permanent: true });
   void navigator.pushRoute({ build: () => null }, 'opener');
-  await MicroAppStorage.setValue(StorageKeys.serverUrl, base);
-  await MicroAppStorage.setValue(StorageKeys.database, 'demo');
-  await signIn('an.nguyen');
 });
 
 describe('the answer sheet', () => {

@@ -7,7 +7,7 @@ import { registry } from '@sfa/app_platform';
 import { AccumulateDisplayProgramModel } from '../../../data/programme/accumulate-display-program-model.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
-import { startControllerTestSession, startSalesNavigator } from '../testing/controller-test-session.ts';
+import { startControllerTestSession, startSalesNavigator } from '../../../../../test-support/controller-test-session.ts';
 import { AccumulateDisplayRewardController, OTP_COUNTDOWN_SECONDS } from './accumulate-display-reward-controller.ts';
 
 const standIn = startControllerTestSession();

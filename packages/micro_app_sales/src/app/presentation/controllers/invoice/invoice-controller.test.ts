@@ -8,7 +8,7 @@ import { AppNavigator, registry } from '@sfa/app_platform';
 import { HttpClientFactory } from '@sfa/micro_core';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { CustomProgressDialog2 } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
-import { orderBookOf } from '../../../../../../../erp_stand_in/src/features/orders/index.ts';
+import { orderBookOf } from '@sfa/erp_stand_in/features/orders/index.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
@@ -16,7 +16,7 @@ import { DeliveryOrder, Order, OrderItem } from '../../../domain/order/order.ts'
 import { registerOrdering } from '../../bindings/ordering-binding.ts';
 import { InvoiceController } from './invoice-controller.ts';
 
-import { startControllerTestSession } from '../testing/controller-test-session.ts';
+import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
 
 const calls: string[] = [];
 const standIn = startControllerTestSession({
@@ -96,7 +96,7 @@ describe('the checkout controller', () => {
     await controller.onCreateOrder();
     expect(calls.filter((url) => url === '/api/create-sale-order')).toHaveLength(1);
     const book = orderBookOf(
-      { app: standIn.server, onReset: () => undefined },
+      standIn.server.standIn,
       undefined as never,
       undefined as never,
     );

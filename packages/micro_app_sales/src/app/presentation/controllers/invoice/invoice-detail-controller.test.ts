@@ -7,7 +7,7 @@ import { i18n } from '@sfa/app_platform';
 import { HttpClientFactory } from '@sfa/micro_core';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
-import { orderBookOf } from '../../../../../../../erp_stand_in/src/features/orders/index.ts';
+import { orderBookOf } from '@sfa/erp_stand_in/features/orders/index.ts';
 import { AccumulateDisplayProgramModel } from '../../../data/programme/accumulate-display-program-model.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
@@ -15,7 +15,7 @@ import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.t
 import { Order } from '../../../domain/order/order.ts';
 import { InvoiceDetailController } from './invoice-detail-controller.ts';
 
-import { startControllerTestSession } from '../testing/controller-test-session.ts';
+import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
 
 const standIn = startControllerTestSession();
 const repository = new OrderRepositoryImpl(
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 const book = () =>
-  orderBookOf({ app: standIn.server, onReset: () => undefined }, undefined as never, undefined as never);
+  orderBookOf(standIn.server.standIn, undefined as never, undefined as never);
 
 /** An open order of store 1001, read from the server, with its first line changed on the phone. */
 async function editedOpenOrder() {

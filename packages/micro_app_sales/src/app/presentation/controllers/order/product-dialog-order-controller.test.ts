@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { HttpClientFactory } from '@sfa/micro_core';
-import { catalogueOf } from '../../../../../../../erp_stand_in/src/features/catalogue/index.ts';
+import { catalogueOf } from '@sfa/erp_stand_in/features/catalogue/index.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
@@ -16,7 +16,7 @@ import { ProductView, type Product } from '../../../domain/order/product.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { ProductDialogOrderController } from './product-dialog-order-controller.ts';
 
-import { startControllerTestSession } from '../testing/controller-test-session.ts';
+import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
 
 const standIn = startControllerTestSession();
 const repository = new OrderRepositoryImpl(

@@ -21,7 +21,7 @@ import {
   salesRouteNames,
   startControllerTestSession,
   startSalesNavigator,
-} from '../testing/controller-test-session.ts';
+} from '../../../../../test-support/controller-test-session.ts';
 
 const standIn = startControllerTestSession();
 let navigator: AppNavigator;

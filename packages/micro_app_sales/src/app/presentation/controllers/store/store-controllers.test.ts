@@ -12,7 +12,7 @@ import { HttpClientFactory } from '@sfa/micro_core';
 import { RpcClient, RpcDataSource } from '@sfa/micro_common_design_system/rpc/index.ts';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
-import { storeBookOf } from '../../../../../../../erp_stand_in/src/features/stores/index.ts';
+import { storeBookOf } from '@sfa/erp_stand_in/features/stores/index.ts';
 import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { StoreClient } from '../../../data/store/store-client.ts';
 import { StoreDataSourceImpl } from '../../../data/store/store-data-source-impl.ts';
@@ -21,7 +21,7 @@ import { StoreRes } from '../../../data/store/store-res.ts';
 import { Attachment } from '../../../domain/attachment/attachment.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { AttachmentService } from '../../services/attachment/attachment-service.ts';
-import { startControllerTestSession } from '../testing/controller-test-session.ts';
+import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
 import { AddStoreController } from './add-store-controller.ts';
 import { StoreEditController } from './store-edit-controller.ts';
 
@@ -29,7 +29,7 @@ const standIn = startControllerTestSession();
 let geolocation: FakeGeolocation;
 let files: FakeAppFiles;
 const repository = () => registry.find(StoreRepositoryImpl);
-const book = () => storeBookOf({ app: standIn.server, onReset: () => undefined });
+const book = () => storeBookOf(standIn.server.standIn);
 
 // No text tables are loaded here: each snackbar shows its text key.
 const messages = () =>

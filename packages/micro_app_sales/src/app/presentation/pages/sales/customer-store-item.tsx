@@ -1,6 +1,6 @@
 import { memo, useRef, useState, type PointerEvent } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import NearMe from '@mui/icons-material/NearMe';
 import Phone from '@mui/icons-material/Phone';
 import { tr } from '@sfa/app_platform';
@@ -38,10 +38,79 @@ export interface CustomerStoreItemProps {
 
 const swipeOpenAt = 40;
 
+// The card's styles are made once, here: a card only sets its colours and its open state.
+const Card = styled('div')({ position: 'relative', padding: '8px 16px' });
+
+const Frame = styled('div')({
+  position: 'relative',
+  overflow: 'hidden',
+  ...cardOutline,
+  backgroundColor: '#FFFFFF',
+});
+
+const Actions = styled('div')({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  right: 0,
+  width: '50%',
+  display: 'flex',
+});
+
+const ActionButton = styled(ButtonBase)({
+  flex: 1,
+  backgroundColor: primaryColor,
+  color: '#FFFFFF',
+  '& + &': { borderLeft: '1px solid rgba(255,255,255,0.3)' },
+});
+
+const Face = styled('div')({
+  position: 'relative',
+  backgroundColor: '#FFFFFF',
+  padding: '16px 20px',
+  transform: 'none',
+  transition: 'transform 200ms ease-out',
+  touchAction: 'pan-y',
+  cursor: 'pointer',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '4px',
+  '&[data-open="true"]': { transform: 'translateX(-50%)' },
+});
+
+const Distance = styled('div')({ fontSize: 14, color: '#000000' });
+
+const Tags = styled('div')({ display: 'flex', flexWrap: 'wrap', rowGap: '6px' });
+
+const Tag = styled('span')({
+  borderRadius: '20px',
+  color: '#FFFFFF',
+  padding: '4px 8px',
+  marginRight: '6px',
+  fontSize: 12,
+});
+
+const StatusDot = styled('div')({
+  position: 'absolute',
+  top: '2px',
+  right: '10px',
+  width: 12,
+  height: 12,
+  borderRadius: '50%',
+  opacity: 0,
+  transition: 'opacity 300ms',
+  '&[data-shown="true"]': { opacity: 1 },
+});
+
+const nameStyle = { color: '#000000', fontWeight: 700, fontSize: 20 } as const;
+const nameHighlight = { color: 'red', fontWeight: 700, fontSize: 20 } as const;
+const addressStyle = { color: '#000000', fontSize: 14 } as const;
+const addressHighlight = { color: primaryColor, fontSize: 14 } as const;
+
 /**
  * One store of the plan: its status dot, the name and address with the search words highlighted,
  * the distance from the phone and the store's tags. Swiping it towards its start uncovers a call
- * and a map action.
+ * and a map action, which are in the page only while the card is open or sliding shut.
  */
 export const CustomerStoreItem = memo(function CustomerStoreItem({
   store,
@@ -51,12 +120,18 @@ export const CustomerStoreItem = memo(function CustomerStoreItem({
 }: CustomerStoreItemProps) {
   const terms = listQuery(searchText);
   const [open, setOpen] = useState(false);
+  // Whether the actions are in the page: from opening until the card has slid shut again.
+  const [uncovered, setUncovered] = useState(false);
   const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
   const dotShown = store.status !== EStoreStatus.notYet;
   // A distance is shown only when both positions are known: never one measured to (0, 0).
   const distance =
     currentGeo && store.hasPosition ? displaySILength(store.getDistance(currentGeo)) : undefined;
 
+  const openCard = () => {
+    setUncovered(true);
+    setOpen(true);
+  };
   const onPointerDown = (event: PointerEvent) => {
     drag.current = { x: event.clientX, moved: false };
   };
@@ -66,7 +141,7 @@ export const CustomerStoreItem = memo(function CustomerStoreItem({
     const dx = event.clientX - start.x;
     if (dx < -swipeOpenAt && !open) {
       start.moved = true;
-      setOpen(true);
+      openCard();
     } else if (dx > swipeOpenAt && open) {
       start.moved = true;
       setOpen(false);
@@ -86,44 +161,33 @@ export const CustomerStoreItem = memo(function CustomerStoreItem({
   };
 
   return (
-    <Box
-      sx={{ position: 'relative', px: '16px', py: '8px' }}
-      data-testid="store-card"
-      data-store-code={store.storeCode}
-    >
-      <Box sx={{ position: 'relative', overflow: 'hidden', ...cardOutline, bgcolor: '#FFFFFF' }}>
-        <Box
-          aria-hidden={!open}
-          sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: '50%', display: 'flex' }}
-        >
-          <ButtonBase
-            aria-label={tr('callStore')}
-            data-testid="store-card-call"
-            tabIndex={open ? 0 : -1}
-            onClick={action(() => onCallStore(store))}
-            sx={{ flex: 1, bgcolor: primaryColor, color: '#FFFFFF' }}
-          >
-            <Phone />
-          </ButtonBase>
-          <ButtonBase
-            aria-label={tr('openStoreMap')}
-            data-testid="store-card-map"
-            tabIndex={open ? 0 : -1}
-            onClick={action(() => onOpenStoreMap(store))}
-            sx={{
-              flex: 1,
-              bgcolor: primaryColor,
-              color: '#FFFFFF',
-              borderLeft: '1px solid rgba(255,255,255,0.3)',
-            }}
-          >
-            <NearMe />
-          </ButtonBase>
-        </Box>
-        <Box
+    <Card data-testid="store-card" data-store-code={store.storeCode}>
+      <Frame>
+        {(open || uncovered) && (
+          <Actions aria-hidden={!open}>
+            <ActionButton
+              aria-label={tr('callStore')}
+              data-testid="store-card-call"
+              tabIndex={open ? 0 : -1}
+              onClick={action(() => onCallStore(store))}
+            >
+              <Phone />
+            </ActionButton>
+            <ActionButton
+              aria-label={tr('openStoreMap')}
+              data-testid="store-card-map"
+              tabIndex={open ? 0 : -1}
+              onClick={action(() => onOpenStoreMap(store))}
+            >
+              <NearMe />
+            </ActionButton>
+          </Actions>
+        )}
+        <Face
           role="button"
           tabIndex={0}
           aria-label={store.storeName}
+          data-open={open}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
@@ -131,17 +195,8 @@ export const CustomerStoreItem = memo(function CustomerStoreItem({
           onKeyDown={(event) => {
             if (event.key === 'Enter') onTap(store);
           }}
-          sx={{
-            position: 'relative',
-            bgcolor: '#FFFFFF',
-            p: '16px 20px',
-            transform: open ? 'translateX(-50%)' : 'none',
-            transition: 'transform 200ms ease-out',
-            touchAction: 'pan-y',
-            cursor: 'pointer',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '4px',
+          onTransitionEnd={(event) => {
+            if (!open && event.target === event.currentTarget) setUncovered(false);
           }}
         >
           <SubstringHighlight
@@ -149,61 +204,39 @@ export const CustomerStoreItem = memo(function CustomerStoreItem({
             terms={terms}
             maxLines={5}
             overflow="ellipsis"
-            textStyle={{ color: '#000000', fontWeight: 700, fontSize: 20 }}
-            textStyleHighlight={{ color: 'red', fontWeight: 700, fontSize: 20 }}
+            textStyle={nameStyle}
+            textStyleHighlight={nameHighlight}
           />
           <SubstringHighlight
             text={store.address ?? ''}
             terms={terms}
             maxLines={50}
-            textStyle={{ color: '#000000', fontSize: 14 }}
-            textStyleHighlight={{ color: primaryColor, fontSize: 14 }}
+            textStyle={addressStyle}
+            textStyleHighlight={addressHighlight}
           />
-          {distance !== undefined && (
-            <Box data-testid="store-card-distance" sx={{ fontSize: 14, color: '#000000' }}>
-              {distance}
-            </Box>
-          )}
+          {distance !== undefined && <Distance data-testid="store-card-distance">{distance}</Distance>}
           {store.mobileTags.length > 0 && (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', rowGap: '6px' }}>
+            <Tags>
               {store.mobileTags.map((tag, index) => (
-                <Box
+                <Tag
                   key={`${tag.id}-${index}`}
-                  component="span"
                   data-testid="store-card-tag"
-                  sx={{
-                    borderRadius: '20px',
-                    bgcolor: cssColor(colorFromHex(tag.color)),
-                    color: '#FFFFFF',
-                    px: '8px',
-                    py: '4px',
-                    mr: '6px',
-                    fontSize: 12,
-                  }}
+                  style={{ backgroundColor: cssColor(colorFromHex(tag.color)) }}
                 >
                   {tag.name}
-                </Box>
+                </Tag>
               ))}
-            </Box>
+            </Tags>
           )}
-        </Box>
-      </Box>
-      <Box
+        </Face>
+      </Frame>
+      <StatusDot
         data-testid="store-status-dot"
         data-status={store.status}
+        data-shown={dotShown}
         aria-hidden
-        sx={{
-          position: 'absolute',
-          top: '2px',
-          right: '10px',
-          width: 12,
-          height: 12,
-          borderRadius: '50%',
-          bgcolor: cssColor(store.color),
-          opacity: dotShown ? 1 : 0,
-          transition: 'opacity 300ms',
-        }}
+        style={{ backgroundColor: cssColor(store.color) }}
       />
-    </Box>
+    </Card>
   );
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
 import { RpcClient, RpcDataSource } from '@sfa/micro_common_design_system/rpc/index.ts';
-import { startStandInSession } from '../../../data/testing/stand-in-session.ts';
+import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { Attachment, AttachmentType, EAttachmentStatus } from '../../../domain/attachment/attachment.ts';
 import { AttachmentService } from './attachment-service.ts';
 

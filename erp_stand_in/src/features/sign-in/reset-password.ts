@@ -1,7 +1,7 @@
-import type { FeatureContext } from '../feature-context.ts';
-import { badRequest } from '../rpc/odoo-error.ts';
-import { requiredText } from '../rpc/params.ts';
-import { CredentialAttempts, PASSWORD_RESET_POLICIES } from '../session/attempt-limiter.ts';
+import type { FeatureContext } from '../../feature-context.ts';
+import { badRequest } from '../../rpc/odoo-error.ts';
+import { requiredText } from '../../rpc/params.ts';
+import { CredentialAttempts, PASSWORD_RESET_POLICIES } from '../../session/attempt-limiter.ts';
 import { requireDatabase, type SignInState } from './sign-in-state.ts';
 
 const MAX_PASSWORD = 128;

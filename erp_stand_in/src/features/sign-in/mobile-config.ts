@@ -1,7 +1,7 @@
-import type { FeatureContext } from '../feature-context.ts';
-import { requestOrigin } from '../request-origin.ts';
-import { COMPANY_LOGO_CODE, COMPANY_LOGO_PATH, companyLogoSvg } from '../seed/company-logo.ts';
-import { OAUTH_PROVIDER } from '../seed/sign-in-settings.ts';
+import type { FeatureContext } from '../../feature-context.ts';
+import { requestOrigin } from '../../request-origin.ts';
+import { COMPANY_LOGO_CODE, COMPANY_LOGO_PATH, companyLogoSvg } from '../../seed/company-logo.ts';
+import { OAUTH_PROVIDER } from '../../seed/sign-in-settings.ts';
 import { oauthTenantPath } from './oauth.ts';
 import { requireDatabase, type SignInState } from './sign-in-state.ts';
 

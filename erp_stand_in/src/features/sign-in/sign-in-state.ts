@@ -1,8 +1,8 @@
-import { mobileConfigSeed, trustedDeviceSeed, versionSeed, type VersionSeed } from '../seed/sign-in-settings.ts';
-import type { UserDirectory } from '../users/user-directory.ts';
-import { userError } from '../rpc/odoo-error.ts';
-import { requiredText } from '../rpc/params.ts';
-import { DEMO_DATABASE } from '../seed/users.ts';
+import { mobileConfigSeed, trustedDeviceSeed, versionSeed, type VersionSeed } from '../../seed/sign-in-settings.ts';
+import type { UserDirectory } from '../../users/user-directory.ts';
+import { userError } from '../../rpc/odoo-error.ts';
+import { requiredText } from '../../rpc/params.ts';
+import { DEMO_DATABASE } from '../../seed/users.ts';
 
 /** The "db" a sign-in call names; the stand-in holds one database. */
 export function requireDatabase(params: Record<string, unknown>, key = 'db'): string {

@@ -1,5 +1,5 @@
-import type { FeatureContext } from '../feature-context.ts';
-import { optionalText } from '../rpc/params.ts';
+import type { FeatureContext } from '../../feature-context.ts';
+import { optionalText } from '../../rpc/params.ts';
 import { requireDatabase, type SignInState } from './sign-in-state.ts';
 
 /** "/api/check-version": the store links and the app versions that may sign in. */

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../feature-context.ts';
+import type { FeatureRegistration } from '../../feature-context.ts';
 import { registerDevices } from './devices.ts';
 import { registerMobileConfig } from './mobile-config.ts';
 import { registerOAuth } from './oauth.ts';
@@ -12,8 +12,7 @@ import { registerVersionCheck } from './version.ts';
  * identity platform and the password reset. They share the trusted devices and the configuration.
  */
 export const registerSignIn: FeatureRegistration = (context) => {
-  const state = new SignInState(context.users);
-  context.onReset(() => state.reset());
+  const state = context.books.book(SignInState, () => new SignInState(context.users));
   registerVersionCheck(context, state);
   registerMobileConfig(context, state);
   registerDevices(context, state);

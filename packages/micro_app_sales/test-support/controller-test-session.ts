@@ -16,10 +16,10 @@ import {
   startStandInSession,
   type StandInSession,
   type StandInSessionOptions,
-} from '../../../data/testing/stand-in-session.ts';
-import { MicroAppSalesBinding } from '../../bindings/micro-app-sales-binding.ts';
-import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
-import { salesRouteTable } from '../../routes/sales-route-table.ts';
+} from '@sfa/erp_stand_in/testing/stand-in-session.ts';
+import { MicroAppSalesBinding } from '../src/app/presentation/bindings/micro-app-sales-binding.ts';
+import { salesMicroAppName } from '../src/app/presentation/routes/sales-route-keys.ts';
+import { salesRouteTable } from '../src/app/presentation/routes/sales-route-table.ts';
 
 export interface ControllerTestSession extends StandInSession {
   /** This test's overlay host: the snackbars and dialogs the controllers showed. */
@@ -28,9 +28,9 @@ export interface ControllerTestSession extends StandInSession {
 
 /** Starts the stand-in for the test file; before each test, a fresh registry and a signed-in user. */
 export function startControllerTestSession(
-  options: Omit<StandInSessionOptions, 'freshRegistry'> = {},
+  options: Omit<StandInSessionOptions, 'phone'> = {},
 ): ControllerTestSession {
-  const standIn = startStandInSession({ ...options, freshRegistry: true });
+  const standIn = startStandInSession({ ...options, phone: 'fresh registry' });
   let overlay: FakeOverlayHost | undefined;
 
   beforeEach(() => {
@@ -47,8 +47,12 @@ export function startControllerTestSession(
       return standIn.base;
     },
     storage: standIn.storage,
-    signIn: (login) => standIn.signIn(login),
+    get sessionId() {
+      return standIn.sessionId;
+    },
+    signIn: (login, password) => standIn.signIn(login, password),
     hook: (name, body) => standIn.hook(name, body),
+    rpc: (path, params, rpcOptions) => standIn.rpc(path, params, rpcOptions),
     get overlay() {
       if (!overlay) throw new Error('The overlay host is made before each test');
       return overlay;

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandInClient } from '../testing/stand-in-client.ts';
+import { startStandIn, type StandInClient } from '../../testing/stand-in-client.ts';
 
 // Binh trusts one phone, so a new session of his waits for its device check.
 const BINH_PHONE = '5f0c8a3e-2b7d-4e61-9c1a-8d4f2e6b7a90';

@@ -1,12 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { FeatureContext } from '../feature-context.ts';
-import { accessDenied, badRequest } from '../rpc/odoo-error.ts';
-import { optionalNumber, optionalText, requiredInteger, requiredText } from '../rpc/params.ts';
-import { OAUTH_PROVIDER } from '../seed/sign-in-settings.ts';
-import { DEMO_DATABASE } from '../seed/users.ts';
-import { requestOrigin } from '../request-origin.ts';
-import { checkPassword, lockedMessage } from '../session/password-check.ts';
+import type { FeatureContext } from '../../feature-context.ts';
+import { accessDenied, badRequest } from '../../rpc/odoo-error.ts';
+import { optionalNumber, optionalText, requiredInteger, requiredText } from '../../rpc/params.ts';
+import { OAUTH_PROVIDER } from '../../seed/sign-in-settings.ts';
+import { DEMO_DATABASE } from '../../seed/users.ts';
+import { requestOrigin } from '../../request-origin.ts';
+import { checkPassword, lockedMessage } from '../../session/password-check.ts';
 import { startDeviceCheck } from './devices.ts';
 import { requireDatabase, type SignInState } from './sign-in-state.ts';
 
