@@ -370,7 +370,7 @@ describe('the general information page', () => {
       const lang = locale === 'vi-VN' ? 'vi' : 'en';
       await openWithStore(page, '/general-information-page', '1001', 'store');
       await settled(page, 'general-information-page');
-      await expect.poll(() => page.getByTestId('store-card-name').textContent()).toBe('Tạp hoá Cô Ba');
+      await expect.poll(() => page.getByTestId('store-information-name').textContent()).toBe('Tạp hoá Cô Ba');
       await screenshot(page, `general-information-store-${lang}`);
 
       await page.getByTestId('general-information-tab-1').click();
@@ -432,7 +432,9 @@ describe('the general information page', () => {
       await page.getByTestId('store-form-save').click();
       await expect.poll(() => book().get('1001')?.name).toBe('Tạp hoá Cô Ba 2');
       await page.getByTestId('store-form-back').click();
-      await expect.poll(() => page.getByTestId('store-card-name').textContent()).toBe('Tạp hoá Cô Ba 2');
+      await expect
+        .poll(() => page.getByTestId('store-information-name').textContent())
+        .toBe('Tạp hoá Cô Ba 2');
 
       // Not over a store visit: the back arrow just closes the page.
       await page.getByTestId('general-information-back').click();
@@ -456,7 +458,9 @@ describe('the store pages outside the visit', () => {
 
       await openWithStore(page, '/store-tab-general-information', '1021');
       await settled(page, 'store-tab-general-information-page');
-      await expect.poll(() => page.getByTestId('store-card-name').textContent()).toBe('Tạp hoá Bà Chiểu');
+      await expect
+        .poll(() => page.getByTestId('store-information-name').textContent())
+        .toBe('Tạp hoá Bà Chiểu');
       await page.getByRole('button', { name: locale === 'vi-VN' ? 'Danh mục' : 'Menu' }).click();
       expect(await page.locator('[data-pull-down-menu] [role="button"]').count()).toBe(3);
       await screenshot(page, `store-tab-general-information-menu-${lang}`);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CoachingResultModel } from '../todo_list/coaching-result-model.ts';
 import { CoachingResultRes, CoachingTaskResultRes } from '../todo_list/coaching-result-res.ts';
-import { TodoItemModel } from '../todo_list/todo-item-model.ts';
+import { TodoItemModel } from '../todo_list/todo-list-model.ts';
 import { ECoachingUserType } from '../../core/enums/e-coaching-user-type.ts';
 import { DashboardTableModel } from './dashboard-table-model.ts';
 import { KpiModel } from './kpi-model.ts';

@@ -9,10 +9,6 @@ import { KpiRepositoryImpl } from '../../data/kpi/kpi-repository-impl.ts';
 import { StoreRevenueClient } from '../../data/store_revenue/store-revenue-client.ts';
 import { StoreRevenueDataSourceImpl } from '../../data/store_revenue/store-revenue-data-source.ts';
 import { StoreRevenueRepositoryImpl } from '../../data/store_revenue/store-revenue-repository-impl.ts';
-// The coaching results' own to-do chain, beside the visit's (data/todo).
-import { TodoListClient as CoachingTodoListClient } from '../../data/todo_list/todo-list-client.ts';
-import { TodoListDataSourceImpl as CoachingTodoListDataSourceImpl } from '../../data/todo_list/todo-list-data-source.ts';
-import { TodoListRepositoryImpl as CoachingTodoListRepositoryImpl } from '../../data/todo_list/todo-list-repository-impl.ts';
 import { KPIController } from '../controllers/kpi/kpi-controller.ts';
 import { KpiDetailController } from '../controllers/kpi/kpi-detail-controller.ts';
 import { KpiDialogs } from '../controllers/kpi/kpi-dialogs.ts';
@@ -55,9 +51,9 @@ import { StoreInformationDialogViews } from '../pages/store_information/store-in
 import { TerritoryService } from '../services/territory/territory-service.ts';
 import { TodoListSessionService } from '../services/todo/todo-list-session-service.ts';
 import { TodoListService } from '../services/todo/todo-list-service.ts';
-import { TodoListClient } from '../../data/todo/todo-list-client.ts';
-import { TodoListDataSourceImpl } from '../../data/todo/todo-list-data-source.ts';
-import { TodoListRepositoryImpl } from '../../data/todo/todo-list-repository-impl.ts';
+import { TodoListClient } from '../../data/todo_list/todo-list-client.ts';
+import { TodoListDataSourceImpl } from '../../data/todo_list/todo-list-data-source.ts';
+import { TodoListRepositoryImpl } from '../../data/todo_list/todo-list-repository-impl.ts';
 import { OrderTabController } from '../controllers/order_tab/order-tab-controller.ts';
 import { TodoListController } from '../controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
@@ -124,21 +120,6 @@ export const salesRegistrations: readonly SalesRegistration[] = [
     KpiRepositoryImpl,
     'recreatable',
     () => new KpiRepositoryImpl(registry.find(KpiDataSourceImpl)),
-  ),
-  registration(
-    CoachingTodoListClient,
-    'recreatable',
-    () => new CoachingTodoListClient(HttpClientFactory.create()),
-  ),
-  registration(
-    CoachingTodoListDataSourceImpl,
-    'recreatable',
-    () => new CoachingTodoListDataSourceImpl(registry.find(CoachingTodoListClient)),
-  ),
-  registration(
-    CoachingTodoListRepositoryImpl,
-    'recreatable',
-    () => new CoachingTodoListRepositoryImpl(registry.find(CoachingTodoListDataSourceImpl)),
   ),
   registration(StoreRevenueClient, 'recreatable', () => new StoreRevenueClient(HttpClientFactory.create())),
   registration(

@@ -140,7 +140,8 @@ export class StoreTabGeneralInformationController extends BasePageController {
 
   /** The customer report in the browser, or the dialog that it is not configured. */
   async onOpenCustomerReport(store: Store = this.store): Promise<void> {
-    if (launchUrl(customerReportAddress(this.appService, store))) return;
+    const address = customerReportAddress(this.appService, store);
+    if (address && launchUrl(address)) return;
     await registry.find(StoreTabGeneralInformationDialogs).showReportNotConfigured();
   }
 

@@ -7,7 +7,7 @@ import { checkInResToJson } from '../../../data/visit/check-in-res.ts';
 import { skipStoreResToJson } from '../../../data/visit/skip-store-res.ts';
 import { Reason } from '../../../domain/reason/reason.ts';
 import { Store } from '../../../domain/store/store.ts';
-import { StoreTasks, TodoListSession } from '../../../domain/todo/todo-list-session.ts';
+import { StoreTasks, TodoListSession } from '../../../domain/todo_list/todo-list-session.ts';
 import { StoreClosedController } from '../store_closed/store-closed-controller.ts';
 import {
   checkDistance,

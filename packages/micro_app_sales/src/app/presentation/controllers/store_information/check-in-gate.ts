@@ -1,7 +1,7 @@
 import { DateTimeExtension } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
 import type { Store } from '../../../domain/store/store.ts';
-import { StoreTasks, TodoListSession } from '../../../domain/todo/todo-list-session.ts';
+import { StoreTasks, TodoListSession } from '../../../domain/todo_list/todo-list-session.ts';
 
 export interface DistanceCheck {
   /** The store has a position and a rule of more than 0 m, and the phone is beyond it or has no position. */

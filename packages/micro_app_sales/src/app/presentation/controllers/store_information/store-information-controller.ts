@@ -10,9 +10,10 @@ import {
   SnackbarType,
 } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { DateTimeExtension } from '@sfa/micro_common_design_system/utils/date-format.ts';
+import { EStoreInfoMenu } from '../../../core/enums/e-store-info-menu.ts';
 import { EStoreStatus } from '../../../core/enums/e-store-status.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
-import { launchAddress, parseAddress } from '../../../core/utils/launcher.ts';
+import { launchAddress } from '../../../core/utils/launcher.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
 import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { ReasonRes } from '../../../data/reason/reason-model.ts';
@@ -23,7 +24,7 @@ import { GeoLocationRes } from '../../../data/store/store-requests.ts';
 import { VisitRepositoryImpl } from '../../../data/visit/visit-repository-impl.ts';
 import { Reason, reasonWithCode } from '../../../domain/reason/reason.ts';
 import { Store } from '../../../domain/store/store.ts';
-import type { StoreTasks } from '../../../domain/todo/todo-list-session.ts';
+import type { StoreTasks } from '../../../domain/todo_list/todo-list-session.ts';
 import type { VisitRepository } from '../../../domain/visit/visit-repository.ts';
 import type { StoreRepository } from '../../../domain/store/store-repository.ts';
 import { GetStoreDetailUseCase, SaveGeoLocationUseCase } from '../../../domain/usecases/store-use-cases.ts';
@@ -32,17 +33,9 @@ import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { TodoListSessionService } from '../../services/todo/todo-list-session-service.ts';
+import { customerReportAddress } from '../store/store-report-address.ts';
 import { checkDistance, decideCheckIn, recordCheckIn } from './check-in-gate.ts';
 import { StoreInformationDialogs } from './store-information-dialogs.ts';
-
-/** The values of the store menu, in menu order. */
-export enum EStoreInfoMenu {
-  edit = 'edit',
-  viewOrderHistory = 'viewOrderHistory',
-  viewStatistic = 'viewStatistic',
-  customerForm = 'customerForm',
-  additionalReport = 'additionalReport',
-}
 
 export interface StoreInformationDependencies {
   repository: () => VisitRepository;
@@ -245,7 +238,7 @@ export class StoreInformationController extends BaseController {
         await this.openPage(SalesRouteKeys.customerFormPage, { store: this.store });
         return;
       case EStoreInfoMenu.additionalReport: {
-        const address = this.additionalReportAddress();
+        const address = customerReportAddress(this.dependencies.appService(), this.store);
         if (!address || !launchAddress(address)) await this.dialogs.showReportNotConfigured();
         return;
       }
@@ -264,18 +257,6 @@ export class StoreInformationController extends BaseController {
       storeCode: this.store.storeCode,
       distributorCode: this.store.distributorCode,
     });
-  }
-
-  /** The customer dashboard address for this store, the user name added when the configuration says so. */
-  additionalReportAddress(): string | undefined {
-    const appService = this.dependencies.appService();
-    const base = appService.baseCustomerDashboardUrl;
-    const parsed = parseAddress(base);
-    if (!parsed) return undefined;
-    const separator = parsed.search.length > 1 ? '&' : '?';
-    const query = new URLSearchParams({ customer_code: this.store.referenceCode });
-    if (appService.userDashboardParam) query.set('username', appService.username);
-    return `${base}${separator}${query.toString()}`;
   }
 
   /**

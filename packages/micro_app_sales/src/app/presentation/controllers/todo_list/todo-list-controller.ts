@@ -10,18 +10,21 @@ import type { GEO } from '../../../core/geo/geo.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
 import type { SuccessModel } from '../../../data/models/success-model.ts';
 import { ReasonRes } from '../../../data/reason/reason-model.ts';
-import { TodoListRepositoryImpl } from '../../../data/todo/todo-list-repository-impl.ts';
-import type { DeviceValues, TodoItemActualRes } from '../../../data/todo/todo-requests.ts';
+import { TodoListRepositoryImpl } from '../../../data/todo_list/todo-list-repository-impl.ts';
+import type { DeviceValues, TodoItemActualRes } from '../../../data/todo_list/todo-requests.ts';
 import { VisitRepositoryImpl } from '../../../data/visit/visit-repository-impl.ts';
 import type { SkipStoreRes } from '../../../data/visit/skip-store-res.ts';
 import { EAttachmentStatus } from '../../../domain/attachment/attachment.ts';
 import { Reason, reasonWithCode } from '../../../domain/reason/reason.ts';
 import { Store } from '../../../domain/store/store.ts';
-import { ETaskSubmittingStatus, ETodoItemStatus } from '../../../domain/todo/todo-enums.ts';
-import { TodoItem, TodoListImage } from '../../../domain/todo/todo-item.ts';
-import { TodoList } from '../../../domain/todo/todo-list.ts';
-import { SubmitTodoListUseCase, type TodoListRepository } from '../../../domain/todo/todo-list-repository.ts';
-import { StoreTasks, TodoListSession } from '../../../domain/todo/todo-list-session.ts';
+import { ETaskSubmittingStatus, ETodoItemStatus } from '../../../domain/todo_list/todo-enums.ts';
+import { TodoItem, TodoListImage } from '../../../domain/todo_list/todo-item.ts';
+import { TodoList } from '../../../domain/todo_list/todo-list.ts';
+import {
+  SubmitTodoListUseCase,
+  type TodoListRepository,
+} from '../../../domain/todo_list/todo-list-repository.ts';
+import { StoreTasks, TodoListSession } from '../../../domain/todo_list/todo-list-session.ts';
 import type { VisitRepository } from '../../../domain/visit/visit-repository.ts';
 import { GetListReasonUseCase, SkipStoreUseCase } from '../../../domain/visit/visit-use-cases.ts';
 import { TextController } from '../../controls/forms/text-controller.ts';

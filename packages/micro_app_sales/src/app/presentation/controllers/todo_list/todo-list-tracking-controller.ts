@@ -3,7 +3,7 @@ import { BaseController } from '@sfa/micro_common_design_system/controllers/base
 import {
   ECompetitorProductInvCheckingOpt,
   ESellingProductInvCheckingOpt,
-} from '../../../domain/todo/todo-enums.ts';
+} from '../../../domain/todo_list/todo-enums.ts';
 import { hasCompleteProductInventoryTask, type VisitWork } from './todo-rules.ts';
 
 /**

@@ -4,8 +4,8 @@ import {
   ESellingProductInvCheckingOpt,
   ETaskSubmittingStatus,
   ETodoItemStatus,
-} from '../../../domain/todo/todo-enums.ts';
-import { TodoItem, TodoListImage } from '../../../domain/todo/todo-item.ts';
+} from '../../../domain/todo_list/todo-enums.ts';
+import { TodoItem, TodoListImage } from '../../../domain/todo_list/todo-item.ts';
 import {
   computeTodoItem,
   doneBlocker,

@@ -1,12 +1,12 @@
 import { DateTimeExtension } from '@sfa/micro_common_design_system/utils/date-format.ts';
-import type { StoreTasks } from '../../../domain/todo/todo-list-session.ts';
+import type { StoreTasks } from '../../../domain/todo_list/todo-list-session.ts';
 import {
   ECompetitorProductInvCheckingOpt,
   ESellingProductInvCheckingOpt,
   ETaskSubmittingStatus,
   ETodoItemStatus,
-} from '../../../domain/todo/todo-enums.ts';
-import { TodoItem } from '../../../domain/todo/todo-item.ts';
+} from '../../../domain/todo_list/todo-enums.ts';
+import { TodoItem } from '../../../domain/todo_list/todo-item.ts';
 
 /**
  * The rules of a visit's to-do list that need no server: the starting state of a fetched task, the

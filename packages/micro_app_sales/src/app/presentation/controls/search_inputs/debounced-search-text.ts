@@ -1,4 +1,5 @@
 import { TextController } from '../forms/text-controller.ts';
+import { searchDebounceMs } from './search-query.ts';
 
 /**
  * A list page's search box text and its pending search: each change is passed on 300 ms after the
@@ -11,7 +12,7 @@ export class DebouncedSearchText {
   constructor(
     initialText: string,
     private readonly onSearch: (text: string) => void,
-    private readonly delayMs = 300,
+    private readonly delayMs = searchDebounceMs,
   ) {
     this.text = new TextController(initialText);
   }

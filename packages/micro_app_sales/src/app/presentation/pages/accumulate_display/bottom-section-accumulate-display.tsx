@@ -16,8 +16,7 @@ import { AccumulateDisplayProgramController } from '../../controllers/accumulate
 import { FilterPullDownMenu, SelectablePullDownMenuItem } from '../../controls/pull_down_menu/index.ts';
 import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
 import { AccumulateDisplayProgramItem } from './accumulate-display-program-item.tsx';
-
-const searchDebounceMs = 300;
+import { searchDebounceMs } from '../../controls/search_inputs/search-query.ts';
 
 /** The registration-status filter of the programme list. */
 export const FilterPullDownMenuSearchAccumulateDisplayProgram = observer(

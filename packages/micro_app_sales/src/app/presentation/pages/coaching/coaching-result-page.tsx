@@ -23,9 +23,7 @@ import { SelectablePullDownMenuItem } from '../../controls/pull_down_menu/pull-d
 import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
 import { CoachingResultController } from '../../controllers/coaching/coaching-result-controller.ts';
 import { CoachingResultTabController } from '../../controllers/coaching/coaching-result-tab-controller.ts';
-
-/** The search text split on single blanks, empty pieces dropped. */
-export const listQuery = (text: string) => text.split(' ').filter((word) => word !== '');
+import { listQuery } from '../../controls/search_inputs/search-query.ts';
 
 function LabelRow({ label, value }: { label: string; value: string }): ReactNode {
   return (

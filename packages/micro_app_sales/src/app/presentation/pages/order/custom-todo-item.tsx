@@ -10,8 +10,8 @@ import {
   informationGreen,
   white,
 } from '@sfa/micro_common_design_system/theme/colors.ts';
-import { ETaskSubmittingStatus, ETodoItemStatus } from '../../../domain/todo/todo-enums.ts';
-import type { TodoItem } from '../../../domain/todo/todo-item.ts';
+import { ETaskSubmittingStatus, ETodoItemStatus } from '../../../domain/todo_list/todo-enums.ts';
+import type { TodoItem } from '../../../domain/todo_list/todo-item.ts';
 
 const badgeLooks: Record<
   ETaskSubmittingStatus,

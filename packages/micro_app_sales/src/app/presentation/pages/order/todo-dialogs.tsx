@@ -8,7 +8,6 @@ import Download from '@mui/icons-material/Download';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { observer } from 'mobx-react-lite';
 import { OverlayHost, registry, tr, type OverlayHandle } from '@sfa/app_platform';
-import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
 import {
@@ -27,7 +26,7 @@ import { displaySILength } from '../../../core/utils/utils.ts';
 import { MapUtils } from '../../../core/utils/map-utils.ts';
 import { launchAddress } from '../../../core/utils/launcher.ts';
 import { EAttachmentStatus } from '../../../domain/attachment/attachment.ts';
-import { ETaskSubmittingStatus, ETodoItemStatus } from '../../../domain/todo/todo-enums.ts';
+import { ETaskSubmittingStatus, ETodoItemStatus } from '../../../domain/todo_list/todo-enums.ts';
 import type { TodoListController } from '../../controllers/todo_list/todo-list-controller.ts';
 import { SearchableChoiceField } from '../../controls/forms/searchable-choice-field.tsx';
 import { showConfigDialog } from '../../controls/dialogs/config-dialog-content.tsx';
@@ -94,7 +93,7 @@ const CustomTodoItemDialog = observer(function CustomTodoItemDialog({
   const withCamera = task.status !== ETodoItemStatus.locked && task.status !== ETodoItemStatus.done;
   const action = actionOf(controller, index);
   const busy = controller.isFinishingTask;
-  const sample = CustomImage2.withUuid({ urlImage: task.sampleImage, imageType: task.sampleImageType });
+  const sample = task.sampleImageRef;
   const reason = controller.selectedReason;
   return (
     <Box

@@ -14,11 +14,7 @@ import { MapUtils, PhoneUtils } from '../../../core/utils/map-utils.ts';
 import { colorFromHex, cssColor, displaySILength } from '../../../core/utils/utils.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-
-/** The search words of a card: the search text split at blanks, empty pieces dropped. */
-export function listQuery(searchText: string): string[] {
-  return searchText.split(' ').filter((word) => word !== '');
-}
+import { listQuery } from '../../controls/search_inputs/search-query.ts';
 
 /** The swipe actions of a card: a call, or the store's position in a map. */
 export function onCallStore(store: Store): void {

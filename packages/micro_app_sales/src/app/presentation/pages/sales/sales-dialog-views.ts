@@ -14,7 +14,8 @@ export class SalesDialogViews extends SalesDialogs {
   }
 
   async showReportNotConfigured(): Promise<void> {
-    const { showReportNotConfiguredDialog } = await import('./sales-dialogs.tsx');
-    await showReportNotConfiguredDialog();
+    const { showReportNotYetConfiguredDialog } =
+      await import('../../dialogs/report-not-configured-dialog.tsx');
+    await showReportNotYetConfiguredDialog();
   }
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@sfa/app_platform';
-import { errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { redAccent } from '../../controls/dialogs/warning-dialog-frame.tsx';
 import { showSimpleDialog } from '../../controls/dialogs/simple-dialog.tsx';
 import type { SalesController } from '../../controllers/sales/sales-controller.ts';
@@ -37,15 +37,5 @@ export function showLogoutDialog(onLogout: () => Promise<void>): Promise<void> {
       { label: tr('ok'), color: primaryColor, testId: 'logout-ok', onPress: () => void onLogout() },
       { label: tr('close'), color: redAccent, testId: 'logout-close', onPress: (close) => close() },
     ],
-  });
-}
-
-/** The report address could not be opened. */
-export function showReportNotConfiguredDialog(): Promise<void> {
-  return showSimpleDialog({
-    testId: 'report-not-configured-dialog',
-    barrierDismissible: false,
-    content: <Box sx={{ textAlign: 'center' }}>{tr('reportNotYetConfigured')}</Box>,
-    actions: [{ label: tr('close'), color: errorRed, onPress: (close) => close() }],
   });
 }

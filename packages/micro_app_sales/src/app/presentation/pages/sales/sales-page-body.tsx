@@ -15,8 +15,7 @@ import { TextController } from '../../controls/forms/text-controller.ts';
 import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
 import { BottomSectionSales } from './bottom-section-sales.tsx';
 import { FilterPullDownMenuSearchStore } from './filter-pull-down-menu-search-store.tsx';
-
-export const searchDebounceMs = 300;
+import { searchDebounceMs } from '../../controls/search_inputs/search-query.ts';
 
 /**
  * The home's search box text and its pending search. The page owns them, so that the box keeps

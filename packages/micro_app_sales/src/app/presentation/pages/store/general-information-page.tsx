@@ -27,7 +27,7 @@ import { StoreTabGeneralInformationController } from '../../controllers/store/st
 import { FilterPullDownMenu, GenericCustomMenu } from '../../controls/pull_down_menu/index.ts';
 import { readArgumentMap, instanceOf } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
-import { CustomStoreInformationItem } from '../../widgets/store/custom-store-information-item.tsx';
+import { CustomStoreInformationItem } from '../store_information/custom-store-information-item.tsx';
 import { AppBarBackButton } from '../../controls/buttons/app-bar-back-button.tsx';
 
 const AccumulateDisplayProgramTab = lazy(
@@ -40,7 +40,11 @@ export const BottomSectionStoreTabGeneralInformation = observer(
     const [controller] = useState(() => registry.find(StoreTabGeneralInformationController));
     if (controller.viewState === ViewState.busy) return <ProgressFullPage />;
     if (controller.viewState === ViewState.error) return null;
-    return <CustomStoreInformationItem store={controller.store} showAction={false} controller={controller} />;
+    return (
+      <Box sx={{ m: 1 }}>
+        <CustomStoreInformationItem store={controller.store} showActions={false} controller={controller} />
+      </Box>
+    );
   },
 );
 

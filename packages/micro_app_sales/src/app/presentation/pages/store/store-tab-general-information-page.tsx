@@ -15,7 +15,7 @@ import { StoreTabGeneralInformationController } from '../../controllers/store/st
 import { FilterPullDownMenu, GenericCustomMenu } from '../../controls/pull_down_menu/index.ts';
 import { instanceOf, readArgument } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
-import { CustomStoreInformationItem } from '../../widgets/store/custom-store-information-item.tsx';
+import { CustomStoreInformationItem } from '../store_information/custom-store-information-item.tsx';
 import { AppBarBackButton } from '../../controls/buttons/app-bar-back-button.tsx';
 
 /** The stand-alone page's menu, translated at each build. */
@@ -62,7 +62,9 @@ export const StoreTabGeneralInformationPage = observer(function StoreTabGeneralI
               />,
             ]}
           />
-          <CustomStoreInformationItem store={c.store} showAction={false} controller={c} />
+          <Box sx={{ m: 1 }}>
+            <CustomStoreInformationItem store={c.store} showActions={false} controller={c} />
+          </Box>
         </Box>
       )}
     </GetProgressPage>

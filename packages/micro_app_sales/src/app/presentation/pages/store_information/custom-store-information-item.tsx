@@ -4,26 +4,40 @@ import Card from '@mui/material/Card';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
-import type { StoreInformationController } from '../../controllers/store_information/store-information-controller.ts';
+import type { Store } from '../../../domain/store/store.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { CustomCachedImageWidget2 } from '../../widgets/image/custom-cached-image-widget2.tsx';
 import { openPhotoViewGallery } from '../../widgets/image/photo-view-gallery-widget.tsx';
 
+/** What the store card needs of the controller whose store it shows. */
+export interface StoreInformationCardController {
+  serverUrl: string;
+  sessionId: string;
+  /** While true the whole card ignores touches (a check-in is under way). */
+  isCheckingIn?: boolean;
+  onSaveGeoLocation(): Promise<void>;
+  onGotoStoreClosedPage?(): unknown;
+  onGotoOrderPage?(): unknown;
+}
+
 export interface CustomStoreInformationItemProps {
-  controller: StoreInformationController;
+  store: Store;
   showActions: boolean;
+  controller: StoreInformationCardController;
 }
 
 /**
  * The store card: its picture, the GPS update where the store allows it, Skip and Visit, the codes
  * and names of distributor, route, beat plan and visit plan, the address, the contact and the
- * server's information lines. It acts on its controller's store and ignores touches while checking in.
+ * server's information lines. Its buttons run the given controller's operations, which act on that
+ * controller's store; it ignores touches while the controller is checking in.
  */
 export const CustomStoreInformationItem = observer(function CustomStoreInformationItem({
-  controller,
+  store,
   showActions,
+  controller,
 }: CustomStoreInformationItemProps) {
-  const store = controller.store;
+  const isCheckingIn = controller.isCheckingIn ?? false;
   const openGallery = () => {
     if (store.listStoreImage.some((image) => image.hasImage))
       void openPhotoViewGallery(store.listStoreImage, controller.serverUrl, controller.sessionId);
@@ -33,11 +47,11 @@ export const CustomStoreInformationItem = observer(function CustomStoreInformati
     <Card
       elevation={4}
       data-testid="store-information-card"
-      aria-busy={controller.isCheckingIn}
+      aria-busy={isCheckingIn}
       sx={{
         borderRadius: '8px',
         p: '12px',
-        pointerEvents: controller.isCheckingIn ? 'none' : 'auto',
+        pointerEvents: isCheckingIn ? 'none' : 'auto',
         display: 'flex',
         flexDirection: 'column',
         gap: '8px',
@@ -72,7 +86,7 @@ export const CustomStoreInformationItem = observer(function CustomStoreInformati
           <Button
             variant="outlined"
             data-testid="store-information-skip"
-            onClick={() => void controller.onGotoStoreClosedPage()}
+            onClick={() => void controller.onGotoStoreClosedPage?.()}
             sx={{
               width: '30vw',
               borderColor: primaryColor,
@@ -86,7 +100,7 @@ export const CustomStoreInformationItem = observer(function CustomStoreInformati
           <Button
             variant="contained"
             data-testid="store-information-visit"
-            onClick={() => void controller.onGotoOrderPage()}
+            onClick={() => void controller.onGotoOrderPage?.()}
             sx={{
               width: '30vw',
               bgcolor: primaryColor,

@@ -19,14 +19,17 @@ export class StoreInformationDialogViews extends StoreInformationDialogs {
     return showRunningVisitDialog();
   }
 
-  async showWrongPosition(controller: StoreInformationController, distance: number | undefined): Promise<void> {
+  async showWrongPosition(
+    controller: StoreInformationController,
+    distance: number | undefined,
+  ): Promise<void> {
     const { showWrongPositionDialog } = await import('./store-information-dialogs.tsx');
     await showWrongPositionDialog(controller, distance);
   }
 
   async showReportNotConfigured(): Promise<void> {
-    // The same dialog as the sales home's menu entry.
-    const { showReportNotConfiguredDialog } = await import('../sales/sales-dialogs.tsx');
-    await showReportNotConfiguredDialog();
+    const { showReportNotYetConfiguredDialog } =
+      await import('../../dialogs/report-not-configured-dialog.tsx');
+    await showReportNotYetConfiguredDialog();
   }
 }

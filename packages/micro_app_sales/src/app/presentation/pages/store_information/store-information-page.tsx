@@ -13,10 +13,8 @@ import { GetProgressPage } from '@sfa/micro_common_design_system/pages/get-progr
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
 import type { Store } from '../../../domain/store/store.ts';
-import {
-  EStoreInfoMenu,
-  StoreInformationController,
-} from '../../controllers/store_information/store-information-controller.ts';
+import { EStoreInfoMenu } from '../../../core/enums/e-store-info-menu.ts';
+import { StoreInformationController } from '../../controllers/store_information/store-information-controller.ts';
 import { FilterPullDownMenu, PullDownMenuItem } from '../../controls/pull_down_menu/index.ts';
 import { CustomStoreInformationItem } from './custom-store-information-item.tsx';
 
@@ -102,7 +100,11 @@ export const StoreInformationPage = observer(function StoreInformationPage({
                 <Box sx={{ height: 60 }} />
               </TopSection>
               <Box sx={{ mt: '-48px', px: '16px', pb: '16px' }}>
-                <CustomStoreInformationItem controller={controller} showActions={controller.showAction} />
+                <CustomStoreInformationItem
+                  store={controller.store}
+                  showActions={controller.showAction}
+                  controller={controller}
+                />
               </Box>
             </Box>
           </Box>

@@ -1,15 +1,15 @@
 import { registry } from '@sfa/app_platform';
 import type { APIResult } from '@sfa/micro_core';
 import { SuccessModel } from '../../../data/models/success-model.ts';
-import { TodoListRepositoryImpl } from '../../../data/todo/todo-list-repository-impl.ts';
-import type { TodoItemActualRes } from '../../../data/todo/todo-requests.ts';
+import { TodoListRepositoryImpl } from '../../../data/todo_list/todo-list-repository-impl.ts';
+import type { TodoItemActualRes } from '../../../data/todo_list/todo-requests.ts';
 import type { Store } from '../../../domain/store/store.ts';
-import type { TodoList } from '../../../domain/todo/todo-list.ts';
+import type { TodoList } from '../../../domain/todo_list/todo-list.ts';
 import {
   GetTodoListUseCase,
   SubmitTodoListTaskUseCase,
   type TodoListRepository,
-} from '../../../domain/todo/todo-list-repository.ts';
+} from '../../../domain/todo_list/todo-list-repository.ts';
 
 /** The to-do list's fetch and task submission for the controller; it holds no state. */
 export class TodoListService {

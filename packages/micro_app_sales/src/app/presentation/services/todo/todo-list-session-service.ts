@@ -1,6 +1,6 @@
 import { Logger } from '@sfa/app_platform';
 import { MicroAppStorage } from '@sfa/micro_core';
-import { TodoListSession } from '../../../domain/todo/todo-list-session.ts';
+import { TodoListSession } from '../../../domain/todo_list/todo-list-session.ts';
 
 export const TODO_LIST_SESSION_KEY = 'TODO_LIST_SESSION_KEY';
 

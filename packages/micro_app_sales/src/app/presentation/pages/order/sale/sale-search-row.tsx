@@ -5,8 +5,7 @@ import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts'
 import { scanIconWidget } from '@sfa/micro_common_design_system/widgets/scan-icon-widget.tsx';
 import { TextController } from '../../../controls/forms/text-controller.ts';
 import { SearchInputForm } from '../../../controls/search_inputs/search-input-form.tsx';
-
-export const searchDebounceMs = 300;
+import { searchDebounceMs } from '../../../controls/search_inputs/search-query.ts';
 
 /**
  * A tab's search row: the box passes its text 300 ms after the last keystroke (the pending search

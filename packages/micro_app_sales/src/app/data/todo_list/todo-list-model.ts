@@ -15,9 +15,9 @@ import {
   competitorCheckingOpts,
   ETodoItemStatus,
   sellingCheckingOpts,
-} from '../../domain/todo/todo-enums.ts';
-import { TodoItem, TodoListImage } from '../../domain/todo/todo-item.ts';
-import { TodoList } from '../../domain/todo/todo-list.ts';
+} from '../../domain/todo_list/todo-enums.ts';
+import { TodoItem, TodoListImage } from '../../domain/todo_list/todo-item.ts';
+import { TodoList } from '../../domain/todo_list/todo-list.ts';
 
 /** A member by exact name; `absent` when the key is missing, `unknown` for a name that is no member. */
 function memberOf<T extends string>(
