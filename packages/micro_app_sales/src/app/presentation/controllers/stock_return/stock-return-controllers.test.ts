@@ -11,7 +11,6 @@ import { StorageKeys } from '@sfa/micro_core';
 import { PaymentInvoiceRes, type PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
 import { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
-import { registerStockReturnDependencies } from '../../bindings/stock-return-binding.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { EStockReturnRequestFilter } from './stock-return-enums.ts';
 import type { StockReturnDialogs } from './stock-return-request-common-controller.ts';
@@ -32,7 +31,6 @@ const store = (code: string) => StoreModel.fromJson({ StoreCode: code, Distribut
 
 beforeEach(() => {
   navigator = startSalesNavigator();
-  registerStockReturnDependencies();
   void navigator.toNamed(`/${salesMicroAppName}/order`, {});
 });
 
