@@ -84,7 +84,7 @@ const layerRules = [
     ['packages/*/src/app/presentation/controllers/**/*.{ts,tsx}'],
     views,
     'Controllers import no views: show them through the dialogs interface beside the controller.',
-    { allowTypeImports: true, dynamic: ['pages', 'widgets', 'dialogs'] },
+    { allowTypeImports: true, dynamic: ['pages', 'widgets', 'dialogs', 'bindings'] },
   ),
   layerRule(
     ['packages/*/src/app/core/**/*.{ts,tsx}', 'packages/*/src/app/data/**/*.{ts,tsx}'],

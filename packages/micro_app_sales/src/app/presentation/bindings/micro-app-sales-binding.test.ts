@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator, ServiceRegistry, type PageRoute } from '@sfa/app_platform';
-import { MicroAppSalesBinding, registration, type SalesRegistration } from './micro-app-sales-binding.ts';
+import { MicroAppSalesBinding } from './micro-app-sales-binding.ts';
+import { registration, type SalesRegistration } from './sales-binding.ts';
 
 /** A controller of the kind the sales pages register: it counts its instances and records its close. */
 class Counted {

@@ -1,4 +1,4 @@
-import { registry, type ServiceRegistry } from '@sfa/app_platform';
+import { registry } from '@sfa/app_platform';
 import { ConvertRewardController } from '../controllers/order/convert-reward-controller.ts';
 import { HistoryOrderController } from '../controllers/order/history-order-controller.ts';
 import { OrderController } from '../controllers/order/order-controller.ts';
@@ -22,7 +22,7 @@ import {
 import { AccumulateDisplayProgramModel } from '../../data/programme/accumulate-display-program-model.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
 import type { OrderCardDependencies } from '../controllers/invoice/order-card-controller.ts';
-import { registration, type SalesRegistration } from './micro-app-sales-binding.ts';
+import { registration, type SalesRegistration } from './sales-binding.ts';
 
 /**
  * What the order pages reach of the visit and the programmes. Given here, where the sales binding's
@@ -35,17 +35,16 @@ const orderPageLinks = (): Partial<OrderCardDependencies> => ({
   },
   readProgramme: (json) => AccumulateDisplayProgramModel.fromJson(json),
 });
-import { registerOrderData } from './order-data-binding.ts';
-
-export { OrderController };
+import { orderDataRegistrations } from './order-data-binding.ts';
 
 /**
  * The ordering registrations: the visit's cart and order history, the quantity sheet, promotions,
- * the reward exchange and the order pages. They stay out of the sales binding so that the sales home
- * does not download the cart's code; the ordering pages register them when they load. All are
- * re-creatable, so a registration outlives the route whose instance it made.
+ * the reward exchange and the order pages, with the ordering endpoints. They load with the pages that
+ * order, not with the sales home. All are re-creatable, so a registration outlives the route whose
+ * instance it made.
  */
 export const orderingRegistrations: readonly SalesRegistration[] = [
+  ...orderDataRegistrations,
   registration(OrderController, 'recreatable', () => new OrderController()),
   registration(OrderDialogs, 'recreatable', () => new OrderDialogViews()),
   registration(ProductDialogOrderController, 'recreatable', () => new ProductDialogOrderController()),
@@ -62,11 +61,3 @@ export const orderingRegistrations: readonly SalesRegistration[] = [
   registration(DeliveryOrderController, 'recreatable', () => new DeliveryOrderController()),
   registration(BottomOrderItemDialogController, 'recreatable', () => new BottomOrderItemDialogController()),
 ];
-
-/** Registers the ordering classes; a class already registered is left as it is. */
-export function registerOrdering(services: ServiceRegistry = registry): void {
-  registerOrderData(services);
-  for (const { type, factory } of orderingRegistrations) {
-    services.lazyPut(type, factory, { recreatable: true });
-  }
-}

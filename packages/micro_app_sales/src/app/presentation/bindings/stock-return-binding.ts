@@ -7,30 +7,29 @@ import {
 import { StockReturnRequestController } from '../controllers/stock_return/stock-return-request-controller.ts';
 import { StockReturnRequestCreationController } from '../controllers/stock_return/stock-return-request-creation-controller.ts';
 import { StockReturnRequestDetailController } from '../controllers/stock_return/stock-return-request-detail-controller.ts';
+import { registration, type SalesRegistration } from './sales-binding.ts';
 
 /**
- * The stock-return services and controllers, registered by the stock-return code itself when it
- * first loads rather than by the sales binding, which loads with the sales home and would carry them
- * there. Each is made when its page or tab first looks it up and closes with that route.
+ * The stock-return services and controllers. They load with the stock-return pages and the visit,
+ * not with the sales home; each is made when its page or tab first looks it up and closes with that
+ * route.
  */
-export function registerStockReturnDependencies(): void {
-  registry.lazyPut(
+export const stockReturnRegistrations: readonly SalesRegistration[] = [
+  registration(
     StockReturnRequestService,
+    'recreatable',
     () => new StockReturnRequestService(registry.find(RpcDataSource)),
-    {
-      recreatable: true,
-    },
-  );
-  registry.lazyPut(ProductService, () => new ProductService(registry.find(RpcDataSource)), {
-    recreatable: true,
-  });
-  registry.lazyPut(StockReturnRequestController, () => new StockReturnRequestController(), {
-    recreatable: true,
-  });
-  registry.lazyPut(StockReturnRequestCreationController, () => new StockReturnRequestCreationController(), {
-    recreatable: true,
-  });
-  registry.lazyPut(StockReturnRequestDetailController, () => new StockReturnRequestDetailController(), {
-    recreatable: true,
-  });
-}
+  ),
+  registration(ProductService, 'recreatable', () => new ProductService(registry.find(RpcDataSource))),
+  registration(StockReturnRequestController, 'recreatable', () => new StockReturnRequestController()),
+  registration(
+    StockReturnRequestCreationController,
+    'recreatable',
+    () => new StockReturnRequestCreationController(),
+  ),
+  registration(
+    StockReturnRequestDetailController,
+    'recreatable',
+    () => new StockReturnRequestDetailController(),
+  ),
+];

@@ -15,13 +15,13 @@ import {
   SurveyListController,
   SurveyPendingListController,
 } from '../controllers/survey/survey-placeholder-controllers.ts';
-import { MicroAppSalesBinding, registration } from './micro-app-sales-binding.ts';
+import { registration, type SalesRegistration } from './sales-binding.ts';
 
 /**
- * The store checks' registrations. They come with the check tabs' own code instead of the sales
- * binding, so the sales home does not carry them; registered from the visit page, they belong to it.
+ * The store checks' registrations: inventory, POSM and surveys. They load with the visit and the
+ * check pages, not with the sales home.
  */
-const storeCheckRegistrations = [
+export const storeCheckRegistrations: readonly SalesRegistration[] = [
   registration(ProductInventoryClient, 'recreatable', () => new ProductInventoryClient(newHttpClient())),
   registration(
     ProductInventoryDataSourceImpl,
@@ -51,8 +51,3 @@ const storeCheckRegistrations = [
   registration(SurveyListController, 'plain', () => new SurveyListController()),
   registration(SurveyPendingListController, 'plain', () => new SurveyPendingListController()),
 ];
-
-/** Registers what is missing; a type already registered is left as it is. */
-export function registerStoreChecks(): void {
-  new MicroAppSalesBinding(storeCheckRegistrations).dependencies();
-}

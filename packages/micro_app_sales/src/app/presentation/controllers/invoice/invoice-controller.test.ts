@@ -13,7 +13,8 @@ import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { DeliveryOrder, Order, OrderItem } from '../../../domain/order/order.ts';
-import { registerOrdering } from '../../bindings/ordering-binding.ts';
+import { orderingRegistrations } from '../../bindings/ordering-binding.ts';
+import { SalesBinding } from '../../bindings/sales-binding.ts';
 import { InvoiceController } from './invoice-controller.ts';
 
 import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
@@ -33,7 +34,7 @@ const repository = new OrderRepositoryImpl(
 
 beforeEach(() => {
   // The checkout's dialogs come from the ordering registrations, as on the checkout page.
-  registerOrdering();
+  new SalesBinding(orderingRegistrations).dependencies();
   navigator = new AppNavigator(registry);
   pushed = [];
   navigator.setRouteGenerator((name) => {

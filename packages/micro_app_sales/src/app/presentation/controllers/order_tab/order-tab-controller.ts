@@ -22,33 +22,23 @@ export interface VisitTabList {
   onLoadData(store: Store): Promise<void>;
 }
 
-export interface OrderTabDependencies {
-  todoList: () => TodoListController;
-  /** The controller of a tab that shows a list of its own, with its code loaded; none for the others. */
-  tabList: (feature: EStoreFeature) => Promise<VisitTabList | undefined>;
-  /** The visit's cart, whose code loads with the visit rather than with the sales home. */
-  order: () => Promise<OrderController>;
-  now: () => number;
-  /** Opens a page of the sales micro app over the visit (a route event). */
-  openSalesPage: (route: string, args: unknown) => void;
+/** Opens a page of the sales micro app over the visit (a route event). */
+function openSalesPage(route: string, args: unknown): void {
+  try {
+    emitSalesRoute(route as never, RouteType.toNamed, args);
+  } catch (error) {
+    // A page that a later feature builds is not there yet.
+    if (!(error instanceof UnknownRouteError)) throw error;
+  }
 }
 
-const defaultDependencies = (): OrderTabDependencies => ({
-  todoList: () => registry.find(TodoListController),
-  tabList: (feature) =>
-    import('../../bindings/visit-tab-lists.ts').then(({ visitTabListOf }) => visitTabListOf(feature)),
-  // Fetched with the visit, so that the ordering loader's list of chunks stays out of the sales home.
-  order: () => import('../../bindings/load-ordering.ts').then(({ visitOrdering }) => visitOrdering()),
-  now: () => Date.now(),
-  openSalesPage: (route, args) => {
-    try {
-      emitSalesRoute(route as never, RouteType.toNamed, args);
-    } catch (error) {
-      // A page that a later feature builds is not there yet.
-      if (!(error instanceof UnknownRouteError)) throw error;
-    }
-  },
-});
+/** The controller of a tab that shows a list of its own, with its code loaded; none for the others. */
+const tabListOf = (feature: EStoreFeature): Promise<VisitTabList | undefined> =>
+  import('./visit-tab-lists.ts').then(({ visitTabListOf }) => visitTabListOf(feature));
+
+/** The visit's cart, registered with the visit; its code stays out of the chunk this controller loads with. */
+const visitCart = (): Promise<OrderController> =>
+  import('../order/order-controller.ts').then((m) => registry.find(m.OrderController));
 
 /**
  * The store visit page's tabs and working timer: one tab per store feature with the to-do list
@@ -68,11 +58,9 @@ export class OrderTabController extends BaseFullLifeCycleController {
 
   private stopTimer: (() => void) | undefined;
   private readonly logger = Logger.named('OrderTabController');
-  private readonly dependencies: OrderTabDependencies;
 
-  constructor(dependencies: Partial<OrderTabDependencies> = {}) {
+  constructor() {
     super();
-    this.dependencies = { ...defaultDependencies(), ...dependencies };
     makeObservable(this, {
       tabFeatures: observableRef,
       isTabReady: observable,
@@ -111,8 +99,7 @@ export class OrderTabController extends BaseFullLifeCycleController {
 
   /** Runs a step of the visit's cart once its code is there; a failure is logged, the visit goes on. */
   private withOrder(run: (order: OrderController) => Promise<void>): void {
-    this.dependencies
-      .order()
+    visitCart()
       .then(run)
       .catch((error: unknown) => this.logger.warning('the visit cart failed', error));
   }
@@ -136,7 +123,7 @@ export class OrderTabController extends BaseFullLifeCycleController {
     await pause(100);
     this.setViewState(ViewState.data);
     if (feature === EStoreFeature.todoList) {
-      await this.dependencies.todoList().onLoadData(this.store, this.checkInRef, this.checkInRefDateTime);
+      await registry.find(TodoListController).onLoadData(this.store, this.checkInRef, this.checkInRefDateTime);
     } else if (feature === EStoreFeature.sale) {
       this.withOrder((order) => order.onLoadData(this.store, this.checkInRef, this.checkInRefDateTime));
     } else if (feature === EStoreFeature.delivery) {
@@ -149,7 +136,7 @@ export class OrderTabController extends BaseFullLifeCycleController {
   /** The list of the tab's own controller; a failure is reported by that controller, or logged. */
   private async loadTabList(feature: EStoreFeature): Promise<void> {
     try {
-      const list = await this.dependencies.tabList(feature);
+      const list = await tabListOf(feature);
       await list?.onLoadData(this.store);
     } catch (error) {
       this.logger.warning(`the ${feature} tab could not load`, error);
@@ -189,15 +176,15 @@ export class OrderTabController extends BaseFullLifeCycleController {
     this.resumeOrStart();
     this.timers.after(100, () => {
       if (this.store.canViewPromotionProgram)
-        this.dependencies.openSalesPage(SalesRouteKeys.generalInformationPage, { store: this.store });
+        openSalesPage(SalesRouteKeys.generalInformationPage, { store: this.store });
     });
   }
 
   /** The app-bar action: the payment history on the invoice tab, the store's information elsewhere. */
   onAppBarAction(): void {
     if (this.currentFeature === EStoreFeature.invoice)
-      this.dependencies.openSalesPage(SalesRouteKeys.paymentRegistrationHistoryPage, { Store: this.store });
-    else this.dependencies.openSalesPage(SalesRouteKeys.generalInformationPage, { store: this.store });
+      openSalesPage(SalesRouteKeys.paymentRegistrationHistoryPage, { Store: this.store });
+    else openSalesPage(SalesRouteKeys.generalInformationPage, { store: this.store });
   }
 
   private resumeOrStart(): void {
@@ -207,10 +194,10 @@ export class OrderTabController extends BaseFullLifeCycleController {
 
   onStartWorking(durationMs = 0): void {
     if (this.stopTimer) this.onStopWorking();
-    const started = this.dependencies.now() - durationMs;
+    const started = Date.now() - durationMs;
     const tick = () =>
       runInAction(() => {
-        this.workingDurationMs = this.dependencies.now() - started;
+        this.workingDurationMs = Date.now() - started;
         this.workingDurationText = workingDurationText(this.workingDurationMs);
       });
     tick();
@@ -220,7 +207,7 @@ export class OrderTabController extends BaseFullLifeCycleController {
   /** The time since the check-in, whose reference time is UTC. */
   onResumeWorking(): void {
     const checkIn = checkInInstant(this.checkInRefDateTime);
-    this.onStartWorking(checkIn ? Math.max(0, this.dependencies.now() - checkIn.getTime()) : 0);
+    this.onStartWorking(checkIn ? Math.max(0, Date.now() - checkIn.getTime()) : 0);
   }
 
   onStopWorking(): void {

@@ -12,7 +12,6 @@ import type { PaymentInvoice } from '../../../domain/collections/payment-invoice
 import { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
 import { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
-import { registerStockReturnDependencies } from '../../bindings/stock-return-binding.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { EStockReturnRequestFilter } from './stock-return-enums.ts';
 import type { StockReturnDialogs } from './stock-return-request-common-controller.ts';
@@ -33,7 +32,6 @@ const store = (code: string) => StoreModel.fromJson({ StoreCode: code, Distribut
 
 beforeEach(() => {
   navigator = startSalesNavigator();
-  registerStockReturnDependencies();
   void navigator.toNamed(`/${salesMicroAppName}/order`, {});
 });
 

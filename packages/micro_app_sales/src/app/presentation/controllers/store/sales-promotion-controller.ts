@@ -9,6 +9,10 @@ import type { Promotion } from '../../../domain/order/promotion.ts';
 import { ListPromotionRes } from '../../../data/order/list-promotion-res.ts';
 import { Store } from '../../../domain/store/store.ts';
 
+/** The ordering endpoints, registered with the general information page; their code loads with the tab. */
+const orderRepository = (): Promise<OrderRepositoryImpl> =>
+  import('../../../data/order/order-repository-impl.ts').then((m) => registry.find(m.OrderRepositoryImpl));
+
 /** The promotions tab of the general information page: the promotions that apply to the store. */
 export class SalesPromotionController extends BasePageController {
   private readonly logger = Logger.named('PromotionController');
@@ -17,11 +21,7 @@ export class SalesPromotionController extends BasePageController {
   /** The latest load: an older reply never replaces a newer one. */
   private generation = 0;
 
-  constructor(
-    // Fetched when the tab first loads: the ordering endpoints are not part of the sales home.
-    private readonly repository: () => Promise<OrderRepositoryImpl> = () =>
-      import('../../bindings/load-ordering.ts').then(({ orderRepository }) => orderRepository()),
-  ) {
+  constructor() {
     super();
     makeObservable(this, { promotions: observableShallow, store: observableRef });
   }
@@ -36,7 +36,7 @@ export class SalesPromotionController extends BasePageController {
     const generation = ++this.generation;
     runInAction(() => (this.viewState = ViewState.busy));
     const request = new ListPromotionRes([this.store.distributorCode], this.store.storeCode);
-    const result = await this.repository().then(
+    const result = await orderRepository().then(
       (repository) => repository.getListPromotion(request),
       (error: unknown) => APIResult.failed<Promotion[]>(exceptionText(error)),
     );

@@ -17,8 +17,7 @@ import { EStoreFeature } from '../../../core/enums/e-store-feature.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { OrderTabController } from '../../controllers/order_tab/order-tab-controller.ts';
 import { tabTitleKeys } from '../../controllers/order_tab/visit-tabs.ts';
-import { withOrdering } from '../../bindings/load-ordering.ts';
-import { OrderController, registerOrdering } from '../../bindings/ordering-binding.ts';
+import { OrderController } from '../../controllers/order/order-controller.ts';
 import { VisitTabRefresher } from '../../services/store/visit-tab-refresher.ts';
 import { BottomSectionTodoList } from './bottom-section-todo-list.tsx';
 
@@ -39,8 +38,8 @@ const StockReturnTab = lazy(() => import('../stock_return/bottom-section-stock-r
 const AccumulateDisplayProgramTab = lazy(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
 );
-const BottomSectionOrder = lazy(() => withOrdering(import('./sale/bottom-section-order.tsx')));
-const BottomSectionOrderList = lazy(() => withOrdering(import('./history/bottom-section-order-list.tsx')));
+const BottomSectionOrder = lazy(() => import('./sale/bottom-section-order.tsx'));
+const BottomSectionOrderList = lazy(() => import('./history/bottom-section-order-list.tsx'));
 const ProductInventoryTab = lazy(
   () => import('../product_inventory/bottom-section-customer-product-inventory.tsx'),
 );
@@ -160,7 +159,6 @@ export const OrderPage = observer(function OrderPage({
   const [controller] = useState(() => {
     // The visit owns its cart: made while the visit is the page on top, it outlives the pages
     // opened over the visit and ends with the visit.
-    registerOrdering();
     registry.find(OrderController);
     return registry.find(OrderTabController);
   });

@@ -12,7 +12,6 @@ import { customGreyColor, primaryColor } from '@sfa/micro_common_design_system/t
 import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
 import { posmCheckingFilters, posmFilters, type POSMView } from '../../../domain/posm/posm.ts';
 import { POSMController } from '../../controllers/posm/posm-controller.ts';
-import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 import {
   FilterPullDownMenu,
   PullDownMenuDivider,
@@ -122,10 +121,7 @@ function CustomPOSMItem({
 
 /** The visit's POSM tab: the search box with its filters and the store's material, each to check. */
 export const BottomSectionPOSM = observer(function BottomSectionPOSM() {
-  const [controller] = useState(() => {
-    registerStoreChecks();
-    return registry.find(POSMController);
-  });
+  const [controller] = useState(() => registry.find(POSMController));
   const items = controller.shownItems;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="posm-tab">

@@ -26,7 +26,6 @@ import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.
 import type { Product } from '../../../domain/order/product.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { AdjustProductInventoryController } from '../../controllers/product_inventory/adjust-product-inventory-controller.ts';
-import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 import { showConfigDialog } from '../../controls/dialogs/config-dialog-content.tsx';
 import { showAdjustProductInventoryDialog } from './adjust-product-inventory-dialog.tsx';
 
@@ -209,10 +208,7 @@ export const AdjustProductInventoryPage = observer(function AdjustProductInvento
   onChecking: (productCode: string) => void;
 }) {
   // The page's own controller: its entries never outlive the page.
-  const [controller] = useState(() => {
-    registerStoreChecks();
-    return new AdjustProductInventoryController();
-  });
+  const [controller] = useState(() => new AdjustProductInventoryController());
   useEffect(() => {
     void controller.onLoadData(product, store);
     return () => controller.onClose();

@@ -19,7 +19,6 @@ import {
   EProductInventoryTabIndex,
 } from '../../controllers/product_inventory/product-inventory-filter.ts';
 import { ProductTabInventoryController } from '../../controllers/product_inventory/product-tab-inventory-controller.ts';
-import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 import { FilterPullDownMenu, SelectablePullDownMenuItem } from '../../controls/pull_down_menu/index.ts';
 import { CustomCachedImageWidget2 } from '../../widgets/image/custom-cached-image-widget2.tsx';
 import { StoreCheckSearchBox } from './inventory-search-box.tsx';
@@ -212,10 +211,7 @@ const InnerTabBar = observer(function InnerTabBar({
  * one shown. The visit page loads the inner tab last shown each time the tab is chosen.
  */
 export const BottomSectionCustomerProductInventory = observer(function BottomSectionCustomerProductInventory() {
-  const [controller] = useState(() => {
-    registerStoreChecks();
-    return registry.find(ProductTabInventoryController);
-  });
+  const [controller] = useState(() => registry.find(ProductTabInventoryController));
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="inventory-tab">
       <Box sx={{ p: '8px 8px 0' }}>

@@ -15,9 +15,6 @@ import { useVisitListController, VisitListTab } from '../../controls/page/visit-
 import { LabelledLine } from '../payment_invoice/payment-items.tsx';
 import { ListProgress } from '../payment_invoice/payment-page-frame.tsx';
 import { FilterStockReturnMenu } from './filter-stock-return-menu.tsx';
-import { registerStockReturnDependencies } from '../../bindings/stock-return-binding.ts';
-
-registerStockReturnDependencies();
 
 const words = (text: string) => text.split(' ').filter((word) => word !== '');
 

@@ -2,9 +2,6 @@ import { lazy, Suspense } from 'react';
 import { Store } from '../../../domain/store/store.ts';
 import { instanceOf, integer, readArgumentMap } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
-import { registerStockReturnDependencies } from '../../bindings/stock-return-binding.ts';
-
-registerStockReturnDependencies();
 
 const CreateStockReturnRequestPage = lazy(() => import('./create-stock-return-request-page.tsx'));
 const StockReturnRequestDetailPage = lazy(() => import('./stock-return-request-detail-page.tsx'));

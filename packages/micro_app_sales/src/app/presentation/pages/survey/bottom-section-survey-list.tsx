@@ -10,14 +10,10 @@ import { CustomCard, CustomItem } from '@sfa/micro_common_design_system/widgets/
 import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
 import { OrderController } from '../../controllers/order/order-controller.ts';
 import { StoreSurveyController } from '../../controllers/survey/store-survey-controller.ts';
-import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 
 /** The visit's survey tab: the store's surveys, required ones first and starred. */
 export const BottomSectionSurveyList = observer(function BottomSectionSurveyList() {
-  const [controller] = useState(() => {
-    registerStoreChecks();
-    return registry.find(StoreSurveyController);
-  });
+  const [controller] = useState(() => registry.find(StoreSurveyController));
   // The titles are highlighted by the words searched on the visit's sale tab.
   const [saleTab] = useState(() =>
     registry.isRegistered(OrderController) ? registry.find(OrderController) : undefined,

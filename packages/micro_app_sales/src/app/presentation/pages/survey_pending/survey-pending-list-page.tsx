@@ -10,15 +10,11 @@ import { ProgressFullPage } from '@sfa/micro_common_design_system/pages/progress
 import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
-import { registerStoreChecks } from '../../bindings/store-check-registrations.ts';
 import { SurveyPendingListController } from '../../controllers/survey/survey-placeholder-controllers.ts';
 
 /** The pending-survey list: its title, an empty header and a sync button; no page opens it. */
 export const SurveyPendingListPage = observer(function SurveyPendingListPage() {
-  const [controller] = useState(() => {
-    registerStoreChecks();
-    return registry.find(SurveyPendingListController);
-  });
+  const [controller] = useState(() => registry.find(SurveyPendingListController));
   if (controller.viewState === ViewState.busy) return <ProgressFullPage />;
   if (controller.viewState === ViewState.error) return null;
   return (
