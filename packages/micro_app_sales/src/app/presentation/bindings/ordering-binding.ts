@@ -19,7 +19,7 @@ import {
   BottomOrderItemDialogController,
   DeliveryOrderController,
 } from '../controllers/invoice/delivery-order-controller.ts';
-import { AccumulateDisplayProgramModel } from '../../data/programme/accumulate-display-program-model.ts';
+import { AccumulateDisplayProgramModel } from '../../data/accumulate_display/accumulate-display-program-model.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
 import type { OrderCardDependencies } from '../controllers/invoice/order-card-controller.ts';
 import { registration, type SalesRegistration } from './sales-binding.ts';

@@ -68,9 +68,9 @@ import {
   PayInDetailController,
   PayInHistoryController,
 } from '../controllers/pay_in/pay-in-detail-controller.ts';
-import { AccumulateDisplayClient } from '../../data/programme/accumulate-display-client.ts';
-import { AccumulateDisplayDataSourceImpl } from '../../data/programme/accumulate-display-data-source-impl.ts';
-import { AccumulateDisplayRepositoryImpl } from '../../data/programme/accumulate-display-repository-impl.ts';
+import { AccumulateDisplayClient } from '../../data/accumulate_display/accumulate-display-client.ts';
+import { AccumulateDisplayDataSourceImpl } from '../../data/accumulate_display/accumulate-display-data-source-impl.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../data/accumulate_display/accumulate-display-repository-impl.ts';
 import { AccumulateDisplayProgramController } from '../controllers/accumulate_display/accumulate-display-program-controller.ts';
 import { AccumulateDisplayProgramOperationController } from '../controllers/accumulate_display/accumulate-display-program-operation-controller.ts';
 import { AccumulateDisplaySetPictureController } from '../controllers/accumulate_display/accumulate-display-set-picture-controller.ts';
