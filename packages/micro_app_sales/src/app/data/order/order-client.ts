@@ -1,5 +1,5 @@
 import { MicroAppAPIClient, type APIResult } from '@sfa/micro_core';
-import type { CompetitorProductRes } from '../inventory/competitor-product-res.ts';
+import type { CompetitorProductRes } from '../product_inventory/competitor-product-res.ts';
 import { Promotion } from '../../domain/order/promotion.ts';
 import type { ListPromotionRes } from './list-promotion-res.ts';
 import type { Order, PromotionItem } from '../../domain/order/order.ts';

@@ -2,7 +2,7 @@ import type { APIResult } from '@sfa/micro_core';
 import type { ListPromotionRes } from './list-promotion-res.ts';
 import type { StoreRes } from '../store/store-res.ts';
 import { callOnServer } from '../shared/per-call-client.ts';
-import type { CompetitorProductRes } from '../inventory/competitor-product-res.ts';
+import type { CompetitorProductRes } from '../product_inventory/competitor-product-res.ts';
 import type { CheckPOSMRes } from '../posm/check-posm-res.ts';
 import { OrderClient } from './order-client.ts';
 import type {

@@ -1,4 +1,4 @@
-import type { CompetitorProductRes } from '../inventory/competitor-product-res.ts';
+import type { CompetitorProductRes } from '../product_inventory/competitor-product-res.ts';
 import type { ListPromotionRes } from './list-promotion-res.ts';
 import type { StoreRes } from '../store/store-res.ts';
 import type { CheckPOSMRes } from '../posm/check-posm-res.ts';

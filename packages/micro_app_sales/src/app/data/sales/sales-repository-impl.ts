@@ -5,10 +5,10 @@ import { SalesRepository } from '../../domain/sales/sales-repository.ts';
 import type { CustomerStatisticRes } from '../kpi/kpi-res.ts';
 import type { SalesDataSource } from './sales-data-source.ts';
 import type { SalesRes } from './sales-res.ts';
-import type { PaymentInvoice } from '../../domain/collections/payment-invoice.ts';
-import type { PaymentInvoiceRes } from '../collections/payment-invoice-res.ts';
-import type { PayIn, PaymentRegistration } from '../../domain/collections/payment-registration.ts';
-import type { PayInRes, PaymentRegistrationRes } from '../collections/payment-registration-res.ts';
+import type { PaymentInvoice } from '../../domain/payment_invoice/payment-invoice.ts';
+import type { PaymentInvoiceRes } from '../payment_invoice/payment-invoice-res.ts';
+import type { PayIn, PaymentRegistration } from '../../domain/payment_invoice/payment-registration.ts';
+import type { PayInRes, PaymentRegistrationRes } from '../payment_invoice/payment-registration-res.ts';
 import type { Pricelist } from '../../domain/order/pricelist.ts';
 import type { PricelistRes } from '../order/order-requests.ts';
 

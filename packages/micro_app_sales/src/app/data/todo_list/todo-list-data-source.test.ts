@@ -17,8 +17,8 @@ import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts'
 import { TodoListController } from '../../presentation/controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../../presentation/controllers/todo_list/todo-list-tracking-controller.ts';
 import { startControllerTestSession } from '../../../../test-support/controller-test-session.ts';
-import { TodoListService } from '../../presentation/services/todo/todo-list-service.ts';
-import { TodoListSessionService } from '../../presentation/services/todo/todo-list-session-service.ts';
+import { TodoListService } from '../../presentation/services/todo_list/todo-list-service.ts';
+import { TodoListSessionService } from '../../presentation/services/todo_list/todo-list-session-service.ts';
 import { SalesClient } from '../sales/sales-client.ts';
 import { SalesDataSourceImpl } from '../sales/sales-data-source.ts';
 import { SalesRes } from '../sales/sales-res.ts';

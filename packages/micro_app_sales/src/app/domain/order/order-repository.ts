@@ -10,7 +10,7 @@ import type {
   PromotionRes,
 } from '../../data/order/order-requests.ts';
 import type { StoreRes } from '../../data/store/store-res.ts';
-import type { CompetitorProductRes } from '../../data/inventory/competitor-product-res.ts';
+import type { CompetitorProductRes } from '../../data/product_inventory/competitor-product-res.ts';
 import type { POSM } from '../posm/posm.ts';
 import type { CheckPOSMRes } from '../../data/posm/check-posm-res.ts';
 import type { Order, PromotionItem } from './order.ts';

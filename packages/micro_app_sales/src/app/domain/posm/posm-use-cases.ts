@@ -1,4 +1,4 @@
-import type { CompetitorProductRes } from '../../data/inventory/competitor-product-res.ts';
+import type { CompetitorProductRes } from '../../data/product_inventory/competitor-product-res.ts';
 import type { OrderRepository } from '../order/order-repository.ts';
 import type { CheckPOSMRes } from '../../data/posm/check-posm-res.ts';
 

@@ -3,13 +3,13 @@ import type { CustomerStatisticRes } from '../../data/kpi/kpi-res.ts';
 import type { SalesRes } from '../../data/sales/sales-res.ts';
 import type { DashboardTable } from '../kpi/dashboard-table.ts';
 import type { Sales } from './sales.ts';
-import type { PaymentInvoice } from '../collections/payment-invoice.ts';
-import type { PaymentInvoiceRes } from '../../data/collections/payment-invoice-res.ts';
-import type { PayIn, PaymentRegistration } from '../collections/payment-registration.ts';
+import type { PaymentInvoice } from '../payment_invoice/payment-invoice.ts';
+import type { PaymentInvoiceRes } from '../../data/payment_invoice/payment-invoice-res.ts';
+import type { PayIn, PaymentRegistration } from '../payment_invoice/payment-registration.ts';
 import type {
   PayInRes,
   PaymentRegistrationRes,
-} from '../../data/collections/payment-registration-res.ts';
+} from '../../data/payment_invoice/payment-registration-res.ts';
 import type { PricelistRes } from '../../data/order/order-requests.ts';
 import type { Pricelist } from '../order/pricelist.ts';
 

@@ -16,7 +16,7 @@ import {
   ProductService,
   StockReturnRequestService,
 } from '../../presentation/services/stock_return/stock-return-request-service.ts';
-import { PaymentInvoice } from '../collections/payment-invoice.ts';
+import { PaymentInvoice } from '../payment_invoice/payment-invoice.ts';
 import {
   ReturnReason,
   ReturnRequestState,

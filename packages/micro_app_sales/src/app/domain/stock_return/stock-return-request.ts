@@ -11,8 +11,8 @@ import {
   type JsonObject,
 } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import type { ModelSearch } from '@sfa/micro_common_design_system/search/model-search.ts';
-import { PaymentInvoice } from '../collections/payment-invoice.ts';
-import { InvoiceProduct, InvoiceProductUnit } from '../collections/payment-invoice-line.ts';
+import { PaymentInvoice } from '../payment_invoice/payment-invoice.ts';
+import { InvoiceProduct, InvoiceProductUnit } from '../payment_invoice/payment-invoice-line.ts';
 import { Territory } from '../territory/territory.ts';
 
 export enum ReturnRequestState {

@@ -1,6 +1,6 @@
 import { registry } from '@sfa/app_platform';
-import { ConvertRewardController } from '../controllers/order/convert-reward-controller.ts';
-import { HistoryOrderController } from '../controllers/order/history-order-controller.ts';
+import { ConvertRewardController } from '../controllers/convert_reward/convert-reward-controller.ts';
+import { HistoryOrderController } from '../controllers/history_order/history-order-controller.ts';
 import { OrderController } from '../controllers/order/order-controller.ts';
 import { OrderDialogs } from '../controllers/order/order-dialogs.ts';
 import { OrderDialogViews } from '../pages/order/order-dialog-views.ts';
@@ -19,7 +19,7 @@ import {
   BottomOrderItemDialogController,
   DeliveryOrderController,
 } from '../controllers/invoice/delivery-order-controller.ts';
-import { AccumulateDisplayProgramModel } from '../../data/programme/accumulate-display-program-model.ts';
+import { AccumulateDisplayProgramModel } from '../../data/accumulate_display/accumulate-display-program-model.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
 import type { OrderCardDependencies } from '../controllers/invoice/order-card-controller.ts';
 import { registration, type SalesRegistration } from './sales-binding.ts';

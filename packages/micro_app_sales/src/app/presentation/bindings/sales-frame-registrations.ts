@@ -49,8 +49,8 @@ import { StoreInformationController } from '../controllers/store_information/sto
 import { StoreInformationDialogs } from '../controllers/store_information/store-information-dialogs.ts';
 import { StoreInformationDialogViews } from '../pages/store_information/store-information-dialog-views.ts';
 import { TerritoryService } from '../services/territory/territory-service.ts';
-import { TodoListSessionService } from '../services/todo/todo-list-session-service.ts';
-import { TodoListService } from '../services/todo/todo-list-service.ts';
+import { TodoListSessionService } from '../services/todo_list/todo-list-session-service.ts';
+import { TodoListService } from '../services/todo_list/todo-list-service.ts';
 import { TodoListClient } from '../../data/todo_list/todo-list-client.ts';
 import { TodoListDataSourceImpl } from '../../data/todo_list/todo-list-data-source.ts';
 import { TodoListRepositoryImpl } from '../../data/todo_list/todo-list-repository-impl.ts';
@@ -59,7 +59,7 @@ import { TodoListController } from '../controllers/todo_list/todo-list-controlle
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
 import { visitTodoListDependencies } from '../controllers/todo_list/visit-todo-list-dependencies.ts';
 import { TodoListDialogs } from '../controllers/todo_list/todo-list-dialogs.ts';
-import { TodoListDialogViews } from '../pages/order/todo-list-dialog-views.ts';
+import { TodoListDialogViews } from '../pages/todo_list/todo-list-dialog-views.ts';
 import { PaymentInvoiceService } from '../services/payment_invoice/payment-invoice-service.ts';
 import { PaymentInvoiceController } from '../controllers/payment_invoice/payment-invoice-controller.ts';
 import { PaymentRegistrationHistoryController } from '../controllers/payment_invoice/payment-registration-history-controller.ts';
@@ -68,9 +68,9 @@ import {
   PayInDetailController,
   PayInHistoryController,
 } from '../controllers/pay_in/pay-in-detail-controller.ts';
-import { AccumulateDisplayClient } from '../../data/programme/accumulate-display-client.ts';
-import { AccumulateDisplayDataSourceImpl } from '../../data/programme/accumulate-display-data-source-impl.ts';
-import { AccumulateDisplayRepositoryImpl } from '../../data/programme/accumulate-display-repository-impl.ts';
+import { AccumulateDisplayClient } from '../../data/accumulate_display/accumulate-display-client.ts';
+import { AccumulateDisplayDataSourceImpl } from '../../data/accumulate_display/accumulate-display-data-source-impl.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../data/accumulate_display/accumulate-display-repository-impl.ts';
 import { AccumulateDisplayProgramController } from '../controllers/accumulate_display/accumulate-display-program-controller.ts';
 import { AccumulateDisplayProgramOperationController } from '../controllers/accumulate_display/accumulate-display-program-operation-controller.ts';
 import { AccumulateDisplaySetPictureController } from '../controllers/accumulate_display/accumulate-display-set-picture-controller.ts';

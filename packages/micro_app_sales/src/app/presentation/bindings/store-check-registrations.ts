@@ -1,7 +1,7 @@
 import { registry } from '@sfa/app_platform';
-import { ProductInventoryClient } from '../../data/inventory/product-inventory-client.ts';
-import { ProductInventoryDataSourceImpl } from '../../data/inventory/product-inventory-data-source-impl.ts';
-import { ProductInventoryRepositoryImpl } from '../../data/inventory/product-inventory-repository-impl.ts';
+import { ProductInventoryClient } from '../../data/product_inventory/product-inventory-client.ts';
+import { ProductInventoryDataSourceImpl } from '../../data/product_inventory/product-inventory-data-source-impl.ts';
+import { ProductInventoryRepositoryImpl } from '../../data/product_inventory/product-inventory-repository-impl.ts';
 import { newHttpClient } from '../../data/common/per-call-client.ts';
 import { SurveyClient } from '../../data/survey/survey-client.ts';
 import { SurveyDataSourceImpl } from '../../data/survey/survey-data-source-impl.ts';

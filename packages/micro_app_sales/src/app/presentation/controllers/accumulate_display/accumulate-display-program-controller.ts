@@ -4,15 +4,15 @@ import { BaseController } from '@sfa/micro_common_design_system/controllers/base
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engine.ts';
 import { scanIntoSearch } from '../shared/scan-into-search.ts';
-import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../../data/accumulate_display/accumulate-display-repository-impl.ts';
 import {
   EProgramRegistrationStatus,
   type AccumulateDisplayProgram,
-} from '../../../domain/programme/accumulate-display-program.ts';
+} from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import {
   GetAccumulateDisplayProgramUseCase,
   type AccumulateDisplayRepository,
-} from '../../../domain/programme/accumulate-display-repository.ts';
+} from '../../../domain/accumulate_display/accumulate-display-repository.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';

@@ -5,18 +5,18 @@ import { BaseController } from '@sfa/micro_common_design_system/controllers/base
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
-import type { AccumulateDisplayProgramRegistrationRes } from '../../../data/programme/accumulate-display-program-res.ts';
-import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
+import type { AccumulateDisplayProgramRegistrationRes } from '../../../data/accumulate_display/accumulate-display-program-res.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../../data/accumulate_display/accumulate-display-repository-impl.ts';
 import {
   AccumulateDisplayProgram,
   EAccumulateProgramRewardType,
   RewardProduct,
-} from '../../../domain/programme/accumulate-display-program.ts';
+} from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import {
   GetAccumulateDisplayProgramDetailUseCase,
   RegisterAccumulateDisplayProgramUseCase,
   type AccumulateDisplayRepository,
-} from '../../../domain/programme/accumulate-display-repository.ts';
+} from '../../../domain/accumulate_display/accumulate-display-repository.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { emitSalesRoute } from '../../routes/sales-route-events.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';

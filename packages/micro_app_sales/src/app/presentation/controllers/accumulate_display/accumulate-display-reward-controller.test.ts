@@ -4,7 +4,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@sfa/app_platform';
-import { AccumulateDisplayProgramModel } from '../../../data/programme/accumulate-display-program-model.ts';
+import { AccumulateDisplayProgramModel } from '../../../data/accumulate_display/accumulate-display-program-model.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { startControllerTestSession, startSalesNavigator } from '../../../../../test-support/controller-test-session.ts';

@@ -4,15 +4,15 @@ import { ViewState } from '@sfa/micro_common_design_system/controllers/view-stat
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
-import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
-import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../../data/accumulate_display/accumulate-display-repository-impl.ts';
+import { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import {
   GetRewardResultUseCase,
   RequestStoreOtpUseCase,
   SubmitAccumulateDisplayRewardUseCase,
   type AccumulateDisplayRepository,
-} from '../../../domain/programme/accumulate-display-repository.ts';
-import { selectionAfterDelete } from '../../../domain/programme/accumulate-display-set-picture.ts';
+} from '../../../domain/accumulate_display/accumulate-display-repository.ts';
+import { selectionAfterDelete } from '../../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';

@@ -2,13 +2,13 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AppNavigator, Logger, registry } from '@sfa/app_platform';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
-import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../../data/accumulate_display/accumulate-display-repository-impl.ts';
+import { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import {
   GetAccumulateDisplaySetPictureUseCase,
   type AccumulateDisplayRepository,
-} from '../../../domain/programme/accumulate-display-repository.ts';
-import type { AccumulateDisplaySetPicture } from '../../../domain/programme/accumulate-display-set-picture.ts';
+} from '../../../domain/accumulate_display/accumulate-display-repository.ts';
+import type { AccumulateDisplaySetPicture } from '../../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';

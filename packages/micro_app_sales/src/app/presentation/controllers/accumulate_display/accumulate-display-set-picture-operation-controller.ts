@@ -3,19 +3,19 @@ import { Logger, registry } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
-import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
-import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../../data/accumulate_display/accumulate-display-repository-impl.ts';
+import { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import {
   GetAccumulateDisplaySetPictureDetailUseCase,
   SaveAccumulateDisplaySetPictureUseCase,
   type AccumulateDisplayRepository,
-} from '../../../domain/programme/accumulate-display-repository.ts';
+} from '../../../domain/accumulate_display/accumulate-display-repository.ts';
 import {
   AccumulateDisplayImage,
   AccumulateDisplaySetPicture,
   selectionAfterDelete,
   setPictureRefusal,
-} from '../../../domain/programme/accumulate-display-set-picture.ts';
+} from '../../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
-import { AccumulateDisplayProgramModel } from '../../../data/programme/accumulate-display-program-model.ts';
+import { AccumulateDisplayProgramModel } from '../../../data/accumulate_display/accumulate-display-program-model.ts';
 import {
   EProgramRegistrationStatus,
   RewardProduct,
-} from '../../../domain/programme/accumulate-display-program.ts';
+} from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { programDetailActions } from '../../pages/accumulate_display/accumulate-display-program-detail-page.tsx';
 import { resultColor } from '../../pages/accumulate_display/accumulate-display-program-item.tsx';

@@ -8,7 +8,7 @@ import { HttpClientFactory } from '@sfa/micro_core';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { orderBookOf } from '@sfa/erp_stand_in/features/orders/index.ts';
-import { AccumulateDisplayProgramModel } from '../../../data/programme/accumulate-display-program-model.ts';
+import { AccumulateDisplayProgramModel } from '../../../data/accumulate_display/accumulate-display-program-model.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ERewardType } from '../../../core/enums/ordering-enums.ts';
 import { DeliveryOrder, OrderItem, PromotionItem } from '../../../domain/order/order.ts';
-import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import {
   clampQuantity,
   failureMessage,

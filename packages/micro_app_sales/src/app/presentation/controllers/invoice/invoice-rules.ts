@@ -5,7 +5,7 @@
  */
 import { genID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
 import { ERewardType } from '../../../core/enums/ordering-enums.ts';
-import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import type { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import { DeliveryOrder, OrderItem, type PromotionItem } from '../../../domain/order/order.ts';
 
 /** The lines' value: price with tax times quantity, summed. */

@@ -14,14 +14,14 @@ import type { GEO } from '../../../core/geo/geo.ts';
 import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { OrderRes } from '../../../data/order/order-requests.ts';
-import { AccumulateDisplayRepositoryImpl } from '../../../data/programme/accumulate-display-repository-impl.ts';
+import { AccumulateDisplayRepositoryImpl } from '../../../data/accumulate_display/accumulate-display-repository-impl.ts';
 import { Order, OrderItem, PromotionItem } from '../../../domain/order/order.ts';
 import { CalculatePromotionUseCase } from '../../../domain/order/order-use-cases.ts';
-import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import type { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import {
   GetListAccProgramsByOrderUseCase,
   type AccumulateDisplayRepository,
-} from '../../../domain/programme/accumulate-display-repository.ts';
+} from '../../../domain/accumulate_display/accumulate-display-repository.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { watchProgress } from '../shared/progress-overlay.ts';
 import { orderTotal, settleProgrammes, tickProgramme } from './invoice-rules.ts';

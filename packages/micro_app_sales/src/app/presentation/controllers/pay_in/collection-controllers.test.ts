@@ -9,9 +9,9 @@ import {
   EPayInStatus,
   PayIn,
   PaymentRegistration,
-} from '../../../domain/collections/payment-registration.ts';
+} from '../../../domain/payment_invoice/payment-registration.ts';
 import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.ts';
-import { GetListPayInUseCase } from '../../../domain/collections/collection-use-cases.ts';
+import { GetListPayInUseCase } from '../../../domain/payment_invoice/collection-use-cases.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { PaymentInvoiceController } from '../payment_invoice/payment-invoice-controller.ts';

@@ -7,12 +7,12 @@ import {
   SnackbarType,
 } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.ts';
-import { GetPaymentUseCase, SubmitPayInUseCase } from '../../../domain/collections/collection-use-cases.ts';
+import { GetPaymentUseCase, SubmitPayInUseCase } from '../../../domain/payment_invoice/collection-use-cases.ts';
 import {
   EPayInStatus,
   type PaymentRegistration,
-} from '../../../domain/collections/payment-registration.ts';
-import { PayInRes } from '../../../data/collections/payment-registration-res.ts';
+} from '../../../domain/payment_invoice/payment-registration.ts';
+import { PayInRes } from '../../../data/payment_invoice/payment-registration-res.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { sumAmounts } from '../payment_invoice/payment-invoice-rules.ts';
 import { shownPayments } from './pay-in-rules.ts';

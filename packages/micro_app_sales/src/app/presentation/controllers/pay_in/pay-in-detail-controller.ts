@@ -10,9 +10,9 @@ import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.t
 import {
   GetListPayInUseCase,
   GetPaymentDetailUseCase,
-} from '../../../domain/collections/collection-use-cases.ts';
-import { PayIn } from '../../../domain/collections/payment-registration.ts';
-import { PayInRes } from '../../../data/collections/payment-registration-res.ts';
+} from '../../../domain/payment_invoice/collection-use-cases.ts';
+import { PayIn } from '../../../domain/payment_invoice/payment-registration.ts';
+import { PayInRes } from '../../../data/payment_invoice/payment-registration-res.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 
 /** One pay-in, refreshed from the server when its page opens. */

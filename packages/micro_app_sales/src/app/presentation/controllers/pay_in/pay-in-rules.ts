@@ -1,5 +1,5 @@
 import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engine.ts';
-import type { EPayInStatus, PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
+import type { EPayInStatus, PaymentRegistration } from '../../../domain/payment_invoice/payment-registration.ts';
 
 const dayMs = 86_400_000;
 

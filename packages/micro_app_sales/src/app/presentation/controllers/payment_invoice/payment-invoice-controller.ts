@@ -8,8 +8,8 @@ import {
 } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { formatAmount } from '../../../core/utils/amount-format.ts';
-import { PaymentInvoiceView } from '../../../domain/collections/payment-invoice.ts';
-import { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
+import { PaymentInvoiceView } from '../../../domain/payment_invoice/payment-invoice.ts';
+import { PaymentInvoiceRes } from '../../../data/payment_invoice/payment-invoice-res.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { TextController } from '../../controls/forms/text-controller.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';

@@ -4,8 +4,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { formatAmount } from '../../../core/utils/amount-format.ts';
-import { PaymentInvoiceView } from '../../../domain/collections/payment-invoice.ts';
-import { EPayInStatus, PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
+import { PaymentInvoiceView } from '../../../domain/payment_invoice/payment-invoice.ts';
+import { EPayInStatus, PaymentRegistration } from '../../../domain/payment_invoice/payment-registration.ts';
 import { isInDateRange, shownPayments } from '../pay_in/pay-in-rules.ts';
 import { EPaymentInvoiceFilter, EPaymentRegistrationFilter } from './payment-invoice-enums.ts';
 import {

@@ -3,11 +3,11 @@
  * they can be checked as tables.
  */
 import { SearchEngine } from '@sfa/micro_common_design_system/search/search-engine.ts';
-import type { PaymentInvoiceView } from '../../../domain/collections/payment-invoice.ts';
+import type { PaymentInvoiceView } from '../../../domain/payment_invoice/payment-invoice.ts';
 import {
   PaymentRegistrationLineRes,
   PaymentRegistrationRes,
-} from '../../../data/collections/payment-registration-res.ts';
+} from '../../../data/payment_invoice/payment-registration-res.ts';
 import type { EPaymentInvoiceFilter, EPaymentRegistrationFilter } from './payment-invoice-enums.ts';
 
 /** The shown invoices: those of both filters, then those the search finds in name and total. */

@@ -6,7 +6,7 @@ import {
   NotificationService,
   SnackbarType,
 } from '@sfa/micro_common_design_system/services/notification-service.ts';
-import type { PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
+import type { PaymentRegistration } from '../../../domain/payment_invoice/payment-registration.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { PaymentInvoiceService } from '../../services/payment_invoice/payment-invoice-service.ts';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { i18n, Logger, registry } from '@sfa/app_platform';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import { ProductInventoryRepositoryImpl } from '../../../data/inventory/product-inventory-repository-impl.ts';
+import { ProductInventoryRepositoryImpl } from '../../../data/product_inventory/product-inventory-repository-impl.ts';
 import {
   applyInventoryEntry,
   buildInventoryView,
@@ -12,16 +12,16 @@ import {
   ProductInventoryUOMView,
   sameExpiry,
   type ProductInventoryView,
-} from '../../../domain/inventory/product-inventory.ts';
+} from '../../../domain/product_inventory/product-inventory.ts';
 import {
   ProductInventoryRes,
   UpdateProductInventoryRes,
-} from '../../../data/inventory/product-inventory-res.ts';
+} from '../../../data/product_inventory/product-inventory-res.ts';
 import {
   GetProductInventoryUseCase,
   UpdateProductInventoryUseCase,
   type ProductInventoryRepository,
-} from '../../../domain/inventory/product-inventory-use-cases.ts';
+} from '../../../domain/product_inventory/product-inventory-use-cases.ts';
 import { Product } from '../../../domain/order/product.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';

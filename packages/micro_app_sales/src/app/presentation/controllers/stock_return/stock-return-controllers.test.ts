@@ -8,8 +8,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, registry } from '@sfa/app_platform';
 import { StorageKeys } from '@sfa/micro_core';
-import type { PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
-import { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
+import type { PaymentInvoice } from '../../../domain/payment_invoice/payment-invoice.ts';
+import { PaymentInvoiceRes } from '../../../data/payment_invoice/payment-invoice-res.ts';
 import { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';

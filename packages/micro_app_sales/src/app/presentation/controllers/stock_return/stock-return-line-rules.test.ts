@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
+import { PaymentInvoice } from '../../../domain/payment_invoice/payment-invoice.ts';
 import {
   InvoiceProduct,
   InvoiceProductUnit,
   PaymentInvoiceLine,
-} from '../../../domain/collections/payment-invoice-line.ts';
+} from '../../../domain/payment_invoice/payment-invoice-line.ts';
 import {
   ReturnRequestState,
   StockReturnRequest,

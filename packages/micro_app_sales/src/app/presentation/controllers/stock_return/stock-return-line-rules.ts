@@ -1,10 +1,10 @@
 import { computeQuantityRoundDown } from '@sfa/micro_common_design_system/utils/uom.ts';
-import type { PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
+import type { PaymentInvoice } from '../../../domain/payment_invoice/payment-invoice.ts';
 import {
   InvoiceProduct,
   InvoiceProductUnit,
   PaymentInvoiceLine,
-} from '../../../domain/collections/payment-invoice-line.ts';
+} from '../../../domain/payment_invoice/payment-invoice-line.ts';
 import type {
   StockReturnRequest,
   StockReturnRequestLine,

@@ -8,9 +8,9 @@ import {
   SnackbarType,
 } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
-import type { PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
-import type { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
-import type { InvoiceProduct } from '../../../domain/collections/payment-invoice-line.ts';
+import type { PaymentInvoice } from '../../../domain/payment_invoice/payment-invoice.ts';
+import type { PaymentInvoiceRes } from '../../../data/payment_invoice/payment-invoice-res.ts';
+import type { InvoiceProduct } from '../../../domain/payment_invoice/payment-invoice-line.ts';
 import type {
   ReturnReason,
   StockReturnRequestLine,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { AppNavigator, registry } from '@sfa/app_platform';
-import { PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
-import type { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
+import { PaymentInvoice } from '../../../domain/payment_invoice/payment-invoice.ts';
+import type { PaymentInvoiceRes } from '../../../data/payment_invoice/payment-invoice-res.ts';
 import {
   ReturnRequestType,
   StockReturnRequest,

@@ -32,7 +32,7 @@ import { CheckInUseCase, GetListReasonUseCase } from '../../../domain/visit/visi
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import { TodoListSessionService } from '../../services/todo/todo-list-session-service.ts';
+import { TodoListSessionService } from '../../services/todo_list/todo-list-session-service.ts';
 import { customerReportAddress } from '../store/store-report-address.ts';
 import { checkDistance, decideCheckIn, recordCheckIn } from './check-in-gate.ts';
 import { StoreInformationDialogs } from './store-information-dialogs.ts';

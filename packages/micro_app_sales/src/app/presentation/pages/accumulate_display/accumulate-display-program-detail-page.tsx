@@ -17,7 +17,7 @@ import {
   accumulatedPercentText,
   AccumulateDisplayProgram,
   EAccumulateProgramRewardType,
-} from '../../../domain/programme/accumulate-display-program.ts';
+} from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { AccumulateDisplayProgramOperationController } from '../../controllers/accumulate_display/accumulate-display-program-operation-controller.ts';
 import { AccumulateDisplayProgramItem } from './accumulate-display-program-item.tsx';

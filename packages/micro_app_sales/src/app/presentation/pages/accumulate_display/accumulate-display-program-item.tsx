@@ -4,7 +4,7 @@ import { tr } from '@sfa/app_platform';
 import { queryWords } from '@sfa/micro_common_design_system/search/search-engine.ts';
 import { SubstringHighlight } from '@sfa/micro_common_design_system/search/substring-highlight.tsx';
 import { getFullDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
-import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import type { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 
 const blue = '#3436D3';
 

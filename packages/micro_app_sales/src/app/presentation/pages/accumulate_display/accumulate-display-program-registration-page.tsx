@@ -9,7 +9,7 @@ import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import {
   EAccumulateProgramRewardType,
   type RewardProduct,
-} from '../../../domain/programme/accumulate-display-program.ts';
+} from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import { AccumulateDisplayProgramOperationController } from '../../controllers/accumulate_display/accumulate-display-program-operation-controller.ts';
 import { SearchableChoiceField } from '../../controls/forms/searchable-choice-field.tsx';
 import {

@@ -5,7 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator, registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import type { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { AccumulateDisplayRewardController } from '../../controllers/accumulate_display/accumulate-display-reward-controller.ts';
 import { ProgramPhotoStrip } from './program-photo-strip.tsx';

@@ -9,11 +9,11 @@ import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-i
 import { errorRed, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { getFullDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
-import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import type { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import type {
   AccumulateDisplayImage,
   AccumulateDisplaySetPicture,
-} from '../../../domain/programme/accumulate-display-set-picture.ts';
+} from '../../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { AccumulateDisplaySetPictureOperationController } from '../../controllers/accumulate_display/accumulate-display-set-picture-operation-controller.ts';
 import { ConfirmDialog } from '../../controls/dialogs/confirm-dialog.tsx';

@@ -11,8 +11,8 @@ import { getFullDateTime } from '@sfa/micro_common_design_system/utils/date-form
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
 import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
-import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
-import type { AccumulateDisplaySetPicture } from '../../../domain/programme/accumulate-display-set-picture.ts';
+import type { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
+import type { AccumulateDisplaySetPicture } from '../../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { AccumulateDisplaySetPictureController } from '../../controllers/accumulate_display/accumulate-display-set-picture-controller.ts';
 import { ProgramInfoRow } from './program-widgets.tsx';

@@ -11,7 +11,7 @@ import { scanIconWidget } from '@sfa/micro_common_design_system/widgets/scan-ico
 import {
   EProgramRegistrationStatusExt,
   programRegistrationStatuses,
-} from '../../../domain/programme/accumulate-display-program.ts';
+} from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import { AccumulateDisplayProgramController } from '../../controllers/accumulate_display/accumulate-display-program-controller.ts';
 import { FilterPullDownMenu, SelectablePullDownMenuItem } from '../../controls/pull_down_menu/index.ts';
 import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';

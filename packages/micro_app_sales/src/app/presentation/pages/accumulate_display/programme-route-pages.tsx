@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
-import { AccumulateDisplaySetPicture } from '../../../domain/programme/accumulate-display-set-picture.ts';
+import { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
+import { AccumulateDisplaySetPicture } from '../../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { instanceOf, readArgumentMap } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys, type SalesRouteKey } from '../../routes/sales-route-keys.ts';

@@ -12,7 +12,7 @@ import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { RefreshIndicator } from '@sfa/micro_common_design_system/widgets/refresh-indicator.tsx';
 import type { PromotionItem } from '../../../domain/order/order.ts';
-import { ConvertRewardController } from '../../controllers/order/convert-reward-controller.ts';
+import { ConvertRewardController } from '../../controllers/convert_reward/convert-reward-controller.ts';
 
 /** One reward to choose: the product, its programme and the quantity in its unit. */
 export function CheckableConvertibleRewardItem({

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppNavigator, registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
-import { HistoryOrderController } from '../../controllers/order/history-order-controller.ts';
+import { HistoryOrderController } from '../../controllers/history_order/history-order-controller.ts';
 import { FilterPullDownMenuSearchInvoice2 } from '../order/history/filter-pull-down-menu-search-invoice.tsx';
 import { OrderHistoryList } from '../order/history/order-history-list.tsx';
 import { TabSearchRow } from '../order/sale/sale-search-row.tsx';

@@ -19,7 +19,7 @@ import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { ERewardType } from '../../../core/enums/ordering-enums.ts';
 import type { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import type { DeliveryOrder, Order, OrderItem, PromotionItem } from '../../../domain/order/order.ts';
-import type { AccumulateDisplayProgram } from '../../../domain/programme/accumulate-display-program.ts';
+import type { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import type { OrderCardController } from '../../controllers/invoice/order-card-controller.ts';
 import { GradientLine } from '../../controls/common/gradient-line.tsx';
 import { SubTitleItemView } from '../../controls/common/sub-title-item-view.tsx';

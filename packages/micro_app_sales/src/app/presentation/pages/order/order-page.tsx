@@ -19,7 +19,7 @@ import { OrderTabController } from '../../controllers/order_tab/order-tab-contro
 import { tabTitleKeys } from '../../controllers/order_tab/visit-tabs.ts';
 import { OrderController } from '../../controllers/order/order-controller.ts';
 import { VisitTabRefresher } from '../../services/store/visit-tab-refresher.ts';
-import { BottomSectionTodoList } from './bottom-section-todo-list.tsx';
+import { BottomSectionTodoList } from '../todo_list/bottom-section-todo-list.tsx';
 
 export interface OrderPageProps {
   store: Store;

@@ -7,7 +7,7 @@ import { registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { formatAmount } from '../../../core/utils/amount-format.ts';
-import type { PayIn } from '../../../domain/collections/payment-registration.ts';
+import type { PayIn } from '../../../domain/payment_invoice/payment-registration.ts';
 import {
   PayInDetailController,
   PayInHistoryController,

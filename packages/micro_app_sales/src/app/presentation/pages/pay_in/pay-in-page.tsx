@@ -15,7 +15,7 @@ import { SubstringHighlight } from '@sfa/micro_common_design_system/search/subst
 import { errorRed, primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { formatAmount } from '../../../core/utils/amount-format.ts';
-import { EPayInStatus, type PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
+import { EPayInStatus, type PaymentRegistration } from '../../../domain/payment_invoice/payment-registration.ts';
 import { PayInController } from '../../controllers/pay_in/pay-in-controller.ts';
 import { PullToRefresh } from '../../controls/common/pull-to-refresh.tsx';
 import {

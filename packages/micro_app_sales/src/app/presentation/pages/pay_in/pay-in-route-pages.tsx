@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { PayIn } from '../../../domain/collections/payment-registration.ts';
+import { PayIn } from '../../../domain/payment_invoice/payment-registration.ts';
 import { instanceOf, readArgument } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 

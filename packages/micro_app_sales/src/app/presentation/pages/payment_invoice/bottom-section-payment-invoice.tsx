@@ -10,7 +10,7 @@ import { SubstringHighlight } from '@sfa/micro_common_design_system/search/subst
 import { errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { formatAmount } from '../../../core/utils/amount-format.ts';
-import type { PaymentInvoiceView } from '../../../domain/collections/payment-invoice.ts';
+import type { PaymentInvoiceView } from '../../../domain/payment_invoice/payment-invoice.ts';
 import { PaymentInvoiceController } from '../../controllers/payment_invoice/payment-invoice-controller.ts';
 import { isSelectable } from '../../controllers/payment_invoice/payment-invoice-rules.ts';
 import { PullToRefresh } from '../../controls/common/pull-to-refresh.tsx';

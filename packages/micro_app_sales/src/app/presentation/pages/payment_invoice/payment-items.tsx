@@ -6,8 +6,8 @@ import { tr } from '@sfa/app_platform';
 import { black } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { getDateTime } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { formatAmount } from '../../../core/utils/amount-format.ts';
-import type { PaymentInvoiceView } from '../../../domain/collections/payment-invoice.ts';
-import type { PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
+import type { PaymentInvoiceView } from '../../../domain/payment_invoice/payment-invoice.ts';
+import type { PaymentRegistration } from '../../../domain/payment_invoice/payment-registration.ts';
 
 /** One "label: value" line of a card. */
 export function LabelledLine({ label, value, testId }: { label: string; value: string; testId?: string }) {

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
+import { PaymentRegistration } from '../../../domain/payment_invoice/payment-registration.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { instanceOf, readArgumentMap } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { tr } from '@sfa/app_platform';
-import type { PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
+import type { PaymentRegistration } from '../../../domain/payment_invoice/payment-registration.ts';
 import {
   ContentCard,
   Heading,

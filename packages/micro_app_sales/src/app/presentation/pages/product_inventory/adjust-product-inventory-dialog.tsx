@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { OverlayHost, registry, tr } from '@sfa/app_platform';
 import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
-import { inputTypes } from '../../../domain/inventory/product-inventory.ts';
+import { inputTypes } from '../../../domain/product_inventory/product-inventory.ts';
 import type { AdjustProductInventoryController } from '../../controllers/product_inventory/adjust-product-inventory-controller.ts';
 import { NumericStepWithoutRestrictButtonShadow } from './numeric-step-without-restrict-button-shadow.tsx';
 

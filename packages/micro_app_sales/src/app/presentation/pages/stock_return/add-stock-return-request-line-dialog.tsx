@@ -10,12 +10,12 @@ import {
 import { errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
-import type { PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
+import type { PaymentInvoice } from '../../../domain/payment_invoice/payment-invoice.ts';
 import {
   InvoiceProduct,
   InvoiceProductUnit,
   PaymentInvoiceLine,
-} from '../../../domain/collections/payment-invoice-line.ts';
+} from '../../../domain/payment_invoice/payment-invoice-line.ts';
 import { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
 import { Territory } from '../../../domain/territory/territory.ts';
 import {

@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import { tr } from '@sfa/app_platform';
 import { errorRed, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
-import { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
-import { InvoiceProduct } from '../../../domain/collections/payment-invoice-line.ts';
+import { PaymentInvoiceRes } from '../../../data/payment_invoice/payment-invoice-res.ts';
+import { InvoiceProduct } from '../../../domain/payment_invoice/payment-invoice-line.ts';
 import { SearchableChoiceField } from '../../controls/forms/searchable-choice-field.tsx';
 
 /** The two kinds of row of the invoice search: a text field and a searchable single choice, each under its label. */

@@ -1,6 +1,6 @@
 import { OverlayHost, registry, tr } from '@sfa/app_platform';
 import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
-import type { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
+import type { PaymentInvoiceRes } from '../../../data/payment_invoice/payment-invoice-res.ts';
 import type { StockReturnRequestLine } from '../../../domain/stock_return/stock-return-request.ts';
 import type { StockReturnDialogs } from '../../controllers/stock_return/stock-return-request-common-controller.ts';
 import { ConfirmDialog } from '../../controls/dialogs/confirm-dialog.tsx';

@@ -7,11 +7,11 @@ import {
   GetListPaymentInvoiceUseCase,
   GetPaymentRegistrationHistoryUseCase,
   RegisterPaymentUseCase,
-} from '../../../domain/collections/collection-use-cases.ts';
-import { PaymentInvoice } from '../../../domain/collections/payment-invoice.ts';
-import type { PaymentInvoiceRes } from '../../../data/collections/payment-invoice-res.ts';
-import type { PaymentRegistration } from '../../../domain/collections/payment-registration.ts';
-import type { PaymentRegistrationRes } from '../../../data/collections/payment-registration-res.ts';
+} from '../../../domain/payment_invoice/collection-use-cases.ts';
+import { PaymentInvoice } from '../../../domain/payment_invoice/payment-invoice.ts';
+import type { PaymentInvoiceRes } from '../../../data/payment_invoice/payment-invoice-res.ts';
+import type { PaymentRegistration } from '../../../domain/payment_invoice/payment-registration.ts';
+import type { PaymentRegistrationRes } from '../../../data/payment_invoice/payment-registration-res.ts';
 
 /** How the invoice tab, the payment pages and the stock-return pages reach the store's invoices. */
 export class PaymentInvoiceService {

@@ -2,7 +2,7 @@ import { APIResult, exceptionText } from '@sfa/micro_core';
 import { RpcParams } from '@sfa/micro_common_design_system/rpc/rpc-params.ts';
 import type { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
 import { SuccessModel } from '../../../data/models/success-model.ts';
-import { InvoiceProduct } from '../../../domain/collections/payment-invoice-line.ts';
+import { InvoiceProduct } from '../../../domain/payment_invoice/payment-invoice-line.ts';
 import { ReturnReason, StockReturnRequest } from '../../../domain/stock_return/stock-return-request.ts';
 
 const requestModel = 'tavik.stock.return.request';

@@ -4,7 +4,7 @@ import {
   readText,
   type JsonObject,
 } from '@sfa/micro_common_design_system/json/json-readers.ts';
-import { ProductInventory } from '../../domain/inventory/product-inventory.ts';
+import { ProductInventory } from '../../domain/product_inventory/product-inventory.ts';
 
 /** A quantity as its decimal reading cut to its whole part (5.9 gives 5); 0 when missing. */
 const readQuantity = (json: JsonObject, key: string) => Math.trunc(readNumber(json, key));

@@ -1,5 +1,5 @@
 import { MicroAppAPIClient, type APIResult } from '@sfa/micro_core';
-import type { ProductInventory } from '../../domain/inventory/product-inventory.ts';
+import type { ProductInventory } from '../../domain/product_inventory/product-inventory.ts';
 import type { ProductInventoryRes, UpdateProductInventoryRes } from './product-inventory-res.ts';
 import type { Product } from '../../domain/order/product.ts';
 import { ProductModel } from '../order/order-models.ts';

@@ -1,4 +1,4 @@
-import type { EAccumulateProgramRewardType } from '../../domain/programme/accumulate-display-program.ts';
+import type { EAccumulateProgramRewardType } from '../../domain/accumulate_display/accumulate-display-program.ts';
 
 /** The body of the programme reads; every key is sent, an unset one as null. */
 export interface AccumulateDisplayProgramRes {

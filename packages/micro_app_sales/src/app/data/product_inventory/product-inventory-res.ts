@@ -1,5 +1,5 @@
 import { format as formatDate } from 'date-fns';
-import type { ProductInventory } from '../../domain/inventory/product-inventory.ts';
+import type { ProductInventory } from '../../domain/product_inventory/product-inventory.ts';
 
 /** One line of an inventory request. */
 export class ProductInventoryRes {

@@ -5,7 +5,7 @@ import type { ProductInventory } from './product-inventory.ts';
 import type {
   ProductInventoryRes,
   UpdateProductInventoryRes,
-} from '../../data/inventory/product-inventory-res.ts';
+} from '../../data/product_inventory/product-inventory-res.ts';
 
 export interface ProductInventoryRepository {
   getInventoryProducts(res: StoreRes): Promise<APIResult<Product[]>>;

@@ -2,14 +2,14 @@ import type { APIResult } from '@sfa/micro_core';
 import type {
   AccumulateDisplayProgramRegistrationRes,
   AccumulateDisplayProgramRes,
-} from '../../data/programme/accumulate-display-program-res.ts';
+} from '../../data/accumulate_display/accumulate-display-program-res.ts';
 import type { SuccessModel } from '../../data/models/success-model.ts';
 import type {
   AccumulateDisplayRewardModel,
   AccumulateDisplayRewardRes,
   AccumulateDisplaySetPictureRes,
   RequestStoreOtpRes,
-} from '../../data/programme/accumulate-display-reward.ts';
+} from '../../data/accumulate_display/accumulate-display-reward.ts';
 import type { AccumulateDisplayProgram } from './accumulate-display-program.ts';
 import type { AccumulateDisplaySetPicture } from './accumulate-display-set-picture.ts';
 

@@ -1,4 +1,4 @@
-import { AccumulateDisplayRepository } from '../../domain/programme/accumulate-display-repository.ts';
+import { AccumulateDisplayRepository } from '../../domain/accumulate_display/accumulate-display-repository.ts';
 import type {
   AccumulateDisplayRewardRes,
   AccumulateDisplaySetPictureRes,

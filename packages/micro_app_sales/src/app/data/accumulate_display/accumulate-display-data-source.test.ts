@@ -9,11 +9,11 @@ import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.
 import {
   EAccumulateProgramRewardType,
   EProgramRegistrationStatus,
-} from '../../domain/programme/accumulate-display-program.ts';
+} from '../../domain/accumulate_display/accumulate-display-program.ts';
 import { AccumulateDisplayClient } from './accumulate-display-client.ts';
 import { AccumulateDisplayDataSourceImpl } from './accumulate-display-data-source-impl.ts';
 import type { AccumulateDisplayProgramRegistrationRes } from './accumulate-display-program-res.ts';
-import { AccumulateDisplayImage } from '../../domain/programme/accumulate-display-set-picture.ts';
+import { AccumulateDisplayImage } from '../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import { CustomImage2 } from '../../domain/image/custom-image2.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 

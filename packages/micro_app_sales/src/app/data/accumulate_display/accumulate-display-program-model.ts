@@ -15,7 +15,7 @@ import {
   accumulateProgramRewardTypes,
   accumulateProgramTypes,
   RewardProduct,
-} from '../../domain/programme/accumulate-display-program.ts';
+} from '../../domain/accumulate_display/accumulate-display-program.ts';
 
 /** A whole number: the decimal reading truncated toward zero (2.9 gives 2, -1.5 gives -1). */
 const readTruncated = (json: JsonObject, key: string) => Math.trunc(readNumber(json, key));

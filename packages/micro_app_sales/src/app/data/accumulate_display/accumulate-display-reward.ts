@@ -1,7 +1,7 @@
 import { readList, type JsonObject } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import type { CustomImage2 } from '../../domain/image/custom-image2.ts';
 import { readCustomImage2 } from '../image/custom-image2.ts';
-import type { AccumulateDisplayImage } from '../../domain/programme/accumulate-display-set-picture.ts';
+import type { AccumulateDisplayImage } from '../../domain/accumulate_display/accumulate-display-set-picture.ts';
 
 /** The save of a photo set: its new photos only. */
 export interface AccumulateDisplaySetPictureRes {

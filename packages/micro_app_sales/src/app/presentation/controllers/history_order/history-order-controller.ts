@@ -10,7 +10,7 @@ import type { Order, OrderView } from '../../../domain/order/order.ts';
 import { GetListOrderHistoryByStoreUseCase } from '../../../domain/order/order-use-cases.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import { searchOrders } from './order-rules.ts';
+import { searchOrders } from '../order/order-rules.ts';
 
 /** The order history page of one store: its orders, filtered by kind and status, and searched. */
 export class HistoryOrderController extends BaseController {

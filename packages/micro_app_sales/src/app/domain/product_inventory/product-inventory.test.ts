@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductInventoryModel } from '../../data/inventory/product-inventory-model.ts';
+import { ProductInventoryModel } from '../../data/product_inventory/product-inventory-model.ts';
 import {
   applyInventoryEntry,
   buildInventoryView,
@@ -11,7 +11,7 @@ import {
 import {
   ProductInventoryRes,
   UpdateProductInventoryRes,
-} from '../../data/inventory/product-inventory-res.ts';
+} from '../../data/product_inventory/product-inventory-res.ts';
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
 const line = (

@@ -1,6 +1,6 @@
 import type { APIResult } from '@sfa/micro_core';
-import type { AccumulateDisplayProgram } from '../../domain/programme/accumulate-display-program.ts';
-import type { AccumulateDisplaySetPicture } from '../../domain/programme/accumulate-display-set-picture.ts';
+import type { AccumulateDisplayProgram } from '../../domain/accumulate_display/accumulate-display-program.ts';
+import type { AccumulateDisplaySetPicture } from '../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import type { SuccessModel } from '../models/success-model.ts';
 import type {
   AccumulateDisplayRewardModel,

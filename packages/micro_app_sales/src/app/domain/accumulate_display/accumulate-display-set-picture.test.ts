@@ -3,8 +3,8 @@ import { FakeOverlayHost } from '@sfa/app_platform/overlay/fake-overlay-host.ts'
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { ReplyFormatError } from '@sfa/micro_common_design_system/json/json-readers.ts';
-import { AccumulateDisplaySetPictureModel } from '../../data/programme/accumulate-display-set-picture-model.ts';
-import { setPictureResToJson, rewardResToJson } from '../../data/programme/accumulate-display-reward.ts';
+import { AccumulateDisplaySetPictureModel } from '../../data/accumulate_display/accumulate-display-set-picture-model.ts';
+import { setPictureResToJson, rewardResToJson } from '../../data/accumulate_display/accumulate-display-reward.ts';
 import { validationReason } from '../../presentation/controllers/accumulate_display/accumulate-display-set-picture-operation-controller.ts';
 import { AccumulateDisplayRewardController } from '../../presentation/controllers/accumulate_display/accumulate-display-reward-controller.ts';
 import {

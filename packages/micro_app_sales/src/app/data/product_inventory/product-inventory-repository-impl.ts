@@ -1,5 +1,5 @@
 import type { ProductInventoryRes, UpdateProductInventoryRes } from './product-inventory-res.ts';
-import type { ProductInventoryRepository } from '../../domain/inventory/product-inventory-use-cases.ts';
+import type { ProductInventoryRepository } from '../../domain/product_inventory/product-inventory-use-cases.ts';
 import type { StoreRes } from '../store/store-res.ts';
 import type { ProductInventoryDataSourceImpl } from './product-inventory-data-source-impl.ts';
 

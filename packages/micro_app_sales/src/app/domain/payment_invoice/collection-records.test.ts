@@ -13,7 +13,7 @@ import { ReplyFormatError } from '@sfa/micro_common_design_system/json/json-read
 import { SalesClient } from '../../data/sales/sales-client.ts';
 import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
 import { PaymentInvoice, PaymentInvoiceView } from './payment-invoice.ts';
-import { PaymentInvoiceRes } from '../../data/collections/payment-invoice-res.ts';
+import { PaymentInvoiceRes } from '../../data/payment_invoice/payment-invoice-res.ts';
 import { PaymentInvoiceLine } from './payment-invoice-line.ts';
 import { EPayInStatus, PayIn, PaymentRegistration } from './payment-registration.ts';
 

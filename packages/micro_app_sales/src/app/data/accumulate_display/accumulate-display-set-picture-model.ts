@@ -13,7 +13,7 @@ import { genID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
 import {
   AccumulateDisplayImage,
   AccumulateDisplaySetPicture,
-} from '../../domain/programme/accumulate-display-set-picture.ts';
+} from '../../domain/accumulate_display/accumulate-display-set-picture.ts';
 
 const readTruncated = (json: JsonObject, key: string) => Math.trunc(readNumber(json, key));
 

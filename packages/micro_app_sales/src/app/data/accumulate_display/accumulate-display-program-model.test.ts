@@ -8,7 +8,7 @@ import {
   EAccumulateProgramType,
   EProgramRegistrationStatus,
   EProgramRegistrationStatusExt,
-} from '../../domain/programme/accumulate-display-program.ts';
+} from '../../domain/accumulate_display/accumulate-display-program.ts';
 import { AccumulateDisplayProgramModel } from './accumulate-display-program-model.ts';
 import {
   accumulateDisplayProgramResToJson,

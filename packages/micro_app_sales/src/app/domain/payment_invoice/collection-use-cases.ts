@@ -5,12 +5,12 @@
 import type { APIResult } from '@sfa/micro_core';
 import type { SalesRepository } from '../sales/sales-repository.ts';
 import type { PaymentInvoice } from './payment-invoice.ts';
-import type { PaymentInvoiceRes } from '../../data/collections/payment-invoice-res.ts';
+import type { PaymentInvoiceRes } from '../../data/payment_invoice/payment-invoice-res.ts';
 import type { PayIn, PaymentRegistration } from './payment-registration.ts';
 import type {
   PayInRes,
   PaymentRegistrationRes,
-} from '../../data/collections/payment-registration-res.ts';
+} from '../../data/payment_invoice/payment-registration-res.ts';
 
 export class GetListPaymentInvoiceUseCase {
   constructor(
