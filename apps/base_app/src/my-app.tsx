@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import {
   AppNavigator,
   BrowserOverlayHost,
@@ -26,6 +26,11 @@ import { MicroAppChatResolver } from '@sfa/micro_app_chat';
 import { BaseApp } from './base-app.ts';
 
 export const appTitle = 'TAVIK SFA';
+
+// The app's theme has no CSS variables. The toolkit's own provider hands such a theme, with `vars`
+// cleared so none leak in from outside, to this system provider; taking that road directly leaves
+// the CSS-variables provider, which it would never use, out of the first download.
+const providedTheme = { ...appTheme, vars: null };
 
 /** The micro app whose "/" route opens first. */
 export const initialMicroApp = new MicroAppStartupResolver();
@@ -141,7 +146,7 @@ function AppRoot({ app }: { app: MyApp }) {
   useEffect(() => () => app.onDispose(), [app]);
 
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={providedTheme}>
       <CssBaseline />
       <NavigationView navigator={navigator} />
       {overlay instanceof BrowserOverlayHost && <SnackbarView host={overlay} />}

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type MouseEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Card, Fab, IconButton, Link, Stack } from '@mui/material';
+import { Card, Fab, IconButton, Link, Stack } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
@@ -27,17 +28,54 @@ import { DeveloperInfo } from './widgets/developer-info.tsx';
 import type { OAuthProvider } from '../../data/models/o-auth-provider.ts';
 
 const microsoftBlue = '#2196F3';
+const submitSide = 'calc(100dvh / 10)';
+
+// The page's parts have fixed looks: their style rules are made once, not at every drawing.
+const ProviderIconButton = styled(IconButton)({ color: microsoftBlue, minWidth: 40, minHeight: 40 });
+const CardFrame = styled(Card)({ height: '50dvh', display: 'flex', flexDirection: 'column', padding: 16, boxSizing: 'border-box' });
+const TitleRow = styled(Stack)({ alignItems: 'center' });
+const TitleArrow = styled(ArrowForwardIosIcon)({ fontSize: 15, marginLeft: 4 });
+const TitleGap = styled('div')({ width: 12 });
+const ResetRow = styled('div')({ textAlign: 'right', marginTop: 8 });
+const ResetLink = styled(Link)({ fontStyle: 'italic', color: primaryColor, fontSize: 14 }) as typeof Link;
+const SubmitArea = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const SubmitButton = styled(IconButton)({
+  width: submitSide,
+  height: submitSide,
+  borderRadius: submitSide,
+  backgroundColor: primaryColor,
+  color: 'white',
+  boxShadow: `0 0 30px 4px rgba(52, 54, 211, 0.5)`,
+  '&:hover': { backgroundColor: primaryColor },
+});
+const SubmitArrow = styled(ArrowForwardIcon)({ fontSize: 40 });
+const Body = styled('div')({ minHeight: '100dvh', backgroundColor: 'white' });
+const BarButton = styled(IconButton)({ color: 'white' });
+const helpIcon = { fontSize: 28 };
+const BarHelpIcon = styled(HelpOutlineIcon)(helpIcon);
+const BarSortIcon = styled(SortIcon)(helpIcon);
+const Header = styled('div')({ position: 'relative' });
+const TopGap = styled('div')({ height: 96 });
+const CardPlace = styled('div')({ position: 'absolute', left: 24, right: 24 });
+const EndMark = styled('div')({ position: 'absolute', bottom: 0, left: 0, height: '1px', width: '1px' });
+const KeyboardToggle = styled(Fab)({
+  position: 'fixed',
+  left: 16,
+  bottom: 16,
+  backgroundColor: primaryColor,
+  color: 'white',
+  '&:hover': { backgroundColor: primaryColor },
+});
 
 function ProviderButton({ provider, controller }: { provider: OAuthProvider; controller: LoginController }) {
   return (
-    <IconButton
+    <ProviderIconButton
       aria-label={provider.type === 'azure' ? tr('signInWithAzure') : provider.type}
       data-testid={`oauth-${provider.providerId}`}
       onClick={() => void controller.onOAuthLogin(provider)}
-      sx={{ color: microsoftBlue, minWidth: 40, minHeight: 40 }}
     >
       {provider.type === 'azure' ? <WindowIcon /> : null}
-    </IconButton>
+    </ProviderIconButton>
   );
 }
 
@@ -45,26 +83,25 @@ function ProviderButton({ provider, controller }: { provider: OAuthProvider; con
 const LoginCard = observer(function LoginCard({ controller }: { controller: LoginController }) {
   const passwordRef = useRef<HTMLInputElement | null>(null);
   useEffect(() => () => controller.onFieldsRemoved(), [controller]);
-  const side = 'calc(100dvh / 10)';
   const submitPassword = () => {
     if (controller.username.trim() !== '' && controller.password !== '') void controller.onLogin();
     else setDefaultFocus();
   };
   return (
-    <Card elevation={4} sx={{ height: '50dvh', display: 'flex', flexDirection: 'column', p: 2, boxSizing: 'border-box' }}>
-      <Stack sx={{ alignItems: 'center' }} direction="row">
+    <CardFrame elevation={4}>
+      <TitleRow direction="row">
         <CustomText
           text={tr('informationPersonTitle')}
           minFontSize={20}
           maxFontSize={26}
           style={{ fontWeight: 600, color: 'black' }}
         />
-        <ArrowForwardIosIcon sx={{ fontSize: 15, ml: 0.5 }} />
-        <Box sx={{ width: 12 }} />
+        <TitleArrow />
+        <TitleGap />
         {controller.oAuthProviders.map((provider) => (
           <ProviderButton key={provider.providerId} provider={provider} controller={controller} />
         ))}
-      </Stack>
+      </TitleRow>
       {controller.showUsernameField && (
         <InputForm
           testId="login-username"
@@ -86,38 +123,28 @@ const LoginCard = observer(function LoginCard({ controller }: { controller: Logi
         onChange={(value) => controller.setPassword(value)}
         onSubmit={submitPassword}
       />
-      <Box sx={{ textAlign: 'right', mt: 1 }}>
-        <Link
+      <ResetRow>
+        <ResetLink
           component="button"
           type="button"
           data-testid="login-reset-password"
           underline="none"
           onClick={() => void controller.openResetPasswordDialog()}
-          sx={{ fontStyle: 'italic', color: primaryColor, fontSize: 14 }}
         >
           {tr('resetPassword')}
-        </Link>
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IconButton
+        </ResetLink>
+      </ResetRow>
+      <SubmitArea>
+        <SubmitButton
           aria-label={tr('loginTitle')}
           data-testid="login-submit"
           onClick={() => void controller.onLogin()}
-          sx={{
-            width: side,
-            height: side,
-            borderRadius: side,
-            bgcolor: primaryColor,
-            color: 'white',
-            boxShadow: `0 0 30px 4px rgba(52, 54, 211, 0.5)`,
-            '&:hover': { bgcolor: primaryColor },
-          }}
         >
-          <ArrowForwardIcon sx={{ fontSize: 40 }} />
-        </IconButton>
-      </Box>
+          <SubmitArrow />
+        </SubmitButton>
+      </SubmitArea>
       <DeveloperInfo controller={controller} />
-    </Card>
+    </CardFrame>
   );
 });
 
@@ -187,40 +214,40 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
   const bottomRoom = controller.showKeyboardToggle ? keyboardButtonRoom : cardBottomMargin;
   useBottomInSight(controller.showKeyboardToggle, end);
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'white' }} onClick={blurOutsideControls}>
+    <Body onClick={blurOutsideControls}>
       <CustomAppBar
         height={70}
         backgroundColor={primaryColor}
         iconColor="white"
         leading={
           supportPortalUrl !== '' ? (
-            <IconButton aria-label={tr('openSupportPortal')} sx={{ color: 'white' }} onClick={() => controller.onOpenSupportPortal()}>
-              <HelpOutlineIcon sx={{ fontSize: 28 }} />
-            </IconButton>
+            <BarButton aria-label={tr('openSupportPortal')} onClick={() => controller.onOpenSupportPortal()}>
+              <BarHelpIcon />
+            </BarButton>
           ) : undefined
         }
         actions={[
-          <IconButton key="config" aria-label={tr('openConfig')} data-testid="login-open-config" sx={{ color: 'white' }} onClick={() => void controller.openConfigDialog()}>
-            <SortIcon sx={{ fontSize: 28 }} />
-          </IconButton>,
+          <BarButton key="config" aria-label={tr('openConfig')} data-testid="login-open-config" onClick={() => void controller.openConfigDialog()}>
+            <BarSortIcon />
+          </BarButton>,
         ]}
       />
       {/* The card overlaps the header's lower part, below the app bar. */}
-      <Box ref={header} sx={{ position: 'relative', minHeight: `calc(${cardTop} + 50dvh + ${bottomRoom}px)` }}>
+      <Header ref={header} style={{ minHeight: `calc(${cardTop} + 50dvh + ${bottomRoom}px)` }}>
         <TopSection bottomRadius={32}>
-          <Box ref={brand}>
+          <div ref={brand}>
             <LogoWidget image={controller.logo} />
             <AppNameWidget />
-          </Box>
-          <Box sx={{ height: 96 }} />
+          </div>
+          <TopGap />
         </TopSection>
-        <Box sx={{ position: 'absolute', top: cardTop, left: 24, right: 24 }} data-testid="login-card">
+        <CardPlace style={{ top: cardTop }} data-testid="login-card">
           <LoginCard controller={controller} />
-        </Box>
-        <Box ref={end} sx={{ position: 'absolute', bottom: 0, left: 0, height: '1px', width: '1px' }} />
-      </Box>
+        </CardPlace>
+        <EndMark ref={end} />
+      </Header>
       {controller.showKeyboardToggle && (
-        <Fab
+        <KeyboardToggle
           size="small"
           aria-label={tr('switchKeyboardType')}
           data-testid="login-keyboard-toggle"
@@ -229,12 +256,11 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
             controller.onToggleInputTextType();
             setDefaultFocus();
           }}
-          sx={{ position: 'fixed', left: 16, bottom: 16, bgcolor: primaryColor, color: 'white', '&:hover': { bgcolor: primaryColor } }}
         >
           {controller.keyboardType === 'number' ? <KeyboardIcon /> : <PinIcon />}
-        </Fab>
+        </KeyboardToggle>
       )}
-    </Box>
+    </Body>
   );
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box } from '@mui/material';
+import styled from '@emotion/styled';
 import { registry } from '@sfa/app_platform';
 import type { RoutePageProps } from '@sfa/micro_core';
 import { AppNameWidget, CustomImage, ImageType, LogoWidget } from '@sfa/micro_common_design_system';
@@ -10,6 +10,12 @@ import { CustomWaveAnimation } from './widgets/custom-wave-animation.tsx';
 import { JumpingDots } from './widgets/jumping-dots.tsx';
 
 const appIcon = CustomImage.withUuid(ImageType.asset, appIconAsset);
+
+// The page's boxes have fixed looks: their style rules are made once, not at every drawing.
+const Page = styled('div')({ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF', userSelect: 'none' });
+const Header = styled('header')({ height: 70, flexShrink: 0, backgroundColor: '#FFFFFF' });
+const Stage = styled('div')({ position: 'relative', flex: 1, overflow: 'hidden' });
+const Content = styled('div')({ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '20dvh' });
 
 /** The splash page: icon, title and jumping dots over a slow wave while the version is checked. */
 export const StartupPage = observer(function StartupPage(_props: RoutePageProps) {
@@ -22,16 +28,16 @@ export const StartupPage = observer(function StartupPage(_props: RoutePageProps)
   }, [controller]);
 
   return (
-    <Box data-testid="startup-page" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF', userSelect: 'none' }}>
-      <Box component="header" sx={{ height: 70, flexShrink: 0, bgcolor: '#FFFFFF' }} />
-      <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+    <Page data-testid="startup-page">
+      <Header />
+      <Stage>
         <CustomWaveAnimation />
-        <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '20dvh' }}>
+        <Content>
           <LogoWidget image={appIcon} />
           <AppNameWidget />
           <JumpingDots />
-        </Box>
-      </Box>
-    </Box>
+        </Content>
+      </Stage>
+    </Page>
   );
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { keyframes } from '@emotion/react';
+import styled from '@emotion/styled';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 
 const periodMs = 25_000;
@@ -26,6 +27,8 @@ function wavePath(width: number, height: number): string {
   return `M0,${height} L${points.join(' L')} L${span},${height} Z`;
 }
 
+const Frame = styled('div')({ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 0.9 });
+
 /** One slow wave of the primary colour filling the space behind the splash page's content. */
 export function CustomWaveAnimation() {
   const box = useRef<HTMLDivElement>(null);
@@ -46,7 +49,7 @@ export function CustomWaveAnimation() {
   const drift = keyframes`from { transform: translateX(0); } to { transform: translateX(-${wavelength}px); }`;
 
   return (
-    <Box ref={box} aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 0.9 }}>
+    <Frame ref={box} aria-hidden>
       {size.width > 0 && (
         <Box
           component="svg"
@@ -61,6 +64,6 @@ export function CustomWaveAnimation() {
           />
         </Box>
       )}
-    </Box>
+    </Frame>
   );
 }

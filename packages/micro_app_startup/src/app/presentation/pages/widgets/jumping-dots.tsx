@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { keyframes } from '@emotion/react';
+import styled from '@emotion/styled';
 
 const dotCount = 5;
 // Each dot rises 8 px in 100 ms and falls back in 100 ms; the next starts once the previous is
@@ -15,25 +15,23 @@ const jump = keyframes`
   100% { transform: translateY(0); }
 `;
 
+const Row = styled('div')({ display: 'flex', justifyContent: 'center', lineHeight: 1 });
+const Dot = styled('span')({
+  color: '#FFFFFF',
+  fontSize: 54,
+  display: 'inline-block',
+  animation: `${jump} ${roundMs}ms linear infinite`,
+});
+
 /** A row of white dots that jump one after another for as long as it shows. */
 export function JumpingDots() {
   return (
-    <Box role="progressbar" aria-label="loading" sx={{ display: 'flex', justifyContent: 'center', lineHeight: 1 }}>
+    <Row role="progressbar" aria-label="loading">
       {Array.from({ length: dotCount }, (_, index) => (
-        <Box
-          key={index}
-          component="span"
-          sx={{
-            color: '#FFFFFF',
-            fontSize: 54,
-            display: 'inline-block',
-            animation: `${jump} ${roundMs}ms linear infinite`,
-            animationDelay: `${index * staggerMs}ms`,
-          }}
-        >
+        <Dot key={index} style={{ animationDelay: `${index * staggerMs}ms` }}>
           .
-        </Box>
+        </Dot>
       ))}
-    </Box>
+    </Row>
   );
 }
