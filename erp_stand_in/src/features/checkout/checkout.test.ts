@@ -61,10 +61,10 @@ const teamLeadVisit = () => `CI-1026-${companyToday().replaceAll('-', '')}`;
 
 /**
  * Checks in at a store of the user's plan (or of the plan of `account`), at the store, and gives the
- * reference. A user runs one visit at a time: `cancelling` names the user's running visit, which the
- * same call cancels.
+ * reply. A user runs one visit at a time: `cancelling` names the user's running visit, which the same
+ * call cancels.
  */
-async function checkIn(cookie: string, storeCode: string, account = '', cancelling = ''): Promise<string> {
+async function checkInReply(cookie: string, storeCode: string, account = '', cancelling = ''): Promise<Row> {
   const plan = (
     await rpc(
       '/api/get-visit-plan',
@@ -73,7 +73,7 @@ async function checkIn(cookie: string, storeCode: string, account = '', cancelli
     )
   ).result as { ListStore: Row[] };
   const store = plan.ListStore.find((row) => row['StoreCode'] === storeCode)!;
-  const reply = (
+  return (
     await rpc(
       '/api/check-in',
       {
@@ -86,6 +86,11 @@ async function checkIn(cookie: string, storeCode: string, account = '', cancelli
       cookie,
     )
   ).result as Row;
+}
+
+/** A check-in that must succeed; its reference. */
+async function checkIn(cookie: string, storeCode: string, account = '', cancelling = ''): Promise<string> {
+  const reply = await checkInReply(cookie, storeCode, account, cancelling);
   expect(reply['Success']).toBe(true);
   return reply['ID'] as string;
 }
@@ -141,8 +146,7 @@ const orderBody = (fields: Row = {}): Row => ({
 
 const onHand = (code: string) => catalogueOf(server)!.onHandBase(11, code)!;
 /** The stand-in's own books, read in process to see what a refused call left as it was. */
-const orders = () =>
-  orderBookOf(server.standIn, undefined as never, undefined as never);
+const orders = () => orderBookOf(server.standIn, undefined as never, undefined as never);
 
 describe('promotion calculation', () => {
   const catalogue = new Catalogue();
@@ -732,29 +736,7 @@ describe('delivery dates and deliveries', () => {
   });
 
   it('answers the check-in reference time in UTC with its zone', async () => {
-    const cookie = await signIn();
-    const plan = (
-      await rpc(
-        '/api/get-visit-plan',
-        { IsAllStore: 'false', SelectedDate: companyToday(), FilterByAccount: true, Account: '' },
-        cookie,
-      )
-    ).result as { ListStore: Row[] };
-    const store = plan.ListStore.find((row) => row['StoreCode'] === '1009')!;
-    const reply = (
-      await rpc(
-        '/api/check-in',
-        {
-          StoreCode: '1009',
-          PlanDate: store['PlanDate'],
-          Longitude: 106.7,
-          Latitude: 10.78,
-          IsCancelPrevStore: true,
-          CheckInRef: visitRef,
-        },
-        cookie,
-      )
-    ).result as Row;
+    const reply = await checkInReply(await signIn(), '1009', '', visitRef);
     expect(reply['DateTime']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
     expect(Math.abs(new Date(reply['DateTime'] as string).getTime() - Date.now())).toBeLessThan(60_000);
   });
