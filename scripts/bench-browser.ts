@@ -1,6 +1,16 @@
 // Steps of the browser benches, outside vitest: the harness's own steps wait through its expect.
 import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
+import type { PhonePageOptions } from '../e2e/harness.ts';
+
+/**
+ * The phone of the benches that sign in: location granted at the seeded office, as on a salesperson's
+ * phone. Without it the home's location warning comes up at a moment that depends on the machine's
+ * load, and may cover the page a bench opened meanwhile.
+ */
+export const benchPhone: PhonePageOptions = {
+  geolocation: { latitude: 10.79212, longitude: 106.69118 },
+};
 
 /** The first start's configuration dialog, answered with a picture of the server's QR code. */
 export async function configureServer(page: Page, serverUrl: string): Promise<void> {

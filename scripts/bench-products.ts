@@ -8,7 +8,7 @@ import { cpSync } from 'node:fs';
 import path from 'node:path';
 import type { Response } from 'playwright-core';
 import { buildFixture, launchBrowser, newPhonePage, startStandIn } from '../e2e/harness.ts';
-import { configureServer, signInAsSalesperson } from './bench-browser.ts';
+import { benchPhone, configureServer, signInAsSalesperson } from './bench-browser.ts';
 import {
   buildFloorPages,
   keystrokesAgainstFloor,
@@ -41,7 +41,7 @@ const standIn = await startStandIn({ staticDir: dist });
 const floorServer = await startStandIn({ staticDir: floorDir });
 const browser = await launchBrowser();
 try {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser, benchPhone);
   let products: FloorRow[] = [];
   page.on('response', (response: Response) => {
     if (!response.url().endsWith('/api/get-list-pricelist')) return;

@@ -7,7 +7,7 @@
 //   search's result computed beforehand; and how many rows change when a quantity is put in the cart.
 import type { Browser, Request, Response } from 'playwright-core';
 import { launchBrowser, newPhonePage, startStandIn, type StandIn } from '../e2e/harness.ts';
-import { configureServer, signInAsSalesperson } from './bench-browser.ts';
+import { benchPhone, configureServer, signInAsSalesperson } from './bench-browser.ts';
 import {
   buildFloorPages,
   heapMiB,
@@ -58,10 +58,7 @@ interface StoreProduct {
  * long); gives the page and the products of the tab's last reply.
  */
 async function openSaleTab(browser: Browser, standIn: StandIn) {
-  const page = await newPhonePage(browser, {
-    locale: 'en-US',
-    geolocation: { latitude: 10.79212, longitude: 106.69118 },
-  });
+  const page = await newPhonePage(browser, { ...benchPhone, locale: 'en-US' });
   const replies: { plan?: Promise<unknown>; products?: Request } = {};
   page.on('response', (response: Response) => {
     if (response.url().endsWith('/api/get-visit-plan')) replies.plan = response.json().catch(() => undefined);

@@ -14,7 +14,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
 import { launchBrowser, newPhonePage, startStandIn } from '../e2e/harness.ts';
-import { configureServer, signInAsSalesperson } from './bench-browser.ts';
+import { benchPhone, configureServer, signInAsSalesperson } from './bench-browser.ts';
 import {
   buildFloorPages,
   floorListSelectors,
@@ -111,7 +111,7 @@ async function planReplyText(baseUrl: string): Promise<string> {
   return reply.text();
 }
 
-const phone = { locale: 'en-US' as const, geolocation: { latitude: 10.79212, longitude: 106.69118 } };
+const phone = { ...benchPhone, locale: 'en-US' as const };
 
 /** From a fresh phone page: the server set up, then signed in at the given CPU slow-down, on the home with the whole plan. */
 async function signInToPlan(page: Page, baseUrl: string, rate: number, beforeSignIn?: () => Promise<void>) {
