@@ -233,9 +233,11 @@ export class InvoiceController extends OrderCardController {
 
   async onValidateQtyCreateOrder(): Promise<void> {
     if (this.promotionItems.length === 0) return;
-    await registry.find(InvoiceDialogs).warnReducePromotionQty(registry.find(OverlayHost), () =>
-      this.onConfirmReducePromotionWhenCreateOrder(),
-    );
+    await registry
+      .find(InvoiceDialogs)
+      .warnReducePromotionQty(registry.find(OverlayHost), () =>
+        this.onConfirmReducePromotionWhenCreateOrder(),
+      );
   }
 
   /**
@@ -251,6 +253,8 @@ export class InvoiceController extends OrderCardController {
 
   /** The back arrow asks first; the system back leaves at once. */
   onGetBack(): void {
-    void registry.find(InvoiceDialogs).warn(tr('warningUpdateOrder'), () => registry.find(AppNavigator).back());
+    void registry
+      .find(InvoiceDialogs)
+      .warn(tr('warningUpdateOrder'), () => registry.find(AppNavigator).back());
   }
 }

@@ -61,9 +61,7 @@ export class InvoiceDetailController extends OrderCardController {
     ).call();
     let programmes;
     try {
-      programmes = result.result?.listAccumulationPrograms.map((json) =>
-        this.links.readProgramme(json),
-      );
+      programmes = result.result?.listAccumulationPrograms.map((json) => this.links.readProgramme(json));
     } catch {
       programmes = undefined;
     }

@@ -145,9 +145,12 @@ export abstract class OrderCardController extends BaseController {
   /** The store's programmes that count this order, each ticked when the server ticks it itself. */
   async onFetchAccumulationPrograms(): Promise<void> {
     this.setViewState(ViewState.busy);
-    const result = await new GetListAccProgramsByOrderUseCase(registry.find(AccumulateDisplayRepositoryImpl), {
-      storeCode: this.order.storeCode,
-    }).call();
+    const result = await new GetListAccProgramsByOrderUseCase(
+      registry.find(AccumulateDisplayRepositoryImpl),
+      {
+        storeCode: this.order.storeCode,
+      },
+    ).call();
     this.setViewState(ViewState.data);
     if (!result.isSuccess) {
       void errorSnackbar('cannotGetAccumulatePrograms');

@@ -446,9 +446,7 @@ export class OrderController extends BaseController {
 
   async onTapOrderHistory(view: OrderView): Promise<void> {
     try {
-      await registry
-        .find(AppNavigator)
-        .toNamed(`/${salesMicroAppName}${SalesRouteKeys.invoiceDetail}`, view);
+      await registry.find(AppNavigator).toNamed(`/${salesMicroAppName}${SalesRouteKeys.invoiceDetail}`, view);
     } catch (error) {
       if (!(error instanceof UnknownRouteError)) throw error;
       this.logger.warning('the order detail is not available');

@@ -102,7 +102,10 @@ export class POSMController extends BaseController {
   async onFetchListPOSM(): Promise<void> {
     const number = ++this.fetchNumber;
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetListPOSMUseCase(registry.find(OrderRepositoryImpl), this.store.storeCode).call();
+    const result = await new GetListPOSMUseCase(
+      registry.find(OrderRepositoryImpl),
+      this.store.storeCode,
+    ).call();
     if (number !== this.fetchNumber) return;
     runInAction(() => {
       this.viewState = ViewState.data;

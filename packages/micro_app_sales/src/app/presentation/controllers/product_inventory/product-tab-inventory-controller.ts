@@ -92,7 +92,10 @@ export class ProductTabInventoryController extends BaseController {
           registry.find(OrderRepositoryImpl),
           new CompetitorProductRes(this.store.storeCode),
         ).call()
-      : await new GetInventoryProductsUseCase(registry.find(ProductInventoryRepositoryImpl), this.storeRes()).call();
+      : await new GetInventoryProductsUseCase(
+          registry.find(ProductInventoryRepositoryImpl),
+          this.storeRes(),
+        ).call();
     if (number !== this.fetchNumber || isCompetitorProduct !== this.isCompetitorTab) return;
     runInAction(() => (this.viewState = ViewState.data));
     if (result.isSuccess && result.result) {

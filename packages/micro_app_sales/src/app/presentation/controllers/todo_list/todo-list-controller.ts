@@ -358,7 +358,10 @@ export class TodoListController extends BaseController {
   async onExecuteTask(index: number): Promise<void> {
     const task = this.todoItems[index];
     if (!task) return;
-    const started = task.copyWith({ status: ETodoItemStatus.executing, timeStart: registry.find(Clock).now() });
+    const started = task.copyWith({
+      status: ETodoItemStatus.executing,
+      timeStart: registry.find(Clock).now(),
+    });
     if (task.moveToRoute !== '') void this.onChangeTab(task.moveToRoute);
     this.setTask(index, started);
     this.updateListTaskStatus();
@@ -467,7 +470,10 @@ export class TodoListController extends BaseController {
     const code = this.store.storeCode;
     const path = await registry
       .find(ImageService)
-      .onPickAndTempSave(`${code}_todo_list_images`, `todolist_${code}_${registry.find(Clock).now().getTime()}`);
+      .onPickAndTempSave(
+        `${code}_todo_list_images`,
+        `todolist_${code}_${registry.find(Clock).now().getTime()}`,
+      );
     if (!path) return;
     const current = this.todoItems[index];
     if (!current) return;
