@@ -136,7 +136,7 @@ describe('the sales binding itself', () => {
   it('keeps the photo service made on the store edit page after that page closes, and makes the location controller anew', async () => {
     const { registry } = await import('@sfa/app_platform');
     const { ImageService } = await import('../services/image/image-service.ts');
-    const { GeoLocatorController } = await import('../controllers/geo-locator/geo-locator-controller.ts');
+    const { GeoLocatorController } = await import('../controllers/geo_locator/geo-locator-controller.ts');
     const navigator = new AppNavigator(registry);
     const salesPage = (): PageRoute => ({
       build: () => null,

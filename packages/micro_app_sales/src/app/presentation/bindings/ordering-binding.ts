@@ -19,23 +19,28 @@ import {
   BottomOrderItemDialogController,
   DeliveryOrderController,
 } from '../controllers/invoice/delivery-order-controller.ts';
+import type { JsonObject } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { AccumulateDisplayProgramModel } from '../../data/accumulate_display/accumulate-display-program-model.ts';
+import type { AccumulateDisplayProgram } from '../../domain/accumulate_display/accumulate-display-program.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
-import type { OrderCardDependencies } from '../controllers/invoice/order-card-controller.ts';
+import { OrderCardLinks } from '../controllers/invoice/order-card-links.ts';
+import { orderDataRegistrations } from './order-data-binding.ts';
 import { registration, type SalesRegistration } from './sales-binding.ts';
 
 /**
  * What the order pages reach of the visit and the programmes. Given here, where the sales binding's
  * classes are at hand, so the order pages' own chunks do not split those classes out of its chunk.
  */
-const orderPageLinks = (): Partial<OrderCardDependencies> => ({
-  markOrderCreated: () => {
+class SalesOrderCardLinks extends OrderCardLinks {
+  markOrderCreated(): void {
     if (registry.isRegistered(TodoListTrackingController))
       registry.find(TodoListTrackingController).hasCreatedOrder = true;
-  },
-  readProgramme: (json) => AccumulateDisplayProgramModel.fromJson(json),
-});
-import { orderDataRegistrations } from './order-data-binding.ts';
+  }
+
+  readProgramme(json: JsonObject): AccumulateDisplayProgram {
+    return AccumulateDisplayProgramModel.fromJson(json);
+  }
+}
 
 /**
  * The ordering registrations: the visit's cart and order history, the quantity sheet, promotions,
@@ -54,8 +59,9 @@ export const orderingRegistrations: readonly SalesRegistration[] = [
   registration(OrderPendingListController, 'recreatable', () => new OrderPendingListController()),
   registration(OrderListController, 'recreatable', () => new OrderListController()),
   // The checkout, the order detail, their line sheet and the delivery-order adjustment.
-  registration(InvoiceController, 'recreatable', () => new InvoiceController(orderPageLinks())),
-  registration(InvoiceDetailController, 'recreatable', () => new InvoiceDetailController(orderPageLinks())),
+  registration(InvoiceController, 'recreatable', () => new InvoiceController()),
+  registration(InvoiceDetailController, 'recreatable', () => new InvoiceDetailController()),
+  registration(OrderCardLinks, 'recreatable', () => new SalesOrderCardLinks()),
   registration(InvoiceDialogs, 'recreatable', () => new InvoiceDialogViews()),
   registration(ProductDialogInvoiceController, 'recreatable', () => new ProductDialogInvoiceController()),
   registration(DeliveryOrderController, 'recreatable', () => new DeliveryOrderController()),

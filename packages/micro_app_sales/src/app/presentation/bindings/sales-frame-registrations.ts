@@ -57,7 +57,8 @@ import { TodoListRepositoryImpl } from '../../data/todo_list/todo-list-repositor
 import { OrderTabController } from '../controllers/order_tab/order-tab-controller.ts';
 import { TodoListController } from '../controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
-import { visitTodoListDependencies } from '../controllers/todo_list/visit-todo-list-dependencies.ts';
+import { TodoListVisitPage } from '../controllers/todo_list/todo-list-visit-page.ts';
+import { StoreVisitTodoListPage } from '../controllers/todo_list/store-visit-todo-list-page.ts';
 import { TodoListDialogs } from '../controllers/todo_list/todo-list-dialogs.ts';
 import { TodoListDialogViews } from '../pages/todo_list/todo-list-dialog-views.ts';
 import { PaymentInvoiceService } from '../services/payment_invoice/payment-invoice-service.ts';
@@ -201,7 +202,8 @@ export const visitRegistrations: readonly SalesRegistration[] = [
   registration(TodoListService, 'recreatable', () => new TodoListService()),
   // The visit's work lives with the sales micro app: a page or sheet that closes never takes it along.
   registration(TodoListTrackingController, 'service', () => new TodoListTrackingController()),
-  registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
+  registration(TodoListController, 'recreatable', () => new TodoListController()),
+  registration(TodoListVisitPage, 'recreatable', () => new StoreVisitTodoListPage()),
   registration(TodoListDialogs, 'service', () => new TodoListDialogViews()),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
 ];
