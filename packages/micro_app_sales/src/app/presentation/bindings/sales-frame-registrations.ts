@@ -154,7 +154,7 @@ export const visitEntryRegistrations: readonly SalesRegistration[] = [
   registration(TodoListSessionService, 'recreatable', () => new TodoListSessionService()),
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
   registration(StoreInformationDialogs, 'service', () => new StoreInformationDialogViews()),
-  registration(StoreClosedController, 'recreatable', () => new StoreClosedController()),
+  registration(StoreClosedController, 'plain', () => new StoreClosedController()),
   registration(TerritoryClient, 'recreatable', () => new TerritoryClient(newHttpClient())),
   registration(
     TerritoryDataSourceImpl,
@@ -199,8 +199,7 @@ export const visitRegistrations: readonly SalesRegistration[] = [
     () => new TodoListRepositoryImpl(registry.find(TodoListDataSourceImpl)),
   ),
   registration(TodoListService, 'recreatable', () => new TodoListService()),
-  // The visit's work lives with the sales micro app: a page or sheet that closes never takes it along.
-  registration(TodoListTrackingController, 'service', () => new TodoListTrackingController()),
+  registration(TodoListTrackingController, 'recreatable', () => new TodoListTrackingController()),
   registration(TodoListController, 'recreatable', () => new TodoListController(visitTodoListDependencies())),
   registration(TodoListDialogs, 'service', () => new TodoListDialogViews()),
   registration(OrderTabController, 'recreatable', () => new OrderTabController()),
@@ -208,20 +207,21 @@ export const visitRegistrations: readonly SalesRegistration[] = [
 
 /** Collections: the invoice tab, payment registrations and pay-ins. */
 export const collectionRegistrations: readonly SalesRegistration[] = [
+  // The visit's invoice tab may need it after the payment history or a stock return over the visit made it and closed.
   registration(
     PaymentInvoiceService,
     'recreatable',
     () => new PaymentInvoiceService(registry.find(RpcDataSource)),
   ),
-  registration(PaymentInvoiceController, 'recreatable', () => new PaymentInvoiceController()),
+  registration(PaymentInvoiceController, 'plain', () => new PaymentInvoiceController()),
   registration(
     PaymentRegistrationHistoryController,
-    'recreatable',
+    'plain',
     () => new PaymentRegistrationHistoryController(),
   ),
-  registration(PayInController, 'recreatable', () => new PayInController()),
-  registration(PayInDetailController, 'recreatable', () => new PayInDetailController()),
-  registration(PayInHistoryController, 'recreatable', () => new PayInHistoryController()),
+  registration(PayInController, 'plain', () => new PayInController()),
+  registration(PayInDetailController, 'plain', () => new PayInDetailController()),
+  registration(PayInHistoryController, 'plain', () => new PayInHistoryController()),
 ];
 
 /** Trade programmes. */
@@ -237,6 +237,7 @@ export const programmeRegistrations: readonly SalesRegistration[] = [
     'recreatable',
     () => new AccumulateDisplayRepositoryImpl(registry.find(AccumulateDisplayDataSourceImpl)),
   ),
+  // The visit's programme tab may find it after the general information page over the visit made it and closed.
   registration(
     AccumulateDisplayProgramController,
     'recreatable',
@@ -244,24 +245,20 @@ export const programmeRegistrations: readonly SalesRegistration[] = [
   ),
   registration(
     AccumulateDisplayProgramOperationController,
-    'recreatable',
+    'plain',
     () => new AccumulateDisplayProgramOperationController(),
   ),
   registration(
     AccumulateDisplaySetPictureController,
-    'recreatable',
+    'plain',
     () => new AccumulateDisplaySetPictureController(),
   ),
   registration(
     AccumulateDisplaySetPictureOperationController,
-    'recreatable',
+    'plain',
     () => new AccumulateDisplaySetPictureOperationController(),
   ),
-  registration(
-    AccumulateDisplayRewardController,
-    'recreatable',
-    () => new AccumulateDisplayRewardController(),
-  ),
+  registration(AccumulateDisplayRewardController, 'plain', () => new AccumulateDisplayRewardController()),
 ];
 
 /** Everything the pages past the sales home register, the home's own first, in registration order. */
