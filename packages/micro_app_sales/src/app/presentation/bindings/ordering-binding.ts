@@ -45,25 +45,27 @@ class SalesOrderCardLinks extends OrderCardLinks {
 /**
  * The ordering registrations: the visit's cart and order history, the quantity sheet, promotions,
  * the reward exchange and the order pages, with the ordering endpoints. They load with the pages that
- * order, not with the sales home. All are re-creatable, so a registration outlives the route whose
- * instance it made.
+ * order, not with the sales home.
  */
 export const orderingRegistrations: readonly SalesRegistration[] = [
   ...orderDataRegistrations,
   registration(OrderController, 'recreatable', () => new OrderController()),
   registration(OrderDialogs, 'recreatable', () => new OrderDialogViews()),
+  // Made inside the quantity sheet, whose closing would take a plain registration along.
   registration(ProductDialogOrderController, 'recreatable', () => new ProductDialogOrderController()),
   registration(PromotionDialogController, 'recreatable', () => new PromotionDialogController()),
-  registration(ConvertRewardController, 'recreatable', () => new ConvertRewardController()),
-  registration(HistoryOrderController, 'recreatable', () => new HistoryOrderController()),
-  registration(OrderPendingListController, 'recreatable', () => new OrderPendingListController()),
-  registration(OrderListController, 'recreatable', () => new OrderListController()),
+  registration(ConvertRewardController, 'plain', () => new ConvertRewardController()),
+  registration(HistoryOrderController, 'plain', () => new HistoryOrderController()),
+  registration(OrderPendingListController, 'plain', () => new OrderPendingListController()),
+  registration(OrderListController, 'plain', () => new OrderListController()),
   // The checkout, the order detail, their line sheet and the delivery-order adjustment.
-  registration(InvoiceController, 'recreatable', () => new InvoiceController()),
-  registration(InvoiceDetailController, 'recreatable', () => new InvoiceDetailController()),
+  registration(InvoiceController, 'plain', () => new InvoiceController()),
+  registration(InvoiceDetailController, 'plain', () => new InvoiceDetailController()),
   registration(OrderCardLinks, 'recreatable', () => new SalesOrderCardLinks()),
   registration(InvoiceDialogs, 'recreatable', () => new InvoiceDialogViews()),
+  // Made inside the checkout's line sheet, whose closing would take a plain registration along.
   registration(ProductDialogInvoiceController, 'recreatable', () => new ProductDialogInvoiceController()),
-  registration(DeliveryOrderController, 'recreatable', () => new DeliveryOrderController()),
+  registration(DeliveryOrderController, 'plain', () => new DeliveryOrderController()),
+  // Made inside the delivery line sheet, whose closing would take a plain registration along.
   registration(BottomOrderItemDialogController, 'recreatable', () => new BottomOrderItemDialogController()),
 ];
