@@ -8,6 +8,7 @@ import { SurveyDataSourceImpl } from '../../data/survey/survey-data-source-impl.
 import { SurveyRepositoryImpl } from '../../data/survey/survey-repository-impl.ts';
 import { POSMController } from '../controllers/posm/posm-controller.ts';
 import { ProductTabInventoryController } from '../controllers/product_inventory/product-tab-inventory-controller.ts';
+import { AdjustProductInventoryController } from '../controllers/product_inventory/adjust-product-inventory-controller.ts';
 import { AdjustProductInventoryDialogs } from '../controllers/product_inventory/adjust-product-inventory-dialogs.ts';
 import { AdjustProductInventoryDialogViews } from '../pages/product_inventory/adjust-product-inventory-dialog-views.ts';
 import { StoreSurveyController } from '../controllers/survey/store-survey-controller.ts';
@@ -34,6 +35,7 @@ export const storeCheckRegistrations: readonly SalesRegistration[] = [
     () => new ProductInventoryRepositoryImpl(registry.find(ProductInventoryDataSourceImpl)),
   ),
   registration(ProductTabInventoryController, 'plain', () => new ProductTabInventoryController()),
+  registration(AdjustProductInventoryController, 'plain', () => new AdjustProductInventoryController()),
   registration(AdjustProductInventoryDialogs, 'service', () => new AdjustProductInventoryDialogViews()),
   registration(POSMController, 'plain', () => new POSMController()),
   registration(SurveyClient, 'recreatable', () => new SurveyClient(newHttpClient())),

@@ -207,11 +207,10 @@ export const AdjustProductInventoryPage = observer(function AdjustProductInvento
   store: Store;
   onChecking: (productCode: string) => void;
 }) {
-  // The page's own controller: its entries never outlive the page.
-  const [controller] = useState(() => new AdjustProductInventoryController());
+  // Made on this page, so its entries leave with it.
+  const [controller] = useState(() => registry.find(AdjustProductInventoryController));
   useEffect(() => {
     void controller.onLoadData(product, store);
-    return () => controller.onClose();
   }, [controller, product, store]);
   const leave = () => registry.find(AppNavigator).back();
   return (
