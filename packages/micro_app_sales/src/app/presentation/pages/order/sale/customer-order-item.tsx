@@ -29,8 +29,11 @@ export const stockColors: Record<StockColor, string> = {
 // row in view, and `sx` props or a styled component per part would each cost a style pass per draw.
 const RowFrame = styled('div')(({ theme }) => ({
   padding: '4px 12px',
-  '& .sale-row-badge': { display: 'block' },
-  '& .sale-row-badge .MuiBadge-badge': {
+  '& .sale-row-anchor': { position: 'relative' },
+  // The dot's badge holds nothing: put at the row's top right corner, its dot sits where it would
+  // on a badge around the whole row.
+  '& .sale-row-dot': { position: 'absolute', top: 0, right: 0 },
+  '& .sale-row-dot .MuiBadge-badge': {
     backgroundColor: primaryColor,
     width: 12,
     height: 12,
@@ -80,6 +83,13 @@ const categoryIcons = {
 const nameStyle = { fontWeight: 700, fontSize: 15, color: '#212121' } as const;
 const nameHighlightStyle = { fontWeight: 700, fontSize: 15, color: errorRed } as const;
 
+/** The dot of a product in the cart; apart from the row so that it draws only when that changes. */
+const ChosenDot = memo(function ChosenDot({ chosen }: { chosen: boolean }) {
+  return (
+    <Badge className="sale-row-dot" variant="dot" invisible={!chosen} data-testid="product-chosen" data-chosen={chosen} />
+  );
+});
+
 /** Each row's draws, counted so that the benchmark can show a quantity change redraws one row. */
 export const rowRenders = { count: 0 };
 
@@ -114,13 +124,7 @@ export const CustomerOrderItem = memo(function CustomerOrderItem({
   const CategoryIcon = view.ssoCategory ? categoryIcons[view.ssoCategory] : undefined;
   return (
     <RowFrame>
-      <Badge
-        className="sale-row-badge"
-        variant="dot"
-        invisible={!view.isChosen}
-        data-testid="product-chosen"
-        data-chosen={view.isChosen}
-      >
+      <div className="sale-row-anchor">
         <ButtonBase
           className="sale-row-button"
           onClick={() => onTap(view)}
@@ -159,7 +163,8 @@ export const CustomerOrderItem = memo(function CustomerOrderItem({
             )}
           </div>
         </ButtonBase>
-      </Badge>
+        <ChosenDot chosen={view.isChosen} />
+      </div>
     </RowFrame>
   );
 });
