@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import ErrorIcon from '@mui/icons-material/Error';
 import { networkImageProvider, type CustomImage } from './custom-image.ts';
 import { ImageType } from './image-type.ts';
@@ -13,7 +14,18 @@ export interface CustomCachedImageWidgetProps {
 
 /** The ring is drawn in a 44-unit box: 8.8 units make a 4-pixel stroke at 20 pixels. */
 const ringThickness = 8.8;
-const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+// Styled once at load: list cards draw this box again with every search.
+const ImageBox = styled('div')({
+  width: '100%',
+  height: 240,
+  overflow: 'hidden',
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const loadingRing = <CircularProgress size={20} thickness={ringThickness} aria-label="loading" />;
+const errorMark = <ErrorIcon color="error" aria-label="error" data-testid="image-error" />;
 
 /**
  * A `CustomImage` 240 high and as wide as its parent. A server image comes from the disk cache under
@@ -29,17 +41,14 @@ export function CustomCachedImageWidget({
     ? networkImageProvider(image.path, baseUrl, sessionId)
     : image.imageProvide(baseUrl, sessionId);
   return (
-    <Box
-      data-testid="custom-cached-image"
-      sx={{ width: '100%', height: 240, overflow: 'hidden', position: 'relative', ...centred }}
-    >
+    <ImageBox data-testid="custom-cached-image">
       <ProvidedImage
         provider={provider}
         cacheKey={cached ? image.uuid : undefined}
         fit={cached ? 'cover' : 'fitWidth'}
-        loading={<CircularProgress size={20} thickness={ringThickness} aria-label="loading" />}
-        error={<ErrorIcon color="error" aria-label="error" data-testid="image-error" />}
+        loading={loadingRing}
+        error={errorMark}
       />
-    </Box>
+    </ImageBox>
   );
 }

@@ -24,15 +24,18 @@ function comparable(value: unknown): unknown {
  * in key order) and the normalised joined text made from them. Every search compares the records'
  * current values with these, so a record changed in place, or a list changed in place, is
  * normalised again; only the costly normalisation is saved. Kept per list so that one keystroke
- * costs a single lookup, not one per record.
+ * costs a single lookup, not one per record. It also keeps the last search's words and the places of
+ * the records it found: while no record changed, a search whose words each hold one of those words
+ * (the next keystroke of the same query) can only find among them.
  */
 interface ListIndex {
   signature: string;
   records: ModelSearch[];
   values: unknown[];
   texts: string[];
+  lastWords: readonly string[] | undefined;
+  lastFound: number[];
 }
-
 const listIndexes = new WeakMap<readonly ModelSearch[], ListIndex>();
 
 /**
@@ -54,7 +57,11 @@ function normalizeRecord(map: Record<string, unknown>, keys: readonly string[], 
 
 function sameValues(map: Record<string, unknown>, keys: readonly string[], values: readonly unknown[], offset: number): boolean {
   for (let k = 0; k < keys.length; k++) {
-    if (!Object.is(values[offset + k], comparable(map[keys[k]!]))) return false;
+    const value = map[keys[k]!];
+    const known = values[offset + k];
+    // Strings and numbers, nearly every field, are settled by the first test.
+    if (value === known && (typeof value !== 'object' || value === null)) continue;
+    if (!Object.is(known, comparable(value))) return false;
   }
   return true;
 }
@@ -70,26 +77,38 @@ function recordText(record: ModelSearch, map: Record<string, unknown>, keys: rea
   return text;
 }
 
-/** The list's index, brought up to date with the records' current values. */
-function currentIndex(items: readonly ModelSearch[], keys: readonly string[]): ListIndex {
+/**
+ * The list's index, brought up to date with the records' current values; `changed` tells whether
+ * any record's text may differ from the last search's.
+ */
+function currentIndex(items: readonly ModelSearch[], keys: readonly string[]): { index: ListIndex; changed: boolean } {
   const signature = keys.join('\u0000');
   const width = keys.length;
   let index = listIndexes.get(items);
   if (index === undefined || index.signature !== signature) {
-    index = { signature, records: new Array(items.length), values: new Array(items.length * width), texts: new Array(items.length) };
+    index = {
+      signature,
+      records: new Array(items.length),
+      values: new Array(items.length * width),
+      texts: new Array(items.length),
+      lastWords: undefined,
+      lastFound: [],
+    };
     for (let i = 0; i < items.length; i++) {
       const record = items[i]!;
       index.records[i] = record;
       index.texts[i] = recordText(record, record.toMapSearch(), keys, signature, index.values, i * width);
     }
     listIndexes.set(items, index);
-    return index;
+    return { index, changed: true };
   }
   const { records, values, texts } = index;
+  let changed = false;
   if (records.length !== items.length) {
     records.length = items.length;
     values.length = items.length * width;
     texts.length = items.length;
+    changed = true;
   }
   for (let i = 0; i < items.length; i++) {
     const record = items[i]!;
@@ -97,8 +116,21 @@ function currentIndex(items: readonly ModelSearch[], keys: readonly string[]): L
     if (records[i] === record && sameValues(map, keys, values, i * width)) continue;
     records[i] = record;
     texts[i] = recordText(record, map, keys, signature, values, i * width);
+    changed = true;
   }
-  return index;
+  return { index, changed };
+}
+
+/** Whether every record holding all of `words` also holds all of `earlier`: each earlier word is inside one of them. */
+function narrows(words: readonly string[], earlier: readonly string[]): boolean {
+  return earlier.every((old) => words.some((word) => word.includes(old)));
+}
+
+function holdsAll(text: string, words: readonly string[]): boolean {
+  for (let w = 0; w < words.length; w++) {
+    if (!text.includes(words[w]!)) return false;
+  }
+  return true;
 }
 
 export const SearchEngine = {
@@ -115,19 +147,18 @@ export const SearchEngine = {
   onSearch<T extends ModelSearch>(items: readonly T[], keys: readonly string[], query: string): T[] {
     const words = queryWords(query);
     if (words.length === 0) return [...items];
-    const { texts } = currentIndex(items, keys);
-    const result: T[] = [];
-    for (let i = 0; i < items.length; i++) {
-      const text = texts[i]!;
-      let matches = true;
-      for (let w = 0; w < words.length; w++) {
-        if (!text.includes(words[w]!)) {
-          matches = false;
-          break;
-        }
-      }
-      if (matches) result.push(items[i]!);
+    const { index, changed } = currentIndex(items, keys);
+    const { texts } = index;
+    const found: number[] = [];
+    if (!changed && index.lastWords !== undefined && narrows(words, index.lastWords)) {
+      for (const i of index.lastFound) if (holdsAll(texts[i]!, words)) found.push(i);
+    } else {
+      for (let i = 0; i < items.length; i++) if (holdsAll(texts[i]!, words)) found.push(i);
     }
+    index.lastWords = words;
+    index.lastFound = found;
+    const result: T[] = new Array(found.length);
+    for (let f = 0; f < found.length; f++) result[f] = items[found[f]!]!;
     return result;
   },
 };

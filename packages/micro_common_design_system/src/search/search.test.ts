@@ -98,6 +98,30 @@ describe('SearchEngine.onSearch', () => {
     expect(names('kh4', ['code'])).toEqual(['Tạp hóa Lan']);
     expect(names('lan')).toEqual(['Tạp hóa Lan', 'Siêu thị Lan']);
   });
+
+  it('finds while typing what a fresh search finds: narrowed, widened and changed queries', () => {
+    const list = [
+      new Row('Cửa hàng Lan', 'KH1'),
+      new Row('Đại lý Minh Lan', 'KH2'),
+      new Row('Quầy Lan Anh', 'KH3'),
+      new Row('Tạp hóa An', 'KH4'),
+      new Row('Siêu thị Lâm', 'KH5'),
+    ];
+    const typed = ['l', 'la', 'lan', 'lan a', 'lan an', 'an', 'lam', 'la', 'kh', 'kh4', 'h4 an', 'minh lan', 'lan minh'];
+    for (const query of typed) {
+      const fresh = SearchEngine.onSearch([...list], ['name', 'code'], query).map((row) => row.name);
+      expect([query, SearchEngine.onSearch(list, ['name', 'code'], query).map((row) => row.name)]).toEqual([query, fresh]);
+    }
+  });
+
+  it('sees a record changed in place between two keystrokes of one query', () => {
+    const list = [new Row('Cửa hàng Lan'), new Row('Đại lý Mai')];
+    expect(SearchEngine.onSearch(list, ['name'], 'la').map((row) => row.name)).toEqual(['Cửa hàng Lan']);
+    list[1]!.name = 'Đại lý Lan';
+    expect(SearchEngine.onSearch(list, ['name'], 'lan').map((row) => row.name)).toEqual(['Cửa hàng Lan', 'Đại lý Lan']);
+    list.push(new Row('Quầy Lan'));
+    expect(SearchEngine.onSearch(list, ['name'], 'lan ').map((row) => row.name)).toEqual(['Cửa hàng Lan', 'Đại lý Lan', 'Quầy Lan']);
+  });
 });
 
 describe('highlightSpans', () => {

@@ -7,13 +7,28 @@ export interface HighlightSpan {
 }
 
 /**
+ * The terms normalised, empty ones dropped; made once per list of terms, as a list's rows all mark
+ * the same search's terms.
+ */
+const normalizedTermLists = new WeakMap<readonly string[], readonly string[]>();
+function normalizedTermsOf(terms: readonly string[]): readonly string[] {
+  let normalized = normalizedTermLists.get(terms);
+  if (normalized === undefined) {
+    normalized = terms.filter((term) => term.length > 0).map(normalizeSearchText).filter((t) => t.length > 0);
+    normalizedTermLists.set(terms, normalized);
+  }
+  return normalized;
+}
+
+/**
  * Splits `text` into plain and highlighted runs. Matching is on normalised texts; the runs hold the
  * characters of the given text. From each position the earliest occurrence of any term wins, and on
  * a tie the term earlier in the list.
  */
 export function highlightSpans(text: string, terms: readonly string[]): HighlightSpan[] {
+  const normalizedTerms = normalizedTermsOf(terms);
+  if (normalizedTerms.length === 0) return text === '' ? [] : [{ text, highlighted: false }];
   const normalizedText = normalizeKeepingPositions(text);
-  const normalizedTerms = terms.filter((term) => term.length > 0).map(normalizeSearchText).filter((t) => t.length > 0);
   const spans: HighlightSpan[] = [];
   let start = 0;
   let idx = 0;

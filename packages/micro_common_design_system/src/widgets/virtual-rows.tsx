@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { Virtualizer } from '@tanstack/react-virtual';
 
-const listSx = { position: 'relative', width: '100%' } as const;
-const rowSx = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+// Styled once at load, the rows by the box's rule: a list redraws its rows on every scroll step and
+// search, and styling each row as its own component would cost a style pass per row on each draw.
+const ListBox = styled('div')({
+  position: 'relative',
+  width: '100%',
+  '& > [data-index]': { position: 'absolute', top: 0, left: 0, width: '100%' },
+});
 
 /**
  * The rows a virtualizer has in view, each placed at its offset and measured once drawn, inside a
@@ -22,24 +27,23 @@ export function VirtualRows<T>({
   minHeight?: string;
 }): ReactNode {
   // Offsets and the list's height change with every scroll and measure: they go inline, so the
-  // styling library keeps one class for the box and one for all rows.
+  // styling library keeps one class for the box and its rows.
   return (
-    <Box sx={listSx} style={{ height: virtualizer.getTotalSize(), minHeight }}>
+    <ListBox style={{ height: virtualizer.getTotalSize(), minHeight }}>
       {virtualizer.getVirtualItems().map((row) => {
         // The count can run ahead of the items for one render while the list changes.
         if (row.index >= items.length) return null;
         return (
-          <Box
+          <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={rowSx}
             style={{ transform: `translateY(${row.start}px)` }}
           >
             {renderRow(items[row.index]!, row.index)}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </ListBox>
   );
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, observableRef } from 'mobx';
 import { Logger } from '@sfa/app_platform';
 import { BaseController, onScan, SearchEngine } from '@sfa/micro_common_design_system';
 import type { Product } from '../../domain/entities/product.ts';
@@ -26,10 +26,19 @@ export abstract class ProductSearchController extends BaseController {
       products: observableRef,
       shownProducts: observableRef,
       searchText: observable,
+      searchTerms: computed,
       onSearch: action,
       onChangeSearchText: action,
       setProducts: action,
     });
+  }
+
+  /**
+   * The words marked in the shown cards: the search text split at blanks, empty pieces dropped. One
+   * list per search text, so that a card whose product stayed does not draw again.
+   */
+  get searchTerms(): readonly string[] {
+    return this.searchText.split(' ').filter((word) => word !== '');
   }
 
   /** New products, each shown as it came (no filter or search applied yet). */

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { Box } from '@mui/material';
 import { format, primaryColor, SubstringHighlight } from '@sfa/micro_common_design_system';
 import type { ProductView } from '../../domain/entities/product-view.ts';
 import { ProductCard } from './product-card.tsx';
@@ -24,11 +23,8 @@ export const CustomerOrderItem = memo(function CustomerOrderItem({
   return (
     <ProductCard product={product} terms={terms} serverUrl={serverUrl} sessionId={sessionId}>
       {product.listUOM.map((unit, index) => (
-        <Box
-          key={index}
-          data-testid="product-unit-line"
-          sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', mt: '4px' }}
-        >
+        // Styled by the card's rule, made once at load.
+        <div key={index} className="product-card-unit" data-testid="product-unit-line">
           <SubstringHighlight
             text={unit.productUOMName}
             terms={terms}
@@ -41,7 +37,7 @@ export const CustomerOrderItem = memo(function CustomerOrderItem({
             textStyle={lineStyle}
             textStyleHighlight={lineHighlight}
           />
-        </Box>
+        </div>
       ))}
     </ProductCard>
   );

@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Box, ButtonBase, Card } from '@mui/material';
+import { ButtonBase, Card } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import {
   CustomCachedImageWidget,
   cardBorderColor,
@@ -20,8 +21,33 @@ export interface ProductCardProps {
   children: ReactNode;
 }
 
-/** The search words of a search text: split at blanks, empty pieces dropped. */
-export const searchTerms = (text: string): string[] => text.split(' ').filter((word) => word !== '');
+// The card is styled once at load, its parts by class under the card's rule: a search redraws every
+// card in view, and `sx` props or a styled component per part would each cost a style pass per draw.
+const CardFrame = styled('div')({
+  padding: '8px 8px 0',
+  '& .product-card-surface': { borderRadius: '8px', border: `1px solid ${cardBorderColor}` },
+  '& .product-card-button': {
+    display: 'flex',
+    alignItems: 'flex-start',
+    width: '100%',
+    padding: '8px',
+    gap: '16px',
+    textAlign: 'left',
+    fontFamily: 'inherit',
+  },
+  '& .product-card-picture': {
+    width: 80,
+    height: 80,
+    flexShrink: 0,
+    borderRadius: '4px',
+    overflow: 'hidden',
+  },
+  '& .product-card-picture [data-testid="custom-cached-image"]': { height: '100%' },
+  '& .product-card-text': { flex: 1, minWidth: 0 },
+  '& .product-card-unit': { display: 'flex', justifyContent: 'space-between', gap: '8px', marginTop: '4px' },
+});
+const nameStyle = { fontSize: 18, fontWeight: 700, color: '#000000' } as const;
+const nameHighlightStyle = { color: errorRed } as const;
 
 /** A tap opens the product's catalogue pictures, or says there are none. */
 function openCatalogue(product: ProductView, serverUrl: string, sessionId: string): void {
@@ -43,50 +69,25 @@ export const ProductCard = memo(function ProductCard({
   // Each read of `image` gives a fresh id, the picture's cache key: take one per card, not per redraw.
   const image = useMemo(() => product.image, [product]);
   return (
-    <Box sx={{ px: '8px', pt: '8px' }}>
-      <Card
-        elevation={0}
-        sx={{ borderRadius: '8px', border: `1px solid ${cardBorderColor}` }}
-        data-testid="product-card"
-      >
-        <ButtonBase
-          onClick={() => openCatalogue(product, serverUrl, sessionId)}
-          sx={{
-            display: 'flex',
-            alignItems: 'flex-start',
-            width: '100%',
-            p: '8px',
-            gap: '16px',
-            textAlign: 'left',
-            fontFamily: 'inherit',
-          }}
-        >
-          <Box
-            sx={{
-              width: 80,
-              height: 80,
-              flexShrink: 0,
-              borderRadius: '4px',
-              overflow: 'hidden',
-              '& [data-testid="custom-cached-image"]': { height: '100%' },
-            }}
-            data-testid="product-card-image"
-          >
+    <CardFrame>
+      <Card className="product-card-surface" elevation={0} data-testid="product-card">
+        <ButtonBase className="product-card-button" onClick={() => openCatalogue(product, serverUrl, sessionId)}>
+          <div className="product-card-picture" data-testid="product-card-image">
             <CustomCachedImageWidget image={image} baseUrl={serverUrl} sessionId={sessionId} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box data-testid="product-card-name">
+          </div>
+          <div className="product-card-text">
+            <div data-testid="product-card-name">
               <SubstringHighlight
                 text={product.productName}
                 terms={terms}
-                textStyle={{ fontSize: 18, fontWeight: 700, color: '#000000' }}
-                textStyleHighlight={{ color: errorRed }}
+                textStyle={nameStyle}
+                textStyleHighlight={nameHighlightStyle}
               />
-            </Box>
+            </div>
             {children}
-          </Box>
+          </div>
         </ButtonBase>
       </Card>
-    </Box>
+    </CardFrame>
   );
 });

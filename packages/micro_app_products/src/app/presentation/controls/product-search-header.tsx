@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { setDefaultFocus } from '@sfa/micro_common_design_system';
@@ -21,7 +22,9 @@ export const ProductSearchHeader = observer(function ProductSearchHeader({
   return (
     <Box sx={{ pb: '16px' }}>
       <SearchInputForm
-        initialText={controller.searchText}
+        // The box keeps its own text once shown: read untracked, so that a search does not draw
+        // the header again.
+        initialText={untracked(() => controller.searchText)}
         onChanged={search}
         onScan={() => {
           setDefaultFocus();

@@ -9,7 +9,6 @@ import { WarehouseController } from '../../controllers/warehouse-controller.ts';
 import { CataloguePageFrame } from '../../controls/catalogue-page-frame.tsx';
 import { CustomerProductOnWarehouseItem } from '../../controls/customer-product-on-warehouse-item.tsx';
 import { FilterPullDownMenuSearchProduct } from '../../controls/filter-pull-down-menu-search-product.tsx';
-import { searchTerms } from '../../controls/product-card.tsx';
 import { ProductListView } from '../../controls/product-list-view.tsx';
 import { ProductSearchHeader } from '../../controls/product-search-header.tsx';
 
@@ -36,7 +35,7 @@ const BottomSectionProductsOnWarehouse = observer(function BottomSectionProducts
       </Box>
     );
   // Read here, not inside renderItem, so that this view redraws when they change.
-  const terms = searchTerms(controller.searchText);
+  const terms = controller.searchTerms;
   const { serverUrl, sessionId } = controller;
   return (
     <ProductListView

@@ -7,7 +7,6 @@ import { Pricelist } from '../../../domain/entities/pricelist.ts';
 import { ProductsController } from '../../controllers/products-controller.ts';
 import { CataloguePageFrame } from '../../controls/catalogue-page-frame.tsx';
 import { CustomerOrderItem } from '../../controls/customer-order-item.tsx';
-import { searchTerms } from '../../controls/product-card.tsx';
 import { ProductListView } from '../../controls/product-list-view.tsx';
 import { ProductSearchHeader } from '../../controls/product-search-header.tsx';
 
@@ -25,7 +24,7 @@ const BottomSectionProducts = observer(function BottomSectionProducts({
     void controller.onLoadData(pricelist);
   }, [controller, pricelist]);
   // Read here, not inside renderItem, so that this view redraws when they change.
-  const terms = searchTerms(controller.searchText);
+  const terms = controller.searchTerms;
   const { serverUrl, sessionId } = controller;
   return (
     <ProductListView

@@ -327,8 +327,11 @@ export class OrderController extends BaseController {
   }
 
   onChangeSearchText(text: string): void {
-    runInAction(() => (this.searchText = text));
-    this.onSearch();
+    // One change: the rows and their marked words are drawn once, together.
+    runInAction(() => {
+      this.searchText = text;
+      this.onSearch();
+    });
   }
 
   async onScanQR(): Promise<string> {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import ErrorIcon from '@mui/icons-material/Error';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
@@ -18,6 +19,17 @@ export interface CustomCachedImageWidget2Props {
 /** The ring is drawn in a 44-unit box: 8.8 units make a 4-pixel stroke at 20 pixels. */
 const ringThickness = 8.8;
 
+// Styled once at load, the height inline: list rows draw this box again with every search.
+const PhotoBox = styled('div')({
+  width: '100%',
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const loadingRing = <CircularProgress size={20} thickness={ringThickness} aria-label="loading" />;
+const errorMark = <ErrorIcon color="error" aria-label="error" data-testid="image-error" />;
+
 /**
  * A sales photo as wide as its parent. A server photo comes through the disk cache and covers the
  * box; every other kind is drawn scaled to the width.
@@ -34,24 +46,14 @@ export function CustomCachedImageWidget2({
   const cacheKey =
     !isServerPhoto || provider.kind !== 'network' ? undefined : useCacheKey ? image.id : provider.url;
   return (
-    <Box
-      data-testid="custom-cached-image-2"
-      sx={{
-        width: '100%',
-        height,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <PhotoBox data-testid="custom-cached-image-2" style={{ height }}>
       <ProvidedImage
         provider={provider}
         cacheKey={cacheKey}
         fit={isServerPhoto ? 'cover' : 'fitWidth'}
-        loading={<CircularProgress size={20} thickness={ringThickness} aria-label="loading" />}
-        error={<ErrorIcon color="error" aria-label="error" data-testid="image-error" />}
+        loading={loadingRing}
+        error={errorMark}
       />
-    </Box>
+    </PhotoBox>
   );
 }

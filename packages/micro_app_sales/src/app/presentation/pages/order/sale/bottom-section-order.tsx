@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
@@ -140,7 +141,9 @@ export const BottomSectionOrder = observer(function BottomSectionOrder() {
     >
       {!busy && (
         <TabSearchRow
-          initialText={controller.searchText}
+          // The row keeps its own text once shown: read untracked, so that a search does not draw
+          // the whole tab again.
+          initialText={untracked(() => controller.searchText)}
           onSearch={(text) => controller.onChangeSearchText(text)}
           onScan={() => controller.onScanQR()}
           filterMenu={<FilterPullDownMenuSearchOrder controller={controller} />}

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import Badge from '@mui/material/Badge';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import AccessTime from '@mui/icons-material/AccessTime';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import LocalOffer from '@mui/icons-material/LocalOffer';
@@ -25,6 +25,54 @@ export const stockColors: Record<StockColor, string> = {
   green: informationGreen,
 };
 
+// The row is styled once at load, its parts by class under the row's rule: a search redraws every
+// row in view, and `sx` props or a styled component per part would each cost a style pass per draw.
+const RowFrame = styled('div')(({ theme }) => ({
+  padding: '4px 12px',
+  '& .sale-row-anchor': { position: 'relative' },
+  // The dot's badge holds nothing: put at the row's top right corner, its dot sits where it would
+  // on a badge around the whole row.
+  '& .sale-row-dot': { position: 'absolute', top: 0, right: 0 },
+  '& .sale-row-dot .MuiBadge-badge': {
+    backgroundColor: primaryColor,
+    width: 12,
+    height: 12,
+    borderRadius: '6px',
+  },
+  '& .sale-row-button': {
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    padding: '8px',
+    backgroundColor: white,
+    borderRadius: '12px',
+    textAlign: 'left',
+    boxShadow: theme.shadows[1],
+  },
+  '& .sale-row-picture': { width: 96, height: 96, flex: '0 0 96px', borderRadius: '8px', overflow: 'hidden' },
+  '& .sale-row-text': { flex: 1, minWidth: 0 },
+  '& .sale-row-stock': { marginTop: '6px', fontSize: 16, fontWeight: 600 },
+  '& .sale-row-marks': {
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minWidth: 24,
+  },
+  '& .sale-row-promotion': { color: '#06903E', fontSize: 22 },
+  '& .sale-row-category': {
+    width: 24,
+    height: 24,
+    borderRadius: '12px',
+    backgroundColor: errorRed,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .sale-row-category > svg': { color: white, fontSize: 16 },
+}));
 const categoryIcons = {
   [ESSOCategory.all]: LightbulbOutlined,
   [ESSOCategory.regular]: AccessTime,
@@ -32,6 +80,15 @@ const categoryIcons = {
   [ESSOCategory.suggested]: LightbulbOutlined,
   [ESSOCategory.promo]: LocalOffer,
 };
+const nameStyle = { fontWeight: 700, fontSize: 15, color: '#212121' } as const;
+const nameHighlightStyle = { fontWeight: 700, fontSize: 15, color: errorRed } as const;
+
+/** The dot of a product in the cart; apart from the row so that it draws only when that changes. */
+const ChosenDot = memo(function ChosenDot({ chosen }: { chosen: boolean }) {
+  return (
+    <Badge className="sale-row-dot" variant="dot" invisible={!chosen} data-testid="product-chosen" data-chosen={chosen} />
+  );
+});
 
 /** Each row's draws, counted so that the benchmark can show a quantity change redraws one row. */
 export const rowRenders = { count: 0 };
@@ -66,93 +123,48 @@ export const CustomerOrderItem = memo(function CustomerOrderItem({
   const stock = rowStockText(view, storeAllowsNegative);
   const CategoryIcon = view.ssoCategory ? categoryIcons[view.ssoCategory] : undefined;
   return (
-    <Box sx={{ px: '12px', py: '4px' }}>
-      <Badge
-        variant="dot"
-        invisible={!view.isChosen}
-        sx={{
-          display: 'block',
-          '& .MuiBadge-badge': { bgcolor: primaryColor, width: 12, height: 12, borderRadius: '6px' },
-        }}
-        data-testid="product-chosen"
-        data-chosen={view.isChosen}
-      >
+    <RowFrame>
+      <div className="sale-row-anchor">
         <ButtonBase
+          className="sale-row-button"
           onClick={() => onTap(view)}
           data-testid="product-row"
           data-code={view.productCode}
-          sx={{
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            gap: '12px',
-            p: '8px',
-            bgcolor: white,
-            borderRadius: '12px',
-            textAlign: 'left',
-            boxShadow: 1,
-          }}
         >
           {showImage && (
-            <Box sx={{ width: 96, height: 96, flex: '0 0 96px', borderRadius: '8px', overflow: 'hidden' }}>
+            <div className="sale-row-picture">
               <CustomCachedImageWidget2
                 image={image}
                 serverUrl={serverUrl}
                 sessionId={sessionId}
                 height={96}
               />
-            </Box>
+            </div>
           )}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <div className="sale-row-text">
             <SubstringHighlight
               text={view.productName}
               terms={terms}
-              textStyle={{ fontWeight: 700, fontSize: 15, color: '#212121' }}
-              textStyleHighlight={{ fontWeight: 700, fontSize: 15, color: errorRed }}
+              textStyle={nameStyle}
+              textStyleHighlight={nameHighlightStyle}
               maxLines={2}
               overflow="ellipsis"
             />
-            <Box
-              data-testid="row-stock"
-              sx={{ mt: '6px', fontSize: 16, fontWeight: 600, color: stockColors[stock.color] }}
-            >
+            <div className="sale-row-stock" data-testid="row-stock" style={{ color: stockColors[stock.color] }}>
               {stock.key ? tr(stock.key) : stock.text}
-            </Box>
-          </Box>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              alignSelf: 'stretch',
-              minWidth: 24,
-            }}
-          >
-            {view.hasPromotion ? (
-              <LocalOffer aria-label={tr('promo')} sx={{ color: '#06903E', fontSize: 22 }} />
-            ) : (
-              <span />
-            )}
+            </div>
+          </div>
+          <div className="sale-row-marks">
+            {view.hasPromotion ? <LocalOffer className="sale-row-promotion" aria-label={tr('promo')} /> : <span />}
             {CategoryIcon && (
-              <Box
-                aria-label={tr(view.ssoCategory!)}
-                sx={{
-                  width: 24,
-                  height: 24,
-                  borderRadius: '12px',
-                  bgcolor: errorRed,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <CategoryIcon sx={{ color: white, fontSize: 16 }} />
-              </Box>
+              <div className="sale-row-category" aria-label={tr(view.ssoCategory!)}>
+                <CategoryIcon />
+              </div>
             )}
-          </Box>
+          </div>
         </ButtonBase>
-      </Badge>
-    </Box>
+        <ChosenDot chosen={view.isChosen} />
+      </div>
+    </RowFrame>
   );
 });
