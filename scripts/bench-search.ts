@@ -53,11 +53,15 @@ function plainSearch(items: StoreRow[], fields: string[], query: string): StoreR
   );
 }
 
-/** Median time of one call, after warm-up runs. */
-function measure(run: () => unknown, rounds: number): number {
-  for (let i = 0; i < 3; i++) run();
+/** Median time of one call, after warm-up runs; `before` runs untimed ahead of each call. */
+function measure(run: () => unknown, rounds: number, before: () => unknown = () => undefined): number {
+  for (let i = 0; i < 3; i++) {
+    before();
+    run();
+  }
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
+    before();
     const start = performance.now();
     run();
     times.push(performance.now() - start);
@@ -67,8 +71,15 @@ function measure(run: () => unknown, rounds: number): number {
 }
 
 // The user has typed "nguyen hu" and now types "e": the keystroke searches for "nguyen hue".
+// Each round types both, so the timed search follows the one before it as a real keystroke does,
+// never a repeat of itself.
 const query = 'nguyen hue';
-const ours = measure(() => SearchEngine.onSearch(records, keys, query), 50);
+const typedBefore = 'nguyen hu';
+const ours = measure(
+  () => SearchEngine.onSearch(records, keys, query),
+  50,
+  () => SearchEngine.onSearch(records, keys, typedBefore),
+);
 const plain = measure(() => plainSearch(records, keys, query), 10);
 const same =
   SearchEngine.onSearch(records, keys, query).length === plainSearch(records, keys, query).length ? '' : ' RESULTS DIFFER';
