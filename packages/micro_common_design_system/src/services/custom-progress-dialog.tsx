@@ -1,28 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import Box from '@mui/material/Box';
+import { lazy } from 'react';
 import { OverlayHost, registry, type OverlayHandle } from '@sfa/app_platform';
-import { white } from '../theme/colors.ts';
-import { CustomProgressIndicator } from '../pages/custom-progress-indicator.tsx';
 
 /** The barrier the callers pass: black at 50 % opacity. */
 export const progressBarrierColor = 'rgba(0, 0, 0, 0.5)';
 
-function ProgressContent() {
-  return (
-    <Box
-      sx={{
-        bgcolor: 'transparent',
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        minWidth: 120,
-        minHeight: 120,
-      }}
-    >
-      <CustomProgressIndicator color={white} />
-    </Box>
-  );
-}
+// The app-wide overlay is made at start, but its busy sign is drawn with the toolkit, which the
+// first page does without: the sign's code loads when an overlay first shows, behind its barrier.
+const ProgressContent = lazy(() => import('./progress-content.tsx').then((module) => ({ default: module.ProgressContent })));
 
 /**
  * A modal progress overlay: a white busy sign over a barrier that neither a tap nor the back action
