@@ -1,13 +1,34 @@
 import { action, makeObservable, observable } from 'mobx';
-import { lazy } from 'react';
+import { lazy, type CSSProperties } from 'react';
 import { OverlayHost, registry, type OverlayHandle } from '@sfa/app_platform';
+import { white } from '../theme/colors.ts';
 
 /** The barrier the callers pass: black at 50 % opacity. */
 export const progressBarrierColor = 'rgba(0, 0, 0, 0.5)';
 
 // The app-wide overlay is made at start, but its busy sign is drawn with the toolkit, which the
 // first page does without: the sign's code loads when an overlay first shows, behind its barrier.
-const ProgressContent = lazy(() => import('./progress-content.tsx').then((module) => ({ default: module.ProgressContent })));
+const CustomProgressIndicator = lazy(() =>
+  import('../pages/custom-progress-indicator.tsx').then((module) => ({ default: module.CustomProgressIndicator })),
+);
+
+const contentStyle: CSSProperties = {
+  backgroundColor: 'transparent',
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  minWidth: 120,
+  minHeight: 120,
+};
+
+/** The white busy sign, centred in a transparent square. */
+function ProgressContent() {
+  return (
+    <div style={contentStyle}>
+      <CustomProgressIndicator color={white} />
+    </div>
+  );
+}
 
 /**
  * A modal progress overlay: a white busy sign over a barrier that neither a tap nor the back action
