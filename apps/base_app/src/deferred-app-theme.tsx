@@ -1,4 +1,4 @@
-import { use, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { loadOnce, type EntryFrame, type PageRoute } from '@sfa/app_platform';
 
 // The toolkit, its styling engine and the app's theme are a large part of the app's code, and the
@@ -23,16 +23,29 @@ function subscribe(notify: () => void): () => void {
   return () => onLoaded.delete(notify);
 }
 
+function useLoadedAppTheme(): AppThemeModule | undefined {
+  return useSyncExternalStore(subscribe, () => loaded);
+}
+
 /** The theme's page baseline once the theme has arrived; it asks for no download itself. */
 export function DeferredBaseline() {
-  const module = useSyncExternalStore(subscribe, () => loaded);
+  const module = useLoadedAppTheme();
   return module ? <module.AppBaseline /> : null;
 }
 
-/** An entry inside the theme; until the theme has arrived the entry waits for it, showing nothing. */
+/**
+ * An entry inside the theme. Until the theme has arrived the entry shows nothing and asks for it
+ * (a page prepared ahead has it on its way already); a failed download fails the entry like a page
+ * whose code could not be loaded.
+ */
 function ThemedEntry({ children }: { children: ReactNode }) {
-  const { AppThemeProvider } = loaded ?? use(loadAppTheme());
-  return <AppThemeProvider>{children}</AppThemeProvider>;
+  const module = useLoadedAppTheme();
+  const [failure, setFailure] = useState<unknown>();
+  useEffect(() => {
+    if (!module) loadAppTheme().catch(setFailure);
+  }, [module]);
+  if (failure !== undefined) throw failure;
+  return module ? <module.AppThemeProvider>{children}</module.AppThemeProvider> : null;
 }
 
 /**
