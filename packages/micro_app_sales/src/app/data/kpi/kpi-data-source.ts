@@ -1,6 +1,6 @@
 import type { APIResult } from '@sfa/micro_core';
 import type { Kpi } from '../../domain/kpi/kpi.ts';
-import { callOnServer } from '../shared/per-call-client.ts';
+import { callWithClient, newHttpClient } from '../common/per-call-client.ts';
 import { KpiClient } from './kpi-client.ts';
 import type { KpiRes } from './kpi-res.ts';
 
@@ -17,7 +17,7 @@ export class KpiDataSourceImpl extends KpiDataSource {
   }
 
   private call<T>(run: (client: KpiClient) => Promise<APIResult<T>>): Promise<APIResult<T>> {
-    return callOnServer(this.client, (http, serverUrl) => new KpiClient(http, serverUrl), run);
+    return callWithClient(this.client, (serverUrl) => new KpiClient(newHttpClient(), serverUrl), run);
   }
 
   getListKpi(request: KpiRes): Promise<APIResult<Kpi[]>> {

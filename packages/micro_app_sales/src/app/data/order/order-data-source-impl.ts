@@ -1,7 +1,7 @@
 import type { APIResult } from '@sfa/micro_core';
 import type { ListPromotionRes } from './list-promotion-res.ts';
 import type { StoreRes } from '../store/store-res.ts';
-import { callOnServer } from '../shared/per-call-client.ts';
+import { callWithClient, newHttpClient } from '../common/per-call-client.ts';
 import type { CompetitorProductRes } from '../product_inventory/competitor-product-res.ts';
 import type { CheckPOSMRes } from '../posm/check-posm-res.ts';
 import { OrderClient } from './order-client.ts';
@@ -20,7 +20,7 @@ export class OrderDataSourceImpl {
   constructor(private readonly client: OrderClient) {}
 
   private call<T>(run: (client: OrderClient) => Promise<APIResult<T>>): Promise<APIResult<T>> {
-    return callOnServer(this.client, (http, serverUrl) => new OrderClient(http, serverUrl), run);
+    return callWithClient(this.client, (serverUrl) => new OrderClient(newHttpClient(), serverUrl), run);
   }
 
   getListPromotion(res: ListPromotionRes) {

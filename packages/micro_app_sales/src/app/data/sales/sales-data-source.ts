@@ -2,7 +2,7 @@ import type { APIResult } from '@sfa/micro_core';
 import type { DashboardTable } from '../../domain/kpi/dashboard-table.ts';
 import type { Sales } from '../../domain/sales/sales.ts';
 import type { CustomerStatisticRes } from '../kpi/kpi-res.ts';
-import { callOnServer } from '../shared/per-call-client.ts';
+import { callWithClient, newHttpClient } from '../common/per-call-client.ts';
 import { SalesClient } from './sales-client.ts';
 import type { SalesRes } from './sales-res.ts';
 import type { PaymentInvoice } from '../../domain/payment_invoice/payment-invoice.ts';
@@ -32,7 +32,7 @@ export class SalesDataSourceImpl extends SalesDataSource {
   }
 
   private call<T>(run: (client: SalesClient) => Promise<APIResult<T>>): Promise<APIResult<T>> {
-    return callOnServer(this.client, (http, serverUrl) => new SalesClient(http, serverUrl), run);
+    return callWithClient(this.client, (serverUrl) => new SalesClient(newHttpClient(), serverUrl), run);
   }
 
   getSalesData(body: SalesRes): Promise<APIResult<Sales>> {

@@ -1,6 +1,6 @@
 import type { APIResult } from '@sfa/micro_core';
 import type { Store } from '../../domain/store/store.ts';
-import { callOnServer } from '../shared/per-call-client.ts';
+import { callWithClient, newHttpClient } from '../common/per-call-client.ts';
 import type { GetStoreRevenueRes } from './get-store-revenue-res.ts';
 import { StoreRevenueClient } from './store-revenue-client.ts';
 
@@ -14,9 +14,9 @@ export class StoreRevenueDataSourceImpl extends StoreRevenueDataSource {
   }
 
   getListStoreRevenue(request: GetStoreRevenueRes): Promise<APIResult<Store[]>> {
-    return callOnServer(
+    return callWithClient(
       this.client,
-      (http, serverUrl) => new StoreRevenueClient(http, serverUrl),
+      (serverUrl) => new StoreRevenueClient(newHttpClient(), serverUrl),
       (client) => client.getListStoreRevenue(request),
     );
   }

@@ -3,8 +3,8 @@
  * order, the whole-number codes, and the list against the stand-in over HTTP with the tracking flag
  * set from the answer sheet's result.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeOverlayHost, OverlayHost, registry } from '@sfa/app_platform';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, FakeOverlayHost, OverlayHost, registry } from '@sfa/app_platform';
 import {
   NotificationService,
   NotificationServiceImpl,
@@ -13,7 +13,10 @@ import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
 import { startStandInSession } from '@sfa/erp_stand_in/testing/stand-in-session.ts';
 import { Store } from '../../domain/store/store.ts';
 import { decimalCode, sortSurveys, Survey } from '../../domain/survey/survey.ts';
-import { StoreSurveyController } from '../../presentation/controllers/survey/store-survey-controller.ts';
+import {
+  StoreSurveyController,
+  surveyDetailRoute,
+} from '../../presentation/controllers/survey/store-survey-controller.ts';
 import { TodoListTrackingController } from '../../presentation/controllers/todo_list/todo-list-tracking-controller.ts';
 import { SurveyClient } from './survey-client.ts';
 import { SurveyDataSourceImpl } from './survey-data-source-impl.ts';
@@ -110,43 +113,58 @@ describe('the store’s surveys from the server', () => {
     new SurveyDataSourceImpl(new SurveyClient(HttpClientFactory.create())),
   );
   const tracking = new TodoListTrackingController();
-  /** Where the answer sheet would open; it answers as the page does after a submit. */
+  /** What each opening of the answer sheet was given. */
   const opened: Record<string, unknown>[] = [];
-  const controller = new StoreSurveyController({
-    repository: () => repository,
-    tracking: () => tracking,
-    openSurvey: async (args) => {
-      opened.push(args);
-      // The sheet sends the answers before it closes; the server then counts them.
-      await standIn.rpc(
-        '/api/survey/submit',
-        {
-          answers: [
-            {
-              surveyId: args['SurveyId'],
-              questionId: 401,
-              customerId: args['CustomerId'],
-              distributorId: args['DistributorId'],
-              answerType: 'numerical_box',
-              valueNumericalBox: '12',
-            },
-          ],
-        },
-        { sessionId: storage.values.get(StorageKeys.sessionID)! },
-      );
-      return { hasTakeSurvey: true };
-    },
+  /** The answer sheet, opened over the visit page; it closes as the page does after a submit. */
+  const navigator = new AppNavigator(registry);
+  navigator.setRouteGenerator((name, args) => {
+    if (name === surveyDetailRoute) void answerAndClose(args as Record<string, unknown>);
+    return { build: () => null };
   });
+  async function answerAndClose(args: Record<string, unknown>): Promise<void> {
+    opened.push(args);
+    // The sheet sends the answers before it closes; the server then counts them.
+    await standIn.rpc(
+      '/api/survey/submit',
+      {
+        answers: [
+          {
+            surveyId: args['SurveyId'],
+            questionId: 401,
+            customerId: args['CustomerId'],
+            distributorId: args['DistributorId'],
+            answerType: 'numerical_box',
+            valueNumericalBox: '12',
+          },
+        ],
+      },
+      { sessionId: storage.values.get(StorageKeys.sessionID)! },
+    );
+    await vi.waitFor(() => expect(navigator.stack.at(-1)?.name).toBe(surveyDetailRoute));
+    navigator.back({ hasTakeSurvey: true });
+  }
+  const controller = new StoreSurveyController();
   // The seed's store 1003 of distributor 001: sent as 1003 and "1".
   const store = Store.init().copyWith({ storeCode: '1003', distributorCode: '001' });
 
-  beforeAll(() => {
+  beforeAll(async () => {
     registry.put(OverlayHost, overlay, { permanent: true });
     registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
+    registry.put(SurveyRepositoryImpl, repository, { permanent: true });
+    registry.put(TodoListTrackingController, tracking, { permanent: true });
+    registry.put(AppNavigator, navigator, { permanent: true });
+    void navigator.toNamed('/micro_app_sales/order');
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
   });
   afterAll(() => {
-    registry.delete(OverlayHost);
-    registry.delete(NotificationService);
+    for (const type of [
+      OverlayHost,
+      NotificationService,
+      SurveyRepositoryImpl,
+      TodoListTrackingController,
+      AppNavigator,
+    ])
+      registry.delete(type);
   });
   beforeEach(() => {
     tracking.onResetData();

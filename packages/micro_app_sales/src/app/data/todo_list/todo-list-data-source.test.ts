@@ -5,7 +5,7 @@
  * checkouts and cancels that keep the saved progress.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeAppFiles, registry } from '@sfa/app_platform';
+import { AppFiles, FakeAppFiles, registry } from '@sfa/app_platform';
 import { HttpClientFactory, StorageKeys } from '@sfa/micro_core';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { GEO } from '../../core/geo/geo.ts';
@@ -16,6 +16,11 @@ import { Reason } from '../../domain/reason/reason.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { TodoListController } from '../../presentation/controllers/todo_list/todo-list-controller.ts';
 import { TodoListTrackingController } from '../../presentation/controllers/todo_list/todo-list-tracking-controller.ts';
+import { TodoListDialogs } from '../../presentation/controllers/todo_list/todo-list-dialogs.ts';
+import { TodoListVisitPage } from '../../presentation/controllers/todo_list/todo-list-visit-page.ts';
+import { Clock, SystemClock } from '../../presentation/controllers/shared/clock.ts';
+import { CurrentLocation } from '../../core/utils/location/current-location.ts';
+import { FixedLocation } from '../../../../test-support/fixed-location.ts';
 import { startControllerTestSession } from '../../../../test-support/controller-test-session.ts';
 import { TodoListService } from '../../presentation/services/todo_list/todo-list-service.ts';
 import { TodoListSessionService } from '../../presentation/services/todo_list/todo-list-session-service.ts';
@@ -423,28 +428,67 @@ describe('the checkout on the server', () => {
   });
 });
 
+/** The visit page around the list: a way home and a close the tests read, no tabs and no timer. */
+class RecordingVisitPage extends TodoListVisitPage {
+  constructor(private readonly homes: string[]) {
+    super();
+  }
+
+  changeTab(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  stopWorking(): void {}
+
+  reloadPlan(): void {}
+
+  backToHome(): void {
+    this.homes.push('home');
+  }
+
+  closeVisitPage(): void {
+    this.homes.push('closed');
+  }
+}
+
+/** The list's dialogs answered at once: nothing is shown, and a dismissal is never confirmed. */
+class UnansweredDialogs extends TodoListDialogs {
+  showTaskDialog(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  confirmDismiss(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  showCheckoutDenied(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  closeTaskDialog(): void {}
+}
+
 /** A to-do list controller on the real data layer, standing at `position`. */
 function controllerAt(position: () => GEO | undefined, submitLimitMs?: number) {
   const repository = new TodoListRepositoryImpl(
     new TodoListDataSourceImpl(new TodoListClient(HttpClientFactory.create()), submitLimitMs),
   );
-  const files = new FakeAppFiles();
   const homes: string[] = [];
-  const controller = new TodoListController({
-    service: () => new TodoListService(() => repository),
-    repository: () => repository,
-    visitRepository: () =>
-      new VisitRepositoryImpl(new VisitDataSourceImpl(new VisitClient(HttpClientFactory.create()))),
-    sessions: () => new TodoListSessionService(),
-    tracking: () => tracking,
-    readLocation: async () => position(),
-    locationAccuracy: async () => 'precise',
-    files: () => files,
-    reloadPlan: () => undefined,
-    backToHome: () => homes.push('home'),
-    closeVisitPage: () => homes.push('closed'),
-  });
-  const tracking = new TodoListTrackingController();
+  registry.put(TodoListService, new TodoListService(() => repository), { permanent: true });
+  registry.put(TodoListRepositoryImpl, repository, { permanent: true });
+  registry.put(
+    VisitRepositoryImpl,
+    new VisitRepositoryImpl(new VisitDataSourceImpl(new VisitClient(HttpClientFactory.create()))),
+    { permanent: true },
+  );
+  registry.put(TodoListSessionService, new TodoListSessionService(), { permanent: true });
+  registry.put(TodoListTrackingController, new TodoListTrackingController(), { permanent: true });
+  registry.put(CurrentLocation, new FixedLocation(position, 'precise'), { permanent: true });
+  registry.put(AppFiles, new FakeAppFiles(), { permanent: true });
+  registry.put(Clock, new SystemClock(), { permanent: true });
+  registry.put(TodoListVisitPage, new RecordingVisitPage(homes), { permanent: true });
+  registry.put(TodoListDialogs, new UnansweredDialogs(), { permanent: true });
+  const controller = new TodoListController();
   return { controller, homes };
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeOverlayHost } from '@sfa/app_platform/overlay/fake-overlay-host.ts';
-import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
+import { OverlayHost, registry } from '@sfa/app_platform';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { ReplyFormatError } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { AccumulateDisplaySetPictureModel } from '../../data/accumulate_display/accumulate-display-set-picture-model.ts';
@@ -57,7 +57,10 @@ describe('reading a photo set', () => {
     });
     expect(set.editable).toBe(editable);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    registry.reset();
+  });
 });
 
 describe('the photo count rules', () => {
@@ -138,14 +141,15 @@ describe('the failure texts of a save', () => {
 });
 
 describe('the reward acceptance', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    registry.reset();
+  });
 
   it('counts the code request down from 60 once a second, stops at 0 and stops with the page', () => {
     vi.useFakeTimers();
-    const controller = new AccumulateDisplayRewardController(
-      undefined,
-      new CustomProgressDialog(new FakeOverlayHost()),
-    );
+    registry.put(OverlayHost, new FakeOverlayHost());
+    const controller = new AccumulateDisplayRewardController();
     controller.onStartOTPTimer();
     expect([controller.isOtpRequested, controller.countdown]).toEqual([true, 60]);
     vi.advanceTimersByTime(1000);

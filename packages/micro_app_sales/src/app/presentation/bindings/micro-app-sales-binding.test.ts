@@ -1,5 +1,32 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator, ServiceRegistry, type PageRoute } from '@sfa/app_platform';
+import {
+  AppNavigator,
+  FakeOverlayHost,
+  FakeSecureStorage,
+  OverlayHost,
+  SecureStorage,
+  ServiceRegistry,
+  registry,
+  type PageRoute,
+  type Token,
+} from '@sfa/app_platform';
+import { HttpClientFactory } from '@sfa/micro_core';
+import { RpcClient } from '@sfa/micro_common_design_system/rpc/rpc-client.ts';
+import { RpcDataSource } from '@sfa/micro_common_design_system/rpc/rpc-data-source.ts';
+import { ProductDialogOrderController } from '../controllers/order/product-dialog-order-controller.ts';
+import { ProductDialogInvoiceController } from '../controllers/invoice/product-dialog-invoice-controller.ts';
+import { BottomOrderItemDialogController } from '../controllers/invoice/delivery-order-controller.ts';
+import { AccumulateDisplayProgramController } from '../controllers/accumulate_display/accumulate-display-program-controller.ts';
+import { PaymentInvoiceService } from '../services/payment_invoice/payment-invoice-service.ts';
+import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
+import { InvoiceController } from '../controllers/invoice/invoice-controller.ts';
+import { StoreClosedController } from '../controllers/store_closed/store-closed-controller.ts';
+import { PayInController } from '../controllers/pay_in/pay-in-controller.ts';
+import { StockReturnRequestService } from '../services/stock_return/stock-return-request-service.ts';
+import {
+  NotificationService,
+  NotificationServiceImpl,
+} from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { MicroAppSalesBinding } from './micro-app-sales-binding.ts';
 import { registration, type SalesRegistration } from './sales-binding.ts';
 
@@ -136,7 +163,7 @@ describe('the sales binding itself', () => {
   it('keeps the photo service made on the store edit page after that page closes, and makes the location controller anew', async () => {
     const { registry } = await import('@sfa/app_platform');
     const { ImageService } = await import('../services/image/image-service.ts');
-    const { GeoLocatorController } = await import('../controllers/geo-locator/geo-locator-controller.ts');
+    const { GeoLocatorController } = await import('../controllers/geo_locator/geo-locator-controller.ts');
     const navigator = new AppNavigator(registry);
     const salesPage = (): PageRoute => ({
       build: () => null,
@@ -150,6 +177,79 @@ describe('the sales binding itself', () => {
       navigator.back();
       expect(registry.find(ImageService)).toBe(images);
       expect(registry.find(GeoLocatorController)).not.toBe(location);
+    } finally {
+      registry.reset();
+    }
+  });
+});
+
+/** The real sales binding on the app's registry, with the app-wide services its classes look up. */
+function salesFrame() {
+  registry.put(RpcDataSource, new RpcDataSource(new RpcClient(HttpClientFactory.create())), {
+    permanent: true,
+  });
+  registry.put(NotificationService, new NotificationServiceImpl(), { permanent: true });
+  registry.put(OverlayHost, new FakeOverlayHost(), { permanent: true });
+  registry.put(SecureStorage, new FakeSecureStorage(), { permanent: true });
+  const navigator = new AppNavigator(registry);
+  const route = (kind: PageRoute['kind'] = 'page'): PageRoute => ({
+    kind,
+    build: () => null,
+    // Dialogs and sheets register nothing: only sales pages run the sales binding.
+    bindings: kind === 'page' ? [() => new MicroAppSalesBinding().dependencies()] : [],
+  });
+  void navigator.pushRoute(route(), '/micro_app_sales/');
+  void navigator.pushRoute(route(), '/micro_app_sales/order');
+  return { navigator, route };
+}
+
+describe('what the sales pages find again without a new sales page opening', () => {
+  // Each is first made on an entry over a page and looked up again on that page once the entry has
+  // closed: a sheet opened a second time, or a visit tab chosen after a page over the visit closed.
+  it.each<[string, Token<object>, 'dialog' | 'bottomSheet' | 'page']>([
+    ['the quantity sheet of the sale tab', ProductDialogOrderController, 'bottomSheet'],
+    ['the line sheet of the checkout', ProductDialogInvoiceController, 'bottomSheet'],
+    ['the line sheet of the delivery-order adjustment', BottomOrderItemDialogController, 'bottomSheet'],
+    [
+      "the programme tab, after the general information page listed the store's programmes",
+      AccumulateDisplayProgramController,
+      'page',
+    ],
+    [
+      'the open-invoice tab, after the payment history or a stock return needed the invoices',
+      PaymentInvoiceService,
+      'page',
+    ],
+  ])('%s', (_case, type, coveringKind) => {
+    const { navigator, route } = salesFrame();
+    try {
+      void navigator.pushRoute(route(coveringKind));
+      const first = registry.find(type);
+      navigator.back();
+
+      expect(registry.find(type)).not.toBe(first);
+    } finally {
+      registry.reset();
+    }
+  });
+});
+
+describe('the life of what a sales page makes', () => {
+  it.each<[string, Token<object>, boolean]>([
+    ["the visit's work done outside the to-do tab", TodoListTrackingController, true],
+    ['the checkout', InvoiceController, false],
+    ['the skip of a store', StoreClosedController, false],
+    ['a pay-in', PayInController, false],
+    ['the stock-return service', StockReturnRequestService, false],
+  ])('%s starts afresh on the next opening of its page', (_case, type, keepsRegistration) => {
+    const { navigator, route } = salesFrame();
+    try {
+      const first = registry.find(type);
+      navigator.back();
+      expect(registry.isRegistered(type)).toBe(keepsRegistration);
+
+      void navigator.pushRoute(route(), '/micro_app_sales/order');
+      expect(registry.find(type)).not.toBe(first);
     } finally {
       registry.reset();
     }

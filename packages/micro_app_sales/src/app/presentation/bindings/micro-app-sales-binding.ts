@@ -1,9 +1,20 @@
 import { registry, type ServiceRegistry } from '@sfa/app_platform';
+import { collectionRegistrations } from './collection-registrations.ts';
+import { imageRegistrations } from './image-registrations.ts';
+import { orderDataRegistrations } from './order-data-binding.ts';
 import { orderingRegistrations } from './ordering-binding.ts';
+import { programmeDataRegistrations } from './programme-data-registrations.ts';
+import { programmeRegistrations } from './programme-registrations.ts';
+import { reportRegistrations } from './report-registrations.ts';
 import { SalesBinding, type SalesRegistration } from './sales-binding.ts';
-import { salesFrameRegistrations } from './sales-frame-registrations.ts';
+import { salesHomeRegistrations } from './sales-home-registrations.ts';
 import { stockReturnRegistrations } from './stock-return-binding.ts';
 import { storeCheckRegistrations } from './store-check-registrations.ts';
+import { storeDataRegistrations } from './store-data-registrations.ts';
+import { storeRegistrations } from './store-registrations.ts';
+import { todoDataRegistrations } from './todo-data-registrations.ts';
+import { visitEntryRegistrations } from './visit-entry-registrations.ts';
+import { visitRegistrations } from './visit-registrations.ts';
 
 /**
  * Every sales registration: the union of the features' lists, each type once, in registration
@@ -11,7 +22,18 @@ import { storeCheckRegistrations } from './store-check-registrations.ts';
  */
 export const salesRegistrations: readonly SalesRegistration[] = [
   ...new Set([
-    ...salesFrameRegistrations,
+    ...salesHomeRegistrations,
+    ...storeDataRegistrations,
+    ...storeRegistrations,
+    ...imageRegistrations,
+    ...reportRegistrations,
+    ...todoDataRegistrations,
+    ...visitEntryRegistrations,
+    ...visitRegistrations,
+    ...collectionRegistrations,
+    ...programmeDataRegistrations,
+    ...programmeRegistrations,
+    ...orderDataRegistrations,
     ...orderingRegistrations,
     ...storeCheckRegistrations,
     ...stockReturnRegistrations,

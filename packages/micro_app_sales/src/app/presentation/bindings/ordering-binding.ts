@@ -19,45 +19,53 @@ import {
   BottomOrderItemDialogController,
   DeliveryOrderController,
 } from '../controllers/invoice/delivery-order-controller.ts';
+import type { JsonObject } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { AccumulateDisplayProgramModel } from '../../data/accumulate_display/accumulate-display-program-model.ts';
+import type { AccumulateDisplayProgram } from '../../domain/accumulate_display/accumulate-display-program.ts';
 import { TodoListTrackingController } from '../controllers/todo_list/todo-list-tracking-controller.ts';
-import type { OrderCardDependencies } from '../controllers/invoice/order-card-controller.ts';
+import { OrderCardLinks } from '../controllers/invoice/order-card-links.ts';
+import { orderDataRegistrations } from './order-data-binding.ts';
 import { registration, type SalesRegistration } from './sales-binding.ts';
 
 /**
  * What the order pages reach of the visit and the programmes. Given here, where the sales binding's
  * classes are at hand, so the order pages' own chunks do not split those classes out of its chunk.
  */
-const orderPageLinks = (): Partial<OrderCardDependencies> => ({
-  markOrderCreated: () => {
+class SalesOrderCardLinks extends OrderCardLinks {
+  markOrderCreated(): void {
     if (registry.isRegistered(TodoListTrackingController))
       registry.find(TodoListTrackingController).hasCreatedOrder = true;
-  },
-  readProgramme: (json) => AccumulateDisplayProgramModel.fromJson(json),
-});
-import { orderDataRegistrations } from './order-data-binding.ts';
+  }
+
+  readProgramme(json: JsonObject): AccumulateDisplayProgram {
+    return AccumulateDisplayProgramModel.fromJson(json);
+  }
+}
 
 /**
  * The ordering registrations: the visit's cart and order history, the quantity sheet, promotions,
  * the reward exchange and the order pages, with the ordering endpoints. They load with the pages that
- * order, not with the sales home. All are re-creatable, so a registration outlives the route whose
- * instance it made.
+ * order, not with the sales home.
  */
 export const orderingRegistrations: readonly SalesRegistration[] = [
   ...orderDataRegistrations,
   registration(OrderController, 'recreatable', () => new OrderController()),
   registration(OrderDialogs, 'recreatable', () => new OrderDialogViews()),
+  // Made inside the quantity sheet, whose closing would take a plain registration along.
   registration(ProductDialogOrderController, 'recreatable', () => new ProductDialogOrderController()),
   registration(PromotionDialogController, 'recreatable', () => new PromotionDialogController()),
-  registration(ConvertRewardController, 'recreatable', () => new ConvertRewardController()),
-  registration(HistoryOrderController, 'recreatable', () => new HistoryOrderController()),
-  registration(OrderPendingListController, 'recreatable', () => new OrderPendingListController()),
-  registration(OrderListController, 'recreatable', () => new OrderListController()),
+  registration(ConvertRewardController, 'plain', () => new ConvertRewardController()),
+  registration(HistoryOrderController, 'plain', () => new HistoryOrderController()),
+  registration(OrderPendingListController, 'plain', () => new OrderPendingListController()),
+  registration(OrderListController, 'plain', () => new OrderListController()),
   // The checkout, the order detail, their line sheet and the delivery-order adjustment.
-  registration(InvoiceController, 'recreatable', () => new InvoiceController(orderPageLinks())),
-  registration(InvoiceDetailController, 'recreatable', () => new InvoiceDetailController(orderPageLinks())),
+  registration(InvoiceController, 'plain', () => new InvoiceController()),
+  registration(InvoiceDetailController, 'plain', () => new InvoiceDetailController()),
+  registration(OrderCardLinks, 'recreatable', () => new SalesOrderCardLinks()),
   registration(InvoiceDialogs, 'recreatable', () => new InvoiceDialogViews()),
+  // Made inside the checkout's line sheet, whose closing would take a plain registration along.
   registration(ProductDialogInvoiceController, 'recreatable', () => new ProductDialogInvoiceController()),
-  registration(DeliveryOrderController, 'recreatable', () => new DeliveryOrderController()),
+  registration(DeliveryOrderController, 'plain', () => new DeliveryOrderController()),
+  // Made inside the delivery line sheet, whose closing would take a plain registration along.
   registration(BottomOrderItemDialogController, 'recreatable', () => new BottomOrderItemDialogController()),
 ];

@@ -6,9 +6,11 @@ import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
 import { VisitClient } from '../../data/visit/visit-client.ts';
 import { VisitDataSourceImpl } from '../../data/visit/visit-data-source.ts';
 import { VisitRepositoryImpl } from '../../data/visit/visit-repository-impl.ts';
-import { GeoLocatorController } from '../controllers/geo-locator/geo-locator-controller.ts';
+import { GeoLocatorController } from '../controllers/geo_locator/geo-locator-controller.ts';
 import { GeoLocatorWarning } from '../../core/utils/location/geo-locator-warning.ts';
 import { GeoLocatorWarningView } from '../dialogs/warn-geo-locator-request/geo-locator-warning-view.ts';
+import { CurrentLocation, DeviceCurrentLocation } from '../../core/utils/location/current-location.ts';
+import { Clock, SystemClock } from '../controllers/shared/clock.ts';
 import { SalesController } from '../controllers/sales/sales-controller.ts';
 import { SalesDialogs } from '../controllers/sales/sales-dialogs.ts';
 import { SalesDialogViews } from '../pages/sales/sales-dialog-views.ts';
@@ -24,6 +26,9 @@ import { SalesBinding, registration } from './sales-binding.ts';
 export const salesHomeRegistrations = [
   registration(GeoLocatorController, 'recreatable', () => new GeoLocatorController()),
   registration(GeoLocatorWarning, 'service', () => new GeoLocatorWarningView()),
+  // The position and the time every sales page past the home takes too.
+  registration(CurrentLocation, 'recreatable', () => new DeviceCurrentLocation()),
+  registration(Clock, 'recreatable', () => new SystemClock()),
   registration(SalesClient, 'recreatable', () => new SalesClient(newHttpClient())),
   registration(SalesDataSourceImpl, 'recreatable', () => new SalesDataSourceImpl(registry.find(SalesClient))),
   registration(

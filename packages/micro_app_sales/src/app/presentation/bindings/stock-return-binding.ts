@@ -17,19 +17,15 @@ import { registration, type SalesRegistration } from './sales-binding.ts';
 export const stockReturnRegistrations: readonly SalesRegistration[] = [
   registration(
     StockReturnRequestService,
-    'recreatable',
+    'plain',
     () => new StockReturnRequestService(registry.find(RpcDataSource)),
   ),
-  registration(ProductService, 'recreatable', () => new ProductService(registry.find(RpcDataSource))),
-  registration(StockReturnRequestController, 'recreatable', () => new StockReturnRequestController()),
+  registration(ProductService, 'plain', () => new ProductService(registry.find(RpcDataSource))),
+  registration(StockReturnRequestController, 'plain', () => new StockReturnRequestController()),
   registration(
     StockReturnRequestCreationController,
-    'recreatable',
+    'plain',
     () => new StockReturnRequestCreationController(),
   ),
-  registration(
-    StockReturnRequestDetailController,
-    'recreatable',
-    () => new StockReturnRequestDetailController(),
-  ),
+  registration(StockReturnRequestDetailController, 'plain', () => new StockReturnRequestDetailController()),
 ];

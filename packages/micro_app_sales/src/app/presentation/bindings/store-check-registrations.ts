@@ -33,7 +33,7 @@ export const storeCheckRegistrations: readonly SalesRegistration[] = [
     'recreatable',
     () => new ProductInventoryRepositoryImpl(registry.find(ProductInventoryDataSourceImpl)),
   ),
-  registration(ProductTabInventoryController, 'recreatable', () => new ProductTabInventoryController()),
+  registration(ProductTabInventoryController, 'plain', () => new ProductTabInventoryController()),
   registration(AdjustProductInventoryDialogs, 'service', () => new AdjustProductInventoryDialogViews()),
   registration(POSMController, 'plain', () => new POSMController()),
   registration(SurveyClient, 'recreatable', () => new SurveyClient(newHttpClient())),

@@ -27,9 +27,19 @@ export interface SalesFeatureManifest {
   registrations: () => Promise<readonly SalesRegistration[]>;
 }
 
-/** Registrations gathered from several lists, each fetched once its module loads. */
+type RegistrationLists = typeof import('./manifests/registration-lists.ts');
+
+/**
+ * Registrations gathered from several shared lists, named by their keys. The module that fetches the
+ * lists loads with the first page that needs it, so the sales home, which registers its own list,
+ * does not download every feature's list of chunks.
+ */
 export function registrationsOf(
-  ...lists: (() => Promise<readonly SalesRegistration[]>)[]
+  ...lists: (keyof RegistrationLists)[]
 ): () => Promise<readonly SalesRegistration[]> {
-  return () => Promise.all(lists.map((list) => list())).then((loaded) => loaded.flat());
+  return async () => {
+    const fetchers = await import('./manifests/registration-lists.ts');
+    const loaded = await Promise.all(lists.map((list) => fetchers[list]()));
+    return loaded.flat();
+  };
 }

@@ -9,10 +9,7 @@ import {
   EProgramRegistrationStatus,
   type AccumulateDisplayProgram,
 } from '../../../domain/accumulate_display/accumulate-display-program.ts';
-import {
-  GetAccumulateDisplayProgramUseCase,
-  type AccumulateDisplayRepository,
-} from '../../../domain/accumulate_display/accumulate-display-repository.ts';
+import { GetAccumulateDisplayProgramUseCase } from '../../../domain/accumulate_display/accumulate-display-repository.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
@@ -46,10 +43,7 @@ export class AccumulateDisplayProgramController extends BaseController {
   /** Only the newest fetch's reply is applied. */
   private fetchNumber = 0;
 
-  constructor(
-    private readonly repository: () => AccumulateDisplayRepository = () =>
-      registry.find(AccumulateDisplayRepositoryImpl),
-  ) {
+  constructor() {
     super();
     makeObservable(this, {
       store: observableRef,
@@ -80,11 +74,14 @@ export class AccumulateDisplayProgramController extends BaseController {
     this.logger.fine('onFetchListProgram');
     const number = ++this.fetchNumber;
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetAccumulateDisplayProgramUseCase(this.repository(), {
-      storeCode: this.store.storeCode,
-      distributorCode: this.store.distributorCode,
-      isGeneralInfo: this.isGeneralInfo,
-    }).call();
+    const result = await new GetAccumulateDisplayProgramUseCase(
+      registry.find(AccumulateDisplayRepositoryImpl),
+      {
+        storeCode: this.store.storeCode,
+        distributorCode: this.store.distributorCode,
+        isGeneralInfo: this.isGeneralInfo,
+      },
+    ).call();
     if (number !== this.fetchNumber) return;
     if (result.isSuccess && result.result) {
       const programs = result.result;

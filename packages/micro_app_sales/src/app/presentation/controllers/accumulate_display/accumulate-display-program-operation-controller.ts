@@ -15,7 +15,6 @@ import {
 import {
   GetAccumulateDisplayProgramDetailUseCase,
   RegisterAccumulateDisplayProgramUseCase,
-  type AccumulateDisplayRepository,
 } from '../../../domain/accumulate_display/accumulate-display-repository.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { emitSalesRoute } from '../../routes/sales-route-events.ts';
@@ -83,10 +82,7 @@ export class AccumulateDisplayProgramOperationController extends BaseController 
 
   private readonly logger = Logger.named('AccumulateDisplayProgramRegistrationController');
 
-  constructor(
-    private readonly repository: () => AccumulateDisplayRepository = () =>
-      registry.find(AccumulateDisplayRepositoryImpl),
-  ) {
+  constructor() {
     super();
     makeObservable(this, {
       program: observableRef,
@@ -118,11 +114,14 @@ export class AccumulateDisplayProgramOperationController extends BaseController 
   async onFetchProgramDetail(): Promise<void> {
     this.logger.fine('onFetchProgramDetail');
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetAccumulateDisplayProgramDetailUseCase(this.repository(), {
-      storeCode: this.store.storeCode,
-      distributorCode: this.store.distributorCode,
-      programCode: this.program.programCode,
-    }).call();
+    const result = await new GetAccumulateDisplayProgramDetailUseCase(
+      registry.find(AccumulateDisplayRepositoryImpl),
+      {
+        storeCode: this.store.storeCode,
+        distributorCode: this.store.distributorCode,
+        programCode: this.program.programCode,
+      },
+    ).call();
     if (result.isSuccess && result.result) {
       const program = result.result;
       runInAction(() => {
@@ -180,7 +179,10 @@ export class AccumulateDisplayProgramOperationController extends BaseController 
       this.registerPhoto,
     );
     runInAction(() => (this.isRegistering = true));
-    const result = await new RegisterAccumulateDisplayProgramUseCase(this.repository(), body).call();
+    const result = await new RegisterAccumulateDisplayProgramUseCase(
+      registry.find(AccumulateDisplayRepositoryImpl),
+      body,
+    ).call();
     runInAction(() => (this.isRegistering = false));
     if (result.isSuccess && result.result) {
       const program = result.result;

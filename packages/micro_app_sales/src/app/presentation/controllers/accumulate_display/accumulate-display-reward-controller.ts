@@ -10,7 +10,6 @@ import {
   GetRewardResultUseCase,
   RequestStoreOtpUseCase,
   SubmitAccumulateDisplayRewardUseCase,
-  type AccumulateDisplayRepository,
 } from '../../../domain/accumulate_display/accumulate-display-repository.ts';
 import { selectionAfterDelete } from '../../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import { Store } from '../../../domain/store/store.ts';
@@ -37,11 +36,9 @@ export class AccumulateDisplayRewardController extends ProgressPageController {
   private stopCountdown: (() => void) | undefined;
   private submitting = false;
 
-  constructor(
-    private readonly repository: () => AccumulateDisplayRepository = () =>
-      registry.find(AccumulateDisplayRepositoryImpl),
-    readonly progressDialog: CustomProgressDialog = new CustomProgressDialog(),
-  ) {
+  readonly progressDialog = new CustomProgressDialog();
+
+  constructor() {
     super();
     makeObservable(this, {
       program: observableRef,
@@ -91,7 +88,7 @@ export class AccumulateDisplayRewardController extends ProgressPageController {
 
   async onFetchRewardResult(): Promise<void> {
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetRewardResultUseCase(this.repository(), {
+    const result = await new GetRewardResultUseCase(registry.find(AccumulateDisplayRepositoryImpl), {
       programCode: this.program.programCode,
       storeCode: this.store.storeCode,
       listImage: [],
@@ -156,7 +153,7 @@ export class AccumulateDisplayRewardController extends ProgressPageController {
 
   /** Asks the server to send the store its code; a sent code starts the 60 s wait before a resend. */
   async onGetOTP(): Promise<void> {
-    const result = await new RequestStoreOtpUseCase(this.repository(), {
+    const result = await new RequestStoreOtpUseCase(registry.find(AccumulateDisplayRepositoryImpl), {
       storeCode: this.store.storeCode,
       storePhone: this.store.phoneNumber ?? '',
       programCode: this.program.programCode,
@@ -189,14 +186,17 @@ export class AccumulateDisplayRewardController extends ProgressPageController {
     }
     this.submitting = true;
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new SubmitAccumulateDisplayRewardUseCase(this.repository(), {
-      programCode: this.program.programCode,
-      storeCode: this.store.storeCode,
-      listImage: this.images,
-      otp: this.otpText,
-      requiredOTP: this.program.requiredOTP,
-      extraNote: this.noteText,
-    }).call();
+    const result = await new SubmitAccumulateDisplayRewardUseCase(
+      registry.find(AccumulateDisplayRepositoryImpl),
+      {
+        programCode: this.program.programCode,
+        storeCode: this.store.storeCode,
+        listImage: this.images,
+        otp: this.otpText,
+        requiredOTP: this.program.requiredOTP,
+        extraNote: this.noteText,
+      },
+    ).call();
     if (result.isSuccess && result.result?.success === true) {
       await registry.find(AccumulateDisplayProgramOperationController).onFetchProgramDetail();
       runInAction(() => (this.viewState = ViewState.data));

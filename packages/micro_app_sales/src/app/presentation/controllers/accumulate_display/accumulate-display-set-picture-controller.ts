@@ -4,10 +4,7 @@ import { BaseController } from '@sfa/micro_common_design_system/controllers/base
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { AccumulateDisplayRepositoryImpl } from '../../../data/accumulate_display/accumulate-display-repository-impl.ts';
 import { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
-import {
-  GetAccumulateDisplaySetPictureUseCase,
-  type AccumulateDisplayRepository,
-} from '../../../domain/accumulate_display/accumulate-display-repository.ts';
+import { GetAccumulateDisplaySetPictureUseCase } from '../../../domain/accumulate_display/accumulate-display-repository.ts';
 import type { AccumulateDisplaySetPicture } from '../../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
@@ -21,11 +18,9 @@ export class AccumulateDisplaySetPictureController extends BaseController {
 
   private readonly logger = Logger.named('AccumulateDisplaySetPictureController');
 
-  constructor(
-    private readonly repository: () => AccumulateDisplayRepository = () =>
-      registry.find(AccumulateDisplayRepositoryImpl),
-    private readonly listPauseMs = 1000,
-  ) {
+  private readonly listPauseMs = 1000;
+
+  constructor() {
     super();
     makeObservable(this, { setPictures: observableRef, store: observableRef, program: observableRef });
   }
@@ -41,10 +36,13 @@ export class AccumulateDisplaySetPictureController extends BaseController {
 
   async onFetchListSetPicture(): Promise<void> {
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetAccumulateDisplaySetPictureUseCase(this.repository(), {
-      storeCode: this.store.storeCode,
-      programCode: this.program.programCode,
-    }).call();
+    const result = await new GetAccumulateDisplaySetPictureUseCase(
+      registry.find(AccumulateDisplayRepositoryImpl),
+      {
+        storeCode: this.store.storeCode,
+        programCode: this.program.programCode,
+      },
+    ).call();
     await new Promise<void>((resolve) => this.timers.after(this.listPauseMs, resolve));
     if (result.isSuccess && result.result) {
       const sets = result.result;

@@ -8,7 +8,6 @@ import { AccumulateDisplayProgram } from '../../../domain/accumulate_display/acc
 import {
   GetAccumulateDisplaySetPictureDetailUseCase,
   SaveAccumulateDisplaySetPictureUseCase,
-  type AccumulateDisplayRepository,
 } from '../../../domain/accumulate_display/accumulate-display-repository.ts';
 import {
   AccumulateDisplayImage,
@@ -40,11 +39,9 @@ export class AccumulateDisplaySetPictureOperationController extends ProgressPage
   private readonly logger = Logger.named('AccumulateDisplaySetPictureOperationController');
   private saving = false;
 
-  constructor(
-    private readonly repository: () => AccumulateDisplayRepository = () =>
-      registry.find(AccumulateDisplayRepositoryImpl),
-    readonly progressDialog: CustomProgressDialog = new CustomProgressDialog(),
-  ) {
+  readonly progressDialog = new CustomProgressDialog();
+
+  constructor() {
     super();
     makeObservable(this, {
       setPicture: observableRef,
@@ -84,12 +81,15 @@ export class AccumulateDisplaySetPictureOperationController extends ProgressPage
 
   async onFetchSetPictureDetail(): Promise<void> {
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetAccumulateDisplaySetPictureDetailUseCase(this.repository(), {
-      storeCode: this.store.storeCode,
-      distributorCode: this.store.distributorCode,
-      programCode: this.program.programCode,
-      setPictureCode: this.setPicture.setPictureCode,
-    }).call();
+    const result = await new GetAccumulateDisplaySetPictureDetailUseCase(
+      registry.find(AccumulateDisplayRepositoryImpl),
+      {
+        storeCode: this.store.storeCode,
+        distributorCode: this.store.distributorCode,
+        programCode: this.program.programCode,
+        setPictureCode: this.setPicture.setPictureCode,
+      },
+    ).call();
     if (result.isSuccess && result.result) {
       const set = result.result;
       runInAction(() => this.takeSet(set));
@@ -151,13 +151,16 @@ export class AccumulateDisplaySetPictureOperationController extends ProgressPage
     }
     this.saving = true;
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new SaveAccumulateDisplaySetPictureUseCase(this.repository(), {
-      programCode: this.program.programCode,
-      storeCode: this.store.storeCode,
-      setPictureCode: this.setPicture.setPictureCode,
-      listImage: this.setPicture.listImage.filter((image) => image.isUnsent),
-      deletedImageCodes: [...this.deletedImageCodes],
-    }).call();
+    const result = await new SaveAccumulateDisplaySetPictureUseCase(
+      registry.find(AccumulateDisplayRepositoryImpl),
+      {
+        programCode: this.program.programCode,
+        storeCode: this.store.storeCode,
+        setPictureCode: this.setPicture.setPictureCode,
+        listImage: this.setPicture.listImage.filter((image) => image.isUnsent),
+        deletedImageCodes: [...this.deletedImageCodes],
+      },
+    ).call();
     runInAction(() => (this.viewState = ViewState.data));
     this.saving = false;
     if (result.isSuccess && result.result) {

@@ -14,10 +14,7 @@ export class ConvertRewardController extends BaseController {
   listConvertibleReward: readonly PromotionItem[] = [];
   selectedProductCode = '';
 
-  constructor(
-    private readonly repository: () => OrderRepositoryImpl = () => registry.find(OrderRepositoryImpl),
-    private readonly navigator: () => AppNavigator = () => registry.find(AppNavigator),
-  ) {
+  constructor() {
     super();
     makeObservable(this, {
       promotionItem: observableRef,
@@ -34,7 +31,7 @@ export class ConvertRewardController extends BaseController {
   async onFetchConvertibleRewards(): Promise<void> {
     runInAction(() => (this.viewState = ViewState.busy));
     const result = await new GetConvertibleRewardUseCase(
-      this.repository(),
+      registry.find(OrderRepositoryImpl),
       ConvertibleRewardRes.fromPromotionItem(this.promotionItem),
     ).call();
     runInAction(() => {
@@ -53,8 +50,8 @@ export class ConvertRewardController extends BaseController {
   }
 
   onConfirmSelect(): void {
-    this.navigator().back(
-      this.listConvertibleReward.find((reward) => reward.productCode === this.selectedProductCode),
-    );
+    registry
+      .find(AppNavigator)
+      .back(this.listConvertibleReward.find((reward) => reward.productCode === this.selectedProductCode));
   }
 }

@@ -26,10 +26,7 @@ export class HistoryOrderController extends BaseController {
   private request = 0;
   private readonly logger = Logger.named('HistoryOrderController');
 
-  constructor(
-    private readonly repository: () => OrderRepositoryImpl = () => registry.find(OrderRepositoryImpl),
-    private readonly navigator: () => AppNavigator = () => registry.find(AppNavigator),
-  ) {
+  constructor() {
     super();
     makeObservable(this, {
       salesmanId: observable,
@@ -63,7 +60,7 @@ export class HistoryOrderController extends BaseController {
     const request = ++this.request;
     runInAction(() => (this.viewState = ViewState.busy));
     const result = await new GetListOrderHistoryByStoreUseCase(
-      this.repository(),
+      registry.find(OrderRepositoryImpl),
       new OrderHistoryRes(this.storeCode, this.salesmanId, this.distributorCode, this.orderDate),
     ).call();
     if (request !== this.request) return;
@@ -111,7 +108,7 @@ export class HistoryOrderController extends BaseController {
   async onTapOrderHistory(view: OrderView): Promise<void> {
     this.logger.fine(`onTapOrderHistory ${view.orderCode}`);
     try {
-      await this.navigator().toNamed(`/${salesMicroAppName}${SalesRouteKeys.invoiceDetail}`, view);
+      await registry.find(AppNavigator).toNamed(`/${salesMicroAppName}${SalesRouteKeys.invoiceDetail}`, view);
     } catch (error) {
       if (!(error instanceof UnknownRouteError)) throw error;
       this.logger.warning('the order detail is not available');

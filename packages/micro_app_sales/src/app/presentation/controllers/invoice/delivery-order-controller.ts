@@ -23,7 +23,7 @@ export class DeliveryOrderController extends BaseController {
   readonly = false;
   order: Order = Order.init();
 
-  constructor(private readonly navigator: () => AppNavigator = () => registry.find(AppNavigator)) {
+  constructor() {
     super();
     makeObservable(this, {
       deliveryOrder: observableRef,
@@ -102,7 +102,7 @@ export class DeliveryOrderController extends BaseController {
       void errorSnackbar(result.errorKey);
       return;
     }
-    this.navigator().back(result.deliveryOrders);
+    registry.find(AppNavigator).back(result.deliveryOrders);
   }
 }
 

@@ -7,7 +7,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, registry } from '@sfa/app_platform';
 import { HttpClientFactory } from '@sfa/micro_core';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
-import { CustomProgressDialog2 } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { orderBookOf } from '@sfa/erp_stand_in/features/orders/index.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
@@ -15,9 +14,11 @@ import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.t
 import { DeliveryOrder, Order, OrderItem } from '../../../domain/order/order.ts';
 import { orderingRegistrations } from '../../bindings/ordering-binding.ts';
 import { SalesBinding } from '../../bindings/sales-binding.ts';
+import { CurrentLocation } from '../../../core/utils/location/current-location.ts';
 import { InvoiceController } from './invoice-controller.ts';
 
 import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
+import { FixedLocation } from '../../../../../test-support/fixed-location.ts';
 
 const calls: string[] = [];
 const standIn = startControllerTestSession({
@@ -71,16 +72,11 @@ const cart = () =>
   });
 
 async function loadedCheckout(): Promise<InvoiceController> {
-  const controller = new InvoiceController(
-    {
-      orderRepository: () => repository,
-      navigator: () => navigator,
-      overlay: () => standIn.overlay,
-      appService: () => new AppService(),
-      location: () => Promise.resolve(undefined),
-    },
-    new CustomProgressDialog2(),
-  );
+  registry.put(OrderRepositoryImpl, repository, { permanent: true });
+  registry.put(AppNavigator, navigator, { permanent: true });
+  registry.put(AppService, new AppService(), { permanent: true });
+  registry.put(CurrentLocation, new FixedLocation(), { permanent: true });
+  const controller = new InvoiceController();
   controller.onInit();
   await controller.onLoadData(cart());
   return controller;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Logger, registry, tr } from '@sfa/app_platform';
+import { AppNavigator, Logger, OverlayHost, registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomProgressDialog2 } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import {
@@ -10,13 +10,11 @@ import {
 } from '../../../data/order/order-requests.ts';
 import { DeliveryOrder, Order, OrderItem, PromotionItem } from '../../../domain/order/order.ts';
 import { CreateOrderUseCase, GetClosestDeliveryDateUseCase } from '../../../domain/order/order-use-cases.ts';
+import { CurrentLocation } from '../../../core/utils/location/current-location.ts';
+import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import {
-  OrderCardController,
-  paymentQRImageOf,
-  type OrderCardDependencies,
-} from './order-card-controller.ts';
+import { OrderCardController, paymentQRImageOf } from './order-card-controller.ts';
 import {
   failureMessage,
   newDeliveryOrder,
@@ -42,13 +40,12 @@ export class InvoiceController extends OrderCardController {
 
   private readonly logger = Logger.named('Invoice Controller');
 
-  constructor(
-    dependencies: Partial<OrderCardDependencies> = {},
-    progressDialog: CustomProgressDialog2 = registry.isRegistered(CustomProgressDialog2)
-      ? registry.find(CustomProgressDialog2)
-      : new CustomProgressDialog2(),
-  ) {
-    super(progressDialog, dependencies);
+  protected readonly progressDialog = registry.isRegistered(CustomProgressDialog2)
+    ? registry.find(CustomProgressDialog2)
+    : new CustomProgressDialog2();
+
+  constructor() {
+    super();
     makeObservable(this, {
       promotionStatus: observable,
       deliveryOrders: observableRef,
@@ -85,7 +82,7 @@ export class InvoiceController extends OrderCardController {
   /** The first day the store can be delivered; today when the server names none. */
   async onGetClosestDeliveryDate(): Promise<void> {
     const result = await new GetClosestDeliveryDateUseCase(
-      this.dependencies.orderRepository(),
+      registry.find(OrderRepositoryImpl),
       new DeliveryDateRes(this.order.storeCode, new Date()),
     ).call();
     runInAction(
@@ -102,7 +99,7 @@ export class InvoiceController extends OrderCardController {
   async checkConfirmDeleteDO(): Promise<boolean> {
     if (this.deliveryOrders.length < 2) return true;
     await new Promise((resolve) => this.timers.after(200, () => resolve(undefined)));
-    return registry.find(InvoiceDialogs).confirm(this.dependencies.overlay(), 'warnDeleteDeliveryOrder');
+    return registry.find(InvoiceDialogs).confirm(registry.find(OverlayHost), 'warnDeleteDeliveryOrder');
   }
 
   async onCalculatePromotion(): Promise<void> {
@@ -154,8 +151,8 @@ export class InvoiceController extends OrderCardController {
   async onSelectDO(index: number): Promise<void> {
     const delivery = this.deliveryOrders[index];
     if (!delivery) return;
-    const result = await this.dependencies
-      .navigator()
+    const result = await registry
+      .find(AppNavigator)
       .toNamed<DeliveryOrder[]>(`/${salesMicroAppName}${SalesRouteKeys.adjustDeliveryOrderPage}`, {
         Order: this.order.copyWith(),
         DeliveryOrder: delivery.copyWith({}),
@@ -168,8 +165,8 @@ export class InvoiceController extends OrderCardController {
   /** Exchanges a convertible free line for another reward; the delivery orders are rebuilt with it. */
   async onOpenSelectConvertRewardPage(index: number, line: PromotionItem): Promise<void> {
     if (!(await this.checkConfirmDeleteDO())) return;
-    const reward = await this.dependencies
-      .navigator()
+    const reward = await registry
+      .find(AppNavigator)
       .toNamed<PromotionItem>(`/${salesMicroAppName}${SalesRouteKeys.convertPromotionRewardPage}`, {
         PromotionItem: line,
       });
@@ -193,7 +190,7 @@ export class InvoiceController extends OrderCardController {
     }
     this.isSubmitting = true;
     this.progressDialog.show();
-    const phone = await this.dependencies.location();
+    const phone = await registry.find(CurrentLocation).read();
     const request = new OrderRes(this.order, {
       lines: this.orderItems.map((line) => new OrderItemRes(line, 'create')),
       promotions: this.promotionItems.map((line) => new PromotionItemRes(line, 'full')),
@@ -204,7 +201,7 @@ export class InvoiceController extends OrderCardController {
       referenceRemark: this.order.referenceRemark,
       programCodes: this.checkedProgramCodes,
     });
-    const result = await new CreateOrderUseCase(this.dependencies.orderRepository(), request).call();
+    const result = await new CreateOrderUseCase(registry.find(OrderRepositoryImpl), request).call();
     this.progressDialog.close();
     const created = result.result;
     if (result.isSuccess && created?.isDecrease) {
@@ -222,10 +219,10 @@ export class InvoiceController extends OrderCardController {
       return;
     }
     this.isCreated = true;
-    this.dependencies.markOrderCreated();
+    this.links.markOrderCreated();
     const pricelistCode = this.order.pricelistCode;
     runInAction(() => (this.order = created));
-    const navigator = this.dependencies.navigator();
+    const navigator = registry.find(AppNavigator);
     const left = await navigator.toNamed(
       `/${salesMicroAppName}${SalesRouteKeys.invoiceDetail}`,
       created.copyWith({ pricelistCode }),
@@ -236,9 +233,11 @@ export class InvoiceController extends OrderCardController {
 
   async onValidateQtyCreateOrder(): Promise<void> {
     if (this.promotionItems.length === 0) return;
-    await registry.find(InvoiceDialogs).warnReducePromotionQty(this.dependencies.overlay(), () =>
-      this.onConfirmReducePromotionWhenCreateOrder(),
-    );
+    await registry
+      .find(InvoiceDialogs)
+      .warnReducePromotionQty(registry.find(OverlayHost), () =>
+        this.onConfirmReducePromotionWhenCreateOrder(),
+      );
   }
 
   /**
@@ -254,6 +253,8 @@ export class InvoiceController extends OrderCardController {
 
   /** The back arrow asks first; the system back leaves at once. */
   onGetBack(): void {
-    void registry.find(InvoiceDialogs).warn(tr('warningUpdateOrder'), () => this.dependencies.navigator().back());
+    void registry
+      .find(InvoiceDialogs)
+      .warn(tr('warningUpdateOrder'), () => registry.find(AppNavigator).back());
   }
 }

@@ -3,19 +3,21 @@
  * the server refused when it says so, and keeps the changed lines unsaved on the phone.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '@sfa/app_platform';
+import { i18n, registry } from '@sfa/app_platform';
 import { HttpClientFactory } from '@sfa/micro_core';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
-import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { orderBookOf } from '@sfa/erp_stand_in/features/orders/index.ts';
-import { AccumulateDisplayProgramModel } from '../../../data/accumulate_display/accumulate-display-program-model.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
 import { OrderDataSourceImpl } from '../../../data/order/order-data-source-impl.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { Order } from '../../../domain/order/order.ts';
+import { CurrentLocation } from '../../../core/utils/location/current-location.ts';
+import { orderingRegistrations } from '../../bindings/ordering-binding.ts';
+import { SalesBinding } from '../../bindings/sales-binding.ts';
 import { InvoiceDetailController } from './invoice-detail-controller.ts';
 
 import { startControllerTestSession } from '../../../../../test-support/controller-test-session.ts';
+import { FixedLocation } from '../../../../../test-support/fixed-location.ts';
 
 const standIn = startControllerTestSession();
 const repository = new OrderRepositoryImpl(
@@ -35,16 +37,12 @@ async function editedOpenOrder() {
   const record = book()
     .ofStore('1001')
     .find((order) => !order.locked)!;
-  const controller = new InvoiceDetailController(
-    {
-      orderRepository: () => repository,
-      overlay: () => standIn.overlay,
-      appService: () => new AppService(),
-      location: () => Promise.resolve(undefined),
-      readProgramme: (json) => AccumulateDisplayProgramModel.fromJson(json),
-    },
-    new CustomProgressDialog(),
-  );
+  // The order pages' links to the programmes come from the ordering registrations, as on the page.
+  new SalesBinding(orderingRegistrations).dependencies();
+  registry.put(OrderRepositoryImpl, repository, { permanent: true });
+  registry.put(AppService, new AppService(), { permanent: true });
+  registry.put(CurrentLocation, new FixedLocation(), { permanent: true });
+  const controller = new InvoiceDetailController();
   controller.onLoadData(new Order({ orderCode: record.code, storeCode: '1001', distributorCode: '001' }));
   await controller.onFetchOrder();
   const line = controller.orderItems[0]!;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Logger, registry, tr } from '@sfa/app_platform';
+import { AppNavigator, Logger, registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import { OrderItemRes, OrderRes } from '../../../data/order/order-requests.ts';
@@ -9,13 +9,11 @@ import {
   RemoveOrderUseCase,
   UpdateOrderUseCase,
 } from '../../../domain/order/order-use-cases.ts';
+import { CurrentLocation } from '../../../core/utils/location/current-location.ts';
+import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
-import {
-  OrderCardController,
-  paymentQRImageOf,
-  type OrderCardDependencies,
-} from './order-card-controller.ts';
+import { OrderCardController, paymentQRImageOf } from './order-card-controller.ts';
 import { InvoiceDialogs } from './invoice-dialogs.ts';
 import { failureMessage, orderTotal, replaceOrAppend, withoutLine } from './invoice-rules.ts';
 
@@ -28,11 +26,10 @@ export class InvoiceDetailController extends OrderCardController {
   private readonly logger = Logger.named('Invoice Detail Controller');
   private saving = false;
 
-  constructor(
-    dependencies: Partial<OrderCardDependencies> = {},
-    progressDialog = new CustomProgressDialog(),
-  ) {
-    super(progressDialog, dependencies);
+  protected readonly progressDialog = new CustomProgressDialog();
+
+  constructor() {
+    super();
     makeObservable<InvoiceDetailController, 'afterLineChange'>(this, {
       lockedOrder: observable,
       isEmptyOrder: observable,
@@ -59,14 +56,12 @@ export class InvoiceDetailController extends OrderCardController {
     this.logger.fine('onFetchOrder');
     this.setViewState(ViewState.busy);
     const result = await new GetOrderDetailUseCase(
-      this.dependencies.orderRepository(),
+      registry.find(OrderRepositoryImpl),
       OrderRes.forFetch(this.order),
     ).call();
     let programmes;
     try {
-      programmes = result.result?.listAccumulationPrograms.map((json) =>
-        this.dependencies.readProgramme(json),
-      );
+      programmes = result.result?.listAccumulationPrograms.map((json) => this.links.readProgramme(json));
     } catch {
       programmes = undefined;
     }
@@ -131,7 +126,7 @@ export class InvoiceDetailController extends OrderCardController {
   async onUpdateOrder(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    const phone = await this.dependencies.location();
+    const phone = await registry.find(CurrentLocation).read();
     const request = new OrderRes(this.order, {
       lines: this.orderItems.map((line) => new OrderItemRes(line, 'short')),
       phone,
@@ -140,7 +135,7 @@ export class InvoiceDetailController extends OrderCardController {
       programCodes: this.checkedProgramCodes,
     });
     this.setViewState(ViewState.busy);
-    const result = await new UpdateOrderUseCase(this.dependencies.orderRepository(), request).call();
+    const result = await new UpdateOrderUseCase(registry.find(OrderRepositoryImpl), request).call();
     const saved = result.result;
     if (result.isSuccess && saved) {
       runInAction(() => {
@@ -173,14 +168,14 @@ export class InvoiceDetailController extends OrderCardController {
     if (this.saving) return;
     if (!(await this.showPopupWarningDeleteOrder())) return;
     this.saving = true;
-    const phone = await this.dependencies.location();
+    const phone = await registry.find(CurrentLocation).read();
     const request = new OrderRes(this.order, {
       lines: this.orderItems.map((line) => new OrderItemRes(line, 'short')),
       phone,
       located: true,
     });
     this.setViewState(ViewState.busy);
-    const result = await new RemoveOrderUseCase(this.dependencies.orderRepository(), request).call();
+    const result = await new RemoveOrderUseCase(registry.find(OrderRepositoryImpl), request).call();
     if (result.isSuccess && result.result?.success === true) {
       runInAction(() => {
         this.hasUnsavedChanges = false;
@@ -200,8 +195,8 @@ export class InvoiceDetailController extends OrderCardController {
   async onSelectDO(index: number): Promise<void> {
     const delivery = this.order.listDeliveryOrders[index];
     if (!delivery) return;
-    await this.dependencies
-      .navigator()
+    await registry
+      .find(AppNavigator)
       .toNamed(`/${salesMicroAppName}${SalesRouteKeys.adjustDeliveryOrderPage}`, {
         DeliveryOrder: delivery,
         OtherOrders: [],
@@ -215,7 +210,7 @@ export class InvoiceDetailController extends OrderCardController {
    * with true, so the checkout beneath it closes too.
    */
   onWillPop(): void {
-    const navigator = this.dependencies.navigator();
+    const navigator = registry.find(AppNavigator);
     if (!this.hasUnsavedChanges) navigator.back(true);
     else void registry.find(InvoiceDialogs).warn(tr('warningUpdateOrder'), () => navigator.back(true));
   }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppNavigator, OverlayHost, registry } from '@sfa/app_platform';
+import { registry } from '@sfa/app_platform';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
@@ -8,9 +8,6 @@ import type {
   CustomProgressDialog,
   CustomProgressDialog2,
 } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
-import type { JsonObject } from '@sfa/micro_common_design_system/json/json-readers.ts';
-import { getLocation } from '../../../core/utils/location/get-location.ts';
-import type { GEO } from '../../../core/geo/geo.ts';
 import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { OrderRepositoryImpl } from '../../../data/order/order-repository-impl.ts';
 import { OrderRes } from '../../../data/order/order-requests.ts';
@@ -18,40 +15,11 @@ import { AccumulateDisplayRepositoryImpl } from '../../../data/accumulate_displa
 import { Order, OrderItem, PromotionItem } from '../../../domain/order/order.ts';
 import { CalculatePromotionUseCase } from '../../../domain/order/order-use-cases.ts';
 import type { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
-import {
-  GetListAccProgramsByOrderUseCase,
-  type AccumulateDisplayRepository,
-} from '../../../domain/accumulate_display/accumulate-display-repository.ts';
+import { GetListAccProgramsByOrderUseCase } from '../../../domain/accumulate_display/accumulate-display-repository.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { watchProgress } from '../shared/progress-overlay.ts';
 import { orderTotal, settleProgrammes, tickProgramme } from './invoice-rules.ts';
-
-/** What the order pages reach outside themselves; tests give their own. */
-export interface OrderCardDependencies {
-  orderRepository: () => OrderRepositoryImpl;
-  programmeRepository: () => AccumulateDisplayRepository;
-  navigator: () => AppNavigator;
-  overlay: () => OverlayHost;
-  appService: () => AppService;
-  location: () => Promise<GEO | undefined>;
-  /** The visit's to-do tracking learns that an order was created. */
-  markOrderCreated: () => void;
-  /** Reads one programme of a saved order (the one programme reader). */
-  readProgramme: (json: JsonObject) => AccumulateDisplayProgram;
-}
-
-export const defaultOrderCardDependencies = (): OrderCardDependencies => ({
-  orderRepository: () => registry.find(OrderRepositoryImpl),
-  programmeRepository: () => registry.find(AccumulateDisplayRepositoryImpl),
-  navigator: () => registry.find(AppNavigator),
-  overlay: () => registry.find(OverlayHost),
-  appService: () => registry.find(AppService),
-  location: () => getLocation(),
-  markOrderCreated: () => undefined,
-  readProgramme: () => {
-    throw new Error('No programme reader given');
-  },
-});
+import { OrderCardLinks } from './order-card-links.ts';
 
 /** The distributor's payment QR picture of an order; an empty picture when it has none. */
 export function paymentQRImageOf(order: Order): CustomImage2 {
@@ -79,15 +47,13 @@ export abstract class OrderCardController extends BaseController {
   accumulationPrograms: readonly AccumulateDisplayProgram[] = [];
   allowedProgramCodes: ReadonlySet<string> = new Set();
 
-  protected readonly dependencies: OrderCardDependencies;
   private stopWatching: () => void = () => undefined;
 
-  constructor(
-    protected readonly progressDialog: CustomProgressDialog | CustomProgressDialog2,
-    dependencies: Partial<OrderCardDependencies> = {},
-  ) {
+  /** The page's progress overlay, shown while the controller is busy. */
+  protected abstract readonly progressDialog: CustomProgressDialog | CustomProgressDialog2;
+
+  constructor() {
     super();
-    this.dependencies = { ...defaultOrderCardDependencies(), ...dependencies };
     makeObservable<OrderCardController, 'setLines'>(this, {
       order: observableRef,
       orderItems: observableRef,
@@ -121,8 +87,12 @@ export abstract class OrderCardController extends BaseController {
     super.onClose();
   }
 
+  protected get links(): OrderCardLinks {
+    return registry.find(OrderCardLinks);
+  }
+
   get appService(): AppService {
-    return this.dependencies.appService();
+    return registry.find(AppService);
   }
 
   /** Whether the programmes are offered: the mobile configuration's CalcAccumulationByInfoOnOrder. */
@@ -157,7 +127,7 @@ export abstract class OrderCardController extends BaseController {
   protected async calculate(): Promise<void> {
     const request = this.calculateRequest();
     this.setViewState(ViewState.busy);
-    const result = await new CalculatePromotionUseCase(this.dependencies.orderRepository(), request).call();
+    const result = await new CalculatePromotionUseCase(registry.find(OrderRepositoryImpl), request).call();
     if (result.isSuccess) {
       runInAction(() => {
         this.isCalculated = true;
@@ -175,9 +145,12 @@ export abstract class OrderCardController extends BaseController {
   /** The store's programmes that count this order, each ticked when the server ticks it itself. */
   async onFetchAccumulationPrograms(): Promise<void> {
     this.setViewState(ViewState.busy);
-    const result = await new GetListAccProgramsByOrderUseCase(this.dependencies.programmeRepository(), {
-      storeCode: this.order.storeCode,
-    }).call();
+    const result = await new GetListAccProgramsByOrderUseCase(
+      registry.find(AccumulateDisplayRepositoryImpl),
+      {
+        storeCode: this.order.storeCode,
+      },
+    ).call();
     this.setViewState(ViewState.data);
     if (!result.isSuccess) {
       void errorSnackbar('cannotGetAccumulatePrograms');

@@ -4,7 +4,7 @@
  * the next line fails or the read of the line before comes back late.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { i18n } from '@sfa/app_platform';
+import { i18n, registry } from '@sfa/app_platform';
 import { HttpClientFactory } from '@sfa/micro_core';
 import { catalogueOf } from '@sfa/erp_stand_in/features/catalogue/index.ts';
 import { OrderClient } from '../../../data/order/order-client.ts';
@@ -24,6 +24,7 @@ const stockPath = '/api/get-product-details-on-stock-by-uom';
 const warehouseId = 11;
 
 beforeEach(() => {
+  registry.put(OrderRepositoryImpl, repository, { permanent: true });
   i18n.setTranslations({
     en: {
       error: 'Error',
@@ -75,7 +76,7 @@ const onHandOf = (line: OrderItem) => catalogueOf(standIn.server)!.onHandBase(wa
 describe('the line sheet’s stock', () => {
   it('counts nothing on hand for a line whose stock cannot be read after another line’s was', async () => {
     const [first, second] = twoStockedLines();
-    const controller = new ProductDialogInvoiceController(() => repository);
+    const controller = new ProductDialogInvoiceController();
     await controller.onLoadData(first, order);
     expect(controller.productStock.onHandQty).toBe(onHandOf(first));
 
@@ -94,7 +95,7 @@ describe('the line sheet’s stock', () => {
 
   it('keeps the stock of the line opened last when the line before answers late', async () => {
     const [first, second] = twoStockedLines();
-    const controller = new ProductDialogInvoiceController(() => repository);
+    const controller = new ProductDialogInvoiceController();
     await standIn.hook('inject', { path: stockPath, delayMs: 600, times: 1 });
     const late = controller.onLoadData(first, order);
     await new Promise((resolve) => setTimeout(resolve, 150));

@@ -41,9 +41,7 @@ export class ProductDialogInvoiceController extends BaseController {
   /** One controller serves every opening of the sheet: only the latest line's stock reply counts. */
   private readonly stockRequests = new LatestRequest();
 
-  constructor(
-    private readonly repository: () => OrderRepositoryImpl = () => registry.find(OrderRepositoryImpl),
-  ) {
+  constructor() {
     super();
     makeObservable(this, {
       order: observableRef,
@@ -80,7 +78,7 @@ export class ProductDialogInvoiceController extends BaseController {
     runInAction(() => (this.viewState = ViewState.busy));
     const { order, orderItem } = this;
     const result = await new GetProductStockDetailsByUOMUseCase(
-      this.repository(),
+      registry.find(OrderRepositoryImpl),
       new ProductStockByUomRes(
         order.stockCode,
         orderItem.productCode,

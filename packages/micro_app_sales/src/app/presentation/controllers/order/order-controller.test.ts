@@ -15,7 +15,8 @@ async function checkoutClosedWith(result: unknown) {
   });
   void navigator.toNamed('/micro_app_sales/order');
   await vi.waitFor(() => expect(navigator.stack.length).toBe(1));
-  const controller = new OrderController({ navigator: () => navigator });
+  registry.put(AppNavigator, navigator, { permanent: true });
+  const controller = new OrderController();
   const line = new OrderItem({ productCode: 'P1', productUOMCode: 'THUNG', quantity: 2 });
   controller.onUpdateFromInvoice([line]);
   const before = controller.order;

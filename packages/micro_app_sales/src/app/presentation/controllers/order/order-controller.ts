@@ -34,21 +34,6 @@ import { linesOf, searchOrders, searchProducts } from './order-rules.ts';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export interface OrderControllerDependencies {
-  orderRepository: () => OrderRepositoryImpl;
-  salesRepository: () => SalesRepositoryImpl;
-  navigator: () => AppNavigator;
-  /** Asks before the cart is cleared; true on "ok". */
-  confirmClearCart: () => Promise<boolean>;
-}
-
-const defaultDependencies = (): OrderControllerDependencies => ({
-  orderRepository: () => registry.find(OrderRepositoryImpl),
-  salesRepository: () => registry.find(SalesRepositoryImpl),
-  navigator: () => registry.find(AppNavigator),
-  confirmClearCart: () => registry.find(OrderDialogs).confirmClearCart(),
-});
-
 /**
  * The visit's ordering: the cart (kept in memory for the visit, one reference for the whole visit),
  * the sale tab's products with their filters and search, and the order history tab. One instance
@@ -84,11 +69,9 @@ export class OrderController extends BaseController {
   private historyRequest = 0;
 
   private readonly logger = Logger.named('Order Controller');
-  private readonly dependencies: OrderControllerDependencies;
 
-  constructor(dependencies: Partial<OrderControllerDependencies> = {}) {
+  constructor() {
     super();
-    this.dependencies = { ...defaultDependencies(), ...dependencies };
     makeObservable<OrderController, 'setCartLines'>(this, {
       order: observableRef,
       listProduct: observableRef,
@@ -235,7 +218,7 @@ export class OrderController extends BaseController {
   async onGetListPricelistHeader(): Promise<void> {
     this.setViewState(ViewState.busy);
     const result = await new GetListPricelistHeaderUseCase(
-      this.dependencies.salesRepository(),
+      registry.find(SalesRepositoryImpl),
       new PricelistRes(this.store.distributorCode, this.store.storeCode, this.store.routeCode),
     ).call();
     this.setViewState(ViewState.data);
@@ -264,7 +247,7 @@ export class OrderController extends BaseController {
       multiPricelist: this.store.multiPricelist,
     });
     if (isLoading) this.setViewState(ViewState.busy);
-    const result = await new GetListProductUseCase(this.dependencies.orderRepository(), body).call();
+    const result = await new GetListProductUseCase(registry.find(OrderRepositoryImpl), body).call();
     // A reply to a load that a newer one replaced is dropped.
     if (request !== this.productRequest) return;
     if (isLoading) this.setViewState(ViewState.data);
@@ -358,7 +341,7 @@ export class OrderController extends BaseController {
   async onSelectDeliveryType(method: EDeliveryMethodTypeFilter): Promise<void> {
     if (this.listOrderItem.length > 0) {
       await pause(100);
-      if (!(await this.dependencies.confirmClearCart())) return;
+      if (!(await registry.find(OrderDialogs).confirmClearCart())) return;
       this.confirmSelectDeliveryType(method);
       await pause(200);
       await this.onFetchProducts(true);
@@ -388,8 +371,8 @@ export class OrderController extends BaseController {
   async onGoToInvoicePage(): Promise<void> {
     let result: unknown;
     try {
-      result = await this.dependencies
-        .navigator()
+      result = await registry
+        .find(AppNavigator)
         .toNamed(`/${salesMicroAppName}${SalesRouteKeys.invoice}`, this.order);
     } catch (error) {
       if (!(error instanceof UnknownRouteError)) throw error;
@@ -413,7 +396,7 @@ export class OrderController extends BaseController {
   async onFetchListOrderHistory(): Promise<void> {
     const request = ++this.historyRequest;
     const result = await new GetListOrderHistoryByStoreUseCase(
-      this.dependencies.orderRepository(),
+      registry.find(OrderRepositoryImpl),
       new OrderHistoryRes(
         this.order.storeCode || this.store.storeCode,
         this.salesmanId,
@@ -463,9 +446,7 @@ export class OrderController extends BaseController {
 
   async onTapOrderHistory(view: OrderView): Promise<void> {
     try {
-      await this.dependencies
-        .navigator()
-        .toNamed(`/${salesMicroAppName}${SalesRouteKeys.invoiceDetail}`, view);
+      await registry.find(AppNavigator).toNamed(`/${salesMicroAppName}${SalesRouteKeys.invoiceDetail}`, view);
     } catch (error) {
       if (!(error instanceof UnknownRouteError)) throw error;
       this.logger.warning('the order detail is not available');

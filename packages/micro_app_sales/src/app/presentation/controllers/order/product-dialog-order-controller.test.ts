@@ -3,7 +3,7 @@
  * the product's cart quantity in its finest unit, and the one rule for ordering beyond stock.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { i18n } from '@sfa/app_platform';
+import { i18n, registry } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { HttpClientFactory } from '@sfa/micro_core';
 import { catalogueOf } from '@sfa/erp_stand_in/features/catalogue/index.ts';
@@ -24,6 +24,7 @@ const repository = new OrderRepositoryImpl(
 );
 
 beforeEach(() => {
+  registry.put(OrderRepositoryImpl, repository, { permanent: true });
   i18n.setTranslations({
     en: {
       error: 'Error',
@@ -68,11 +69,7 @@ function pick(products: Product[], allowNegative: boolean): Product {
   })!;
 }
 
-async function sheetFor(
-  product: Product,
-  store: Store,
-  controller = new ProductDialogOrderController(() => repository),
-) {
+async function sheetFor(product: Product, store: Store, controller = new ProductDialogOrderController()) {
   await controller.onLoadData(
     new Order({ storeCode: store.storeCode, distributorCode: store.distributorCode }),
     [],
@@ -158,7 +155,7 @@ describe('the quantity sheet', () => {
     const first = products[0]!;
     const onHand = (product: Product) => catalogue.onHandBase(11, product.productCode);
     const second = products.find((product) => onHand(product) !== onHand(first))!;
-    const controller = new ProductDialogOrderController(() => repository);
+    const controller = new ProductDialogOrderController();
     await standIn.hook('inject', { path: '/api/get-product-details-on-stock', delayMs: 600, times: 1 });
     const late = sheetFor(first, store, controller);
     await new Promise((resolve) => setTimeout(resolve, 150));

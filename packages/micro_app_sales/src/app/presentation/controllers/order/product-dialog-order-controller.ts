@@ -42,9 +42,7 @@ export class ProductDialogOrderController extends BaseController {
   /** The sheet opened for one product after another: only the latest product's stock reply counts. */
   private readonly stockRequests = new LatestRequest();
 
-  constructor(
-    private readonly repository: () => OrderRepositoryImpl = () => registry.find(OrderRepositoryImpl),
-  ) {
+  constructor() {
     super();
     makeObservable(this, {
       listOrderItem: observableRef,
@@ -122,7 +120,7 @@ export class ProductDialogOrderController extends BaseController {
     const request = this.stockRequests.next();
     runInAction(() => (this.viewState = ViewState.busy));
     const result = await new GetProductStockDetailsUseCase(
-      this.repository(),
+      registry.find(OrderRepositoryImpl),
       new ProductStockRes(
         this.stockCode,
         this.product.productCode,

@@ -13,9 +13,7 @@ export class PromotionDialogController extends BaseController {
   listPromotion: readonly Promotion[] = [];
   private readonly logger = Logger.named('Promotion Dialog Controller');
 
-  constructor(
-    private readonly repository: () => OrderRepositoryImpl = () => registry.find(OrderRepositoryImpl),
-  ) {
+  constructor() {
     super();
     makeObservable(this, { listPromotion: observableRef });
   }
@@ -24,7 +22,7 @@ export class PromotionDialogController extends BaseController {
     this.logger.fine(`onLoadData ${productCode}`);
     runInAction(() => (this.viewState = ViewState.busy));
     const result = await new GetListPromotionByProductUseCase(
-      this.repository(),
+      registry.find(OrderRepositoryImpl),
       new PromotionRes(storeCode, distributorCode, productCode),
     ).call();
     runInAction(() => {

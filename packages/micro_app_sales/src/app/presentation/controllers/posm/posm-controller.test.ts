@@ -1,10 +1,21 @@
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { registry } from '@sfa/app_platform';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { POSMModel } from '../../../data/posm/posm-model.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
+import { Clock } from '../shared/clock.ts';
 import { POSMController } from './posm-controller.ts';
+
+afterEach(() => registry.reset());
+
+/** The time the checks below are made at. */
+class CheckTime extends Clock {
+  now(): Date {
+    return new Date(2026, 11, 27, 9, 15, 7);
+  }
+}
 
 const statuses = [
   { Code: 'GOOD', Name: 'Tốt' },
@@ -30,7 +41,8 @@ const fridge = POSMModel.fromJson({
 
 /** The controller at store 1001 with both items shown, the dialog open on `code` and filled in. */
 function filledDialog(code: string): POSMController {
-  const controller = new POSMController({ now: () => new Date(2026, 11, 27, 9, 15, 7) });
+  registry.put(Clock, new CheckTime());
+  const controller = new POSMController();
   runInAction(() => {
     controller.store = StoreModel.fromJson({ StoreCode: '1001', DistributorCode: '001' });
     controller.items = [poster, fridge];

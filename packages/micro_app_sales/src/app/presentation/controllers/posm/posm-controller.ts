@@ -21,6 +21,7 @@ import { Store } from '../../../domain/store/store.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { TodoListTrackingController } from '../todo_list/todo-list-tracking-controller.ts';
+import { Clock } from '../shared/clock.ts';
 
 /** The shown rows: the checked filter, then the serial-number filter, then the search, in list order. */
 export function filterPOSM(
@@ -39,18 +40,6 @@ export function filterPOSM(
     );
   return searchText === '' ? views : SearchEngine.onSearch(views, ['Name', 'SerialNumber'], searchText);
 }
-
-export interface POSMDependencies {
-  repository: () => OrderRepositoryImpl;
-  tracking: () => TodoListTrackingController;
-  now: () => Date;
-}
-
-const defaultDependencies = (): POSMDependencies => ({
-  repository: () => registry.find(OrderRepositoryImpl),
-  tracking: () => registry.find(TodoListTrackingController),
-  now: () => new Date(),
-});
 
 /**
  * The visit's POSM tab: the store's point-of-sale material, its two filters and search, and the
@@ -72,12 +61,10 @@ export class POSMController extends BaseController {
   isChecking = false;
 
   private readonly logger = Logger.named('POSMController');
-  private readonly dependencies: POSMDependencies;
   private fetchNumber = 0;
 
-  constructor(dependencies: Partial<POSMDependencies> = {}) {
+  constructor() {
     super();
-    this.dependencies = { ...defaultDependencies(), ...dependencies };
     makeObservable(this, {
       store: observableRef,
       items: observableRef,
@@ -115,7 +102,10 @@ export class POSMController extends BaseController {
   async onFetchListPOSM(): Promise<void> {
     const number = ++this.fetchNumber;
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetListPOSMUseCase(this.dependencies.repository(), this.store.storeCode).call();
+    const result = await new GetListPOSMUseCase(
+      registry.find(OrderRepositoryImpl),
+      this.store.storeCode,
+    ).call();
     if (number !== this.fetchNumber) return;
     runInAction(() => {
       this.viewState = ViewState.data;
@@ -203,7 +193,7 @@ export class POSMController extends BaseController {
       this.note,
       this.store.storeCode,
       this.store.distributorCode,
-      formatDate(this.dependencies.now(), 'yyyy-MM-dd HH:mm:ss'),
+      formatDate(registry.find(Clock).now(), 'yyyy-MM-dd HH:mm:ss'),
       this.photos,
     );
   }
@@ -222,7 +212,7 @@ export class POSMController extends BaseController {
       this.isChecking = true;
       this.viewState = ViewState.busy;
     });
-    const result = await new CheckPOSMUseCase(this.dependencies.repository(), res).call();
+    const result = await new CheckPOSMUseCase(registry.find(OrderRepositoryImpl), res).call();
     runInAction(() => {
       this.isChecking = false;
       this.viewState = ViewState.data;
@@ -240,7 +230,7 @@ export class POSMController extends BaseController {
       this.items = this.items.map((candidate) =>
         candidate.code === item.code ? POSMView.of(candidate).copyWith(candidate.quantity) : candidate,
       );
-      this.dependencies.tracking().hasCheckedPOSM = true;
+      registry.find(TodoListTrackingController).hasCheckedPOSM = true;
     });
     return true;
   }

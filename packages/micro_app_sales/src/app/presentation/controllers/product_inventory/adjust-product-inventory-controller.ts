@@ -20,7 +20,6 @@ import {
 import {
   GetProductInventoryUseCase,
   UpdateProductInventoryUseCase,
-  type ProductInventoryRepository,
 } from '../../../domain/product_inventory/product-inventory-use-cases.ts';
 import { Product } from '../../../domain/order/product.ts';
 import { Store } from '../../../domain/store/store.ts';
@@ -52,10 +51,7 @@ export class AdjustProductInventoryController extends BaseController {
 
   private readonly logger = Logger.named('AdjustProductInventoryController');
 
-  constructor(
-    private readonly repository: () => ProductInventoryRepository = () =>
-      registry.find(ProductInventoryRepositoryImpl),
-  ) {
+  constructor() {
     super();
     this.pickerLanguage = i18n.locale?.languageCode === 'vi' ? 'vi' : 'en';
     makeObservable(this, {
@@ -101,7 +97,7 @@ export class AdjustProductInventoryController extends BaseController {
     this.logger.fine('getProductInventory');
     runInAction(() => (this.viewState = ViewState.busy));
     const result = await new GetProductInventoryUseCase(
-      this.repository(),
+      registry.find(ProductInventoryRepositoryImpl),
       new ProductInventoryRes(this.store.distributorCode, this.store.storeCode, this.product.productCode),
     ).call();
     if (result.isSuccess && result.result) {
@@ -223,7 +219,10 @@ export class AdjustProductInventoryController extends BaseController {
       this.pendingLines.map((line) => ProductInventoryRes.fromLine(line)),
     );
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new UpdateProductInventoryUseCase(this.repository(), res).call();
+    const result = await new UpdateProductInventoryUseCase(
+      registry.find(ProductInventoryRepositoryImpl),
+      res,
+    ).call();
     runInAction(() => (this.viewState = ViewState.data));
     if (result.isSuccess) {
       runInAction(() => (this.pendingLines = []));

@@ -22,18 +22,6 @@ import {
   filterInventoryProducts,
 } from './product-inventory-filter.ts';
 
-export interface ProductTabInventoryDependencies {
-  inventory: () => ProductInventoryRepositoryImpl;
-  order: () => OrderRepositoryImpl;
-  tracking: () => TodoListTrackingController;
-}
-
-const defaultDependencies = (): ProductTabInventoryDependencies => ({
-  inventory: () => registry.find(ProductInventoryRepositoryImpl),
-  order: () => registry.find(OrderRepositoryImpl),
-  tracking: () => registry.find(TodoListTrackingController),
-});
-
 /**
  * The visit's inventory tab: the store's selling products and its competitors' products, each from
  * its own call, narrowed by the checking filter and the search text. What the server reports as
@@ -48,13 +36,11 @@ export class ProductTabInventoryController extends BaseController {
   tabIndex = EProductInventoryTabIndex.selling;
 
   private readonly logger = Logger.named('ProductTabInventoryController');
-  private readonly dependencies: ProductTabInventoryDependencies;
   /** Only the reply of the newest fetch is applied, and only while its inner tab is shown. */
   private fetchNumber = 0;
 
-  constructor(dependencies: Partial<ProductTabInventoryDependencies> = {}) {
+  constructor() {
     super();
-    this.dependencies = { ...defaultDependencies(), ...dependencies };
     makeObservable(this, {
       products: observableRef,
       productViews: observableRef,
@@ -103,10 +89,13 @@ export class ProductTabInventoryController extends BaseController {
     runInAction(() => (this.viewState = ViewState.busy));
     const result = isCompetitorProduct
       ? await new GetCompetitorProductUseCase(
-          this.dependencies.order(),
+          registry.find(OrderRepositoryImpl),
           new CompetitorProductRes(this.store.storeCode),
         ).call()
-      : await new GetInventoryProductsUseCase(this.dependencies.inventory(), this.storeRes()).call();
+      : await new GetInventoryProductsUseCase(
+          registry.find(ProductInventoryRepositoryImpl),
+          this.storeRes(),
+        ).call();
     if (number !== this.fetchNumber || isCompetitorProduct !== this.isCompetitorTab) return;
     runInAction(() => (this.viewState = ViewState.data));
     if (result.isSuccess && result.result) {
@@ -132,7 +121,7 @@ export class ProductTabInventoryController extends BaseController {
 
   /** The products' checked and bought marks, as the to-do list's inventory rule reads them. */
   updateCheckedProduct(isCompetitorProduct: boolean): void {
-    const tracking = this.dependencies.tracking();
+    const tracking = registry.find(TodoListTrackingController);
     runInAction(() => {
       for (const product of this.products) {
         if (isCompetitorProduct) tracking.competitorProductChecks.set(product.productCode, product.isChecked);
@@ -181,7 +170,7 @@ export class ProductTabInventoryController extends BaseController {
     this.products = this.products.map((product) =>
       product.productCode === productCode ? new Product({ ...product.fields, isChecked: true }) : product,
     );
-    const tracking = this.dependencies.tracking();
+    const tracking = registry.find(TodoListTrackingController);
     (this.isCompetitorTab ? tracking.competitorProductChecks : tracking.sellingProductChecks).set(
       productCode,
       true,

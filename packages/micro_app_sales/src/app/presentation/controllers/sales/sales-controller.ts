@@ -28,16 +28,14 @@ import {
   ETodoListTypeFilter,
 } from '../../../core/enums/visit-plan-enums.ts';
 import { GEO } from '../../../core/geo/geo.ts';
-import { getLocation } from '../../../core/utils/location/get-location.ts';
+import { CurrentLocation } from '../../../core/utils/location/current-location.ts';
 import { launchAddress, parseAddress } from '../../../core/utils/launcher.ts';
 import { SalesRes } from '../../../data/sales/sales-res.ts';
 import { SalesRepositoryImpl } from '../../../data/sales/sales-repository-impl.ts';
 import { VisitRepositoryImpl } from '../../../data/visit/visit-repository-impl.ts';
 import { GetSaleDataUseCase } from '../../../domain/sales/get-sale-data-use-case.ts';
-import type { SalesRepository } from '../../../domain/sales/sales-repository.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import { GetWorkingTimeUseCase } from '../../../domain/visit/visit-use-cases.ts';
-import type { VisitRepository } from '../../../domain/visit/visit-repository.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { StoreFilterService } from '../../services/store_filter/store-filter-service.ts';
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
@@ -50,25 +48,6 @@ export interface DistributorPair {
   code: number;
   name: string;
 }
-
-export interface SalesControllerDependencies {
-  salesRepository: () => SalesRepository;
-  visitRepository: () => VisitRepository;
-  filterService: () => StoreFilterService;
-  /** The phone's position, with the permission dialogs; none when it cannot be had. */
-  readLocation: () => Promise<GEO | undefined>;
-  navigator: () => AppNavigator;
-  appService: () => AppService;
-}
-
-const defaultDependencies = (): SalesControllerDependencies => ({
-  salesRepository: () => registry.find(SalesRepositoryImpl),
-  visitRepository: () => registry.find(VisitRepositoryImpl),
-  filterService: () => registry.find(StoreFilterService),
-  readLocation: () => getLocation(),
-  navigator: () => registry.find(AppNavigator),
-  appService: () => registry.find(AppService),
-});
 
 /**
  * The sales home: the salesperson's visit plan for the chosen date or for all dates, the list shown
@@ -98,13 +77,11 @@ export class SalesController extends BaseController {
   fetchViewState = ViewState.initial;
 
   private readonly logger = Logger.named('Sales Controller');
-  private readonly dependencies: SalesControllerDependencies;
   /** Only the reply of the latest plan request is applied; an older one arriving late is dropped. */
   private fetchSerial = 0;
 
-  constructor(dependencies: Partial<SalesControllerDependencies> = {}) {
+  constructor() {
     super();
-    this.dependencies = { ...defaultDependencies(), ...dependencies };
     makeObservable<SalesController, 'applyPlan'>(this, {
       listStore: observableShallow,
       listStoreDisplay: observableShallow,
@@ -162,7 +139,7 @@ export class SalesController extends BaseController {
   /** Loads the plan with the filter as it stands now, then shows it under the current search, filters and sort. */
   async onFetchStores(): Promise<void> {
     this.logger.fine('onFetchStores');
-    const filter = this.dependencies.filterService();
+    const filter = registry.find(StoreFilterService);
     const body = SalesRes.fromFilter(filter);
     const serial = ++this.fetchSerial;
     runInAction(() => {
@@ -173,8 +150,8 @@ export class SalesController extends BaseController {
       this.viewState = ViewState.busy;
       this.fetchViewState = ViewState.busy;
     });
-    const position = await this.dependencies.readLocation();
-    const result = await new GetSaleDataUseCase(this.dependencies.salesRepository(), body).call();
+    const position = await registry.find(CurrentLocation).read();
+    const result = await new GetSaleDataUseCase(registry.find(SalesRepositoryImpl), body).call();
     if (serial !== this.fetchSerial) return;
     runInAction(() => {
       this.currentGeo = position;
@@ -257,8 +234,8 @@ export class SalesController extends BaseController {
     runInAction(() => (this.isTapStore = true));
     await new Promise((resolve) => setTimeout(resolve, 100));
     this.logger.fine('Route /micro_app_sales/store-information');
-    await this.dependencies
-      .navigator()
+    await registry
+      .find(AppNavigator)
       .toNamed(`/${salesMicroAppName}${SalesRouteKeys.storeInformation}`, { Store: store });
     runInAction(() => (this.isTapStore = false));
     void this.onFetchStores();
@@ -331,7 +308,7 @@ export class SalesController extends BaseController {
         await this.showWorkingTimeDialog();
         return;
       case EnumMenu.supportPortal:
-        launchAddress(this.dependencies.appService().supportPortalUrl);
+        launchAddress(registry.find(AppService).supportPortalUrl);
         return;
       case EnumMenu.additionalReport: {
         const address = this.additionalReportAddress();
@@ -343,7 +320,7 @@ export class SalesController extends BaseController {
 
   /** The user dashboard address with the signed-in user name as a query value; none when it does not parse. */
   additionalReportAddress(): string | undefined {
-    const appService = this.dependencies.appService();
+    const appService = registry.find(AppService);
     const base = appService.baseUserDashboardUrl;
     const parsed = parseAddress(base);
     if (!parsed) return undefined;
@@ -353,7 +330,7 @@ export class SalesController extends BaseController {
 
   async onFetchWorkingTime(): Promise<void> {
     this.logger.fine('onFetchWorkingTime');
-    const result = await new GetWorkingTimeUseCase(this.dependencies.visitRepository()).call();
+    const result = await new GetWorkingTimeUseCase(registry.find(VisitRepositoryImpl)).call();
     if (!result.isSuccess || !result.result) return;
     const seconds = result.result.workingTime;
     runInAction(() => (this.workingTime = seconds));
@@ -383,7 +360,7 @@ export class SalesController extends BaseController {
   }
 
   onOpenStatisticsPage(): Promise<unknown> {
-    return this.dependencies.navigator().toNamed(`/${salesMicroAppName}${SalesRouteKeys.kpiDashboardPage}`);
+    return registry.find(AppNavigator).toNamed(`/${salesMicroAppName}${SalesRouteKeys.kpiDashboardPage}`);
   }
 
   onGotoRevenuePage(): void {

@@ -2,13 +2,11 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { AppNavigator, Logger, registry, tr } from '@sfa/app_platform';
 import { EventBus, EventPayload, EventRoute, EventType, RouteType } from '@sfa/micro_core';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { errorRed, informationGreen } from '@sfa/micro_common_design_system/theme/colors.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
 import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { RouteRes, WarehouseRes } from '../../../data/store/store-requests.ts';
-import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { Company, CustomerType, Route, Warehouse } from '../../../domain/store/store-lookups.ts';
 import { Territory } from '../../../domain/territory/territory.ts';
@@ -41,11 +39,8 @@ export class AddStoreController extends StoreFormController {
   /** The form's generation: bumped by a reset, so the fields show their emptied values. */
   formKey = 0;
 
-  constructor(
-    repository: () => StoreRepositoryImpl = () => registry.find(StoreRepositoryImpl),
-    notifications: NotificationService = registry.find(NotificationService),
-  ) {
-    super(repository, notifications);
+  constructor() {
+    super();
     makeObservable(this, {
       companies: observableShallow,
       routes: observableShallow,

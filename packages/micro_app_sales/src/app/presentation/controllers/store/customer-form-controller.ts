@@ -18,9 +18,7 @@ export class CustomerFormController extends BasePageController {
   forms: CustomerForm[] = [];
   selectedForm: CustomerForm = CustomerForm.init();
 
-  constructor(
-    private readonly repository: () => StoreRepositoryImpl = () => registry.find(StoreRepositoryImpl),
-  ) {
+  constructor() {
     super();
     makeObservable(this, { store: observableRef, forms: observableShallow, selectedForm: observableRef });
   }
@@ -37,7 +35,7 @@ export class CustomerFormController extends BasePageController {
   async onFetchListCustomerForm(): Promise<void> {
     runInAction(() => (this.viewState = ViewState.busy));
     const result = await new GetListCustomerFormUseCase(
-      this.repository(),
+      registry.find(StoreRepositoryImpl),
       new CustomerFormRes(this.store.storeCode),
     ).call();
     if (result.isSuccess) runInAction(() => (this.forms = result.result ?? []));

@@ -27,12 +27,12 @@ export class GeneralInformationTabController extends BasePageController {
   tabIndex = 0;
   store: Store = Store.init();
 
-  constructor(
-    private readonly promotions: SalesPromotionController = registry.find(SalesPromotionController),
-    private readonly storeTab: StoreTabGeneralInformationController = registry.find(
-      StoreTabGeneralInformationController,
-    ),
-  ) {
+  private readonly promotions: SalesPromotionController = registry.find(SalesPromotionController);
+  private readonly storeTab: StoreTabGeneralInformationController = registry.find(
+    StoreTabGeneralInformationController,
+  );
+
+  constructor() {
     super();
     makeObservable(this, { tabIndex: observable, store: observableRef, onChangeTabView: action });
   }

@@ -87,7 +87,7 @@ describe('store photos', () => {
     c.images.filter((image) => image.isLogo).map((image) => image.urlImage);
 
   function withPhotos(...names: string[]): AddStoreController {
-    const c = new AddStoreController(repository);
+    const c = new AddStoreController();
     for (const name of names) c.onAddPicture(photo(name));
     return c;
   }
@@ -125,7 +125,7 @@ describe('store photos', () => {
   });
 
   it('moves the logo with the star, a second tap leaves none, and selecting marks nothing changed', () => {
-    const c = new AddStoreController(repository);
+    const c = new AddStoreController();
     c.images = [
       CustomImage2.withUuid({ urlImage: 'x', imageType: ImageType.url, isLogo: true }),
       CustomImage2.withUuid({ urlImage: 'y', imageType: ImageType.url, isLogo: true }),
@@ -142,7 +142,7 @@ describe('store photos', () => {
 
 describe('the add-store form', () => {
   async function started(): Promise<AddStoreController> {
-    const c = new AddStoreController(repository);
+    const c = new AddStoreController();
     c.onInit();
     await until(() => c.customerCategories.length > 0);
     return c;

@@ -2,12 +2,10 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { AppFiles, FilePicker, Logger, registry, tr, type PickedFile } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
-import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { errorRed, informationGreen } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { genVirtualID } from '@sfa/micro_common_design_system/utils/identifiers.ts';
 import { getLocation } from '../../../core/utils/location/get-location.ts';
 import { bytesToBase64, CustomImage2 } from '../../../domain/image/custom-image2.ts';
-import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
 import { StoreRes } from '../../../data/store/store-res.ts';
 import { Attachment, AttachmentType, EAttachmentStatus } from '../../../domain/attachment/attachment.ts';
 import type { Store } from '../../../domain/store/store.ts';
@@ -45,13 +43,11 @@ export class StoreEditController extends StoreFormController {
   allowDeleteAttachment = false;
   allowEditContact = false;
 
-  constructor(
-    notifications: NotificationService = registry.find(NotificationService),
-    private readonly attachmentService: AttachmentService = registry.find(AttachmentService),
-    private readonly appService: AppService = registry.find(AppService),
-    repository: () => StoreRepositoryImpl = () => registry.find(StoreRepositoryImpl),
-  ) {
-    super(repository, notifications);
+  private readonly attachmentService = registry.find(AttachmentService);
+  private readonly appService = registry.find(AppService);
+
+  constructor() {
+    super();
     makeObservable(this, {
       editable: observable,
       isLoaded: observable,

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { tr } from '@sfa/app_platform';
+import { registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
-import type { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
+import { NotificationService } from '@sfa/micro_common_design_system/services/notification-service.ts';
 import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { CustomImageRes } from '../../../data/image/custom-image2.ts';
 import {
   StoreInformationRes,
   type StoreInformationFields,
 } from '../../../data/store/store-information-res.ts';
-import type { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
+import { StoreRepositoryImpl } from '../../../data/store/store-repository-impl.ts';
 import { TerritoryRes } from '../../../data/territory/territory-res.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { CustomerCategory, CustomerType } from '../../../domain/store/store-lookups.ts';
@@ -71,15 +71,13 @@ export abstract class StoreFormController extends StorePhotoController {
   email = '';
   note = '';
 
+  protected readonly notifications = registry.find(NotificationService);
   readonly progressDialog = new CustomProgressDialog();
   private stopProgressReaction: (() => void) | undefined;
   /** Set while a save is under way, so a second tap on the save icon sends nothing. */
   protected saving = false;
 
-  constructor(
-    protected readonly repository: () => StoreRepositoryImpl,
-    protected readonly notifications: NotificationService,
-  ) {
+  constructor() {
     super();
     makeObservable(this, {
       store: observableRef,
@@ -108,6 +106,10 @@ export abstract class StoreFormController extends StorePhotoController {
       onChangeText: action,
       onChangeNote: action,
     });
+  }
+
+  protected repository(): StoreRepositoryImpl {
+    return registry.find(StoreRepositoryImpl);
   }
 
   override onInit(): void {

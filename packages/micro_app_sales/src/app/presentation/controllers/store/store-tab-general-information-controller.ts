@@ -26,10 +26,9 @@ export class StoreTabGeneralInformationController extends BasePageController {
   private readonly logger = Logger.named('StoreTabGeneralInformationController');
   store: Store = Store.init();
 
-  constructor(
-    private readonly appService: AppService = registry.find(AppService),
-    private readonly repository: () => StoreRepositoryImpl = () => registry.find(StoreRepositoryImpl),
-  ) {
+  private readonly appService: AppService = registry.find(AppService);
+
+  constructor() {
     super();
     makeObservable(this, { store: observableRef });
   }
@@ -47,7 +46,10 @@ export class StoreTabGeneralInformationController extends BasePageController {
   /** Merges the detail's master data into the store in hand; codes, plan and visit data stay. */
   async onFetchStoreDetail(): Promise<void> {
     runInAction(() => (this.viewState = ViewState.busy));
-    const result = await new GetStoreDetailUseCase(this.repository(), StoreRes.fromStore(this.store)).call();
+    const result = await new GetStoreDetailUseCase(
+      registry.find(StoreRepositoryImpl),
+      StoreRes.fromStore(this.store),
+    ).call();
     const fetched = result.result;
     if (result.isSuccess && fetched) {
       runInAction(
@@ -101,7 +103,7 @@ export class StoreTabGeneralInformationController extends BasePageController {
       return;
     }
     const result = await new SaveGeoLocationUseCase(
-      this.repository(),
+      registry.find(StoreRepositoryImpl),
       new GeoLocationRes(this.store.storeCode, point.longitude, point.latitude),
     ).call();
     const reply = result.result;

@@ -5,39 +5,18 @@ import { CustomImage } from '@sfa/micro_common_design_system/images/custom-image
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
 import type { GEO } from '../../../core/geo/geo.ts';
-import { getLocation } from '../../../core/utils/location/get-location.ts';
+import { CurrentLocation } from '../../../core/utils/location/current-location.ts';
 import { bytesToBase64, placeholderImage } from '../../../domain/image/custom-image2.ts';
 import { ReasonRes } from '../../../data/reason/reason-model.ts';
 import type { SkipStoreRes } from '../../../data/visit/skip-store-res.ts';
 import { VisitRepositoryImpl } from '../../../data/visit/visit-repository-impl.ts';
 import { Reason, reasonWithCode } from '../../../domain/reason/reason.ts';
 import { Store } from '../../../domain/store/store.ts';
-import type { VisitRepository } from '../../../domain/visit/visit-repository.ts';
 import { GetListReasonUseCase, SkipStoreUseCase } from '../../../domain/visit/visit-use-cases.ts';
 import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { SalesController } from '../sales/sales-controller.ts';
 import { ProgressPageController } from '../shared/progress-page-controller.ts';
-
-export interface StoreClosedDependencies {
-  repository: () => VisitRepository;
-  readLocation: () => Promise<GEO | undefined>;
-  navigator: () => AppNavigator;
-  readFile: (path: string) => Promise<Uint8Array>;
-  /** The sales home's reload. */
-  reloadPlan: () => void;
-}
-
-const defaultDependencies = (): StoreClosedDependencies => ({
-  repository: () => registry.find(VisitRepositoryImpl),
-  readLocation: () => getLocation(),
-  navigator: () => registry.find(AppNavigator),
-  readFile: async (path) =>
-    new Uint8Array(await (await registry.find(AppFiles).readFile(path)).arrayBuffer()),
-  reloadPlan: () => {
-    if (registry.isRegistered(SalesController)) void registry.find(SalesController).onFetchStores();
-  },
-});
 
 const placeholderPicture = () => CustomImage.withUuid(ImageType.asset, placeholderImage);
 
@@ -54,15 +33,12 @@ export class StoreClosedController extends ProgressPageController {
   note = '';
   reasons: Reason[] = [];
   selectedReason = Reason.init();
-  readonly progressDialog: CustomProgressDialog;
+  readonly progressDialog = new CustomProgressDialog();
 
   private readonly logger = Logger.named('Store Closed Controller');
-  private readonly dependencies: StoreClosedDependencies;
 
-  constructor(dependencies: Partial<StoreClosedDependencies> = {}, progressDialog?: CustomProgressDialog) {
+  constructor() {
     super();
-    this.dependencies = { ...defaultDependencies(), ...dependencies };
-    this.progressDialog = progressDialog ?? new CustomProgressDialog();
     makeObservable(this, {
       store: observableRef,
       picture: observableRef,
@@ -83,6 +59,15 @@ export class StoreClosedController extends ProgressPageController {
     void this.readSession();
   }
 
+  private async readFile(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await registry.find(AppFiles).readFile(path)).arrayBuffer());
+  }
+
+  /** The sales home's reload. */
+  private reloadPlan(): void {
+    if (registry.isRegistered(SalesController)) void registry.find(SalesController).onFetchStores();
+  }
+
   onLoadData(store: Store): void {
     runInAction(() => (this.store = store));
     void this.onGetReasons();
@@ -90,7 +75,7 @@ export class StoreClosedController extends ProgressPageController {
 
   async onGetReasons(): Promise<void> {
     const result = await new GetListReasonUseCase(
-      this.dependencies.repository(),
+      registry.find(VisitRepositoryImpl),
       new ReasonRes('cannotVisit'),
     ).call();
     if (result.isSuccess && result.result) {
@@ -155,21 +140,21 @@ export class StoreClosedController extends ProgressPageController {
     this.setViewState(ViewState.busy);
     let body: SkipStoreRes;
     try {
-      const image = bytesToBase64(await this.dependencies.readFile(this.picture.path));
-      body = this.skipBody(image, await this.dependencies.readLocation());
+      const image = bytesToBase64(await this.readFile(this.picture.path));
+      body = this.skipBody(image, await registry.find(CurrentLocation).read());
     } catch (error) {
       this.logger.warning('The skip photo could not be read', error);
       await errorSnackbar('skipStoreFailed');
       this.setViewState(ViewState.data);
       return;
     }
-    const result = await new SkipStoreUseCase(this.dependencies.repository(), body).call();
+    const result = await new SkipStoreUseCase(registry.find(VisitRepositoryImpl), body).call();
     if (result.isSuccess && result.result?.success === true) {
       this.setViewState(ViewState.data);
       this.onClearData();
-      this.dependencies.reloadPlan();
+      this.reloadPlan();
       // Back to the home already below (the store pages close), rather than a second home on top.
-      this.dependencies.navigator().until((entry) => entry.name === homeRoute);
+      registry.find(AppNavigator).until((entry) => entry.name === homeRoute);
       await successSnackbar('skipStoreSuccess', { titleKey: 'notificationTitleDialog' });
       return;
     }

@@ -6,10 +6,7 @@ import { AppService } from '@sfa/micro_common_design_system/services/app-service
 import { EStoreFilterBy } from '../../../core/enums/visit-plan-enums.ts';
 import { UserAccountRepositoryImpl } from '../../../data/account/user-account-repository-impl.ts';
 import { UserAccount } from '../../../domain/account/user-account.ts';
-import {
-  FetchAccountsUsecase,
-  type UserAccountRepository,
-} from '../../../domain/account/user-account-repository.ts';
+import { FetchAccountsUsecase } from '../../../domain/account/user-account-repository.ts';
 import { Territory } from '../../../domain/territory/territory.ts';
 import { TerritoryType } from '../../../domain/territory/territory-type.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
@@ -18,26 +15,6 @@ import { StoreFilterService } from '../../services/store_filter/store-filter-ser
 import { TerritoryService } from '../../services/territory/territory-service.ts';
 import { ToastService } from '../../services/toast-service.ts';
 import { SalesController } from '../sales/sales-controller.ts';
-
-export interface StoreFilterSettingDependencies {
-  filterService: () => StoreFilterService;
-  territories: () => TerritoryService;
-  accounts: () => UserAccountRepository;
-  navigator: () => AppNavigator;
-  /** The signed-in user's id, the code of the own account entry. */
-  userId: () => string;
-  /** The sales home's controller, which shows and reloads the plan. */
-  salesController: () => SalesController | undefined;
-}
-
-const defaultDependencies = (): StoreFilterSettingDependencies => ({
-  filterService: () => registry.find(StoreFilterService),
-  territories: () => registry.find(TerritoryService),
-  accounts: () => registry.find(UserAccountRepositoryImpl),
-  navigator: () => registry.find(AppNavigator),
-  userId: () => registry.find(AppService).userId,
-  salesController: () => (registry.isCreated(SalesController) ? registry.find(SalesController) : undefined),
-});
 
 type Level = 'country' | 'province' | 'district' | 'ward';
 const levels: readonly Level[] = ['country', 'province', 'district', 'ward'];
@@ -65,15 +42,13 @@ export class StoreFilterSettingController extends BaseController {
   selectedWard = Territory.empty();
 
   private readonly logger = Logger.named('StoreFilterSettingController');
-  private readonly dependencies: StoreFilterSettingDependencies;
   /** The fields the user changed on this opening; only these reach the service on "ok". */
   private readonly changed = new Set<'date' | 'mode' | 'region' | 'account' | 'accountFilter' | Level>();
   /** Only the latest list request of a level is applied. */
   private readonly listSerial: Record<Level, number> = { country: 0, province: 0, district: 0, ward: 0 };
 
-  constructor(dependencies: Partial<StoreFilterSettingDependencies> = {}) {
+  constructor() {
     super();
-    this.dependencies = { ...defaultDependencies(), ...dependencies };
     makeObservable(this, {
       locale: observableRef,
       listAccount: observableShallow,
@@ -97,11 +72,16 @@ export class StoreFilterSettingController extends BaseController {
     void this.start();
   }
 
+  /** The sales home's controller, which shows and reloads the plan; never made here. */
+  private salesController(): SalesController | undefined {
+    return registry.isCreated(SalesController) ? registry.find(SalesController) : undefined;
+  }
+
   /** Loads the lists and shows the filter as it stands, the region cascade as far as it was filled. */
   async start(): Promise<void> {
     await this.onFetchAccounts();
     await this.onFetchCountries();
-    const service = this.dependencies.filterService();
+    const service = registry.find(StoreFilterService);
     runInAction(() => {
       this.selectedDate = service.selectedDate;
       this.storeFilterBy = service.storeFilterBy;
@@ -125,19 +105,19 @@ export class StoreFilterSettingController extends BaseController {
 
   async onFetchAccounts(): Promise<void> {
     this.logger.fine('onFetchAccounts');
-    const result = await new FetchAccountsUsecase(this.dependencies.accounts()).call();
+    const result = await new FetchAccountsUsecase(registry.find(UserAccountRepositoryImpl)).call();
     if (!result.isSuccess) {
       void errorSnackbar('cannotFetchAccounts');
       return;
     }
-    const own = new UserAccount(this.dependencies.userId(), tr('searchByMyself'));
+    const own = new UserAccount(registry.find(AppService).userId, tr('searchByMyself'));
     runInAction(() => (this.listAccount = [own, ...(result.result ?? [])]));
   }
 
   private async fetchLevel(level: Level, type: TerritoryType, parentCode?: string): Promise<void> {
     this.logger.fine(`onFetch ${level}`);
     const serial = ++this.listSerial[level];
-    const list = await this.dependencies.territories().onFetchTerritories(type, { parentCode });
+    const list = await registry.find(TerritoryService).onFetchTerritories(type, { parentCode });
     if (serial !== this.listSerial[level]) return;
     runInAction(() => {
       if (level === 'country') this.listCountry = list;
@@ -270,7 +250,7 @@ export class StoreFilterSettingController extends BaseController {
       ToastService.snackbar(tr('information'), tr(missing));
       return;
     }
-    const service = this.dependencies.filterService();
+    const service = registry.find(StoreFilterService);
     if (this.changed.has('date')) service.selectedDate = this.selectedDate;
     if (this.changed.has('mode')) {
       service.storeFilterBy = this.storeFilterBy;
@@ -283,7 +263,7 @@ export class StoreFilterSettingController extends BaseController {
     if (this.changed.has('province')) service.province = this.selectedProvince;
     if (this.changed.has('district')) service.district = this.selectedDistrict;
     if (this.changed.has('ward')) service.ward = this.selectedWard;
-    const sales = this.dependencies.salesController();
+    const sales = this.salesController();
     if (sales) {
       void sales.onFetchStores();
       runInAction(() => {
@@ -293,13 +273,13 @@ export class StoreFilterSettingController extends BaseController {
       sales.onSaveStoreFilterBy();
     }
     await new Promise((resolve) => this.timers.after(1, () => resolve(undefined)));
-    this.dependencies.navigator().back();
+    registry.find(AppNavigator).back();
   }
 
   async onTapCreateStore(): Promise<void> {
     this.logger.fine('onTapCreateStore');
     try {
-      await this.dependencies.navigator().toNamed(`/${salesMicroAppName}${SalesRouteKeys.addStore}`);
+      await registry.find(AppNavigator).toNamed(`/${salesMicroAppName}${SalesRouteKeys.addStore}`);
     } catch (error) {
       if (!(error instanceof UnknownRouteError)) throw error;
       this.logger.warning('The add-store page is not available');

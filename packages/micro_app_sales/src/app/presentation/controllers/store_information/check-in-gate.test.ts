@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { FakeOverlayHost } from '@sfa/app_platform';
-import { CustomProgressDialog } from '@sfa/micro_common_design_system/services/custom-progress-dialog.tsx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeOverlayHost, OverlayHost, registry } from '@sfa/app_platform';
+import { CurrentLocation } from '../../../core/utils/location/current-location.ts';
+import { FixedLocation } from '../../../../../test-support/fixed-location.ts';
 import { GEO } from '../../../core/geo/geo.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
 import { checkInResToJson } from '../../../data/visit/check-in-res.ts';
@@ -16,6 +17,7 @@ import {
   parseCheckInRefDate,
   recordCheckIn,
 } from './check-in-gate.ts';
+import { Clock } from '../shared/clock.ts';
 import { StoreInformationController } from './store-information-controller.ts';
 
 const at = { longitude: 106.69118, latitude: 10.79212 };
@@ -230,11 +232,18 @@ describe('recording a check-in in the session', () => {
 });
 
 describe('the request bodies', () => {
+  afterEach(() => registry.reset());
+
+  class Today extends Clock {
+    now(): Date {
+      return today;
+    }
+  }
+
   it('check-in: keys in order, nulls where a position is unknown, the mocked flag', async () => {
-    const controller = new StoreInformationController({
-      locationAccuracy: async () => 'reduced',
-      now: () => today,
-    });
+    registry.put(CurrentLocation, new FixedLocation(() => undefined, 'reduced'));
+    registry.put(Clock, new Today());
+    const controller = new StoreInformationController();
     controller.store = storeWith({ Longitude: null, Latitude: null });
     const noPositions = checkInResToJson(
       await controller.checkInBody(undefined, undefined, {
@@ -351,7 +360,8 @@ describe('the request bodies', () => {
       },
     ],
   ])('skip with %s: every key in order, never "cancel"', (_, position, fields, value) => {
-    const controller = new StoreClosedController({}, new CustomProgressDialog(new FakeOverlayHost()));
+    registry.put(OverlayHost, new FakeOverlayHost());
+    const controller = new StoreClosedController();
     controller.store = storeWith(fields);
     controller.onSelectReason(new Reason('CV02', 'Cửa hàng đóng cửa', true, true));
     controller.onChangeNote('Chủ nhà đi vắng');

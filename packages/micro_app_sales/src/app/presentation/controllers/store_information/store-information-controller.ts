@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { AppNavigator, Geolocation, Logger, registry, tr, UnknownRouteError } from '@sfa/app_platform';
+import { AppNavigator, Logger, registry, tr, UnknownRouteError } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
@@ -14,7 +14,7 @@ import { EStoreInfoMenu } from '../../../core/enums/e-store-info-menu.ts';
 import { EStoreStatus } from '../../../core/enums/e-store-status.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
 import { launchAddress } from '../../../core/utils/launcher.ts';
-import { getLocation } from '../../../core/utils/location/get-location.ts';
+import { CurrentLocation } from '../../../core/utils/location/current-location.ts';
 import { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 import { ReasonRes } from '../../../data/reason/reason-model.ts';
 import { StoreRes } from '../../../data/store/store-res.ts';
@@ -25,8 +25,6 @@ import { VisitRepositoryImpl } from '../../../data/visit/visit-repository-impl.t
 import { Reason, reasonWithCode } from '../../../domain/reason/reason.ts';
 import { Store } from '../../../domain/store/store.ts';
 import type { StoreTasks } from '../../../domain/todo_list/todo-list-session.ts';
-import type { VisitRepository } from '../../../domain/visit/visit-repository.ts';
-import type { StoreRepository } from '../../../domain/store/store-repository.ts';
 import { GetStoreDetailUseCase, SaveGeoLocationUseCase } from '../../../domain/usecases/store-use-cases.ts';
 import { CheckInUseCase, GetListReasonUseCase } from '../../../domain/visit/visit-use-cases.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
@@ -36,36 +34,7 @@ import { TodoListSessionService } from '../../services/todo_list/todo-list-sessi
 import { customerReportAddress } from '../store/store-report-address.ts';
 import { checkDistance, decideCheckIn, recordCheckIn } from './check-in-gate.ts';
 import { StoreInformationDialogs } from './store-information-dialogs.ts';
-
-export interface StoreInformationDependencies {
-  repository: () => VisitRepository;
-  /** The store data layer: the store detail and the position update. */
-  storeRepository: () => StoreRepository;
-  readLocation: () => Promise<GEO | undefined>;
-  sessions: () => TodoListSessionService;
-  navigator: () => AppNavigator;
-  appService: () => AppService;
-  /** The accuracy the platform grants the app, as the server reads it. */
-  locationAccuracy: () => Promise<'precise' | 'reduced' | 'unknown'>;
-  now: () => Date;
-}
-
-const defaultDependencies = (): StoreInformationDependencies => ({
-  repository: () => registry.find(VisitRepositoryImpl),
-  storeRepository: () => registry.find(StoreRepositoryImpl),
-  readLocation: () => getLocation(),
-  sessions: () => registry.find(TodoListSessionService),
-  navigator: () => registry.find(AppNavigator),
-  appService: () => registry.find(AppService),
-  locationAccuracy: async () => {
-    try {
-      return await registry.find(Geolocation).getLocationAccuracy();
-    } catch {
-      return 'unknown';
-    }
-  },
-  now: () => new Date(),
-});
+import { Clock } from '../shared/clock.ts';
 
 const emptyPhoto = () => CustomImage2.withUuid({ imageType: ImageType.asset });
 
@@ -109,11 +78,9 @@ export class StoreInformationController extends BaseController {
   isCheckingIn = false;
 
   private readonly logger = Logger.named('Store Information Controller');
-  private readonly dependencies: StoreInformationDependencies;
 
-  constructor(dependencies: Partial<StoreInformationDependencies> = {}) {
+  constructor() {
     super();
-    this.dependencies = { ...defaultDependencies(), ...dependencies };
     makeObservable(this, {
       store: observableRef,
       showAction: observable,
@@ -168,7 +135,7 @@ export class StoreInformationController extends BaseController {
     this.logger.fine('onFetchStoreDetail');
     const body = StoreRes.fromStore(this.store);
     this.setViewState(ViewState.busy);
-    const result = await new GetStoreDetailUseCase(this.dependencies.storeRepository(), body).call();
+    const result = await new GetStoreDetailUseCase(registry.find(StoreRepositoryImpl), body).call();
     if (result.isSuccess && result.result) {
       const detail = result.result;
       runInAction(() => {
@@ -214,7 +181,7 @@ export class StoreInformationController extends BaseController {
   /** Opens a sales page on top; a page that is not part of the app yet opens nothing. */
   private async openPage(routeKey: string, args?: unknown): Promise<void> {
     try {
-      await this.dependencies.navigator().toNamed(`/${salesMicroAppName}${routeKey}`, args);
+      await registry.find(AppNavigator).toNamed(`/${salesMicroAppName}${routeKey}`, args);
     } catch (error) {
       if (!(error instanceof UnknownRouteError)) throw error;
       this.logger.warning(`${routeKey} is not available`);
@@ -238,7 +205,7 @@ export class StoreInformationController extends BaseController {
         await this.openPage(SalesRouteKeys.customerFormPage, { store: this.store });
         return;
       case EStoreInfoMenu.additionalReport: {
-        const address = customerReportAddress(this.dependencies.appService(), this.store);
+        const address = customerReportAddress(registry.find(AppService), this.store);
         if (!address || !launchAddress(address)) await this.dialogs.showReportNotConfigured();
         return;
       }
@@ -266,14 +233,14 @@ export class StoreInformationController extends BaseController {
   async onSaveGeoLocation(): Promise<void> {
     this.logger.fine('onSaveGeoLocation');
     this.setViewState(ViewState.busy);
-    const position = await this.dependencies.readLocation();
+    const position = await registry.find(CurrentLocation).read();
     if (!position || (position.longitude === 0 && position.latitude === 0)) {
       this.setViewState(ViewState.data);
       void errorSnackbar('saveAddressStoreFailed', { titleKey: 'information' });
       return;
     }
     const body = new GeoLocationRes(this.store.storeCode, position.longitude, position.latitude);
-    const result = await new SaveGeoLocationUseCase(this.dependencies.storeRepository(), body).call();
+    const result = await new SaveGeoLocationUseCase(registry.find(StoreRepositoryImpl), body).call();
     const accepted = result.isSuccess && result.result?.success === true;
     runInAction(() => {
       if (accepted) this.store = this.store.copyWith({ longitude: body.longitude, latitude: body.latitude });
@@ -305,7 +272,7 @@ export class StoreInformationController extends BaseController {
       return;
     }
     this.setViewState(ViewState.busy);
-    const position = await this.dependencies.readLocation();
+    const position = await registry.find(CurrentLocation).read();
     runInAction(() => (this.currentGeo = position));
     const rule = checkDistance(this.store, position);
     if (rule.outside && !this.store.allowCheckInWrongPosition) {
@@ -313,10 +280,10 @@ export class StoreInformationController extends BaseController {
       this.setViewState(ViewState.data);
       return;
     }
-    const sessions = this.dependencies.sessions();
+    const sessions = registry.find(TodoListSessionService);
     const session = await sessions.getTodoListProgress();
     const userCode = await MicroAppStorage.getValue(StorageKeys.userCode);
-    const decision = decideCheckIn(session, userCode, this.store, this.dependencies.now());
+    const decision = decideCheckIn(session, userCode, this.store, registry.find(Clock).now());
     switch (decision.kind) {
       case 'clearAndCheckIn':
         await sessions.clearTodoListSession();
@@ -367,7 +334,7 @@ export class StoreInformationController extends BaseController {
       this.checkInLatitude = position?.latitude ?? 0;
     });
     const body = await this.checkInBody(position, rule.distance, previous);
-    const result = await new CheckInUseCase(this.dependencies.repository(), body).call();
+    const result = await new CheckInUseCase(registry.find(VisitRepositoryImpl), body).call();
     runInAction(() => {
       this.isCheckingIn = false;
       this.viewState = ViewState.data;
@@ -383,12 +350,12 @@ export class StoreInformationController extends BaseController {
       this.checkInRef = reply.id ?? '';
       this.checkInRefDateTime = reply.dateTime ?? '';
     });
-    const sessions = this.dependencies.sessions();
+    const sessions = registry.find(TodoListSessionService);
     const userCode = await MicroAppStorage.getValue(StorageKeys.userCode);
     // The cancelled visit's progress goes only now that the new visit exists.
     if (previous.isCancelPrevStore) await sessions.clearTodoListSession();
     const session = await sessions.getTodoListProgress();
-    const now = this.dependencies.now();
+    const now = registry.find(Clock).now();
     await sessions.saveTodoListSession(
       recordCheckIn(
         session,
@@ -433,12 +400,12 @@ export class StoreInformationController extends BaseController {
       prevBeatPlanCode: previous.prevBeatPlanCode,
       reasonCode: this.selectedReason.reasonCode,
       note: this.noteField,
-      actionTimeStart: DateTimeExtension.toDateTimeString(this.dependencies.now()),
+      actionTimeStart: DateTimeExtension.toDateTimeString(registry.find(Clock).now()),
       isFaked: position?.isMocked ?? false,
       skipVisitImage: this.skipVisitImage.toJson(),
       visitPlanCode: store.visitPlanCode,
       linkedPartnerCode: store.linkedPartner?.storeCode ?? '',
-      locationAccuracy: await this.dependencies.locationAccuracy(),
+      locationAccuracy: await registry.find(CurrentLocation).accuracy(),
     };
   }
 
@@ -452,7 +419,7 @@ export class StoreInformationController extends BaseController {
   /** Replaces this page by the store visit page, so going back from the visit returns to the home. */
   private async replaceByVisitPage(args: Record<string, unknown>): Promise<void> {
     try {
-      await this.dependencies.navigator().offNamed(`/${salesMicroAppName}${SalesRouteKeys.order}`, args);
+      await registry.find(AppNavigator).offNamed(`/${salesMicroAppName}${SalesRouteKeys.order}`, args);
     } catch (error) {
       if (!(error instanceof UnknownRouteError)) throw error;
       this.logger.warning('The store visit page is not available');
@@ -463,7 +430,7 @@ export class StoreInformationController extends BaseController {
 
   async onFetchReasons(): Promise<void> {
     const result = await new GetListReasonUseCase(
-      this.dependencies.repository(),
+      registry.find(VisitRepositoryImpl),
       new ReasonRes('cannotCheckIn'),
     ).call();
     if (result.isSuccess && result.result) {

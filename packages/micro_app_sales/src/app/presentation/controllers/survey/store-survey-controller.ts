@@ -12,18 +12,6 @@ import { TodoListTrackingController } from '../todo_list/todo-list-tracking-cont
 
 export const surveyDetailRoute = '/micro_app_surveys/survey-detail';
 
-export interface StoreSurveyDependencies {
-  repository: () => Pick<SurveyRepositoryImpl, 'getListSurveyByStore'>;
-  tracking: () => TodoListTrackingController;
-  openSurvey: (args: Record<string, unknown>) => Promise<unknown>;
-}
-
-const defaultDependencies = (): StoreSurveyDependencies => ({
-  repository: () => registry.find(SurveyRepositoryImpl),
-  tracking: () => registry.find(TodoListTrackingController),
-  openSurvey: (args) => registry.find(AppNavigator).toNamed(surveyDetailRoute, args),
-});
-
 /**
  * The visit's survey tab: the store's surveys, required ones first, each opened in the surveys micro
  * app's answer sheet; a survey sent there is recorded for the to-do list and the counts reloaded.
@@ -33,12 +21,10 @@ export class StoreSurveyController extends BaseController {
   surveys: Survey[] = [];
 
   private readonly logger = Logger.named('StoreSurveyController');
-  private readonly dependencies: StoreSurveyDependencies;
   private fetchNumber = 0;
 
-  constructor(dependencies: Partial<StoreSurveyDependencies> = {}) {
+  constructor() {
     super();
-    this.dependencies = { ...defaultDependencies(), ...dependencies };
     makeObservable(this, { store: observableRef, surveys: observableRef });
   }
 
@@ -52,7 +38,7 @@ export class StoreSurveyController extends BaseController {
     const number = ++this.fetchNumber;
     runInAction(() => (this.viewState = ViewState.busy));
     const result = await new GetListSurveyByStoreUseCase(
-      this.dependencies.repository(),
+      registry.find(SurveyRepositoryImpl),
       new StoreRes({
         storeCode: this.store.storeCode,
         distributorCode: this.store.distributorCode,
@@ -78,7 +64,7 @@ export class StoreSurveyController extends BaseController {
     // The answer sheet needs all four; a survey without id or title cannot be opened.
     if (survey.id === undefined || survey.title === undefined) return;
     if (customerId === undefined || distributorId === undefined) return;
-    const result = await this.dependencies.openSurvey({
+    const result = await registry.find(AppNavigator).toNamed(surveyDetailRoute, {
       SurveyId: survey.id,
       SurveyName: survey.title,
       CustomerId: customerId,
@@ -87,7 +73,7 @@ export class StoreSurveyController extends BaseController {
     if (typeof result === 'object' && result !== null && 'hasTakeSurvey' in result) {
       const taken = (result as { hasTakeSurvey: unknown }).hasTakeSurvey;
       if (typeof taken === 'boolean')
-        runInAction(() => (this.dependencies.tracking().hasTakenSurvey = taken));
+        runInAction(() => (registry.find(TodoListTrackingController).hasTakenSurvey = taken));
     }
     await this.onFetchListSurvey();
   }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppFiles, AppNavigator, Geolocation, Logger, registry, tr } from '@sfa/app_platform';
+import { AppFiles, Logger, registry, tr } from '@sfa/app_platform';
 import { MicroAppStorage, StorageKeys } from '@sfa/micro_core';
 import { BaseController } from '@sfa/micro_common_design_system/controllers/base-controller.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
@@ -7,7 +7,7 @@ import type { JsonObject } from '@sfa/micro_common_design_system/json/json-reade
 import { DateTimeExtension } from '@sfa/micro_common_design_system/utils/date-format.ts';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import type { GEO } from '../../../core/geo/geo.ts';
-import { getLocation } from '../../../core/utils/location/get-location.ts';
+import { CurrentLocation } from '../../../core/utils/location/current-location.ts';
 import type { SuccessModel } from '../../../data/models/success-model.ts';
 import { ReasonRes } from '../../../data/reason/reason-model.ts';
 import { TodoListRepositoryImpl } from '../../../data/todo_list/todo-list-repository-impl.ts';
@@ -20,24 +20,20 @@ import { Store } from '../../../domain/store/store.ts';
 import { ETaskSubmittingStatus, ETodoItemStatus } from '../../../domain/todo_list/todo-enums.ts';
 import { TodoItem, TodoListImage } from '../../../domain/todo_list/todo-item.ts';
 import { TodoList } from '../../../domain/todo_list/todo-list.ts';
-import {
-  SubmitTodoListUseCase,
-  type TodoListRepository,
-} from '../../../domain/todo_list/todo-list-repository.ts';
+import { SubmitTodoListUseCase } from '../../../domain/todo_list/todo-list-repository.ts';
 import { StoreTasks, TodoListSession } from '../../../domain/todo_list/todo-list-session.ts';
-import type { VisitRepository } from '../../../domain/visit/visit-repository.ts';
 import { GetListReasonUseCase, SkipStoreUseCase } from '../../../domain/visit/visit-use-cases.ts';
 import { TextController } from '../../controls/forms/text-controller.ts';
-import { salesMicroAppName } from '../../routes/sales-route-keys.ts';
 import { ImageService } from '../../services/image/image-service.ts';
 import { errorSnackbar, successSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { ToastService } from '../../services/toast-service.ts';
 import { TodoListService } from '../../services/todo_list/todo-list-service.ts';
 import { TodoListSessionService } from '../../services/todo_list/todo-list-session-service.ts';
-import { SalesController } from '../sales/sales-controller.ts';
 import { tabIndexOfRoute } from '../order_tab/visit-tabs.ts';
 import { downloadAttachment, openAttachment } from '../../services/attachment/attachment-files.ts';
-import type { TodoListDialogs } from './todo-list-dialogs.ts';
+import { TodoListDialogs } from './todo-list-dialogs.ts';
+import { TodoListVisitPage } from './todo-list-visit-page.ts';
+import { Clock } from '../shared/clock.ts';
 import { TodoListTrackingController } from './todo-list-tracking-controller.ts';
 import {
   computeTodoItem,
@@ -49,27 +45,6 @@ import {
 } from './todo-rules.ts';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const homeRoute = `/${salesMicroAppName}/`;
-
-/** What the to-do list reaches outside itself; tests put their own pieces in. */
-export interface TodoListDependencies {
-  service: () => TodoListService;
-  repository: () => TodoListRepository;
-  visitRepository: () => VisitRepository;
-  sessions: () => TodoListSessionService;
-  tracking: () => TodoListTrackingController;
-  readLocation: () => Promise<GEO | undefined>;
-  locationAccuracy: () => Promise<string>;
-  files: () => AppFiles;
-  now: () => Date;
-  /** Switches the visit page's tab (a task's tab number); none when no visit page is open. */
-  changeTab: (tabNumber: number | undefined) => Promise<void>;
-  stopWorking: () => void;
-  reloadPlan: () => void;
-  backToHome: () => void;
-  closeVisitPage: () => void;
-  dialogs: TodoListDialogs;
-}
 
 async function readDeviceValues(): Promise<DeviceValues> {
   const read = (key: string) => MicroAppStorage.getValue(key);
@@ -148,11 +123,9 @@ export class TodoListController extends BaseController {
   private listToken = {};
   private readonly pendingSubmissions = new Set<Promise<void>>();
   private readonly logger = Logger.named('TodoListController');
-  private readonly dependencies: TodoListDependencies;
 
-  constructor(dependencies: Partial<TodoListDependencies> = {}) {
+  constructor() {
     super();
-    this.dependencies = { ...defaultDependencies(), ...dependencies };
     makeObservable(this, {
       todoItems: observableRef,
       todoList: observableRef,
@@ -176,8 +149,17 @@ export class TodoListController extends BaseController {
     });
   }
 
+  /** Looked up when shown, so the visit page's registrations supply the views. */
+  private get dialogs(): TodoListDialogs {
+    return registry.find(TodoListDialogs);
+  }
+
+  private get visitPage(): TodoListVisitPage {
+    return registry.find(TodoListVisitPage);
+  }
+
   private get tracking(): TodoListTrackingController {
-    return this.dependencies.tracking();
+    return registry.find(TodoListTrackingController);
   }
 
   private setViewState(state: ViewState): void {
@@ -217,7 +199,7 @@ export class TodoListController extends BaseController {
   async onFetchTodoItems(store: Store): Promise<void> {
     this.logger.fine('onFetchTodoItems');
     this.setViewState(ViewState.busy);
-    const result = await this.dependencies.service().onFetchTodoItems(store);
+    const result = await registry.find(TodoListService).onFetchTodoItems(store);
     if (result.isSuccess && result.result) {
       const list = result.result;
       const visit = {
@@ -242,7 +224,7 @@ export class TodoListController extends BaseController {
   }
 
   async getTodoListProgress(): Promise<void> {
-    const session = await this.dependencies.sessions().getTodoListProgress();
+    const session = await registry.find(TodoListSessionService).getTodoListProgress();
     if (session.userId !== '' || session.listStoreTask.length > 0)
       runInAction(() => (this.todoListSession = session));
   }
@@ -261,11 +243,11 @@ export class TodoListController extends BaseController {
     }
     const entry = session.getStoreTask(this.store.storeCode);
     if (!entry) return;
-    if (!isEntryOfToday(entry, this.dependencies.now())) {
+    if (!isEntryOfToday(entry, registry.find(Clock).now())) {
       const kept = session.listStoreTask.filter((other) => other !== entry);
       const next = session.copyWith(session.latestVisitStoreCode, { listStoreTask: kept });
       runInAction(() => (this.todoListSession = next));
-      await this.dependencies.sessions().saveTodoListSession(next);
+      await registry.find(TodoListSessionService).saveTodoListSession(next);
       return;
     }
     let saved: TodoItem[];
@@ -284,7 +266,7 @@ export class TodoListController extends BaseController {
 
   async clearTodoListProgress(): Promise<void> {
     runInAction(() => (this.todoListSession = TodoListSession.init()));
-    await this.dependencies.sessions().clearTodoListSession();
+    await registry.find(TodoListSessionService).clearTodoListSession();
   }
 
   /** Writes this store's entry of the saved session: the tasks as they are now, with both flags. */
@@ -292,14 +274,14 @@ export class TodoListController extends BaseController {
     await this.getTodoListProgress();
     const userCode = await MicroAppStorage.getValue(StorageKeys.userCode);
     const store = this.store;
-    const files = this.dependencies.files();
+    const files = registry.find(AppFiles);
     const tasks: JsonObject[] = await Promise.all(this.todoItems.map((task) => task.toJson(files)));
     const entry = new StoreTasks(
       store.storeCode,
       store.distributorCode,
       store.routeCode,
       store.beatPlanCode,
-      this.dependencies.now(),
+      registry.find(Clock).now(),
       this.isSubmitted,
       this.isDoneAll,
       this.checkInRef,
@@ -318,7 +300,7 @@ export class TodoListController extends BaseController {
     if (store.allowMultipleCheckIn && !visited.includes(store.storeCode)) visited.push(store.storeCode);
     const next = new TodoListSession(userCode, store.storeCode, entries, visited);
     runInAction(() => (this.todoListSession = next));
-    await this.dependencies.sessions().saveTodoListSession(next);
+    await registry.find(TodoListSessionService).saveTodoListSession(next);
   }
 
   private updateListTaskStatus(): void {
@@ -338,7 +320,7 @@ export class TodoListController extends BaseController {
     if (!task || this.isOpenDialog) return;
     if (task.status === ETodoItemStatus.locked || task.status === ETodoItemStatus.done) {
       await pause(100);
-      await this.dependencies.dialogs.showTaskDialog(this, index);
+      await this.dialogs.showTaskDialog(this, index);
       return;
     }
     if (task.autoComplete) {
@@ -347,7 +329,7 @@ export class TodoListController extends BaseController {
         await this.onChangeTab(task.moveToRoute);
         return;
       }
-      await this.dependencies.dialogs.showTaskDialog(this, index);
+      await this.dialogs.showTaskDialog(this, index);
       return;
     }
     if (task.reasonType === 'empty') runInAction(() => (this.reasons = []));
@@ -366,7 +348,7 @@ export class TodoListController extends BaseController {
       this.isFinishingTask = false;
     });
     await pause(100);
-    await this.dependencies.dialogs.showTaskDialog(this, index);
+    await this.dialogs.showTaskDialog(this, index);
     runInAction(() => {
       this.isOpenDialog = false;
       this.isFinishingTask = false;
@@ -376,7 +358,10 @@ export class TodoListController extends BaseController {
   async onExecuteTask(index: number): Promise<void> {
     const task = this.todoItems[index];
     if (!task) return;
-    const started = task.copyWith({ status: ETodoItemStatus.executing, timeStart: this.dependencies.now() });
+    const started = task.copyWith({
+      status: ETodoItemStatus.executing,
+      timeStart: registry.find(Clock).now(),
+    });
     if (task.moveToRoute !== '') void this.onChangeTab(task.moveToRoute);
     this.setTask(index, started);
     this.updateListTaskStatus();
@@ -385,13 +370,13 @@ export class TodoListController extends BaseController {
 
   /** Asks the visit page for a task's tab; a route that is no tab number shows "permissionDeniedError" there. */
   async onChangeTab(moveToRoute: string): Promise<void> {
-    await this.dependencies.changeTab(tabIndexOfRoute(moveToRoute));
+    await this.visitPage.changeTab(tabIndexOfRoute(moveToRoute));
   }
 
   async onFetchReasons(reasonType: string): Promise<void> {
     this.logger.fine('onFetchReasons');
     const result = await new GetListReasonUseCase(
-      this.dependencies.visitRepository(),
+      registry.find(VisitRepositoryImpl),
       new ReasonRes(reasonType as never),
     ).call();
     if (result.isSuccess && result.result) {
@@ -485,7 +470,10 @@ export class TodoListController extends BaseController {
     const code = this.store.storeCode;
     const path = await registry
       .find(ImageService)
-      .onPickAndTempSave(`${code}_todo_list_images`, `todolist_${code}_${this.dependencies.now().getTime()}`);
+      .onPickAndTempSave(
+        `${code}_todo_list_images`,
+        `todolist_${code}_${registry.find(Clock).now().getTime()}`,
+      );
     if (!path) return;
     const current = this.todoItems[index];
     if (!current) return;
@@ -518,7 +506,7 @@ export class TodoListController extends BaseController {
     const task = this.todoItems[index];
     const attachment = task?.attachments[position];
     if (!task || !attachment) return;
-    const files = this.dependencies.files();
+    const files = registry.find(AppFiles);
     if (await files.exists(attachment.localFilePath)) {
       this.replaceAttachment(task.code, position, EAttachmentStatus.downloaded);
       await openAttachment(attachment, files);
@@ -547,7 +535,7 @@ export class TodoListController extends BaseController {
   /** The done-time position of a task that asks for one: start coordinates, distance and mocked flag. */
   private async donePosition(task: TodoItem): Promise<Partial<TodoItem>> {
     if (!task.requireGPS) return { startLatitude: 0, startLongitude: 0, distance: undefined, isFaked: false };
-    const position = await this.dependencies.readLocation();
+    const position = await registry.find(CurrentLocation).read();
     return {
       startLatitude: position?.latitude ?? 0,
       startLongitude: position?.longitude ?? 0,
@@ -566,7 +554,7 @@ export class TodoListController extends BaseController {
   ): TodoItem {
     return task.copyWith({
       status,
-      timeEnd: this.dependencies.now(),
+      timeEnd: registry.find(Clock).now(),
       customerLatitude: this.store.latitude,
       customerLongitude: this.store.longitude,
       startLatitude: position.startLatitude,
@@ -582,7 +570,7 @@ export class TodoListController extends BaseController {
   private async commitFinished(index: number, finished: TodoItem): Promise<void> {
     const withTask = [...this.todoItems];
     withTask[index] = new TodoItem({ ...finished, distance: finished.distance });
-    this.setTasks(unlockSuccessors(withTask, finished.code, this.dependencies.now()));
+    this.setTasks(unlockSuccessors(withTask, finished.code, registry.find(Clock).now()));
     this.updateListTaskStatus();
     await this.saveTodoListProgress();
     this.startSubmission(this.todoItems[index]!);
@@ -599,7 +587,7 @@ export class TodoListController extends BaseController {
     }
     runInAction(() => (this.isFinishingTask = true));
     await pause(500);
-    this.dependencies.dialogs.closeTaskDialog();
+    this.dialogs.closeTaskDialog();
     const current = this.todoItems[index] ?? task;
     this.setTask(index, current.copyWith({ submittingStatus: ETaskSubmittingStatus.submitting }));
     const position = await this.donePosition(current);
@@ -616,7 +604,7 @@ export class TodoListController extends BaseController {
     if (!task) return;
     const begun = task.copyWith({
       status: ETodoItemStatus.done,
-      timeStart: this.dependencies.now(),
+      timeStart: registry.find(Clock).now(),
       submittingStatus: ETaskSubmittingStatus.submitting,
     });
     this.setTask(index, begun);
@@ -637,7 +625,7 @@ export class TodoListController extends BaseController {
       return;
     }
     runInAction(() => (this.isFinishingTask = true));
-    const now = this.dependencies.now();
+    const now = registry.find(Clock).now();
     const skipped = task.copyWith({
       status: ETodoItemStatus.skipped,
       timeStart: now,
@@ -647,7 +635,7 @@ export class TodoListController extends BaseController {
       submittingStatus: ETaskSubmittingStatus.submitting,
     });
     await this.commitFinished(index, skipped);
-    this.dependencies.dialogs.closeTaskDialog();
+    this.dialogs.closeTaskDialog();
   }
 
   onRetrySubmitTask(index: number): void {
@@ -661,11 +649,11 @@ export class TodoListController extends BaseController {
   async onSubmitTask(task: TodoItem, store: Store): Promise<SuccessModel> {
     const body = await taskSubmission(task, store, {
       device: await readDeviceValues(),
-      locationAccuracy: await this.dependencies.locationAccuracy(),
-      now: this.dependencies.now(),
-      files: this.dependencies.files(),
+      locationAccuracy: await registry.find(CurrentLocation).accuracy(),
+      now: registry.find(Clock).now(),
+      files: registry.find(AppFiles),
     });
-    return this.dependencies.service().onSubmitTask(body);
+    return registry.find(TodoListService).onSubmitTask(body);
   }
 
   /**
@@ -706,7 +694,7 @@ export class TodoListController extends BaseController {
   /** Reads the position once more up to twice; a failed reading keeps the last good one. */
   private async confirmPosition(first: GEO): Promise<GEO> {
     let reading = first;
-    for (let i = 0; i < 2; i++) reading = (await this.dependencies.readLocation()) ?? reading;
+    for (let i = 0; i < 2; i++) reading = (await registry.find(CurrentLocation).read()) ?? reading;
     return reading;
   }
 
@@ -717,7 +705,7 @@ export class TodoListController extends BaseController {
     this.setViewState(ViewState.busy);
     runInAction(() => (this.isEnding = true));
     try {
-      let reading = await this.dependencies.readLocation();
+      let reading = await registry.find(CurrentLocation).read();
       if (!reading) {
         ToastService.snackbar(tr('error'), tr('pleaseEnableGPSToCheckout'));
         return undefined;
@@ -730,7 +718,7 @@ export class TodoListController extends BaseController {
       if (!store.allowCheckoutWrongPosition && rule > 0 && distance !== undefined && distance > rule) {
         runInAction(() => (this.isEnding = false));
         this.setViewState(ViewState.data);
-        await this.dependencies.dialogs.showCheckoutDenied(this, distance, reading);
+        await this.dialogs.showCheckoutDenied(this, distance, reading);
         return false;
       }
       // Tasks still being sent are waited for, and then count like the others.
@@ -739,17 +727,17 @@ export class TodoListController extends BaseController {
         ToastService.snackbar(tr('error'), tr('hasTaskSyncFailedError'));
         return undefined;
       }
-      const result = await new SubmitTodoListUseCase(this.dependencies.repository(), {
+      const result = await new SubmitTodoListUseCase(registry.find(TodoListRepositoryImpl), {
         store,
         longitude: reading.longitude,
         latitude: reading.latitude,
         distance: distance ?? null,
         checkInRef: this.checkInRef,
         checkInRefDateTime: this.checkInRefDateTime,
-        actionTimeStart: DateTimeExtension.toDateTimeString(this.dependencies.now()),
+        actionTimeStart: DateTimeExtension.toDateTimeString(registry.find(Clock).now()),
         isFaked: reading.isMocked,
         device: await readDeviceValues(),
-        locationAccuracy: await this.dependencies.locationAccuracy(),
+        locationAccuracy: await registry.find(CurrentLocation).accuracy(),
       }).call();
       this.setViewState(ViewState.data);
       const reply = result.result;
@@ -761,9 +749,9 @@ export class TodoListController extends BaseController {
       runInAction(() => (this.isSubmitted = true));
       await this.onClearData();
       void successSnackbar('checkOutStoreSuccess');
-      this.dependencies.reloadPlan();
+      this.visitPage.reloadPlan();
       runInAction(() => (this.isOpenDialog = false));
-      this.dependencies.backToHome();
+      this.visitPage.backToHome();
       return undefined;
     } finally {
       runInAction(() => (this.isEnding = false));
@@ -775,10 +763,10 @@ export class TodoListController extends BaseController {
   async onGetBack(): Promise<void> {
     this.logger.fine('onGetBack');
     if (this.store.allowMultipleCheckIn) {
-      this.dependencies.closeVisitPage();
+      this.visitPage.closeVisitPage();
       return;
     }
-    if (this.todoItems.length > 0 && !(await this.dependencies.dialogs.confirmDismiss())) return;
+    if (this.todoItems.length > 0 && !(await this.dialogs.confirmDismiss())) return;
     await this.onCancelStore();
   }
 
@@ -789,7 +777,7 @@ export class TodoListController extends BaseController {
     runInAction(() => (this.isEnding = true));
     this.setViewState(ViewState.busy);
     try {
-      const reading = await this.dependencies.readLocation();
+      const reading = await registry.find(CurrentLocation).read();
       const store = this.store;
       const body: SkipStoreRes = {
         storeCode: store.storeCode,
@@ -813,7 +801,7 @@ export class TodoListController extends BaseController {
         visitPlanCode: store.visitPlanCode,
         linkedPartnerCode: store.linkedPartner?.storeCode ?? '',
       };
-      const result = await new SkipStoreUseCase(this.dependencies.visitRepository(), body).call();
+      const result = await new SkipStoreUseCase(registry.find(VisitRepositoryImpl), body).call();
       if (result.isSuccess && result.result?.success === true) {
         const told = successSnackbar('skipStoreSuccess', { titleKey: 'notificationTitleDialog' });
         await this.onClearData();
@@ -821,8 +809,8 @@ export class TodoListController extends BaseController {
         // The user reads that the visit was cancelled before its pages close; further taps on
         // the visit's buttons do nothing meanwhile.
         await told;
-        this.dependencies.reloadPlan();
-        this.dependencies.backToHome();
+        this.visitPage.reloadPlan();
+        this.visitPage.backToHome();
         return;
       }
       void errorSnackbar('skipStoreFailed');
@@ -849,13 +837,13 @@ export class TodoListController extends BaseController {
         )),
     );
     if (entry) {
-      const files = this.dependencies.files();
+      const files = registry.find(AppFiles);
       await files.delete(`${files.temporaryDirectory}/${code}_todo_list_images`).catch(() => undefined);
     }
   }
 
   async overrideStoreSession(): Promise<void> {
-    await this.dependencies.sessions().saveTodoListSession(this.todoListSession);
+    await registry.find(TodoListSessionService).saveTodoListSession(this.todoListSession);
   }
 
   async onClearData(): Promise<void> {
@@ -870,7 +858,7 @@ export class TodoListController extends BaseController {
       this.isSubmitted = false;
     });
     this.scoreController.setText('');
-    this.dependencies.stopWorking();
+    this.visitPage.stopWorking();
     this.update();
   }
 }
@@ -878,37 +866,4 @@ export class TodoListController extends BaseController {
 /** A score in the usual text of a decimal number: 0 gives "0.0". */
 function scoreText(score: number): string {
   return Number.isInteger(score) ? score.toFixed(1) : String(score);
-}
-
-function defaultDependencies(): TodoListDependencies {
-  return {
-    service: () => registry.find(TodoListService),
-    repository: () => registry.find(TodoListRepositoryImpl),
-    visitRepository: () => registry.find(VisitRepositoryImpl),
-    sessions: () => registry.find(TodoListSessionService),
-    tracking: () => registry.find(TodoListTrackingController),
-    readLocation: () => getLocation(),
-    locationAccuracy: async () => {
-      try {
-        return await registry.find(Geolocation).getLocationAccuracy();
-      } catch {
-        return 'unknown';
-      }
-    },
-    files: () => registry.find(AppFiles),
-    now: () => new Date(),
-    changeTab: () => Promise.resolve(),
-    stopWorking: () => undefined,
-    reloadPlan: () => {
-      if (registry.isRegistered(SalesController)) void registry.find(SalesController).onFetchStores();
-    },
-    backToHome: () => registry.find(AppNavigator).until((entry) => entry.name === homeRoute),
-    closeVisitPage: () => registry.find(AppNavigator).back(),
-    dialogs: {
-      showTaskDialog: () => Promise.resolve(),
-      confirmDismiss: () => Promise.resolve(false),
-      showCheckoutDenied: () => Promise.resolve(),
-      closeTaskDialog: () => undefined,
-    },
-  };
 }

@@ -4,7 +4,7 @@ import { Button, Paper, Typography } from '@mui/material';
 import { OverlayHost, registry, tr } from '@sfa/app_platform';
 import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { GeoLocatorRequestType } from '../../../core/utils/location/geo-locator-request-type.ts';
-import { GeoLocatorController } from '../../controllers/geo-locator/geo-locator-controller.ts';
+import { GeoLocatorController } from '../../controllers/geo_locator/geo-locator-controller.ts';
 
 /** The controller of the warning; registered here too, so the warning works before any sales page. */
 function geoLocatorController(): GeoLocatorController {

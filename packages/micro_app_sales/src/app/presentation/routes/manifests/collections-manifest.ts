@@ -1,6 +1,5 @@
 import { SalesRouteKeys } from '../sales-route-keys.ts';
-import type { SalesFeatureManifest } from '../sales-feature-manifest.ts';
-import { salesFrameList } from './registration-lists.ts';
+import { registrationsOf, type SalesFeatureManifest } from '../sales-feature-manifest.ts';
 
 const paymentPage =
   (name: 'RegisterPaymentRoutePage' | 'RegisterPaymentDetailRoutePage' | 'PaymentRegistrationHistoryRoutePage') =>
@@ -25,5 +24,5 @@ export const collectionsManifest: SalesFeatureManifest = {
     [SalesRouteKeys.payInDetailPage]: { load: payInPage('PayInDetailRoutePage') },
     [SalesRouteKeys.payInHistoryPage]: { load: payInPage('PayInHistoryRoutePage') },
   },
-  registrations: salesFrameList,
+  registrations: registrationsOf('salesHomeList', 'collectionList'),
 };

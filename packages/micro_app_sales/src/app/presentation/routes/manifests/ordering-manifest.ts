@@ -1,6 +1,5 @@
 import { SalesRouteKeys, type SalesRouteKey } from '../sales-route-keys.ts';
 import { registrationsOf, type SalesFeatureManifest } from '../sales-feature-manifest.ts';
-import { orderingList, salesFrameList } from './registration-lists.ts';
 
 /** The ordering pages load through one module, which loads with the first of them. */
 const orderingPage = (key: SalesRouteKey) => ({
@@ -21,5 +20,6 @@ export const orderingManifest: SalesFeatureManifest = {
       readArguments: () => ({}),
     },
   },
-  registrations: registrationsOf(salesFrameList, orderingList),
+  // The checkout reads the programmes an order counts for.
+  registrations: registrationsOf('salesHomeList', 'orderDataList', 'orderingList', 'programmeDataList'),
 };

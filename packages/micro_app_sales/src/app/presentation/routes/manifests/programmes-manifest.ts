@@ -1,6 +1,5 @@
 import { SalesRouteKeys, type SalesRouteKey } from '../sales-route-keys.ts';
-import type { SalesFeatureManifest } from '../sales-feature-manifest.ts';
-import { salesFrameList } from './registration-lists.ts';
+import { registrationsOf, type SalesFeatureManifest } from '../sales-feature-manifest.ts';
 
 /** The programme pages check their arguments in one module, which loads with the first of them. */
 const programmePage = (key: SalesRouteKey) => ({
@@ -27,5 +26,5 @@ export const programmesManifest: SalesFeatureManifest = {
     ),
     [SalesRouteKeys.accumulateDisplayRewardPage]: programmePage(SalesRouteKeys.accumulateDisplayRewardPage),
   },
-  registrations: salesFrameList,
+  registrations: registrationsOf('programmeDataList', 'programmeList', 'imageList'),
 };

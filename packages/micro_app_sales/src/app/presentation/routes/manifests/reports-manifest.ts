@@ -1,7 +1,6 @@
 import { dateTime, readArgumentMap, text } from '../route-arguments.ts';
 import { SalesRouteKeys } from '../sales-route-keys.ts';
-import type { SalesFeatureManifest } from '../sales-feature-manifest.ts';
-import { salesFrameList } from './registration-lists.ts';
+import { registrationsOf, type SalesFeatureManifest } from '../sales-feature-manifest.ts';
 
 /** Pages whose argument, if any, is not read. */
 const noArguments = () => ({});
@@ -46,5 +45,6 @@ export const reportsManifest: SalesFeatureManifest = {
       readArguments: passedOn,
     },
   },
-  registrations: salesFrameList,
+  // The coaching results are read through the to-do endpoints.
+  registrations: registrationsOf('salesHomeList', 'todoDataList', 'reportList'),
 };

@@ -1,6 +1,5 @@
 import { SalesRouteKeys } from '../sales-route-keys.ts';
 import { registrationsOf, type SalesFeatureManifest } from '../sales-feature-manifest.ts';
-import { salesFrameList, stockReturnList } from './registration-lists.ts';
 
 const stockReturnPage =
   (name: 'CreateStockReturnRequestRoutePage' | 'StockReturnRequestDetailRoutePage') => () =>
@@ -12,5 +11,6 @@ export const stockReturnsManifest: SalesFeatureManifest = {
     [SalesRouteKeys.createStockReturnRequestPage]: { load: stockReturnPage('CreateStockReturnRequestRoutePage') },
     [SalesRouteKeys.stockReturnRequestDetailPage]: { load: stockReturnPage('StockReturnRequestDetailRoutePage') },
   },
-  registrations: registrationsOf(salesFrameList, stockReturnList),
+  // A new request picks the invoices it returns goods against.
+  registrations: registrationsOf('salesHomeList', 'storeDataList', 'collectionList', 'stockReturnList'),
 };

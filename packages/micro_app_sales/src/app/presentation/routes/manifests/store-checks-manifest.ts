@@ -1,6 +1,5 @@
 import { SalesRouteKeys } from '../sales-route-keys.ts';
 import { registrationsOf, type SalesFeatureManifest } from '../sales-feature-manifest.ts';
-import { salesFrameList, storeCheckList } from './registration-lists.ts';
 
 /** The store checks' own pages: the inventory adjustment and the pending surveys. */
 export const storeChecksManifest: SalesFeatureManifest = {
@@ -13,5 +12,5 @@ export const storeChecksManifest: SalesFeatureManifest = {
       readArguments: () => ({}),
     },
   },
-  registrations: registrationsOf(salesFrameList, storeCheckList),
+  registrations: registrationsOf('storeCheckList'),
 };

@@ -1,7 +1,6 @@
 import { readArgumentMap, text } from '../route-arguments.ts';
 import { SalesRouteKeys } from '../sales-route-keys.ts';
 import { registrationsOf, type SalesFeatureManifest } from '../sales-feature-manifest.ts';
-import { orderDataList, salesFrameList } from './registration-lists.ts';
 
 /** The stores: detail, edit, add, general information and the customer form with its web page. */
 export const storesManifest: SalesFeatureManifest = {
@@ -21,6 +20,14 @@ export const storesManifest: SalesFeatureManifest = {
       readArguments: (args) => readArgumentMap(SalesRouteKeys.webViewPage, args, { title: text, url: text }),
     },
   },
-  // The general information page lists the store's promotions through the ordering endpoints.
-  registrations: registrationsOf(salesFrameList, orderDataList),
+  // The general information page lists the store's promotions and programmes.
+  registrations: registrationsOf(
+    'salesHomeList',
+    'storeDataList',
+    'storeList',
+    'imageList',
+    'programmeDataList',
+    'programmeList',
+    'orderDataList',
+  ),
 };

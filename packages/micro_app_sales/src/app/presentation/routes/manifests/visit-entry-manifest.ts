@@ -1,6 +1,5 @@
 import { SalesRouteKeys } from '../sales-route-keys.ts';
-import type { SalesFeatureManifest } from '../sales-feature-manifest.ts';
-import { salesFrameList } from './registration-lists.ts';
+import { registrationsOf, type SalesFeatureManifest } from '../sales-feature-manifest.ts';
 
 /** The way into a visit: the check-in page, the skip and the plan's filter settings. */
 export const visitEntryManifest: SalesFeatureManifest = {
@@ -15,5 +14,11 @@ export const visitEntryManifest: SalesFeatureManifest = {
       load: () => import('../../pages/store_filter_setting/store-filter-setting-page.tsx'),
     },
   },
-  registrations: salesFrameList,
+  registrations: registrationsOf(
+    'salesHomeList',
+    'storeDataList',
+    'imageList',
+    'todoDataList',
+    'visitEntryList',
+  ),
 };

@@ -8,7 +8,7 @@ export class GeoLocatorController extends BasePageController {
   requestType: GeoLocatorRequestType = GeoLocatorRequestType.serviceEnableRequest;
   private readonly logger = Logger.named('GeoLocatorController');
 
-  constructor(private readonly geolocation: () => Geolocation = () => registry.find(Geolocation)) {
+  constructor() {
     super();
     makeObservable(this, { requestType: observable, setRequestType: action });
   }
@@ -24,7 +24,7 @@ export class GeoLocatorController extends BasePageController {
   /** The app's settings page for a permission denied for good, the location settings otherwise. */
   async onConfirmEnableGeoLocator(): Promise<void> {
     this.logger.fine('onConfirmEnableGeoLocator');
-    const geolocation = this.geolocation();
+    const geolocation = registry.find(Geolocation);
     const opened =
       this.requestType === GeoLocatorRequestType.permissionRequest
         ? await geolocation.openAppSettings()
