@@ -39,6 +39,9 @@ describe('the splash page', () => {
     await splash.waitFor();
     await expect.poll(() => page.getByTestId('logo-widget').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await page.getByTestId('app-name').textContent()).toBe('TAVIK SFA');
+    // The splash draws before the toolkit has loaded, yet in the app's typeface like every other page.
+    expect(await page.getByTestId('app-name').evaluate((title) => getComputedStyle(title).fontFamily)).toMatch(/^"?Montserrat/);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('700 32px Montserrat'))).toBe(true);
     expect(await splash.getByRole('progressbar').locator('span').count()).toBe(5);
     // The dots move: one of them is off its resting place at some moment.
     await expect
@@ -52,6 +55,11 @@ describe('the splash page', () => {
 
     await page.getByTestId('login-submit').waitFor({ timeout: 30_000 });
     await splash.waitFor({ state: 'detached' });
+    // With sign-in the theme's page baseline is in place: no body margin, the typeface, a white page.
+    expect(await page.evaluate(() => {
+      const body = getComputedStyle(document.body);
+      return [body.margin, body.fontFamily.startsWith('Montserrat'), body.backgroundColor];
+    })).toEqual(['0px', true, 'rgb(255, 255, 255)']);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });

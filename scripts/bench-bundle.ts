@@ -5,9 +5,8 @@ import { gzipSync } from 'node:zlib';
 import type { Response } from 'playwright-core';
 import { launchBrowser, newPhonePage, startStandIn } from '../e2e/harness.ts';
 
+// The run fails above this size.
 const budgetKiB = 120;
-// The run fails above this size. It moves down to the budget once the start path is brought under it.
-const failAboveKiB = 150;
 
 interface Figures {
   firstPage: number;
@@ -66,7 +65,7 @@ const figures = await measure();
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 const firstPageKiB = figures.firstPage / 1024;
 console.log(
-  `JavaScript before the first page: ${kib(figures.firstPage)} KiB gzip (budget ${budgetKiB} KiB${firstPageKiB <= budgetKiB ? '' : ' OVER BUDGET'}; the run fails above ${failAboveKiB} KiB)`,
+  `JavaScript before the first page: ${kib(figures.firstPage)} KiB gzip (budget ${budgetKiB} KiB${firstPageKiB <= budgetKiB ? '' : ' OVER BUDGET'})`,
 );
 console.log(`JavaScript up to the sign-in page: ${kib(figures.signInPage)} KiB gzip`);
-process.exitCode = firstPageKiB <= failAboveKiB ? 0 : 1;
+process.exitCode = firstPageKiB <= budgetKiB ? 0 : 1;

@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './precompress.ts';
 import { startPathCompileHints } from './start-path-compile-hints.ts';
+import { themesWithoutCssVariables } from './themes-without-css-variables.ts';
 import { versionDefines } from './version-defines.ts';
 
 const appDir = path.dirname(fileURLToPath(import.meta.url));
@@ -20,6 +21,7 @@ export default defineConfig({
   base: '/',
   plugins: [
     react(),
+    themesWithoutCssVariables(),
     startPathCompileHints(['packages/micro_app_startup/', 'packages/micro_app_auth/']),
     // The stand-in sends these copies as a real web server would compress the files.
     precompress(),

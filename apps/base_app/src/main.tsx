@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { registry } from '@sfa/app_platform';
+// The typeface's faces go with the first page's style sheet, so the splash's title is drawn in it.
+import '@sfa/micro_common_design_system/theme/fonts.ts';
 import { setupLogger } from '@sfa/micro_common_design_system/logging/setup-logger.ts';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
 import { getDeviceInformation, getVersion } from '@sfa/micro_common_design_system/services/device-info.ts';

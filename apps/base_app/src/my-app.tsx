@@ -1,6 +1,4 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/system';
 import {
   AppNavigator,
   BrowserOverlayHost,
@@ -11,9 +9,9 @@ import {
   bindBrowserBack,
   registry,
   type AppLocale,
+  type PageRoute,
 } from '@sfa/app_platform';
 import { EventBus, type MicroApp } from '@sfa/micro_core';
-import { appTheme } from '@sfa/micro_common_design_system/theme/theme.ts';
 import { MicroAppStartupResolver } from '@sfa/micro_app_startup';
 import { MicroAppAuthResolver } from '@sfa/micro_app_auth';
 import { MicroAppSalesResolver } from '@sfa/micro_app_sales';
@@ -24,17 +22,16 @@ import { MicroAppPromotionResolver } from '@sfa/micro_app_promotion';
 import { MicroAppAccountResolver } from '@sfa/micro_app_account';
 import { MicroAppChatResolver } from '@sfa/micro_app_chat';
 import { BaseApp } from './base-app.ts';
+import { appThemeFrame, DeferredBaseline, withAppTheme } from './deferred-app-theme.tsx';
 
 export const appTitle = 'TAVIK SFA';
-
-// The app's theme has no CSS variables. The toolkit's own provider hands such a theme, with `vars`
-// cleared so none leak in from outside, to this system provider; taking that road directly leaves
-// the CSS-variables provider, which it would never use, out of the first download.
-const providedTheme = { ...appTheme, vars: null };
 
 /** The micro app whose "/" route opens first. */
 export const initialMicroApp = new MicroAppStartupResolver();
 export const initialRoute = `/${initialMicroApp.microAppName}/`;
+
+/** Only the splash is drawn without the theme. */
+const entryFrame = appThemeFrame(new Set([initialRoute]));
 
 /**
  * Fetches the first page's code ahead of the root view. Started before the app-wide services are
@@ -121,9 +118,18 @@ export class MyApp extends BaseApp {
     this.registerRouters();
     this.registerListeners();
     const navigator = this.navigator;
-    navigator.setRouteGenerator(this.generateRoute);
+    navigator.setRouteGenerator(this.generateAppRoute);
     if (navigator.stack.length === 0) void navigator.toNamed(initialRoute);
   }
+
+  /**
+   * The navigator's route generator: the registered page route, and for every page but the splash,
+   * preparing it also fetches the theme it is drawn in.
+   */
+  readonly generateAppRoute = (name: string, args: unknown): PageRoute | undefined => {
+    const route = this.generateRoute(name, args);
+    return route && name !== initialRoute ? withAppTheme(route) : route;
+  };
 
   /** The application is going away: close the event bus. */
   onDispose(): void {
@@ -146,10 +152,10 @@ function AppRoot({ app }: { app: MyApp }) {
   useEffect(() => () => app.onDispose(), [app]);
 
   return (
-    <ThemeProvider theme={providedTheme}>
-      <CssBaseline />
-      <NavigationView navigator={navigator} />
+    <>
+      <DeferredBaseline />
+      <NavigationView navigator={navigator} entryFrame={entryFrame} />
       {overlay instanceof BrowserOverlayHost && <SnackbarView host={overlay} />}
-    </ThemeProvider>
+    </>
   );
 }

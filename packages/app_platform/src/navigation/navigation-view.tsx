@@ -1,4 +1,4 @@
-import { Component, Suspense, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Logger } from '../logging/logger.ts';
 import type { AppNavigator } from './navigator.ts';
@@ -11,8 +11,16 @@ export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 const dialogTransition: Transition = { kind: 'fade', durationMs: 150 };
 const sheetTransition: Transition = { kind: 'default', durationMs: 250 };
 
+/**
+ * What the app puts around the content of every entry, inside the entry's loading boundary, so a
+ * frame may wait for code of its own. Give one component for the whole run: another one in its place
+ * builds every page on the stack again.
+ */
+export type EntryFrame = ComponentType<{ entry: RouteEntry; children: ReactNode }>;
+
 export interface NavigationViewProps {
   navigator: AppNavigator;
+  entryFrame?: EntryFrame;
 }
 
 interface Layer {
@@ -40,7 +48,7 @@ function durationOf(entry: RouteEntry): number {
  * fades in when pushed and fades out when removed; a page fully covered by a later page is hidden
  * (but stays mounted, so it keeps its state), and only the top entry takes input.
  */
-export const NavigationView = observer(function NavigationView({ navigator }: NavigationViewProps) {
+export const NavigationView = observer(function NavigationView({ navigator, entryFrame }: NavigationViewProps) {
   // A copy, read inside the observer: pushes change the stack in place.
   const stack = navigator.stack.slice();
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
@@ -89,6 +97,7 @@ export const NavigationView = observer(function NavigationView({ navigator }: Na
         <EntryLayer
           key={layer.entry.id}
           entry={layer.entry}
+          frame={entryFrame}
           leaving={layer.leaving}
           hidden={index < coverIndex}
           active={layer.entry === top}
@@ -111,6 +120,7 @@ function without(set: ReadonlySet<number>, id: number): ReadonlySet<number> {
 
 interface EntryLayerProps {
   entry: RouteEntry;
+  frame: EntryFrame | undefined;
   leaving: boolean;
   hidden: boolean;
   active: boolean;
@@ -118,7 +128,7 @@ interface EntryLayerProps {
   onBarrierTap: () => void;
 }
 
-function EntryLayer({ entry, leaving, hidden, active, onEntered, onBarrierTap }: EntryLayerProps) {
+function EntryLayer({ entry, frame: Frame, leaving, hidden, active, onEntered, onBarrierTap }: EntryLayerProps) {
   const kind = kindOf(entry);
   const transition = transitionOf(entry);
   const duration = durationOf(entry);
@@ -153,7 +163,7 @@ function EntryLayer({ entry, leaving, hidden, active, onEntered, onBarrierTap }:
 
   const body = (
     <EntryErrorBoundary name={entry.name}>
-      <Suspense fallback={null}>{content}</Suspense>
+      <Suspense fallback={null}>{Frame ? <Frame entry={entry}>{content}</Frame> : content}</Suspense>
     </EntryErrorBoundary>
   );
 

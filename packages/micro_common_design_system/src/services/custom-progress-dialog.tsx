@@ -1,26 +1,32 @@
 import { action, makeObservable, observable } from 'mobx';
-import Box from '@mui/material/Box';
+import { lazy, type CSSProperties } from 'react';
 import { OverlayHost, registry, type OverlayHandle } from '@sfa/app_platform';
 import { white } from '../theme/colors.ts';
-import { CustomProgressIndicator } from '../pages/custom-progress-indicator.tsx';
 
 /** The barrier the callers pass: black at 50 % opacity. */
 export const progressBarrierColor = 'rgba(0, 0, 0, 0.5)';
 
+// The app-wide overlay is made at start, but its busy sign is drawn with the toolkit, which the
+// first page does without: the sign's code loads when an overlay first shows, behind its barrier.
+const CustomProgressIndicator = lazy(() =>
+  import('../pages/custom-progress-indicator.tsx').then((module) => ({ default: module.CustomProgressIndicator })),
+);
+
+const contentStyle: CSSProperties = {
+  backgroundColor: 'transparent',
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  minWidth: 120,
+  minHeight: 120,
+};
+
+/** The white busy sign, centred in a transparent square. */
 function ProgressContent() {
   return (
-    <Box
-      sx={{
-        bgcolor: 'transparent',
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        minWidth: 120,
-        minHeight: 120,
-      }}
-    >
+    <div style={contentStyle}>
       <CustomProgressIndicator color={white} />
-    </Box>
+    </div>
   );
 }
 

@@ -1,12 +1,6 @@
-import '@fontsource/montserrat/300.css';
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { black, materialBlue, materialBlueAccent, primaryColor, primaryLightColor, white } from './colors.ts';
-
-export const fontFamily = '"Montserrat", "Noto Sans", sans-serif';
+import { fontFamily } from './fonts.ts';
 
 const blackText = black;
 const bodyText = 'rgba(0, 0, 0, 0.8)';

@@ -14,7 +14,7 @@ import {
   setDefaultFocus,
 } from '@sfa/micro_common_design_system';
 import { black, customGreyColor, primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
-import { fontFamily } from '@sfa/micro_common_design_system/theme/theme.ts';
+import { fontFamily } from '@sfa/micro_common_design_system/theme/fonts.ts';
 import type { TrustedDevice } from '../../domain/entities/account.ts';
 import { AccountController } from '../controllers/account-controller.ts';
 

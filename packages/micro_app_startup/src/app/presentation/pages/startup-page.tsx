@@ -1,23 +1,35 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import styled from '@emotion/styled';
 import { registry } from '@sfa/app_platform';
 import type { RoutePageProps } from '@sfa/micro_core';
-import { AppNameWidget, CustomImage, ImageType, LogoWidget } from '@sfa/micro_common_design_system';
+import { AppNameWidget } from '@sfa/micro_common_design_system/widgets/app-name-widget.tsx';
+import { LogoWidget } from '@sfa/micro_common_design_system/widgets/logo-widget.tsx';
+import { CustomImage } from '@sfa/micro_common_design_system/images/custom-image.ts';
+import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { appIconAsset } from '@sfa/micro_common_design_system/theme/assets.ts';
+import { fontFamily } from '@sfa/micro_common_design_system/theme/fonts.ts';
 import { StartupController } from '../controllers/startup-controller.ts';
-import { CustomWaveAnimation } from './widgets/custom-wave-animation.tsx';
-import { JumpingDots } from './widgets/jumping-dots.tsx';
+import { CustomWaveAnimation, waveStyles } from './widgets/custom-wave-animation.tsx';
+import { JumpingDots, jumpingDotsStyles } from './widgets/jumping-dots.tsx';
 
 const appIcon = CustomImage.withUuid(ImageType.asset, appIconAsset);
 
-// The page's boxes have fixed looks: their style rules are made once, not at every drawing.
-const Page = styled('div')({ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF', userSelect: 'none' });
-const Header = styled('header')({ height: 70, flexShrink: 0, backgroundColor: '#FFFFFF' });
-const Stage = styled('div')({ position: 'relative', flex: 1, overflow: 'hidden' });
-const Content = styled('div')({ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '20dvh' });
+// The splash is the first page, drawn before the toolkit and its theme have loaded: its look is one
+// fixed style sheet, and the page sets for itself the text baseline the theme gives the other pages.
+const pageStyles = `
+.startup-page {
+  min-height: 100dvh; display: flex; flex-direction: column; background-color: #FFFFFF; user-select: none;
+  font-family: ${fontFamily}; font-size: 16px; font-weight: 400; line-height: 1.5; color: rgba(0, 0, 0, 0.8);
+  -webkit-font-smoothing: antialiased;
+}
+.startup-header { height: 70px; flex-shrink: 0; background-color: #FFFFFF; }
+.startup-stage { position: relative; flex: 1; overflow: hidden; }
+.startup-content { position: relative; display: flex; flex-direction: column; align-items: center; padding-top: 20dvh; }
+${waveStyles}
+${jumpingDotsStyles}
+`;
 
-/** The splash page: icon, title and jumping dots over a slow wave while the version is checked. */
+/** The splash page: icon, title and jumping dots over a slow wave while the version check runs. */
 export const StartupPage = observer(function StartupPage(_props: RoutePageProps) {
   // Looking the controller up makes it and runs its initialisation, before the first frame. A page
   // drawn again while it fades out, after its registrations are gone, only shows itself.
@@ -28,16 +40,19 @@ export const StartupPage = observer(function StartupPage(_props: RoutePageProps)
   }, [controller]);
 
   return (
-    <Page data-testid="startup-page">
-      <Header />
-      <Stage>
+    <div className="startup-page" data-testid="startup-page">
+      <style href="startup-page" precedence="default">
+        {pageStyles}
+      </style>
+      <header className="startup-header" />
+      <div className="startup-stage">
         <CustomWaveAnimation />
-        <Content>
+        <div className="startup-content">
           <LogoWidget image={appIcon} />
           <AppNameWidget />
           <JumpingDots />
-        </Content>
-      </Stage>
-    </Page>
+        </div>
+      </div>
+    </div>
   );
 });

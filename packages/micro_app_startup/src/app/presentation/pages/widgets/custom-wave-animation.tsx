@@ -1,7 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
-import styled from '@emotion/styled';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 
 const periodMs = 25_000;
@@ -10,6 +7,16 @@ const amplitude = 20;
 const phase = 10;
 const frequency = 1.6;
 const blurSigma = 12;
+
+/**
+ * The wave's rules, part of the splash page's style sheet. Moving by exactly one wavelength per
+ * period makes the loop seamless; the wavelength follows the page's width through a variable.
+ */
+export const waveStyles = `
+@keyframes startup-wave-drift { from { transform: translateX(0); } to { transform: translateX(calc(-1 * var(--wavelength))); } }
+.startup-wave-frame { position: absolute; inset: 0; overflow: hidden; opacity: 0.9; }
+.startup-wave { display: block; animation: startup-wave-drift ${periodMs}ms linear infinite; }
+`;
 
 /**
  * The wave's outline over one and a bit widths: a sine of `frequency` waves per width whose crest
@@ -27,7 +34,7 @@ function wavePath(width: number, height: number): string {
   return `M0,${height} L${points.join(' L')} L${span},${height} Z`;
 }
 
-const Frame = styled('div')({ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 0.9 });
+const waveFill: CSSProperties = { filter: `drop-shadow(0 0 ${blurSigma}px ${primaryColor})` };
 
 /** One slow wave of the primary colour filling the space behind the splash page's content. */
 export function CustomWaveAnimation() {
@@ -45,25 +52,19 @@ export function CustomWaveAnimation() {
   }, []);
 
   const wavelength = size.width / frequency;
-  // Moving by exactly one wavelength per period makes the loop seamless.
-  const drift = keyframes`from { transform: translateX(0); } to { transform: translateX(-${wavelength}px); }`;
 
   return (
-    <Frame ref={box} aria-hidden>
+    <div className="startup-wave-frame" ref={box} aria-hidden>
       {size.width > 0 && (
-        <Box
-          component="svg"
+        <svg
+          className="startup-wave"
           width={size.width + wavelength}
           height={size.height}
-          sx={{ display: 'block', animation: `${drift} ${periodMs}ms linear infinite` }}
+          style={{ '--wavelength': `${wavelength}px` } as CSSProperties}
         >
-          <path
-            d={wavePath(size.width, size.height)}
-            fill={primaryColor}
-            style={{ filter: `drop-shadow(0 0 ${blurSigma}px ${primaryColor})` }}
-          />
-        </Box>
+          <path d={wavePath(size.width, size.height)} fill={primaryColor} style={waveFill} />
+        </svg>
       )}
-    </Frame>
+    </div>
   );
 }
