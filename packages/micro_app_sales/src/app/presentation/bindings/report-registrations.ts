@@ -1,5 +1,3 @@
-import { registry } from '@sfa/app_platform';
-import { HttpClientFactory } from '@sfa/micro_core';
 import { KpiClient } from '../../data/kpi/kpi-client.ts';
 import { KpiDataSourceImpl } from '../../data/kpi/kpi-data-source.ts';
 import { KpiRepositoryImpl } from '../../data/kpi/kpi-repository-impl.ts';
@@ -22,28 +20,12 @@ import { CoachingTaskResultController } from '../controllers/coaching/coaching-t
 import { StoreRevenueController } from '../controllers/store_revenue/store-revenue-controller.ts';
 import { StoreRevenueDialogs } from '../controllers/store_revenue/store-revenue-dialogs.ts';
 import { StoreRevenueDialogViews } from '../pages/store_revenue/store-revenue-dialog-views.ts';
-import { registration, type SalesRegistration } from './sales-binding.ts';
+import { featureChain, registration, type SalesRegistration } from './sales-binding.ts';
 
 /** KPI, dashboards, store revenue and coaching. */
 export const reportRegistrations: readonly SalesRegistration[] = [
-  registration(KpiClient, 'recreatable', () => new KpiClient(HttpClientFactory.create())),
-  registration(KpiDataSourceImpl, 'recreatable', () => new KpiDataSourceImpl(registry.find(KpiClient))),
-  registration(
-    KpiRepositoryImpl,
-    'recreatable',
-    () => new KpiRepositoryImpl(registry.find(KpiDataSourceImpl)),
-  ),
-  registration(StoreRevenueClient, 'recreatable', () => new StoreRevenueClient(HttpClientFactory.create())),
-  registration(
-    StoreRevenueDataSourceImpl,
-    'recreatable',
-    () => new StoreRevenueDataSourceImpl(registry.find(StoreRevenueClient)),
-  ),
-  registration(
-    StoreRevenueRepositoryImpl,
-    'recreatable',
-    () => new StoreRevenueRepositoryImpl(registry.find(StoreRevenueDataSourceImpl)),
-  ),
+  ...featureChain(KpiClient, KpiDataSourceImpl, KpiRepositoryImpl),
+  ...featureChain(StoreRevenueClient, StoreRevenueDataSourceImpl, StoreRevenueRepositoryImpl),
   registration(KPIController, 'plain', () => new KPIController()),
   registration(KpiDetailController, 'plain', () => new KpiDetailController()),
   registration(KpiDialogs, 'service', () => new KpiDialogViews()),

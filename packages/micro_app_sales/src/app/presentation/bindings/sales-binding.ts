@@ -1,4 +1,6 @@
 import { registry, type ServiceRegistry, type Token } from '@sfa/app_platform';
+import type { HttpClient } from '@sfa/micro_core';
+import { newHttpClient } from '../../data/common/per-call-client.ts';
 
 /**
  * How a registration outlives its instance:
@@ -20,6 +22,22 @@ export function registration<T>(
   factory: () => T,
 ): SalesRegistration<T> {
   return { type, kind, factory };
+}
+
+/**
+ * The client, data source and repository of one server feature, all re-creatable: the client with an
+ * HTTP client of its own, each next link made with the registered one before it.
+ */
+export function featureChain<C, D, R>(
+  client: new (httpClient: HttpClient) => C,
+  dataSource: new (client: C) => D,
+  repository: new (dataSource: D) => R,
+): SalesRegistration[] {
+  return [
+    registration(client, 'recreatable', () => new client(newHttpClient())),
+    registration(dataSource, 'recreatable', () => new dataSource(registry.find(client))),
+    registration(repository, 'recreatable', () => new repository(registry.find(dataSource))),
+  ];
 }
 
 /**

@@ -1,5 +1,3 @@
-import { registry } from '@sfa/app_platform';
-import { newHttpClient } from '../../data/common/per-call-client.ts';
 import { SalesClient } from '../../data/sales/sales-client.ts';
 import { SalesDataSourceImpl } from '../../data/sales/sales-data-source.ts';
 import { SalesRepositoryImpl } from '../../data/sales/sales-repository-impl.ts';
@@ -15,7 +13,7 @@ import { SalesController } from '../controllers/sales/sales-controller.ts';
 import { SalesDialogs } from '../controllers/sales/sales-dialogs.ts';
 import { SalesDialogViews } from '../pages/sales/sales-dialog-views.ts';
 import { StoreFilterService } from '../services/store_filter/store-filter-service.ts';
-import { SalesBinding, registration } from './sales-binding.ts';
+import { SalesBinding, featureChain, registration } from './sales-binding.ts';
 
 /**
  * What the sales home looks up: the visit plan and its controller, the visit calls behind a card's
@@ -29,22 +27,10 @@ export const salesHomeRegistrations = [
   // The position and the time every sales page past the home takes too.
   registration(CurrentLocation, 'recreatable', () => new DeviceCurrentLocation()),
   registration(Clock, 'recreatable', () => new SystemClock()),
-  registration(SalesClient, 'recreatable', () => new SalesClient(newHttpClient())),
-  registration(SalesDataSourceImpl, 'recreatable', () => new SalesDataSourceImpl(registry.find(SalesClient))),
-  registration(
-    SalesRepositoryImpl,
-    'recreatable',
-    () => new SalesRepositoryImpl(registry.find(SalesDataSourceImpl)),
-  ),
+  ...featureChain(SalesClient, SalesDataSourceImpl, SalesRepositoryImpl),
   registration(SalesController, 'recreatable', () => new SalesController()),
   registration(SalesDialogs, 'service', () => new SalesDialogViews()),
-  registration(VisitClient, 'recreatable', () => new VisitClient(newHttpClient())),
-  registration(VisitDataSourceImpl, 'recreatable', () => new VisitDataSourceImpl(registry.find(VisitClient))),
-  registration(
-    VisitRepositoryImpl,
-    'recreatable',
-    () => new VisitRepositoryImpl(registry.find(VisitDataSourceImpl)),
-  ),
+  ...featureChain(VisitClient, VisitDataSourceImpl, VisitRepositoryImpl),
   registration(StoreFilterService, 'service', () => new StoreFilterService()),
 ];
 

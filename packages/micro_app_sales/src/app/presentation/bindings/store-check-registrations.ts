@@ -1,8 +1,6 @@
-import { registry } from '@sfa/app_platform';
 import { ProductInventoryClient } from '../../data/product_inventory/product-inventory-client.ts';
 import { ProductInventoryDataSourceImpl } from '../../data/product_inventory/product-inventory-data-source-impl.ts';
 import { ProductInventoryRepositoryImpl } from '../../data/product_inventory/product-inventory-repository-impl.ts';
-import { newHttpClient } from '../../data/common/per-call-client.ts';
 import { SurveyClient } from '../../data/survey/survey-client.ts';
 import { SurveyDataSourceImpl } from '../../data/survey/survey-data-source-impl.ts';
 import { SurveyRepositoryImpl } from '../../data/survey/survey-repository-impl.ts';
@@ -16,39 +14,19 @@ import {
   SurveyListController,
   SurveyPendingListController,
 } from '../controllers/survey/survey-placeholder-controllers.ts';
-import { registration, type SalesRegistration } from './sales-binding.ts';
+import { featureChain, registration, type SalesRegistration } from './sales-binding.ts';
 
 /**
  * The store checks' registrations: inventory, POSM and surveys. They load with the visit and the
  * check pages, not with the sales home.
  */
 export const storeCheckRegistrations: readonly SalesRegistration[] = [
-  registration(ProductInventoryClient, 'recreatable', () => new ProductInventoryClient(newHttpClient())),
-  registration(
-    ProductInventoryDataSourceImpl,
-    'recreatable',
-    () => new ProductInventoryDataSourceImpl(registry.find(ProductInventoryClient)),
-  ),
-  registration(
-    ProductInventoryRepositoryImpl,
-    'recreatable',
-    () => new ProductInventoryRepositoryImpl(registry.find(ProductInventoryDataSourceImpl)),
-  ),
+  ...featureChain(ProductInventoryClient, ProductInventoryDataSourceImpl, ProductInventoryRepositoryImpl),
   registration(ProductTabInventoryController, 'plain', () => new ProductTabInventoryController()),
   registration(AdjustProductInventoryController, 'plain', () => new AdjustProductInventoryController()),
   registration(AdjustProductInventoryDialogs, 'service', () => new AdjustProductInventoryDialogViews()),
   registration(POSMController, 'plain', () => new POSMController()),
-  registration(SurveyClient, 'recreatable', () => new SurveyClient(newHttpClient())),
-  registration(
-    SurveyDataSourceImpl,
-    'recreatable',
-    () => new SurveyDataSourceImpl(registry.find(SurveyClient)),
-  ),
-  registration(
-    SurveyRepositoryImpl,
-    'recreatable',
-    () => new SurveyRepositoryImpl(registry.find(SurveyDataSourceImpl)),
-  ),
+  ...featureChain(SurveyClient, SurveyDataSourceImpl, SurveyRepositoryImpl),
   registration(StoreSurveyController, 'recreatable', () => new StoreSurveyController()),
   registration(SurveyListController, 'plain', () => new SurveyListController()),
   registration(SurveyPendingListController, 'plain', () => new SurveyPendingListController()),

@@ -1,7 +1,6 @@
 import { registry } from '@sfa/app_platform';
 import { UserAccountClient, UserAccountDataSourceImpl } from '../../data/account/user-account-client.ts';
 import { UserAccountRepositoryImpl } from '../../data/account/user-account-repository-impl.ts';
-import { newHttpClient } from '../../data/common/per-call-client.ts';
 import { TerritoryClient } from '../../data/territory/territory-client.ts';
 import { TerritoryDataSourceImpl } from '../../data/territory/territory-data-source.ts';
 import { TerritoryRepositoryImpl } from '../../data/territory/territory-repository-impl.ts';
@@ -11,39 +10,19 @@ import { StoreInformationController } from '../controllers/store_information/sto
 import { StoreInformationDialogs } from '../controllers/store_information/store-information-dialogs.ts';
 import { StoreInformationDialogViews } from '../pages/store_information/store-information-dialog-views.ts';
 import { TerritoryService } from '../services/territory/territory-service.ts';
-import { registration, type SalesRegistration } from './sales-binding.ts';
+import { featureChain, registration, type SalesRegistration } from './sales-binding.ts';
 
 /** The way into a visit: the check-in, the skip, the plan's filter settings and what they look up. */
 export const visitEntryRegistrations: readonly SalesRegistration[] = [
   registration(StoreInformationController, 'recreatable', () => new StoreInformationController()),
   registration(StoreInformationDialogs, 'service', () => new StoreInformationDialogViews()),
   registration(StoreClosedController, 'plain', () => new StoreClosedController()),
-  registration(TerritoryClient, 'recreatable', () => new TerritoryClient(newHttpClient())),
-  registration(
-    TerritoryDataSourceImpl,
-    'recreatable',
-    () => new TerritoryDataSourceImpl(registry.find(TerritoryClient)),
-  ),
-  registration(
-    TerritoryRepositoryImpl,
-    'recreatable',
-    () => new TerritoryRepositoryImpl(registry.find(TerritoryDataSourceImpl)),
-  ),
+  ...featureChain(TerritoryClient, TerritoryDataSourceImpl, TerritoryRepositoryImpl),
   registration(
     TerritoryService,
     'recreatable',
     () => new TerritoryService(() => registry.find(TerritoryRepositoryImpl)),
   ),
-  registration(UserAccountClient, 'recreatable', () => new UserAccountClient(newHttpClient())),
-  registration(
-    UserAccountDataSourceImpl,
-    'recreatable',
-    () => new UserAccountDataSourceImpl(registry.find(UserAccountClient)),
-  ),
-  registration(
-    UserAccountRepositoryImpl,
-    'recreatable',
-    () => new UserAccountRepositoryImpl(registry.find(UserAccountDataSourceImpl)),
-  ),
+  ...featureChain(UserAccountClient, UserAccountDataSourceImpl, UserAccountRepositoryImpl),
   registration(StoreFilterSettingController, 'recreatable', () => new StoreFilterSettingController()),
 ];
