@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { CircularProgress } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import ErrorIcon from '@mui/icons-material/Error';
+import { imageErrorMark, imageLoadingRing } from './image-marks.tsx';
 import { networkImageProvider, type CustomImage } from './custom-image.ts';
 import { ImageType } from './image-type.ts';
 import { ProvidedImage } from './provided-image.tsx';
@@ -12,8 +11,6 @@ export interface CustomCachedImageWidgetProps {
   sessionId: string;
 }
 
-/** The ring is drawn in a 44-unit box: 8.8 units make a 4-pixel stroke at 20 pixels. */
-const ringThickness = 8.8;
 // Styled once at load: list cards draw this box again with every search.
 const ImageBox = styled('div')({
   width: '100%',
@@ -24,8 +21,6 @@ const ImageBox = styled('div')({
   alignItems: 'center',
   justifyContent: 'center',
 });
-const loadingRing = <CircularProgress size={20} thickness={ringThickness} aria-label="loading" />;
-const errorMark = <ErrorIcon color="error" aria-label="error" data-testid="image-error" />;
 
 /**
  * A `CustomImage` 240 high and as wide as its parent. A server image comes from the disk cache under
@@ -46,8 +41,8 @@ export function CustomCachedImageWidget({
         provider={provider}
         cacheKey={cached ? image.uuid : undefined}
         fit={cached ? 'cover' : 'fitWidth'}
-        loading={loadingRing}
-        error={errorMark}
+        loading={imageLoadingRing}
+        error={imageErrorMark}
       />
     </ImageBox>
   );

@@ -37,9 +37,7 @@ export function base64ImageUrl(data: string): string | undefined {
 }
 
 type Loaded =
-  | { state: 'loading'; progress?: ImageLoadProgress }
-  | { state: 'ready'; src: string }
-  | { state: 'failed' };
+  { state: 'loading'; progress?: ImageLoadProgress } | { state: 'ready'; src: string } | { state: 'failed' };
 
 function loadBlob(
   provider: ImageProvider,
@@ -47,7 +45,11 @@ function loadBlob(
   onProgress: (progress: ImageLoadProgress) => void,
 ): Promise<Blob> | undefined {
   if (provider.kind === 'network') {
-    const request = { url: provider.url, sessionId: provider.withSession ? provider.sessionId : undefined, onProgress };
+    const request = {
+      url: provider.url,
+      sessionId: provider.withSession ? provider.sessionId : undefined,
+      onProgress,
+    };
     return networkImageCache().then((cache) =>
       cacheKey === undefined ? cache.fetchImage(request) : cache.getImage({ ...request, key: cacheKey }),
     );

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { CircularProgress } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import ErrorIcon from '@mui/icons-material/Error';
+import { imageErrorMark, imageLoadingRing } from '@sfa/micro_common_design_system/images/image-marks.tsx';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
 import type { CustomImage2 } from '../../../domain/image/custom-image2.ts';
@@ -16,9 +15,6 @@ export interface CustomCachedImageWidget2Props {
   height?: number | string;
 }
 
-/** The ring is drawn in a 44-unit box: 8.8 units make a 4-pixel stroke at 20 pixels. */
-const ringThickness = 8.8;
-
 // Styled once at load, the height inline: list rows draw this box again with every search.
 const PhotoBox = styled('div')({
   width: '100%',
@@ -27,8 +23,6 @@ const PhotoBox = styled('div')({
   alignItems: 'center',
   justifyContent: 'center',
 });
-const loadingRing = <CircularProgress size={20} thickness={ringThickness} aria-label="loading" />;
-const errorMark = <ErrorIcon color="error" aria-label="error" data-testid="image-error" />;
 
 /**
  * A sales photo as wide as its parent. A server photo comes through the disk cache and covers the
@@ -51,8 +45,8 @@ export function CustomCachedImageWidget2({
         provider={provider}
         cacheKey={cacheKey}
         fit={isServerPhoto ? 'cover' : 'fitWidth'}
-        loading={loadingRing}
-        error={errorMark}
+        loading={imageLoadingRing}
+        error={imageErrorMark}
       />
     </PhotoBox>
   );
