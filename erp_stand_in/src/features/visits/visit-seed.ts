@@ -132,10 +132,14 @@ function linesOf(quantity: number): number[] {
 
 function todaySeed(now: Date): SeededVisit[] {
   const today = dateText(now);
-  // The day's work began four hours ago, but never before the company's midnight.
+  // The day's work began four hours ago, but never before the company's midnight. Early in the
+  // company's day it is pressed into the time gone since midnight, in the same order, so that no
+  // seeded visit starts or ends after now.
   const dayStart = new Date(Math.max(now.getTime() - 4 * 3600_000, companyTimeToday(0, 0, now).getTime()));
+  const span = Math.max(...todayVisits.map((seed) => seed.startMinute + seed.minutes)) * 60_000;
+  const scale = Math.min(1, (now.getTime() - dayStart.getTime()) / span);
   return todayVisits.map((seed) => {
-    const startedAt = new Date(dayStart.getTime() + seed.startMinute * 60_000);
+    const startedAt = new Date(dayStart.getTime() + seed.startMinute * 60_000 * scale);
     return {
       ref: `CI-${seed.storeCode}-${today.replaceAll('-', '')}`,
       userId: seed.userId,
@@ -144,7 +148,8 @@ function todaySeed(now: Date): SeededVisit[] {
       planDate: today,
       status: seed.status,
       startedAt,
-      endedAt: seed.status === 'visited' ? new Date(startedAt.getTime() + seed.minutes * 60_000) : undefined,
+      endedAt:
+        seed.status === 'visited' ? new Date(startedAt.getTime() + seed.minutes * 60_000 * scale) : undefined,
       reasonCode: seed.reasonCode ?? '',
       orderLines: seed.status === 'visited' ? linesOf(seed.orderedQuantity) : [],
     };
