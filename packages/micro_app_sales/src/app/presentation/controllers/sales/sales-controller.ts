@@ -79,6 +79,13 @@ export class SalesController extends BaseController {
   private readonly logger = Logger.named('Sales Controller');
   /** Only the reply of the latest plan request is applied; an older one arriving late is dropped. */
   private fetchSerial = 0;
+  /**
+   * The plan as it came, outside MobX: the searches and sorts read every store, which through the
+   * observable list would go through its proxy one store at a time. Set with `listStore`.
+   */
+  private planStores: readonly Store[] = [];
+  /** The visited count of the list it was counted for; stores never change in place. */
+  private visitedOf: { plan: readonly Store[]; count: number } | undefined;
 
   constructor() {
     super();
@@ -162,9 +169,11 @@ export class SalesController extends BaseController {
       void errorSnackbar('canNotGetNewData');
       return;
     }
-    this.applyPlan(result.result.saleAmount, result.result.listStore, result.result.listStockCode);
-    this.onSearch();
+    const plan = result.result;
+    // One action: the page renders once, with the shown list already searched, filtered and sorted.
     runInAction(() => {
+      this.applyPlan(plan.saleAmount, plan.listStore, plan.listStockCode);
+      this.onSearch();
       this.viewState = ViewState.data;
       this.fetchViewState = ViewState.data;
     });
@@ -172,8 +181,8 @@ export class SalesController extends BaseController {
 
   private applyPlan(saleAmount: number, stores: Store[], stockCodes: number[]): void {
     this.saleAmount = saleAmount;
+    this.planStores = stores;
     this.listStore = stores;
-    this.listStoreDisplay = stores;
     this.listDistrictCode = stores.map((store) => store.distributorCode);
     this.getDistributor(stores);
     this.listStockCode = stockCodes;
@@ -182,10 +191,11 @@ export class SalesController extends BaseController {
   /** Rebuilds the shown list from the whole plan: search, visit filter, sort, then the to-do type. */
   onSearch(): void {
     this.logger.fine('onSearch');
+    // filterStores gives a new list, so the plan itself is passed on when nothing is searched.
     const searched =
       this.searchText === ''
-        ? [...this.listStore]
-        : SearchEngine.onSearch(this.listStore, ['StoreDisplay', 'Address'], this.searchText);
+        ? this.planStores
+        : SearchEngine.onSearch(this.planStores, ['StoreDisplay', 'Address'], this.searchText);
     this.listStoreDisplay = filterStores(searched, {
       visitFilter: this.filterVisitPlan,
       sort: this.sortStore,
@@ -243,7 +253,11 @@ export class SalesController extends BaseController {
 
   getDistributor(stores: readonly Store[]): void {
     const pairs: DistributorPair[] = [];
+    // A plan has few distributors: a code seen before gives no new pair, so it is tested only once.
+    const seenCodes = new Set<string>();
     for (const store of stores) {
+      if (seenCodes.has(store.distributorCode)) continue;
+      seenCodes.add(store.distributorCode);
       // A code that is not a decimal integer cannot name a distributor pair; such a store is left out.
       if (!/^[+-]?\d+$/.test(store.distributorCode.trim())) continue;
       pairs.push({ code: Number.parseInt(store.distributorCode, 10), name: store.distributorName });
@@ -264,7 +278,13 @@ export class SalesController extends BaseController {
 
   /** The visited count over the whole plan, for the progress tile. */
   get visitedCount(): number {
-    return this.listStore.filter((store) => store.status === EStoreStatus.visited).length;
+    const plan = this.listStore;
+    if (this.visitedOf?.plan !== plan) {
+      let count = 0;
+      for (const store of plan) if (store.status === EStoreStatus.visited) count++;
+      this.visitedOf = { plan, count };
+    }
+    return this.visitedOf.count;
   }
 
   // Menus, working time and sign-out

@@ -41,17 +41,20 @@ export interface VisitPlanListOptions {
  * a new list. Distances are measured once per store, not once per comparison.
  */
 export function filterStores(searched: readonly Store[], options: VisitPlanListOptions): Store[] {
-  let list =
+  const kept =
     options.visitFilter === EFilterVisitPlan.all
-      ? [...searched]
+      ? searched
       : searched.filter((store) => keepsStore(options.visitFilter, store));
+  let list: Store[];
   if (options.sort === ESortStore.sequences) {
-    list.sort((a, b) => a.sequences - b.sequences);
+    list = kept.toSorted((a, b) => a.sequences - b.sequences);
   } else if (options.position) {
     const position = options.position;
-    const measured = list.map((store) => ({ store, distance: position.distanceBetween(store.position) }));
+    const measured = kept.map((store) => ({ store, distance: position.distanceBetween(store.position) }));
     measured.sort((a, b) => a.distance - b.distance);
     list = measured.map((entry) => entry.store);
+  } else {
+    list = kept === searched ? [...kept] : (kept as Store[]);
   }
   if (options.todoListType === ETodoListTypeFilter.sale)
     return list.filter((store) => store.todoListType === ETodoListType.sale);
