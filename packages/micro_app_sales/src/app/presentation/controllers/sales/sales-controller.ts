@@ -41,13 +41,7 @@ import { StoreFilterService } from '../../services/store_filter/store-filter-ser
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { SalesDialogs } from './sales-dialogs.ts';
 import { EnumMenu, type CustomMenu } from './sales-menus.ts';
-import { filterStores, workingTimeText } from './visit-plan-list.ts';
-
-/** A distributor the plan touches: its integer code and the first name seen for it. */
-export interface DistributorPair {
-  code: number;
-  name: string;
-}
+import { distributorPairs, filterStores, workingTimeText, type DistributorPair } from './visit-plan-list.ts';
 
 /**
  * The sales home: the salesperson's visit plan for the chosen date or for all dates, the list shown
@@ -252,17 +246,7 @@ export class SalesController extends BaseController {
   }
 
   getDistributor(stores: readonly Store[]): void {
-    const pairs: DistributorPair[] = [];
-    // A plan has few distributors: a code seen before gives no new pair, so it is tested only once.
-    const seenCodes = new Set<string>();
-    for (const store of stores) {
-      if (seenCodes.has(store.distributorCode)) continue;
-      seenCodes.add(store.distributorCode);
-      // A code that is not a decimal integer cannot name a distributor pair; such a store is left out.
-      if (!/^[+-]?\d+$/.test(store.distributorCode.trim())) continue;
-      pairs.push({ code: Number.parseInt(store.distributorCode, 10), name: store.distributorName });
-    }
-    this.distinctDistributor(pairs);
+    this.distinctDistributor(distributorPairs(stores));
   }
 
   distinctDistributor(pairs: readonly DistributorPair[]): void {

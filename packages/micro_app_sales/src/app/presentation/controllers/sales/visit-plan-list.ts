@@ -63,6 +63,34 @@ export function filterStores(searched: readonly Store[], options: VisitPlanListO
   return list;
 }
 
+/** A distributor the plan touches: its integer code and the first name seen for it. */
+export interface DistributorPair {
+  code: number;
+  name: string;
+}
+
+/**
+ * The plan's distributors in the order first seen, each code once. A code that is not a decimal
+ * integer cannot name a pair, and its stores are left out; "001" and "1" name the same distributor.
+ */
+export function distributorPairs(stores: readonly Store[]): DistributorPair[] {
+  const pairs: DistributorPair[] = [];
+  // A plan has few distributors among many stores: each code text is looked at once.
+  const seenTexts = new Set<string>();
+  const seenCodes = new Set<number>();
+  for (const store of stores) {
+    const text = store.distributorCode;
+    if (seenTexts.has(text)) continue;
+    seenTexts.add(text);
+    if (!/^[+-]?\d+$/.test(text.trim())) continue;
+    const code = Number.parseInt(text, 10);
+    if (seenCodes.has(code)) continue;
+    seenCodes.add(code);
+    pairs.push({ code, name: store.distributorName });
+  }
+  return pairs;
+}
+
 /** Working seconds as "HH:mm:ss"; whole hours past a day keep counting ("25:03:00"). */
 export function workingTimeText(seconds: number): string {
   const whole = Math.max(0, Math.trunc(seconds));
