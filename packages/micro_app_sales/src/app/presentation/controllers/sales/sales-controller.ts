@@ -151,8 +151,12 @@ export class SalesController extends BaseController {
       this.viewState = ViewState.busy;
       this.fetchViewState = ViewState.busy;
     });
-    const position = await registry.find(CurrentLocation).read();
-    const result = await new GetSaleDataUseCase(registry.find(SalesRepositoryImpl), body).call();
+    // The position and the plan do not depend on each other: the plan is asked for at once, not
+    // after the phone has found its position.
+    const [position, result] = await Promise.all([
+      registry.find(CurrentLocation).read(),
+      new GetSaleDataUseCase(registry.find(SalesRepositoryImpl), body).call(),
+    ]);
     if (serial !== this.fetchSerial) return;
     runInAction(() => {
       this.currentGeo = position;
@@ -262,10 +266,12 @@ export class SalesController extends BaseController {
 
   /** The visited count over the whole plan, for the progress tile. */
   get visitedCount(): number {
+    // The observable list is read for its observation and as the count's key; the stores are counted
+    // from the plain plan set with it.
     const plan = this.listStore;
     if (this.visitedOf?.plan !== plan) {
       let count = 0;
-      for (const store of plan) if (store.status === EStoreStatus.visited) count++;
+      for (const store of this.planStores) if (store.status === EStoreStatus.visited) count++;
       this.visitedOf = { plan, count };
     }
     return this.visitedOf.count;

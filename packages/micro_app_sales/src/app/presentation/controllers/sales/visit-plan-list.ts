@@ -50,9 +50,15 @@ export function filterStores(searched: readonly Store[], options: VisitPlanListO
     list = kept.toSorted((a, b) => a.sequences - b.sequences);
   } else if (options.position) {
     const position = options.position;
-    const measured = kept.map((store) => ({ store, distance: position.distanceBetween(store.position) }));
-    measured.sort((a, b) => a.distance - b.distance);
-    list = measured.map((entry) => entry.store);
+    // A missing coordinate counts as 0, as in the store's position.
+    const distances = new Float64Array(kept.length);
+    for (let i = 0; i < kept.length; i++) {
+      const store = kept[i]!;
+      distances[i] = position.distanceTo(store.longitude ?? 0, store.latitude ?? 0);
+    }
+    // The sort is stable: stores at the same distance keep their order.
+    const order = Array.from(kept.keys()).sort((a, b) => distances[a]! - distances[b]!);
+    list = order.map((index) => kept[index]!);
   } else {
     list = kept === searched ? [...kept] : (kept as Store[]);
   }
