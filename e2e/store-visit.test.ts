@@ -211,6 +211,8 @@ describe('the store visit', () => {
     await expect
       .poll(() => card(page, '1001').getByTestId('store-status-dot').getAttribute('data-status'))
       .toBe('visited');
+    // The progress tile counts it with the three visited before.
+    expect(await page.getByTestId('visit-progress-tile').textContent()).toBe('4/20');
     expect((await resultsOf('1001')).checkouts).toHaveLength(1);
     // The saved session no longer holds the store.
     const saved = await page.evaluate(() => window.localStorage.length);

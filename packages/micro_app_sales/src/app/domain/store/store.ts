@@ -433,6 +433,7 @@ export class Store implements ModelSearch {
 
   /** The fields read only when first asked for; see `StoreDetails`. */
   readonly #details: StoreDetails;
+  #searchMap: Readonly<Record<string, unknown>> | undefined;
 
   static {
     for (const key of storeDetailKeys) {
@@ -583,12 +584,14 @@ export class Store implements ModelSearch {
     return `[${this.visitPlanCode}] ${this.visitPlanName}`;
   }
 
+  /** Made once: a search over the plan asks every store for it at each keystroke, and its fields never change. */
   toMapSearch(): Record<string, unknown> {
-    return {
+    this.#searchMap ??= Object.freeze({
       ReferenceCode: this.referenceCode,
       StoreName: this.storeName,
       Address: this.address,
       StoreDisplay: this.storeName,
-    };
+    });
+    return this.#searchMap;
   }
 }

@@ -41,13 +41,7 @@ import { StoreFilterService } from '../../services/store_filter/store-filter-ser
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { SalesDialogs } from './sales-dialogs.ts';
 import { EnumMenu, type CustomMenu } from './sales-menus.ts';
-import { filterStores, workingTimeText } from './visit-plan-list.ts';
-
-/** A distributor the plan touches: its integer code and the first name seen for it. */
-export interface DistributorPair {
-  code: number;
-  name: string;
-}
+import { distributorPairs, filterStores, workingTimeText, type DistributorPair } from './visit-plan-list.ts';
 
 /**
  * The sales home: the salesperson's visit plan for the chosen date or for all dates, the list shown
@@ -79,6 +73,13 @@ export class SalesController extends BaseController {
   private readonly logger = Logger.named('Sales Controller');
   /** Only the reply of the latest plan request is applied; an older one arriving late is dropped. */
   private fetchSerial = 0;
+  /**
+   * The plan as it came, outside MobX: the searches and sorts read every store, which through the
+   * observable list would go through its proxy one store at a time. Set with `listStore`.
+   */
+  private planStores: readonly Store[] = [];
+  /** The visited count of the list it was counted for; stores never change in place. */
+  private visitedOf: { plan: readonly Store[]; count: number } | undefined;
 
   constructor() {
     super();
@@ -150,8 +151,12 @@ export class SalesController extends BaseController {
       this.viewState = ViewState.busy;
       this.fetchViewState = ViewState.busy;
     });
-    const position = await registry.find(CurrentLocation).read();
-    const result = await new GetSaleDataUseCase(registry.find(SalesRepositoryImpl), body).call();
+    // The position and the plan do not depend on each other: the plan is asked for at once, not
+    // after the phone has found its position.
+    const [position, result] = await Promise.all([
+      registry.find(CurrentLocation).read(),
+      new GetSaleDataUseCase(registry.find(SalesRepositoryImpl), body).call(),
+    ]);
     if (serial !== this.fetchSerial) return;
     runInAction(() => {
       this.currentGeo = position;
@@ -162,9 +167,11 @@ export class SalesController extends BaseController {
       void errorSnackbar('canNotGetNewData');
       return;
     }
-    this.applyPlan(result.result.saleAmount, result.result.listStore, result.result.listStockCode);
-    this.onSearch();
+    const plan = result.result;
+    // One action: the page renders once, with the shown list already searched, filtered and sorted.
     runInAction(() => {
+      this.applyPlan(plan.saleAmount, plan.listStore, plan.listStockCode);
+      this.onSearch();
       this.viewState = ViewState.data;
       this.fetchViewState = ViewState.data;
     });
@@ -172,8 +179,8 @@ export class SalesController extends BaseController {
 
   private applyPlan(saleAmount: number, stores: Store[], stockCodes: number[]): void {
     this.saleAmount = saleAmount;
+    this.planStores = stores;
     this.listStore = stores;
-    this.listStoreDisplay = stores;
     this.listDistrictCode = stores.map((store) => store.distributorCode);
     this.getDistributor(stores);
     this.listStockCode = stockCodes;
@@ -182,10 +189,11 @@ export class SalesController extends BaseController {
   /** Rebuilds the shown list from the whole plan: search, visit filter, sort, then the to-do type. */
   onSearch(): void {
     this.logger.fine('onSearch');
+    // filterStores gives a new list, so the plan itself is passed on when nothing is searched.
     const searched =
       this.searchText === ''
-        ? [...this.listStore]
-        : SearchEngine.onSearch(this.listStore, ['StoreDisplay', 'Address'], this.searchText);
+        ? this.planStores
+        : SearchEngine.onSearch(this.planStores, ['StoreDisplay', 'Address'], this.searchText);
     this.listStoreDisplay = filterStores(searched, {
       visitFilter: this.filterVisitPlan,
       sort: this.sortStore,
@@ -242,13 +250,7 @@ export class SalesController extends BaseController {
   }
 
   getDistributor(stores: readonly Store[]): void {
-    const pairs: DistributorPair[] = [];
-    for (const store of stores) {
-      // A code that is not a decimal integer cannot name a distributor pair; such a store is left out.
-      if (!/^[+-]?\d+$/.test(store.distributorCode.trim())) continue;
-      pairs.push({ code: Number.parseInt(store.distributorCode, 10), name: store.distributorName });
-    }
-    this.distinctDistributor(pairs);
+    this.distinctDistributor(distributorPairs(stores));
   }
 
   distinctDistributor(pairs: readonly DistributorPair[]): void {
@@ -264,7 +266,15 @@ export class SalesController extends BaseController {
 
   /** The visited count over the whole plan, for the progress tile. */
   get visitedCount(): number {
-    return this.listStore.filter((store) => store.status === EStoreStatus.visited).length;
+    // The observable list is read for its observation and as the count's key; the stores are counted
+    // from the plain plan set with it.
+    const plan = this.listStore;
+    if (this.visitedOf?.plan !== plan) {
+      let count = 0;
+      for (const store of this.planStores) if (store.status === EStoreStatus.visited) count++;
+      this.visitedOf = { plan, count };
+    }
+    return this.visitedOf.count;
   }
 
   // Menus, working time and sign-out

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EFilterVisitPlan, ESortStore, ETodoListTypeFilter } from '../../../core/enums/visit-plan-enums.ts';
 import { GEO } from '../../../core/geo/geo.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
-import { filterStores, workingTimeText } from './visit-plan-list.ts';
+import { distributorPairs, filterStores, workingTimeText } from './visit-plan-list.ts';
 
 const here = new GEO(106.7, 10.78);
 /** A store `km` kilometres north of here. */
@@ -69,10 +69,42 @@ describe('the shown list of the home', () => {
     expect(codes(options)).toEqual(expected);
   });
 
-  it('never changes the plan it filters', () => {
+  it.each<[string, Partial<Parameters<typeof filterStores>[1]>]>([
+    ['by sequence', {}],
+    ['near to far', { sort: ESortStore.nearToFar }],
+    ['near to far without a position', { sort: ESortStore.nearToFar, position: undefined }],
+    ['visited, near to far', { sort: ESortStore.nearToFar, visitFilter: EFilterVisitPlan.visited }],
+  ])('never changes nor hands back the plan it filters: %s', (_case, options) => {
     const before = plan.map((entry) => entry.storeCode);
-    codes({ sort: ESortStore.nearToFar, visitFilter: EFilterVisitPlan.visited });
+    const shown = filterStores(plan, {
+      visitFilter: EFilterVisitPlan.all,
+      sort: ESortStore.sequences,
+      position: here,
+      todoListType: ETodoListTypeFilter.all,
+      ...options,
+    });
+    expect(shown).not.toBe(plan);
     expect(plan.map((entry) => entry.storeCode)).toEqual(before);
+  });
+});
+
+describe('the distributors of the plan', () => {
+  it('are each code once, in the order first seen, with the first name seen; codes that are no integer are left out', () => {
+    const stores = [
+      ['001', 'Phương Nam'],
+      ['X1', 'Không mã'],
+      ['002', 'Sài Gòn'],
+      ['1', 'Phương Nam (cũ)'],
+      ['001', 'Phương Nam (mới)'],
+      [' 3 ', 'Miền Đông'],
+      ['', 'Trống'],
+      ['002', 'Sài Gòn 2'],
+    ].map(([code, name]) => store(`S-${code}-${name}`, { DistributorCode: code, DistributorName: name }));
+    expect(distributorPairs(stores)).toEqual([
+      { code: 1, name: 'Phương Nam' },
+      { code: 2, name: 'Sài Gòn' },
+      { code: 3, name: 'Miền Đông' },
+    ]);
   });
 });
 

@@ -41,23 +41,60 @@ export interface VisitPlanListOptions {
  * a new list. Distances are measured once per store, not once per comparison.
  */
 export function filterStores(searched: readonly Store[], options: VisitPlanListOptions): Store[] {
-  let list =
+  const kept =
     options.visitFilter === EFilterVisitPlan.all
-      ? [...searched]
+      ? searched
       : searched.filter((store) => keepsStore(options.visitFilter, store));
+  let list: Store[];
   if (options.sort === ESortStore.sequences) {
-    list.sort((a, b) => a.sequences - b.sequences);
+    list = kept.toSorted((a, b) => a.sequences - b.sequences);
   } else if (options.position) {
     const position = options.position;
-    const measured = list.map((store) => ({ store, distance: position.distanceBetween(store.position) }));
-    measured.sort((a, b) => a.distance - b.distance);
-    list = measured.map((entry) => entry.store);
+    // A missing coordinate counts as 0, as in the store's position.
+    const distances = new Float64Array(kept.length);
+    for (let i = 0; i < kept.length; i++) {
+      const store = kept[i]!;
+      distances[i] = position.distanceTo(store.longitude ?? 0, store.latitude ?? 0);
+    }
+    // The sort is stable: stores at the same distance keep their order.
+    const order = Array.from(kept.keys()).sort((a, b) => distances[a]! - distances[b]!);
+    list = order.map((index) => kept[index]!);
+  } else {
+    list = kept === searched ? [...kept] : (kept as Store[]);
   }
   if (options.todoListType === ETodoListTypeFilter.sale)
     return list.filter((store) => store.todoListType === ETodoListType.sale);
   if (options.todoListType === ETodoListTypeFilter.coaching)
     return list.filter((store) => store.todoListType === ETodoListType.coaching);
   return list;
+}
+
+/** A distributor the plan touches: its integer code and the first name seen for it. */
+export interface DistributorPair {
+  code: number;
+  name: string;
+}
+
+/**
+ * The plan's distributors in the order first seen, each code once. A code that is not a decimal
+ * integer cannot name a pair, and its stores are left out; "001" and "1" name the same distributor.
+ */
+export function distributorPairs(stores: readonly Store[]): DistributorPair[] {
+  const pairs: DistributorPair[] = [];
+  // A plan has few distributors among many stores: each code text is looked at once.
+  const seenTexts = new Set<string>();
+  const seenCodes = new Set<number>();
+  for (const store of stores) {
+    const text = store.distributorCode;
+    if (seenTexts.has(text)) continue;
+    seenTexts.add(text);
+    if (!/^[+-]?\d+$/.test(text.trim())) continue;
+    const code = Number.parseInt(text, 10);
+    if (seenCodes.has(code)) continue;
+    seenCodes.add(code);
+    pairs.push({ code, name: store.distributorName });
+  }
+  return pairs;
 }
 
 /** Working seconds as "HH:mm:ss"; whole hours past a day keep counting ("25:03:00"). */

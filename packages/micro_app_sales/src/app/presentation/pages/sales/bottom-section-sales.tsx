@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
@@ -27,7 +27,10 @@ export const BottomSectionSales = observer(function BottomSectionSales({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
-  const stores = controller.listStoreDisplay;
+  const shown = controller.listStoreDisplay;
+  // The virtualizer reads the key of every store whenever it lays the list out: from a plain copy,
+  // made once per list, rather than through the observable list, which would track each read.
+  const stores = useMemo(() => shown.slice(), [shown]);
   const virtualizer = useVirtualizer({
     count: stores.length,
     getScrollElement: () => scroller.current,
@@ -63,8 +66,10 @@ export const BottomSectionSales = observer(function BottomSectionSales({
   const searchText = controller.searchText;
   const currentGeo = controller.currentGeo;
   // A new search shows its matches from the first one, wherever the previous list was scrolled to.
+  // Already at the top, there is nothing to move, and asking would make the browser lay out the
+  // page once more.
   useEffect(() => {
-    virtualizer.scrollToOffset(0);
+    if ((virtualizer.scrollOffset ?? 0) !== 0) virtualizer.scrollToOffset(0);
   }, [searchText, virtualizer]);
   return (
     <Box

@@ -38,68 +38,64 @@ export interface CustomerStoreItemProps {
 
 const swipeOpenAt = 40;
 
-// The card's styles are made once, here: a card only sets its colours and its open state.
-const Card = styled('div')({ position: 'relative', padding: '8px 16px' });
-
-const Frame = styled('div')({
+// The card is styled once at load, its parts by class under the card's rule: every scroll step and
+// search draws the cards in view, and a styled component per part would each cost a style pass per draw.
+const Card = styled('div')({
   position: 'relative',
-  overflow: 'hidden',
-  ...cardOutline,
-  backgroundColor: '#FFFFFF',
-});
-
-const Actions = styled('div')({
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
-  right: 0,
-  width: '50%',
-  display: 'flex',
-});
-
-const ActionButton = styled(ButtonBase)({
-  flex: 1,
-  backgroundColor: primaryColor,
-  color: '#FFFFFF',
-  '& + &': { borderLeft: '1px solid rgba(255,255,255,0.3)' },
-});
-
-const Face = styled('div')({
-  position: 'relative',
-  backgroundColor: '#FFFFFF',
-  padding: '16px 20px',
-  transform: 'none',
-  transition: 'transform 200ms ease-out',
-  touchAction: 'pan-y',
-  cursor: 'pointer',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: '4px',
-  '&[data-open="true"]': { transform: 'translateX(-50%)' },
-});
-
-const Distance = styled('div')({ fontSize: 14, color: '#000000' });
-
-const Tags = styled('div')({ display: 'flex', flexWrap: 'wrap', rowGap: '6px' });
-
-const Tag = styled('span')({
-  borderRadius: '20px',
-  color: '#FFFFFF',
-  padding: '4px 8px',
-  marginRight: '6px',
-  fontSize: 12,
-});
-
-const StatusDot = styled('div')({
-  position: 'absolute',
-  top: '2px',
-  right: '10px',
-  width: 12,
-  height: 12,
-  borderRadius: '50%',
-  opacity: 0,
-  transition: 'opacity 300ms',
-  '&[data-shown="true"]': { opacity: 1 },
+  padding: '8px 16px',
+  '& .store-card-frame': {
+    position: 'relative',
+    overflow: 'hidden',
+    ...cardOutline,
+    backgroundColor: '#FFFFFF',
+  },
+  '& .store-card-actions': {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: '50%',
+    display: 'flex',
+  },
+  '& .store-card-action': {
+    flex: 1,
+    backgroundColor: primaryColor,
+    color: '#FFFFFF',
+  },
+  '& .store-card-action + .store-card-action': { borderLeft: '1px solid rgba(255,255,255,0.3)' },
+  '& .store-card-face': {
+    position: 'relative',
+    backgroundColor: '#FFFFFF',
+    padding: '16px 20px',
+    transform: 'none',
+    transition: 'transform 200ms ease-out',
+    touchAction: 'pan-y',
+    cursor: 'pointer',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '4px',
+  },
+  '& .store-card-face[data-open="true"]': { transform: 'translateX(-50%)' },
+  '& .store-card-distance': { fontSize: 14, color: '#000000' },
+  '& .store-card-tags': { display: 'flex', flexWrap: 'wrap', rowGap: '6px' },
+  '& .store-card-tag': {
+    borderRadius: '20px',
+    color: '#FFFFFF',
+    padding: '4px 8px',
+    marginRight: '6px',
+    fontSize: 12,
+  },
+  '& .store-card-dot': {
+    position: 'absolute',
+    top: '2px',
+    right: '10px',
+    width: 12,
+    height: 12,
+    borderRadius: '50%',
+    opacity: 0,
+    transition: 'opacity 300ms',
+  },
+  '& .store-card-dot[data-shown="true"]': { opacity: 1 },
 });
 
 const nameStyle = { color: '#000000', fontWeight: 700, fontSize: 20 } as const;
@@ -162,28 +158,31 @@ export const CustomerStoreItem = memo(function CustomerStoreItem({
 
   return (
     <Card data-testid="store-card" data-store-code={store.storeCode}>
-      <Frame>
+      <div className="store-card-frame">
         {(open || uncovered) && (
-          <Actions aria-hidden={!open}>
-            <ActionButton
+          <div className="store-card-actions" aria-hidden={!open}>
+            <ButtonBase
+              className="store-card-action"
               aria-label={tr('callStore')}
               data-testid="store-card-call"
               tabIndex={open ? 0 : -1}
               onClick={action(() => onCallStore(store))}
             >
               <Phone />
-            </ActionButton>
-            <ActionButton
+            </ButtonBase>
+            <ButtonBase
+              className="store-card-action"
               aria-label={tr('openStoreMap')}
               data-testid="store-card-map"
               tabIndex={open ? 0 : -1}
               onClick={action(() => onOpenStoreMap(store))}
             >
               <NearMe />
-            </ActionButton>
-          </Actions>
+            </ButtonBase>
+          </div>
         )}
-        <Face
+        <div
+          className="store-card-face"
           role="button"
           tabIndex={0}
           aria-label={store.storeName}
@@ -214,23 +213,29 @@ export const CustomerStoreItem = memo(function CustomerStoreItem({
             textStyle={addressStyle}
             textStyleHighlight={addressHighlight}
           />
-          {distance !== undefined && <Distance data-testid="store-card-distance">{distance}</Distance>}
+          {distance !== undefined && (
+            <div className="store-card-distance" data-testid="store-card-distance">
+              {distance}
+            </div>
+          )}
           {store.mobileTags.length > 0 && (
-            <Tags>
+            <div className="store-card-tags">
               {store.mobileTags.map((tag, index) => (
-                <Tag
+                <span
+                  className="store-card-tag"
                   key={`${tag.id}-${index}`}
                   data-testid="store-card-tag"
                   style={{ backgroundColor: cssColor(colorFromHex(tag.color)) }}
                 >
                   {tag.name}
-                </Tag>
+                </span>
               ))}
-            </Tags>
+            </div>
           )}
-        </Face>
-      </Frame>
-      <StatusDot
+        </div>
+      </div>
+      <div
+        className="store-card-dot"
         data-testid="store-status-dot"
         data-status={store.status}
         data-shown={dotShown}
