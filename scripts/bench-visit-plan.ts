@@ -4,13 +4,15 @@
 //   cold in a page at 4x CPU slow-down (the app's own reader, built into a page of its own);
 // - in headless chromium at 4x CPU slow-down, the time from the plan reply's arrival to the cards
 //   shown, and one scroll step through the plan, against the same rows in a bare list with the same
-//   virtualiser (fed the same reply's text);
+//   virtualiser, which fetches the same reply's bytes from its own server and is timed the same way;
 // - the JavaScript loaded from the sign-in page to a usable sales home, and the most cards in the
 //   page while scrolling;
 // - the page's heap on the sign-in page, on the home, after scrolling the whole plan and after five
 //   store visits opened and closed;
 // - one search keystroke after its debounce, list update included, against the bare list updated
 //   with the same search's result computed beforehand.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
 import { launchBrowser, newPhonePage, startStandIn } from '../e2e/harness.ts';
@@ -184,7 +186,7 @@ interface HomeFigures {
  * first round also gives the scripts loaded from sign-in to the home and the list's layout, which
  * the floor copies.
  */
-async function measureHome(browser: Browser, baseUrl: string, floorUrl: string, replyText: string) {
+async function measureHome(browser: Browser, baseUrl: string, floorUrl: string, replyAddress: string) {
   const first: Partial<HomeFigures> = {};
   const figures = await interleaved(
     floorRounds,
@@ -211,10 +213,13 @@ async function measureHome(browser: Browser, baseUrl: string, floorUrl: string, 
       try {
         await openFloorList(page, floorUrl);
         await throttle(page, 4);
-        const cards = await page.evaluate(({ text, layout }) => window.floorList.showReply(text, layout), {
-          text: replyText,
-          layout: first.layout!,
-        });
+        const cards = await page.evaluate(
+          ({ address, layout }) => window.floorList.fetchReply(address, layout),
+          {
+            address: replyAddress,
+            layout: first.layout!,
+          },
+        );
         const scroll = await scrollSteps(page, '[data-testid="floor-list"]', scrollStepsPerRound);
         return { cards, scroll };
       } finally {
@@ -368,7 +373,9 @@ try {
     `Reading a ${stores.length}-store plan reply, cold in a page at 4x CPU slow-down: ${coldRead.app.toFixed(1)} ms with JSON.parse against ${coldRead.floor.toFixed(1)} ms for JSON.parse alone (${(coldRead.app / coldRead.floor).toFixed(2)}x, budget ${readBudgetRatio}x${over(!(coldRead.app / coldRead.floor <= readBudgetRatio))})`,
   );
 
-  const home = await measureHome(browser, standIn.baseUrl, floorServer.baseUrl, text);
+  // The floor's server hands out the very bytes of the app's reply.
+  writeFileSync(path.join(floorDir, 'plan-reply.json'), text);
+  const home = await measureHome(browser, standIn.baseUrl, floorServer.baseUrl, '/plan-reply.json');
   const kib = home.homeScripts / 1024;
   sizeOk = kib <= homeBudgetKiB;
   console.log(
