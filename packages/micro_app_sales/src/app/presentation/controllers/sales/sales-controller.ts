@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { AppNavigator, i18n, Logger, registry, tr } from '@sfa/app_platform';
 import {
   EventBus,
@@ -73,19 +73,14 @@ export class SalesController extends BaseController {
   private readonly logger = Logger.named('Sales Controller');
   /** Only the reply of the latest plan request is applied; an older one arriving late is dropped. */
   private fetchSerial = 0;
-  /**
-   * The plan as it came, outside MobX: the searches and sorts read every store, which through the
-   * observable list would go through its proxy one store at a time. Set with `listStore`.
-   */
-  private planStores: readonly Store[] = [];
-  /** The visited count of the list it was counted for; stores never change in place. */
-  private visitedOf: { plan: readonly Store[]; count: number } | undefined;
 
   constructor() {
     super();
     makeObservable<SalesController, 'applyPlan'>(this, {
-      listStore: observableShallow,
-      listStoreDisplay: observableShallow,
+      // Both lists are replaced whole, never changed in place: kept as they come, so the searches,
+      // sorts and the virtual list read plain arrays rather than observable ones store by store.
+      listStore: observableRef,
+      listStoreDisplay: observableRef,
       saleAmount: observable,
       listDistrictCode: observableShallow,
       listDistributor: observableShallow,
@@ -104,6 +99,7 @@ export class SalesController extends BaseController {
       workingTimeDisplay: observable,
       isTapStore: observable,
       fetchViewState: observable,
+      visitedCount: computed,
       onSaveStoreFilterBy: action,
       onSearch: action,
       applyPlan: action,
@@ -179,7 +175,6 @@ export class SalesController extends BaseController {
 
   private applyPlan(saleAmount: number, stores: Store[], stockCodes: number[]): void {
     this.saleAmount = saleAmount;
-    this.planStores = stores;
     this.listStore = stores;
     this.listDistrictCode = stores.map((store) => store.distributorCode);
     this.getDistributor(stores);
@@ -192,8 +187,8 @@ export class SalesController extends BaseController {
     // filterStores gives a new list, so the plan itself is passed on when nothing is searched.
     const searched =
       this.searchText === ''
-        ? this.planStores
-        : SearchEngine.onSearch(this.planStores, ['StoreDisplay', 'Address'], this.searchText);
+        ? this.listStore
+        : SearchEngine.onSearch(this.listStore, ['StoreDisplay', 'Address'], this.searchText);
     this.listStoreDisplay = filterStores(searched, {
       visitFilter: this.filterVisitPlan,
       sort: this.sortStore,
@@ -266,15 +261,9 @@ export class SalesController extends BaseController {
 
   /** The visited count over the whole plan, for the progress tile. */
   get visitedCount(): number {
-    // The observable list is read for its observation and as the count's key; the stores are counted
-    // from the plain plan set with it.
-    const plan = this.listStore;
-    if (this.visitedOf?.plan !== plan) {
-      let count = 0;
-      for (const store of this.planStores) if (store.status === EStoreStatus.visited) count++;
-      this.visitedOf = { plan, count };
-    }
-    return this.visitedOf.count;
+    let count = 0;
+    for (const store of this.listStore) if (store.status === EStoreStatus.visited) count++;
+    return count;
   }
 
   // Menus, working time and sign-out

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
@@ -27,10 +27,7 @@ export const BottomSectionSales = observer(function BottomSectionSales({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
-  const shown = controller.listStoreDisplay;
-  // The virtualizer reads the key of every store whenever it lays the list out: from a plain copy,
-  // made once per list, rather than through the observable list, which would track each read.
-  const stores = useMemo(() => shown.slice(), [shown]);
+  const stores = controller.listStoreDisplay;
   const virtualizer = useVirtualizer({
     count: stores.length,
     getScrollElement: () => scroller.current,
