@@ -6,11 +6,6 @@ import { errorRed } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { GeoLocatorRequestType } from '../../../core/utils/location/geo-locator-request-type.ts';
 import { GeoLocatorController } from '../../controllers/geo_locator/geo-locator-controller.ts';
 
-/** The controller of the warning; registered here too, so the warning works before any sales page. */
-function geoLocatorController(): GeoLocatorController {
-  registry.lazyPut(GeoLocatorController, () => new GeoLocatorController(), { recreatable: true });
-  return registry.find(GeoLocatorController);
-}
 
 export interface WarnGeoLocatorRequestDialogProps {
   requestType: GeoLocatorRequestType;
@@ -27,7 +22,7 @@ export const WarnGeoLocatorRequestDialog = observer(function WarnGeoLocatorReque
 }: WarnGeoLocatorRequestDialogProps): ReactNode {
   // The controller learns the reason once, when the warning is made.
   const [controller] = useState(() => {
-    const found = geoLocatorController();
+    const found = registry.find(GeoLocatorController);
     found.setRequestType(requestType);
     return found;
   });
