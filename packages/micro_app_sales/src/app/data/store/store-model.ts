@@ -1,5 +1,4 @@
 import {
-  isJsonObject,
   readEnum,
   readFlag,
   readList,
@@ -112,20 +111,25 @@ function objectList<T>(
   value: unknown,
   readItem: (item: JsonObject) => T,
 ): T[] {
-  if (!Array.isArray(value)) return readList(json, key, readItem);
+  if (!isObjectList(value)) return readList(json, key, readItem);
   const items: T[] = [];
+  for (let index = 0; index < value.length; index++) items.push(readItem(value[index]!));
+  return items;
+}
+
+/** Whether a value is a list of JSON objects, checked in one plain loop. */
+function isObjectList(value: unknown): value is JsonObject[] {
+  if (!Array.isArray(value)) return false;
   for (let index = 0; index < value.length; index++) {
     const item: unknown = value[index];
-    if (!isJsonObject(item)) return readList(json, key, readItem);
-    items.push(readItem(item));
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
   }
-  return items;
+  return true;
 }
 
 /** Whether a detail list would read: missing or null, or a list of objects (their readers cannot fail). */
 function checkObjectList(json: JsonObject, key: string, value: unknown): void {
-  if (value == null || (Array.isArray(value) && value.every(isJsonObject))) return;
-  readList(json, key, noEntry);
+  if (value != null && !isObjectList(value)) readList(json, key, noEntry);
 }
 const noEntry = () => undefined;
 
