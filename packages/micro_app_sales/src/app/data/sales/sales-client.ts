@@ -4,9 +4,9 @@ import { DashboardTableModel } from '../kpi/dashboard-table-model.ts';
 import type { CustomerStatisticRes } from '../kpi/kpi-res.ts';
 import { SalesModel } from './sales-model.ts';
 import type { SalesRes } from './sales-res.ts';
-import { PaymentInvoice } from '../../domain/payment_invoice/payment-invoice.ts';
+import type { PaymentInvoice } from '../../domain/payment_invoice/payment-invoice.ts';
 import type { PaymentInvoiceRes } from '../payment_invoice/payment-invoice-res.ts';
-import { PayIn, PaymentRegistration } from '../../domain/payment_invoice/payment-registration.ts';
+import type { PayIn, PaymentRegistration } from '../../domain/payment_invoice/payment-registration.ts';
 import type { PayInRes, PaymentRegistrationRes } from '../payment_invoice/payment-registration-res.ts';
 import type { Pricelist } from '../../domain/order/pricelist.ts';
 import type { PricelistRes } from '../order/order-requests.ts';
@@ -31,33 +31,47 @@ export class SalesClient extends MicroAppAPIClient {
     });
   }
 
-  getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>> {
-    return this.postList('/api/get-payment-invoices', PaymentInvoice.fromJson, { data: body.toJson() });
+  // The invoice, payment and pay-in readers come with the collection pages, which hold them already
+  // when they call; the sales home, which shares this client, does not download them.
+
+  async getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>> {
+    const data = body.toJson();
+    const { PaymentInvoice } = await import('../../domain/payment_invoice/payment-invoice.ts');
+    return this.postList('/api/get-payment-invoices', PaymentInvoice.fromJson, { data });
   }
 
-  registrationPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>> {
-    return this.post('/api/register-payment', PaymentRegistration.fromJson, { data: body.toJson() });
+  async registrationPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>> {
+    const data = body.toJson();
+    const { PaymentRegistration } = await import('../../domain/payment_invoice/payment-registration.ts');
+    return this.post('/api/register-payment', PaymentRegistration.fromJson, { data });
   }
 
-  getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>> {
+  async getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>> {
+    const { PaymentRegistration } = await import('../../domain/payment_invoice/payment-registration.ts');
     return this.postList('/api/get-payment-history', PaymentRegistration.fromJson, {
       data: { StoreCode: storeCode },
     });
   }
 
-  getPayments(): Promise<APIResult<PaymentRegistration[]>> {
+  async getPayments(): Promise<APIResult<PaymentRegistration[]>> {
+    const { PaymentRegistration } = await import('../../domain/payment_invoice/payment-registration.ts');
     return this.postList('/api/get-list-payments', PaymentRegistration.fromJson);
   }
 
-  submitPayIn(body: PayInRes): Promise<APIResult<PayIn>> {
-    return this.post('/api/submit-pay-in', PayIn.fromJson, { data: body.toJson() });
+  async submitPayIn(body: PayInRes): Promise<APIResult<PayIn>> {
+    const data = body.toJson();
+    const { PayIn } = await import('../../domain/payment_invoice/payment-registration.ts');
+    return this.post('/api/submit-pay-in', PayIn.fromJson, { data });
   }
 
-  getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>> {
-    return this.post('/api/pay-in-detail', PayIn.fromJson, { data: body.toJson() });
+  async getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>> {
+    const data = body.toJson();
+    const { PayIn } = await import('../../domain/payment_invoice/payment-registration.ts');
+    return this.post('/api/pay-in-detail', PayIn.fromJson, { data });
   }
 
-  getListPayIn(): Promise<APIResult<PayIn[]>> {
+  async getListPayIn(): Promise<APIResult<PayIn[]>> {
+    const { PayIn } = await import('../../domain/payment_invoice/payment-registration.ts');
     return this.postList('/api/get-list-pay-in', PayIn.fromJson);
   }
 

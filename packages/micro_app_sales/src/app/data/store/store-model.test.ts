@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
+import { ReplyFormatError } from '@sfa/micro_common_design_system/json/json-readers.ts';
 import { EStoreFeature } from '../../core/enums/e-store-feature.ts';
 import { EStoreStatus } from '../../core/enums/e-store-status.ts';
 import { ETodoListType } from '../../core/enums/e-todo-list-type.ts';
 import { GEO } from '../../core/geo/geo.ts';
-import { MobileTag, Store } from '../../domain/store/store.ts';
+import { MobileTag, Store, StoreFeature } from '../../domain/store/store.ts';
 import { StoreModel } from './store-model.ts';
 import { StoreRes } from './store-res.ts';
 
@@ -76,11 +77,31 @@ describe('StoreModel.fromJson', () => {
     ['ImageType', 'url', 'imageType', 'url'],
     ['DefaultDeliveryMethod', null, 'defaultDeliveryMethod', 'pre'],
     ['AllowEditContact', 'true', 'allowEditContact', true],
+    ['StoreName', { a: 1 }, 'storeName', '{"a":1}'],
+    ['Address', true, 'address', 'true'],
+    ['Status', 3, 'status', EStoreStatus.notYet],
+    ['TodoListType', null, 'todoListType', ETodoListType.sale],
+    ['ImageType', null, 'imageType', 'base64'],
+    ['Latitude', null, 'latitude', undefined],
+    ['Sequences', -4, 'sequences', -4],
+    ['Features', null, 'features', []],
+    ['LinkedPartner', null, 'linkedPartner', undefined],
+    [
+      'Features',
+      [{ Feature: 5, Sequence: 2 }, { Feature: null }, { Feature: 'delivery', Sequence: null }],
+      'features',
+      [
+        new StoreFeature(EStoreFeature.todoList, 2),
+        new StoreFeature(EStoreFeature.todoList, 0),
+        new StoreFeature(EStoreFeature.delivery, 0),
+      ],
+    ],
+    ['MobileTags', [{ id: 7, name: null, color: false }], 'mobileTags', [new MobileTag('7', '', 'false')]],
   ] as const)('"%s": %j gives %s = %j', (key, value, field, expected) => {
     expect(read({ [key]: value })[field as keyof Store]).toEqual(expected);
   });
 
-  // Each of these breaks a form rule and fails the whole store.
+  // Each of these breaks a form rule and fails the whole store as a reply of the wrong form.
   it.each([
     ['an empty longitude', { Longitude: '' }],
     ['a text longitude', { Latitude: 'abc' }],
@@ -99,8 +120,16 @@ describe('StoreModel.fromJson', () => {
     ['a photo that is no object', { ListStoreImage: ['IMG-1'] }],
     ['a text attachment list', { Attachments: 'a.pdf' }],
     ['a store line that is no object', { StoreInfo: [['Mã KH', 'KH000001']] }],
+    ['a second store line that is no object', { StoreInfo: [{ Key: 'Mã KH' }, 'Quy mô'] }],
+    ['a second tag that is no object', { MobileTags: [{ id: 'T1' }, null] }],
+    // JSON.parse reads 1e400 as Infinity, which is no number the reply may hold.
+    ['an overflowing amount', { SaleAmount: Infinity }],
+    ['an overflowing sequence', { Sequences: -Infinity }],
+    ['an overflowing longitude', { Longitude: Infinity }],
+    ['an overflowing quantity', { OrderedQuantity: Infinity }],
+    ['an overflowing feature sequence', { Features: [{ Feature: 'sale', Sequence: Infinity }] }],
   ])('%s fails', (_label, json) => {
-    expect(() => read(json)).toThrow();
+    expect(() => read(json)).toThrow(ReplyFormatError);
   });
 
   // The fields the plan list does not show are read from the row on first use, by the same readers.

@@ -79,8 +79,58 @@ const detailReaders: { readonly [K in keyof StoreDetails]-?: (json: JsonObject) 
   allowEditContact: (json) => readFlag(json, 'AllowEditContact'),
 };
 
-/** The lists among the details, whose entries are read by readers that cannot fail. */
-const checkedLists = ['StoreInfo', 'ListStoreImage', 'Attachments'] as const;
+/**
+ * The readers of the fields a row reads at once. A plan holds thousands of rows and is read before
+ * the page's code is warm, so each field is taken from the row by its name and kept as it is when it
+ * has the form the server sends (a text, a number, a list of objects); any other form goes to the
+ * reply readers, which give the same value for it or fail the same way.
+ */
+function text(json: JsonObject, key: string, value: unknown): string {
+  return typeof value === 'string' ? value : readText(json, key);
+}
+
+function number(json: JsonObject, key: string, value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : readNumber(json, key);
+}
+
+function optionalNumber(json: JsonObject, key: string, value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : readOptionalNumber(json, key);
+}
+
+function wholeNumber(json: JsonObject, key: string, value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : readWholeNumber(json, key);
+}
+
+function member<T extends string>(json: JsonObject, key: string, value: unknown, members: readonly T[]): T {
+  return members.includes(value as T) ? (value as T) : readEnum(json, key, members);
+}
+
+function objectList<T>(
+  json: JsonObject,
+  key: string,
+  value: unknown,
+  readItem: (item: JsonObject) => T,
+): T[] {
+  if (!isObjectList(value)) return readList(json, key, readItem);
+  const items: T[] = [];
+  for (let index = 0; index < value.length; index++) items.push(readItem(value[index]!));
+  return items;
+}
+
+/** Whether a value is a list of JSON objects, checked in one plain loop. */
+function isObjectList(value: unknown): value is JsonObject[] {
+  if (!Array.isArray(value)) return false;
+  for (let index = 0; index < value.length; index++) {
+    const item: unknown = value[index];
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
+  }
+  return true;
+}
+
+/** Whether a detail list would read: missing or null, or a list of objects (their readers cannot fail). */
+function checkObjectList(json: JsonObject, key: string, value: unknown): void {
+  if (value != null && !isObjectList(value)) readList(json, key, noEntry);
+}
 const noEntry = () => undefined;
 
 function readLinkedPartner(json: JsonObject): StoreModel | undefined {
@@ -90,7 +140,11 @@ function readLinkedPartner(json: JsonObject): StoreModel | undefined {
 
 /** A store's details over its JSON row: each field is read once, when first asked for, and kept. */
 class StoreRowDetails {
-  constructor(readonly json: JsonObject) {}
+  declare readonly json: JsonObject;
+
+  constructor(json: JsonObject) {
+    this.json = json;
+  }
 
   static {
     for (const key of Object.keys(detailReaders) as (keyof StoreDetails)[]) {
@@ -115,27 +169,31 @@ class StoreRowDetails {
  */
 export class StoreModel extends Store {
   static fromJson(json: JsonObject): StoreModel {
-    for (const key of checkedLists) readList(json, key, noEntry);
+    checkObjectList(json, 'StoreInfo', json['StoreInfo']);
+    checkObjectList(json, 'ListStoreImage', json['ListStoreImage']);
+    checkObjectList(json, 'Attachments', json['Attachments']);
+    const imageType = json['ImageType'];
+    const linkedPartner = json['LinkedPartner'];
     return new StoreModel(
       {
-        storeCode: readText(json, 'StoreCode'),
-        storeName: readText(json, 'StoreName'),
-        distributorCode: readText(json, 'DistributorCode'),
-        distributorName: readText(json, 'DistributorName'),
-        address: readText(json, 'Address'),
-        imageType: readStrictText(json, 'ImageType', 'base64'),
-        status: readEnum(json, 'Status', eStoreStatusValues),
-        orderQuantity: readWholeNumber(json, 'OrderedQuantity'),
-        longitude: readOptionalNumber(json, 'Longitude'),
-        latitude: readOptionalNumber(json, 'Latitude'),
-        sequences: readNumber(json, 'Sequences'),
-        saleAmount: readNumber(json, 'SaleAmount'),
-        checkoutDistance: readWholeNumber(json, 'CheckoutDistance'),
-        todoListType: readEnum(json, 'TodoListType', eTodoListTypeValues),
-        referenceCode: readText(json, 'ReferenceCode'),
-        features: readList(json, 'Features', StoreFeature.fromJson),
-        mobileTags: readList(json, 'MobileTags', MobileTag.fromJson),
-        linkedPartner: readLinkedPartner(json),
+        storeCode: text(json, 'StoreCode', json['StoreCode']),
+        storeName: text(json, 'StoreName', json['StoreName']),
+        distributorCode: text(json, 'DistributorCode', json['DistributorCode']),
+        distributorName: text(json, 'DistributorName', json['DistributorName']),
+        address: text(json, 'Address', json['Address']),
+        imageType: typeof imageType === 'string' ? imageType : readStrictText(json, 'ImageType', 'base64'),
+        status: member(json, 'Status', json['Status'], eStoreStatusValues),
+        orderQuantity: wholeNumber(json, 'OrderedQuantity', json['OrderedQuantity']),
+        longitude: optionalNumber(json, 'Longitude', json['Longitude']),
+        latitude: optionalNumber(json, 'Latitude', json['Latitude']),
+        sequences: number(json, 'Sequences', json['Sequences']),
+        saleAmount: number(json, 'SaleAmount', json['SaleAmount']),
+        checkoutDistance: wholeNumber(json, 'CheckoutDistance', json['CheckoutDistance']),
+        todoListType: member(json, 'TodoListType', json['TodoListType'], eTodoListTypeValues),
+        referenceCode: text(json, 'ReferenceCode', json['ReferenceCode']),
+        features: objectList(json, 'Features', json['Features'], StoreFeature.fromJson),
+        mobileTags: objectList(json, 'MobileTags', json['MobileTags'], MobileTag.fromJson),
+        linkedPartner: linkedPartner == null ? undefined : readLinkedPartner(json),
       },
       new StoreRowDetails(json) as unknown as StoreDetails,
     );

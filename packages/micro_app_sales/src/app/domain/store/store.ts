@@ -24,31 +24,54 @@ export class StoreInformation {
 
 /** A kind of work the store offers during a visit, and where its tab stands among the others. */
 export class StoreFeature {
-  constructor(
-    readonly feature: EStoreFeature,
-    readonly sequence: number,
-  ) {}
+  // Set by the constructor alone, so that no field initialiser runs first for each of a plan's features.
+  declare readonly feature: EStoreFeature;
+  declare readonly sequence: number;
+
+  constructor(feature: EStoreFeature, sequence: number) {
+    this.feature = feature;
+    this.sequence = sequence;
+  }
 
   /** "Feature" by member name (anything else is the to-do list); "Sequence" must be a whole JSON number (a text fails). */
   static fromJson(json: JsonObject): StoreFeature {
+    // Every plan row holds several; the form the server sends is taken as it is, any other form
+    // goes to the readers.
+    const feature = json['Feature'];
+    const sequence = json['Sequence'];
     return new StoreFeature(
-      readEnum(json, 'Feature', eStoreFeatureValues),
-      readStrictWholeNumber(json, 'Sequence'),
+      eStoreFeatureValues.includes(feature as EStoreFeature)
+        ? (feature as EStoreFeature)
+        : readEnum(json, 'Feature', eStoreFeatureValues),
+      typeof sequence === 'number' && Number.isInteger(sequence)
+        ? sequence
+        : readStrictWholeNumber(json, 'Sequence'),
     );
   }
 }
 
 /** A coloured label on the store's visit-plan row. */
 export class MobileTag {
-  constructor(
-    readonly id: string = '',
-    readonly name: string = '',
-    /** Hex colour text; empty paints nothing. */
-    readonly color: string = '',
-  ) {}
+  declare readonly id: string;
+  declare readonly name: string;
+  /** Hex colour text; empty paints nothing. */
+  declare readonly color: string;
+
+  constructor(id = '', name = '', color = '') {
+    this.id = id;
+    this.name = name;
+    this.color = color;
+  }
 
   static fromJson(json: JsonObject): MobileTag {
-    return new MobileTag(readText(json, 'id'), readText(json, 'name'), readText(json, 'color'));
+    const id = json['id'];
+    const name = json['name'];
+    const color = json['color'];
+    return new MobileTag(
+      typeof id === 'string' ? id : readText(json, 'id'),
+      typeof name === 'string' ? name : readText(json, 'name'),
+      typeof color === 'string' ? color : readText(json, 'color'),
+    );
   }
 
   toJson(): JsonObject {
@@ -367,10 +390,12 @@ function detailsOf(fields: StoreFields): StoreDetails {
  * the revenue list. Its fields are set once; a refresh builds a new record with `copyWith`.
  */
 export class Store implements ModelSearch {
-  readonly storeCode: string;
-  readonly storeName: string;
-  readonly distributorCode: string;
-  readonly distributorName: string;
+  // Every field is declared only: the constructor sets the list fields and the prototype reads the
+  // details, so no field initialiser runs first for each of a plan's stores.
+  declare readonly storeCode: string;
+  declare readonly storeName: string;
+  declare readonly distributorCode: string;
+  declare readonly distributorName: string;
   declare readonly beatPlanCode: string;
   declare readonly beatPlanName: string;
   declare readonly routeCode: string;
@@ -379,18 +404,18 @@ export class Store implements ModelSearch {
   declare readonly planDate: string;
   declare readonly contactName?: string;
   declare readonly phoneNumber?: string;
-  readonly address?: string;
+  declare readonly address?: string;
   declare readonly email?: string;
   declare readonly urlImage?: string;
   /** The `ImageType` name of `urlImage`; none reads as "base64". */
-  readonly imageType?: string;
-  readonly status: EStoreStatus;
-  readonly orderQuantity: number;
-  readonly longitude?: number;
-  readonly latitude?: number;
+  declare readonly imageType?: string;
+  declare readonly status: EStoreStatus;
+  declare readonly orderQuantity: number;
+  declare readonly longitude?: number;
+  declare readonly latitude?: number;
   declare readonly storeInfo: readonly StoreInformation[];
-  readonly sequences: number;
-  readonly saleAmount: number;
+  declare readonly sequences: number;
+  declare readonly saleAmount: number;
   declare readonly listStoreImage: readonly CustomImage2[];
   declare readonly editable: boolean;
   declare readonly preSalesWarehouseCode: string;
@@ -404,16 +429,16 @@ export class Store implements ModelSearch {
   declare readonly customerSizeCode: string;
   declare readonly canViewPromotionProgram: boolean;
   /** Metres; 0 means no limit. */
-  readonly checkoutDistance: number;
+  declare readonly checkoutDistance: number;
   declare readonly allowMultipleCheckIn: boolean;
   declare readonly allowSale: boolean;
   declare readonly allowCheckInWrongPosition: boolean;
   declare readonly allowCheckoutWrongPosition: boolean;
-  readonly todoListType: ETodoListType;
+  declare readonly todoListType: ETodoListType;
   declare readonly todoListCode: string;
   declare readonly traineeCode: string;
   declare readonly traineePlanDate: string;
-  readonly referenceCode: string;
+  declare readonly referenceCode: string;
   declare readonly visitPlanCode: string;
   declare readonly visitPlanName: string;
   declare readonly showProductImage: boolean;
@@ -425,10 +450,10 @@ export class Store implements ModelSearch {
   declare readonly approveStatus: string;
   declare readonly dialogMessage: string;
   declare readonly attachments: readonly Attachment[];
-  readonly features: StoreFeature[];
+  declare readonly features: StoreFeature[];
   declare readonly allowDeleteAttachment: boolean;
-  readonly mobileTags: readonly MobileTag[];
-  readonly linkedPartner?: Store;
+  declare readonly mobileTags: readonly MobileTag[];
+  declare readonly linkedPartner?: Store;
   declare readonly allowEditContact: boolean;
 
   /** The fields read only when first asked for; see `StoreDetails`. */
