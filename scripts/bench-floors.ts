@@ -266,19 +266,22 @@ export interface FloorRow {
   lines: string[];
 }
 
-/** Puts rows in the floor list with the result to put in for each search text, and waits for them. */
+/**
+ * Puts rows in the floor list with the result to put in for each search text, after the app's
+ * search debounce, and waits for them.
+ */
 export async function showFloorRows(
   page: Page,
   rows: FloorRow[],
   results: Record<string, number[]>,
   layout: { rowHeight: number; overscan: number; listHeight: number },
+  debounce: number,
 ): Promise<void> {
   if (rows.length === 0) throw new Error('The floor list was given no rows');
-  await page.evaluate(({ rows, results, layout }) => window.floorList.showRows(rows, results, layout), {
-    rows,
-    results,
-    layout,
-  });
+  await page.evaluate(
+    ({ rows, results, layout, debounce }) => window.floorList.showRows(rows, results, layout, debounce),
+    { rows, results, layout, debounce },
+  );
 }
 
 export const floorListSelectors: ListSelectors = {
@@ -318,11 +321,11 @@ export async function keystrokesAgainstFloor(
 ): Promise<{ app: number; floor: number }> {
   // The first search of a list reads its texts once; both sides have one before the rounds.
   await keystroke(app, appList, texts[0]!, debounce);
-  await keystroke(floor, floorListSelectors, texts[0]!, 0);
+  await keystroke(floor, floorListSelectors, texts[0]!, debounce);
   const { time } = await interleaved(
     texts.length - 1,
     async (round) => ({ time: await keystroke(app, appList, texts[round + 1]!, debounce) }),
-    async (round) => ({ time: await keystroke(floor, floorListSelectors, texts[round + 1]!, 0) }),
+    async (round) => ({ time: await keystroke(floor, floorListSelectors, texts[round + 1]!, debounce) }),
   );
   return time;
 }

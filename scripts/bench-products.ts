@@ -83,6 +83,7 @@ try {
     products,
     searchResults(products, words),
     await listLayout(page, '[data-testid="product-list"]', 6),
+    debounceMs,
   );
   const times = await keystrokesAgainstFloor(page, cards, floor, words, debounceMs);
   printAgainstFloor(

@@ -140,6 +140,7 @@ async function keystrokesAndRows(browser: Browser, standIn: StandIn, floorUrl: s
       products,
       searchResults(products, words),
       await listLayout(page, '[data-testid="sale-tab"] [data-testid="product-list"]', 4),
+      debounceMs,
     );
     const times = await keystrokesAgainstFloor(page, productRows, floor, words, debounceMs);
 

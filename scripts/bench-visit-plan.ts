@@ -331,14 +331,16 @@ async function measureSession(
       results[text] = stores.flatMap((store, index) => (found.has(store) ? [index] : []));
     }
     await openFloorList(floor, floorUrl);
-    await showFloorRows(floor, rows, results, layout);
+    await showFloorRows(floor, rows, results, layout, debounceMs);
     // The first search reads the stores' texts once; it is printed alone and kept out of the rounds.
     const firstKeystroke = await keystroke(page, storeCards, searches[0]!, debounceMs);
-    await keystroke(floor, floorListSelectors, searches[0]!, 0);
+    await keystroke(floor, floorListSelectors, searches[0]!, debounceMs);
     const keystrokes = await interleaved(
       searches.length - 1,
       async (round) => ({ time: await keystroke(page, storeCards, searches[round + 1]!, debounceMs) }),
-      async (round) => ({ time: await keystroke(floor, floorListSelectors, searches[round + 1]!, 0) }),
+      async (round) => ({
+        time: await keystroke(floor, floorListSelectors, searches[round + 1]!, debounceMs),
+      }),
     );
     return { heap, mostCards, firstKeystroke, keystroke: keystrokes.time };
   } finally {
