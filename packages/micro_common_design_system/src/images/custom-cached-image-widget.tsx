@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { imageErrorMark, imageLoadingRing } from './image-marks.tsx';
 import { networkImageProvider, type CustomImage } from './custom-image.ts';
 import { ImageType } from './image-type.ts';
@@ -9,34 +8,46 @@ export interface CustomCachedImageWidgetProps {
   image: CustomImage;
   baseUrl: string;
   sessionId: string;
+  /** 240 by default; a thumbnail passes the height of its box. */
+  height?: number | string;
 }
 
-// Styled once at load: list cards draw this box again with every search.
-const ImageBox = styled('div')({
+// A plain box with its style made once per height: list cards draw it again with every search, and
+// a styled component would cost a style pass each time.
+const boxStyle = {
   width: '100%',
-  height: 240,
   overflow: 'hidden',
   position: 'relative',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-});
+} as const;
+const boxStyles = new Map<number | string, CSSProperties>();
+function imageBoxStyle(height: number | string): CSSProperties {
+  let style = boxStyles.get(height);
+  if (style === undefined) {
+    style = { ...boxStyle, height };
+    boxStyles.set(height, style);
+  }
+  return style;
+}
 
 /**
- * A `CustomImage` 240 high and as wide as its parent. A server image comes from the disk cache under
+ * A `CustomImage` as wide as its parent, 240 high unless told otherwise. A server image comes from the disk cache under
  * the image's uuid and covers the box; every other kind is scaled to the full width.
  */
 export function CustomCachedImageWidget({
   image,
   baseUrl,
   sessionId,
+  height = 240,
 }: CustomCachedImageWidgetProps): ReactNode {
   const cached = image.type === ImageType.url && image.path !== '';
   const provider = cached
     ? networkImageProvider(image.path, baseUrl, sessionId)
     : image.imageProvide(baseUrl, sessionId);
   return (
-    <ImageBox data-testid="custom-cached-image">
+    <div data-testid="custom-cached-image" style={imageBoxStyle(height)}>
       <ProvidedImage
         provider={provider}
         cacheKey={cached ? image.uuid : undefined}
@@ -44,6 +55,6 @@ export function CustomCachedImageWidget({
         loading={imageLoadingRing}
         error={imageErrorMark}
       />
-    </ImageBox>
+    </div>
   );
 }

@@ -14,7 +14,10 @@ const normalizedTermLists = new WeakMap<readonly string[], readonly string[]>();
 function normalizedTermsOf(terms: readonly string[]): readonly string[] {
   let normalized = normalizedTermLists.get(terms);
   if (normalized === undefined) {
-    normalized = terms.filter((term) => term.length > 0).map(normalizeSearchText).filter((t) => t.length > 0);
+    normalized = terms
+      .filter((term) => term.length > 0)
+      .map(normalizeSearchText)
+      .filter((t) => t.length > 0);
     normalizedTermLists.set(terms, normalized);
   }
   return normalized;
@@ -63,28 +66,82 @@ export interface SubstringHighlightProps {
   overflow?: 'clip' | 'ellipsis' | 'visible';
 }
 
-/** A text whose occurrences of the terms, compared without case and diacritics, are highlighted. */
+type Overflow = NonNullable<SubstringHighlightProps['overflow']>;
+const noStyle: CSSProperties = {};
+
+/**
+ * The styles of a text's box and of its marked runs, made once per text style: a list's rows pass
+ * the same styles on every draw, and a new style object per draw would have each of them compared
+ * and set again.
+ */
+const boxStyles = new WeakMap<CSSProperties, Map<string, CSSProperties>>();
+function boxStyleOf(
+  textStyle: CSSProperties,
+  maxLines: number | undefined,
+  overflow: Overflow,
+): CSSProperties {
+  let byLayout = boxStyles.get(textStyle);
+  if (byLayout === undefined) {
+    byLayout = new Map();
+    boxStyles.set(textStyle, byLayout);
+  }
+  const layout = `${maxLines ?? ''}|${overflow}`;
+  let style = byLayout.get(layout);
+  if (style === undefined) {
+    const clamp: CSSProperties =
+      maxLines !== undefined && overflow !== 'visible'
+        ? {
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: maxLines,
+            overflow: 'hidden',
+            textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+          }
+        : {};
+    style = { textAlign: 'left', whiteSpace: 'pre-wrap', ...clamp, ...textStyle };
+    byLayout.set(layout, style);
+  }
+  return style;
+}
+
+const markStyles = new WeakMap<CSSProperties, WeakMap<CSSProperties, CSSProperties>>();
+function markStyleOf(textStyle: CSSProperties, highlightStyle: CSSProperties): CSSProperties {
+  let byHighlight = markStyles.get(textStyle);
+  if (byHighlight === undefined) {
+    byHighlight = new WeakMap();
+    markStyles.set(textStyle, byHighlight);
+  }
+  let style = byHighlight.get(highlightStyle);
+  if (style === undefined) {
+    style = { ...textStyle, ...highlightStyle };
+    byHighlight.set(highlightStyle, style);
+  }
+  return style;
+}
+
+/**
+ * A text whose occurrences of the terms, compared without case and diacritics, are highlighted.
+ * The plain runs are bare text in the box, which carries their style.
+ */
 export function SubstringHighlight(props: SubstringHighlightProps): ReactElement {
-  const { text, terms, textStyle, textStyleHighlight, maxLines, overflow = 'clip' } = props;
-  const clamp: CSSProperties =
-    maxLines !== undefined && overflow !== 'visible'
-      ? {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-          textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-        }
-      : {};
+  const {
+    text,
+    terms,
+    textStyle = noStyle,
+    textStyleHighlight = noStyle,
+    maxLines,
+    overflow = 'clip',
+  } = props;
+  const markStyle = markStyleOf(textStyle, textStyleHighlight);
   return (
-    <span style={{ textAlign: 'left', whiteSpace: 'pre-wrap', ...clamp, ...textStyle }} data-testid="substring-highlight">
+    <span style={boxStyleOf(textStyle, maxLines, overflow)} data-testid="substring-highlight">
       {highlightSpans(text, terms).map((span, index) =>
         span.highlighted ? (
-          <span key={index} style={{ ...textStyle, ...textStyleHighlight }} data-highlight="true">
+          <span key={index} style={markStyle} data-highlight="true">
             {span.text}
           </span>
         ) : (
-          <span key={index}>{span.text}</span>
+          span.text
         ),
       )}
     </span>

@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { ButtonBase, Card } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import {
   CustomCachedImageWidget,
@@ -21,11 +21,21 @@ export interface ProductCardProps {
   children: ReactNode;
 }
 
-// The card is styled once at load, its parts by class under the card's rule: a search redraws every
-// card in view, and `sx` props or a styled component per part would each cost a style pass per draw.
-const CardFrame = styled('div')({
-  padding: '8px 8px 0',
-  '& .product-card-surface': { borderRadius: '8px', border: `1px solid ${cardBorderColor}` },
+// The cards are styled once at load by the rule of the list that holds them, their parts by class:
+// a search puts other products into every card in view, and a styled component per card or part
+// (the toolkit's card too) would each cost a style pass per draw. The surface is drawn as the
+// toolkit's card with no elevation: the paper's colours and a hidden overflow.
+export const ProductCardList = styled('div')(({ theme }) => ({
+  '& .product-card-frame': { padding: '8px 8px 0' },
+  '& .product-card-surface': {
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    transition: theme.transitions.create('box-shadow'),
+    boxShadow: theme.shadows[0],
+    overflow: 'hidden',
+    borderRadius: '8px',
+    border: `1px solid ${cardBorderColor}`,
+  },
   '& .product-card-button': {
     display: 'flex',
     alignItems: 'flex-start',
@@ -42,10 +52,9 @@ const CardFrame = styled('div')({
     borderRadius: '4px',
     overflow: 'hidden',
   },
-  '& .product-card-picture [data-testid="custom-cached-image"]': { height: '100%' },
   '& .product-card-text': { flex: 1, minWidth: 0 },
   '& .product-card-unit': { display: 'flex', justifyContent: 'space-between', gap: '8px', marginTop: '4px' },
-});
+}));
 const nameStyle = { fontSize: 18, fontWeight: 700, color: '#000000' } as const;
 const nameHighlightStyle = { color: errorRed } as const;
 
@@ -58,7 +67,10 @@ function openCatalogue(product: ProductView, serverUrl: string, sessionId: strin
   void openPhotoViewGallery(product.listImageCataLog, serverUrl, sessionId);
 }
 
-/** The card of a product: its picture, its name with the search words marked, and its lines. */
+/**
+ * The card of a product: its picture, its name with the search words marked, and its lines. Drawn
+ * inside a `ProductCardList`, which holds its styles.
+ */
 export const ProductCard = memo(function ProductCard({
   product,
   terms,
@@ -69,11 +81,14 @@ export const ProductCard = memo(function ProductCard({
   // Each read of `image` gives a fresh id, the picture's cache key: take one per card, not per redraw.
   const image = useMemo(() => product.image, [product]);
   return (
-    <CardFrame>
-      <Card className="product-card-surface" elevation={0} data-testid="product-card">
-        <ButtonBase className="product-card-button" onClick={() => openCatalogue(product, serverUrl, sessionId)}>
+    <div className="product-card-frame">
+      <div className="product-card-surface" data-testid="product-card">
+        <ButtonBase
+          className="product-card-button"
+          onClick={() => openCatalogue(product, serverUrl, sessionId)}
+        >
           <div className="product-card-picture" data-testid="product-card-image">
-            <CustomCachedImageWidget image={image} baseUrl={serverUrl} sessionId={sessionId} />
+            <CustomCachedImageWidget image={image} baseUrl={serverUrl} sessionId={sessionId} height="100%" />
           </div>
           <div className="product-card-text">
             <div data-testid="product-card-name">
@@ -87,7 +102,7 @@ export const ProductCard = memo(function ProductCard({
             {children}
           </div>
         </ButtonBase>
-      </Card>
-    </CardFrame>
+      </div>
+    </div>
   );
 });

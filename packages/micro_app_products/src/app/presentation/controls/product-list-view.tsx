@@ -4,6 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { tr } from '@sfa/app_platform';
 import { customGreyColor, RefreshIndicator, VirtualRows } from '@sfa/micro_common_design_system';
 import type { ProductView } from '../../domain/entities/product-view.ts';
+import { ProductCardList } from './product-card.tsx';
 
 export interface ProductListViewProps {
   products: readonly ProductView[];
@@ -34,7 +35,9 @@ export function ProductListView({ products, renderItem, onRefresh }: ProductList
           {tr('noData')}
         </Box>
       ) : (
-        <VirtualRows virtualizer={virtualizer} items={products} renderRow={renderItem} />
+        <ProductCardList>
+          <VirtualRows virtualizer={virtualizer} items={products} renderRow={renderItem} />
+        </ProductCardList>
       )}
     </RefreshIndicator>
   );

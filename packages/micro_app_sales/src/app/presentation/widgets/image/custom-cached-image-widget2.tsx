@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { imageErrorMark, imageLoadingRing } from '@sfa/micro_common_design_system/images/image-marks.tsx';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
@@ -15,14 +14,24 @@ export interface CustomCachedImageWidget2Props {
   height?: number | string;
 }
 
-// Styled once at load, the height inline: list rows draw this box again with every search.
-const PhotoBox = styled('div')({
+// A plain box with its style made once per height: list rows draw it again with every search, and
+// a styled component would cost a style pass each time.
+const boxStyle = {
   width: '100%',
   overflow: 'hidden',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-});
+} as const;
+const boxStyles = new Map<number | string, CSSProperties>();
+function photoBoxStyle(height: number | string): CSSProperties {
+  let style = boxStyles.get(height);
+  if (style === undefined) {
+    style = { ...boxStyle, height };
+    boxStyles.set(height, style);
+  }
+  return style;
+}
 
 /**
  * A sales photo as wide as its parent. A server photo comes through the disk cache and covers the
@@ -40,7 +49,7 @@ export function CustomCachedImageWidget2({
   const cacheKey =
     !isServerPhoto || provider.kind !== 'network' ? undefined : useCacheKey ? image.id : provider.url;
   return (
-    <PhotoBox data-testid="custom-cached-image-2" style={{ height }}>
+    <div data-testid="custom-cached-image-2" style={photoBoxStyle(height)}>
       <ProvidedImage
         provider={provider}
         cacheKey={cacheKey}
@@ -48,6 +57,6 @@ export function CustomCachedImageWidget2({
         loading={imageLoadingRing}
         error={imageErrorMark}
       />
-    </PhotoBox>
+    </div>
   );
 }

@@ -16,7 +16,7 @@ import type { ProductView } from '../../../../domain/order/product.ts';
 import { OrderController } from '../../../controllers/order/order-controller.ts';
 import { SearchableChoiceField } from '../../../controls/forms/searchable-choice-field.tsx';
 import { CustomBottomOrderDialog } from './custom-bottom-order-dialog.tsx';
-import { CustomerOrderItem } from './customer-order-item.tsx';
+import { CustomerOrderItem, SaleRowList } from './customer-order-item.tsx';
 import { FilterPullDownMenuSearchOrder } from './filter-pull-down-menu-search-order.tsx';
 import { TabSearchRow } from './sale-search-row.tsx';
 
@@ -88,21 +88,23 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
           {emptyText}
         </Box>
       ) : (
-        <VirtualRows
-          virtualizer={virtualizer}
-          items={views}
-          renderRow={(view) => (
-            <CustomerOrderItem
-              view={view}
-              terms={terms}
-              showImage={store.showProductImage}
-              storeAllowsNegative={store.allowNegativeOrder}
-              serverUrl={controller.serverUrl}
-              sessionId={controller.sessionId}
-              onTap={onTap}
-            />
-          )}
-        />
+        <SaleRowList>
+          <VirtualRows
+            virtualizer={virtualizer}
+            items={views}
+            renderRow={(view) => (
+              <CustomerOrderItem
+                view={view}
+                terms={terms}
+                showImage={store.showProductImage}
+                storeAllowsNegative={store.allowNegativeOrder}
+                serverUrl={controller.serverUrl}
+                sessionId={controller.sessionId}
+                onTap={onTap}
+              />
+            )}
+          />
+        </SaleRowList>
       )}
     </Box>
   );

@@ -25,10 +25,11 @@ export const stockColors: Record<StockColor, string> = {
   green: informationGreen,
 };
 
-// The row is styled once at load, its parts by class under the row's rule: a search redraws every
-// row in view, and `sx` props or a styled component per part would each cost a style pass per draw.
-const RowFrame = styled('div')(({ theme }) => ({
-  padding: '4px 12px',
+// The rows are styled once at load by the rule of the list that holds them, their parts by class:
+// a search puts other products into every row in view, and `sx` props or a styled component per row
+// or part would each cost a style pass per draw.
+export const SaleRowList = styled('div')(({ theme }) => ({
+  '& .sale-row-frame': { padding: '4px 12px' },
   '& .sale-row-anchor': { position: 'relative' },
   // The dot's badge holds nothing: put at the row's top right corner, its dot sits where it would
   // on a badge around the whole row.
@@ -86,7 +87,13 @@ const nameHighlightStyle = { fontWeight: 700, fontSize: 15, color: errorRed } as
 /** The dot of a product in the cart; apart from the row so that it draws only when that changes. */
 const ChosenDot = memo(function ChosenDot({ chosen }: { chosen: boolean }) {
   return (
-    <Badge className="sale-row-dot" variant="dot" invisible={!chosen} data-testid="product-chosen" data-chosen={chosen} />
+    <Badge
+      className="sale-row-dot"
+      variant="dot"
+      invisible={!chosen}
+      data-testid="product-chosen"
+      data-chosen={chosen}
+    />
   );
 });
 
@@ -106,7 +113,7 @@ export interface CustomerOrderItemProps {
 /**
  * A product row of the sale tab: picture, name with the search words marked, stock text, the
  * promotion and category marks and a dot while the product is in the cart. It draws again only when
- * its own view changes.
+ * its own view changes. Drawn inside a `SaleRowList`, which holds its styles.
  */
 export const CustomerOrderItem = memo(function CustomerOrderItem({
   view,
@@ -123,7 +130,7 @@ export const CustomerOrderItem = memo(function CustomerOrderItem({
   const stock = rowStockText(view, storeAllowsNegative);
   const CategoryIcon = view.ssoCategory ? categoryIcons[view.ssoCategory] : undefined;
   return (
-    <RowFrame>
+    <div className="sale-row-frame">
       <div className="sale-row-anchor">
         <ButtonBase
           className="sale-row-button"
@@ -150,12 +157,20 @@ export const CustomerOrderItem = memo(function CustomerOrderItem({
               maxLines={2}
               overflow="ellipsis"
             />
-            <div className="sale-row-stock" data-testid="row-stock" style={{ color: stockColors[stock.color] }}>
+            <div
+              className="sale-row-stock"
+              data-testid="row-stock"
+              style={{ color: stockColors[stock.color] }}
+            >
               {stock.key ? tr(stock.key) : stock.text}
             </div>
           </div>
           <div className="sale-row-marks">
-            {view.hasPromotion ? <LocalOffer className="sale-row-promotion" aria-label={tr('promo')} /> : <span />}
+            {view.hasPromotion ? (
+              <LocalOffer className="sale-row-promotion" aria-label={tr('promo')} />
+            ) : (
+              <span />
+            )}
             {CategoryIcon && (
               <div className="sale-row-category" aria-label={tr(view.ssoCategory!)}>
                 <CategoryIcon />
@@ -165,6 +180,6 @@ export const CustomerOrderItem = memo(function CustomerOrderItem({
         </ButtonBase>
         <ChosenDot chosen={view.isChosen} />
       </div>
-    </RowFrame>
+    </div>
   );
 });
