@@ -29,6 +29,15 @@ export class BrowserSecureStorage extends SecureStorage {
     super();
   }
 
+  /**
+   * Opens the database and reads the key (on the first start: makes it) ahead of the first use, while
+   * the app's start waits anyway, so that the settings the first pages read and write at start do not
+   * wait for them. A failure is left to the first operation that needs them, which tries again.
+   */
+  prepare(): void {
+    this.serially(() => this.currentCipher()).catch(() => undefined);
+  }
+
   read(key: string): Promise<string | null> {
     return this.afterChanges(async () => {
       const sealed = await this.request(VALUE_STORE, 'readonly', (store) => store.get(key));
