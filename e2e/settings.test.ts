@@ -6,10 +6,11 @@ import { chatBusOf } from '../erp_stand_in/src/features/chat-bus.ts';
 import { buildFixture, launchBrowser, newPhonePage, type PhonePage, type StandIn, startStandIn } from './harness.ts';
 
 // The fixture page registers the browser's settings storage and HTTP transport and exposes
-// `window.fixture` (getValue, setValue, signIn, post); see e2e/fixtures/settings/main.ts.
+// `window.fixture` (getValue, setValue, deleteValue, signIn, post); see e2e/fixtures/settings/main.ts.
 type Fixture = {
   getValue(key: string): Promise<string>;
   setValue(key: string, value: string): Promise<void>;
+  deleteValue(key: string): Promise<void>;
   signIn(login: string, password: string): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
   post(path: string, data?: Record<string, unknown>): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
   firstSocketFrame(): Promise<string>;
@@ -148,6 +149,26 @@ describe('settings in the browser', () => {
       ]);
     });
     expect(seen).toEqual(['', undefined, 'an.nguyen', '', undefined, 'binh.tran', 'binh.tran', undefined, 'chi.le']);
+  });
+
+  it('answer a read of one key with the last change of that key while other keys are still being written', async () => {
+    const seen = await page.evaluate(() => {
+      const settings = window.fixture;
+      return Promise.all([
+        settings.setValue('deviceName', 'Pixel 8'),
+        settings.setValue('username', 'an.nguyen'),
+        settings.getValue('username'),
+        settings.setValue('deviceName', 'Galaxy A55'),
+        settings.getValue('deviceName'),
+        settings.deleteValue('username'),
+        settings.getValue('username'),
+        settings.getValue('deviceName'),
+        settings.setValue('username', 'binh.tran'),
+        settings.getValue('database'),
+        settings.getValue('username'),
+      ]);
+    });
+    expect(seen).toEqual([undefined, undefined, 'an.nguyen', undefined, 'Galaxy A55', undefined, '', 'Galaxy A55', undefined, '', 'binh.tran']);
   });
 
   it.each(['flipped byte', 'lost key', 'plain text'])(

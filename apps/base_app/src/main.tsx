@@ -1,12 +1,10 @@
-import { createRoot } from 'react-dom/client';
 import { registry } from '@sfa/app_platform';
 // The typeface's faces go with the first page's style sheet, so the splash's title is drawn in it.
 import '@sfa/micro_common_design_system/theme/fonts.ts';
 import { setupLogger } from '@sfa/micro_common_design_system/logging/setup-logger.ts';
 import { AppService } from '@sfa/micro_common_design_system/services/app-service.ts';
-import { getDeviceInformation, getVersion } from '@sfa/micro_common_design_system/services/device-info.ts';
 import { initServices } from './init-services.ts';
-import { MyApp, preloadInitialRoute } from './my-app.tsx';
+import { preloadInitialRoute } from './initial-route.ts';
 import { registerPlatformServices } from './platform-services.ts';
 
 /**
@@ -20,10 +18,14 @@ export async function main(): Promise<void> {
   void lockPortrait();
   const navigatorKey = registerPlatformServices();
   preloadInitialRoute();
+  // The root view's code (the renderer, the root view and the micro apps' routes) is fetched and
+  // evaluated while the app-wide services wait out their start, instead of before it; the root
+  // view still runs only once they are registered.
+  const rootView = import('./root-view.tsx');
   await initServices(navigatorKey);
   setupLogger();
-  const app = new MyApp(registry.find(AppService), [getVersion, getDeviceInformation]);
-  createRoot(container).render(app.build());
+  const { runRootView } = await rootView;
+  runRootView(container, registry.find(AppService));
 }
 
 /** Nothing has the focus at start, so no soft keyboard is up. */

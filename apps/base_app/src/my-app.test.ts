@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, fade500, I18n, Logger, registry, type LogRecord, type PageRoute } from '@sfa/app_platform';
 import { EventBus, EventPayload, EventRoute, EventType, RouteType, type MicroApp } from '@sfa/micro_core';
 import { BaseApp } from './base-app.ts';
-import { initialRoute, MyApp } from './my-app.tsx';
+import { initialRoute } from './initial-route.ts';
+import { MyApp } from './my-app.tsx';
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
 const names = (navigator: AppNavigator) => navigator.stack.map((entry) => entry.name);

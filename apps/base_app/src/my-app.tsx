@@ -23,27 +23,12 @@ import { MicroAppAccountResolver } from '@sfa/micro_app_account';
 import { MicroAppChatResolver } from '@sfa/micro_app_chat';
 import { BaseApp } from './base-app.ts';
 import { appThemeFrame, DeferredBaseline, withAppTheme } from './deferred-app-theme.tsx';
+import { initialRoute } from './initial-route.ts';
 
 export const appTitle = 'TAVIK SFA';
 
-/** The micro app whose "/" route opens first. */
-export const initialMicroApp = new MicroAppStartupResolver();
-export const initialRoute = `/${initialMicroApp.microAppName}/`;
-
 /** Only the splash is drawn without the theme. */
 const entryFrame = appThemeFrame(new Set([initialRoute]));
-
-/**
- * Fetches the first page's code ahead of the root view. Started before the app-wide services are
- * registered, the download and its evaluation fill the time their registrations wait, and the
- * first route opens on code that is already there. A failed download is ignored: the opening
- * itself tries again.
- */
-export function preloadInitialRoute(): void {
-  initialMicroApp.routes['/']?.(undefined)
-    .preload?.()
-    .catch(() => undefined);
-}
 
 /** What the host needs of the app-wide state: the navigator stored by its initialisation. */
 export interface HostAppState {

@@ -36,7 +36,9 @@ export function registerPlatformServices(): AppNavigator {
   registry.put(AppNavigator, navigator, { permanent: true });
   registry.put(OverlayHost, new BrowserOverlayHost(navigator), { permanent: true });
   registry.put(HttpTransport, new BrowserHttpTransport(), { permanent: true });
-  registry.put(SecureStorage, new BrowserSecureStorage(), { permanent: true });
+  const settings = new BrowserSecureStorage();
+  settings.prepare();
+  registry.put(SecureStorage, settings, { permanent: true });
   registry.put(WebSocketConnector, new BrowserWebSocketConnector(), { permanent: true });
   registry.put(DeviceInformation, new BrowserDeviceInformation(), { permanent: true });
   registry.put(AppLifecycle, new BrowserAppLifecycle(), { permanent: true });

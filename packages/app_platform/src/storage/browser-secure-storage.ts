@@ -11,16 +11,20 @@ const KEY_ID = 'settings';
  * non-extractable and keeps in the same database: script, and anyone reading the profile's files,
  * sees only cipher texts. Changes run one after another, after everything asked for before them, so
  * writes land in the order they were asked for and a wipe never races a write. A read waits only
- * for the changes asked for before it: reads asked for together (a page reading its settings at
- * start) run side by side, and each still sees every change asked for before it.
+ * for the changes of its own key and the wipes asked for before it, the only changes that decide
+ * what it gives: reads asked for together (a page reading its settings at start) run side by side,
+ * a read is not held up by the writes of other keys (the device data stored in the background at
+ * start), and each still sees every change asked for before it.
  */
 export class BrowserSecureStorage extends SecureStorage {
   private database?: Promise<IDBDatabase>;
   private cipher?: Promise<SecureValueCipher>;
   /** Settles when every operation asked for so far has ended. */
   private queue: Promise<unknown> = Promise.resolve();
-  /** Settles when every change (write, delete, wipe) asked for so far has ended. */
-  private changes: Promise<unknown> = Promise.resolve();
+  /** Per key: settles when every write and delete of that key asked for so far has ended. */
+  private readonly keyChanges = new Map<string, Promise<unknown>>();
+  /** Settles when every wipe (and the preparation) asked for so far has ended. */
+  private wipes: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly databaseName = SETTINGS_DATABASE,
@@ -29,8 +33,17 @@ export class BrowserSecureStorage extends SecureStorage {
     super();
   }
 
+  /**
+   * Opens the database and reads the key (on the first start: makes it) ahead of the first use, while
+   * the app's start waits anyway, so that the settings the first pages read and write at start do not
+   * wait for them. A failure is left to the first operation that needs them, which tries again.
+   */
+  prepare(): void {
+    this.serially(undefined, () => this.currentCipher()).catch(() => undefined);
+  }
+
   read(key: string): Promise<string | null> {
-    return this.afterChanges(async () => {
+    return this.afterChangesOf(key, async () => {
       const sealed = await this.request(VALUE_STORE, 'readonly', (store) => store.get(key));
       if (sealed === undefined) return null;
       const cipher = await this.currentCipher();
@@ -39,7 +52,7 @@ export class BrowserSecureStorage extends SecureStorage {
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.serially(async () => {
+    return this.serially(key, async () => {
       const cipher = await this.currentCipher();
       const sealed = await cipher.seal(key, value);
       await this.request(VALUE_STORE, 'readwrite', (store) => store.put(sealed, key));
@@ -47,14 +60,14 @@ export class BrowserSecureStorage extends SecureStorage {
   }
 
   delete(key: string): Promise<void> {
-    return this.serially(async () => {
+    return this.serially(key, async () => {
       await this.request(VALUE_STORE, 'readwrite', (store) => store.delete(key));
     });
   }
 
   /** Removes every value and the key itself; the next write seals under a new key. */
   deleteAll(): Promise<void> {
-    return this.serially(async () => {
+    return this.serially(undefined, async () => {
       const database = await this.openDatabase();
       await completion(database, [KEY_STORE, VALUE_STORE], (transaction) => {
         transaction.objectStore(VALUE_STORE).clear();
@@ -64,18 +77,33 @@ export class BrowserSecureStorage extends SecureStorage {
     });
   }
 
-  /** A change: runs once every operation asked for before it has ended. */
-  private serially<T>(operation: () => Promise<T>): Promise<T> {
+  /**
+   * A change of `key` (of every key when absent: a wipe, or the preparation): runs once every
+   * operation asked for before it has ended.
+   */
+  private serially<T>(key: string | undefined, operation: () => Promise<T>): Promise<T> {
     const result = this.queue.then(operation, operation);
     const ended = result.catch(() => undefined);
     this.queue = ended;
-    this.changes = ended;
+    if (key === undefined) {
+      this.wipes = ended;
+    } else {
+      this.keyChanges.set(key, ended);
+      // Once it has ended and nothing newer of the key was asked for, the key needs no entry.
+      void ended.then(() => {
+        if (this.keyChanges.get(key) === ended) this.keyChanges.delete(key);
+      });
+    }
     return result;
   }
 
-  /** A read: runs once the changes asked for before it have ended; a later change waits for it. */
-  private afterChanges<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.changes.then(operation, operation);
+  /**
+   * A read of `key`: runs once the wipes and the changes of that key asked for before it have ended;
+   * a later change waits for it.
+   */
+  private afterChangesOf<T>(key: string, operation: () => Promise<T>): Promise<T> {
+    const before = Promise.all([this.wipes, this.keyChanges.get(key)]);
+    const result = before.then(operation, operation);
     this.queue = Promise.all([this.queue, result.catch(() => undefined)]);
     return result;
   }

@@ -232,8 +232,11 @@ export class LoginController extends ILoginController {
       const logo = config === timedOut ? timedOut : await withinLimit(this.onLoadCompanyLogo(), this.loadLimitMs);
       if (config === timedOut || logo === timedOut) void this.errorSnackbar('canNotConnectServer');
     }
-    await MicroAppStorage.delete('isConnectSuccess');
+    // The page shows once the deletion is asked for: the settings run their changes in order, so
+    // every later read already finds it gone, and the page does not wait for the store to write.
+    const deleted = MicroAppStorage.delete('isConnectSuccess');
     this.set(() => (this.viewState = ViewState.data));
+    await deleted;
   }
 
   /**
