@@ -3,7 +3,14 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { chatBusOf } from '../erp_stand_in/src/features/chat-bus.ts';
-import { buildFixture, launchBrowser, newPhonePage, type PhonePage, type StandIn, startStandIn } from './harness.ts';
+import {
+  buildFixture,
+  launchBrowser,
+  newPhonePage,
+  type PhonePage,
+  type StandIn,
+  startStandIn,
+} from './harness.ts';
 
 // The fixture page registers the browser's settings storage and HTTP transport and exposes
 // `window.fixture` (getValue, setValue, deleteValue, signIn, post); see e2e/fixtures/settings/main.ts.
@@ -11,8 +18,14 @@ type Fixture = {
   getValue(key: string): Promise<string>;
   setValue(key: string, value: string): Promise<void>;
   deleteValue(key: string): Promise<void>;
-  signIn(login: string, password: string): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
-  post(path: string, data?: Record<string, unknown>): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
+  signIn(
+    login: string,
+    password: string,
+  ): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
+  post(
+    path: string,
+    data?: Record<string, unknown>,
+  ): Promise<{ isSuccess: boolean; result?: unknown; message?: string }>;
   firstSocketFrame(): Promise<string>;
   fetchPicture(path: string, sessionId: string): Promise<{ status: number; type?: string; size: number }>;
 };
@@ -29,7 +42,8 @@ async function openFixture(target: PhonePage = page): Promise<void> {
 }
 
 const getValue = (key: string) => page.evaluate((k) => window.fixture.getValue(k), key);
-const setValue = (key: string, value: string) => page.evaluate(([k, v]) => window.fixture.setValue(k!, v!), [key, value]);
+const setValue = (key: string, value: string) =>
+  page.evaluate(([k, v]) => window.fixture.setValue(k!, v!), [key, value]);
 
 /** Runs in the page: the raw records of the settings database, as the browser keeps them. */
 function readRawSettings(): Promise<Record<string, { iv: number[]; data: number[] } | string>> {
@@ -51,7 +65,9 @@ function readRawSettings(): Promise<Record<string, { iv: number[]; data: number[
       const key = transaction.objectStore('keys').get('settings');
       key.onsuccess = () => {
         const cryptoKey = key.result as CryptoKey | undefined;
-        result['(key)'] = cryptoKey ? `${cryptoKey.algorithm.name}, extractable ${cryptoKey.extractable}` : 'none';
+        result['(key)'] = cryptoKey
+          ? `${cryptoKey.algorithm.name}, extractable ${cryptoKey.extractable}`
+          : 'none';
       };
       transaction.oncomplete = () => {
         opening.result.close();
@@ -118,7 +134,12 @@ describe('settings in the browser', () => {
   it('keep their values across a reload, sealed under a key the page cannot export', async () => {
     await setValue('serverUrl', 'http://localhost:8069');
     // Two writes of one key started together land in the order they were asked for.
-    await page.evaluate(() => Promise.all([window.fixture.setValue('language', 'English'), window.fixture.setValue('language', 'Tiếng Việt')]));
+    await page.evaluate(() =>
+      Promise.all([
+        window.fixture.setValue('language', 'English'),
+        window.fixture.setValue('language', 'Tiếng Việt'),
+      ]),
+    );
     await page.reload();
     await page.waitForSelector('#state:text("ready")');
 
@@ -148,7 +169,17 @@ describe('settings in the browser', () => {
         settings.getValue('username'),
       ]);
     });
-    expect(seen).toEqual(['', undefined, 'an.nguyen', '', undefined, 'binh.tran', 'binh.tran', undefined, 'chi.le']);
+    expect(seen).toEqual([
+      '',
+      undefined,
+      'an.nguyen',
+      '',
+      undefined,
+      'binh.tran',
+      'binh.tran',
+      undefined,
+      'chi.le',
+    ]);
   });
 
   it('answer a read of one key with the last change of that key while other keys are still being written', async () => {
@@ -168,7 +199,34 @@ describe('settings in the browser', () => {
         settings.getValue('username'),
       ]);
     });
-    expect(seen).toEqual([undefined, undefined, 'an.nguyen', undefined, 'Galaxy A55', undefined, '', 'Galaxy A55', undefined, '', 'binh.tran']);
+    expect(seen).toEqual([
+      undefined,
+      undefined,
+      'an.nguyen',
+      undefined,
+      'Galaxy A55',
+      undefined,
+      '',
+      'Galaxy A55',
+      undefined,
+      '',
+      'binh.tran',
+    ]);
+  });
+
+  it('answer a read asked once the first of two writes of a key has ended with the second, still on its way', async () => {
+    const seen = await page.evaluate(async () => {
+      const settings = window.fixture;
+      const first = settings.setValue('note', 'short');
+      // A long value takes a while to seal and store, so it is still on its way when the read comes.
+      const long = 'x'.repeat(4_000_000);
+      const second = settings.setValue('note', long);
+      await first;
+      const read = await settings.getValue('note');
+      await second;
+      return read === long ? 'the second value' : read.slice(0, 10);
+    });
+    expect(seen).toBe('the second value');
   });
 
   it.each(['flipped byte', 'lost key', 'plain text'])(
@@ -201,7 +259,11 @@ describe('the server client in the browser', () => {
     expect(standIn.server.standIn.sessions.get(sessionId)?.userId).toBe(6);
 
     const whoami = await page.evaluate(() =>
-      window.fixture.post('/web/dataset/call_kw', { model: 'res.users', method: 'api_test_whoami', args: [] }),
+      window.fixture.post('/web/dataset/call_kw', {
+        model: 'res.users',
+        method: 'api_test_whoami',
+        args: [],
+      }),
     );
     expect(whoami).toMatchObject({ isSuccess: true, result: { login: 'an.nguyen', sessionHeader: true } });
   });
@@ -215,7 +277,11 @@ describe('the server client in the browser', () => {
     await setValue('sessionID', other.id);
 
     const whoami = await page.evaluate(() =>
-      window.fixture.post('/web/dataset/call_kw', { model: 'res.users', method: 'api_test_whoami', args: [] }),
+      window.fixture.post('/web/dataset/call_kw', {
+        model: 'res.users',
+        method: 'api_test_whoami',
+        args: [],
+      }),
     );
     expect(whoami).toMatchObject({ isSuccess: true, result: { login: 'cuong.le' } });
   });
@@ -224,16 +290,24 @@ describe('the server client in the browser', () => {
     const session = standIn.server.standIn.sessions.create(6, 'demo');
     // Store 1001's own picture: An (user 6) works on that store.
     const picture = '/web/image/res.partner/1/image_1920';
-    expect(await page.evaluate(([p, id]) => window.fixture.fetchPicture(p!, id!), [picture, session.id])).toEqual({
+    expect(
+      await page.evaluate(([p, id]) => window.fixture.fetchPicture(p!, id!), [picture, session.id]),
+    ).toEqual({
       status: 200,
       type: 'image/png',
       size: expect.any(Number),
     });
-    expect(await page.evaluate(([p]) => window.fixture.fetchPicture(p!, 'not-a-session'), [picture])).toMatchObject({ status: 403 });
+    expect(
+      await page.evaluate(([p]) => window.fixture.fetchPicture(p!, 'not-a-session'), [picture]),
+    ).toMatchObject({ status: 403 });
   });
 
   it.each([
-    ['a wrong password', () => window.fixture.signIn('an.nguyen', 'wrong'), 'Exception: username or password wrong'],
+    [
+      'a wrong password',
+      () => window.fixture.signIn('an.nguyen', 'wrong'),
+      'Exception: username or password wrong',
+    ],
     ['no stored session', () => window.fixture.post('/web/dataset/call_kw', {}), 'Session id is invalid'],
   ])('%s fails with its text', async (_name, call, message) => {
     await setValue('database', 'demo');
@@ -245,13 +319,17 @@ describe('the server client in the browser', () => {
 describe('the chat socket in the browser', () => {
   it('opens on the session the sign-in left with the browser and receives frames', async () => {
     await setValue('database', 'demo');
-    expect(await page.evaluate(() => window.fixture.firstSocketFrame())).toMatch(/^failed: SocketConnectError/);
+    expect(await page.evaluate(() => window.fixture.firstSocketFrame())).toMatch(
+      /^failed: SocketConnectError/,
+    );
 
     await page.evaluate(() => window.fixture.signIn('an.nguyen', 'demo'));
     const frame = page.evaluate(() => window.fixture.firstSocketFrame());
     const bus = chatBusOf(standIn.server)!;
     // The push reaches nobody until the page's socket has subscribed, which a busy machine may take seconds for.
-    await expect.poll(() => bus.push([{ message: 'Xin chào' }]), { timeout: 20_000, interval: 10 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => bus.push([{ message: 'Xin chào' }]), { timeout: 20_000, interval: 10 })
+      .toBeGreaterThan(0);
     expect(await frame).toBe('[{"message":"Xin chào"}]');
   });
 });
