@@ -52,8 +52,6 @@ export class SalesController extends BaseController {
   listStore: Store[] = [];
   listStoreDisplay: Store[] = [];
   saleAmount = 0;
-  listDistrictCode: string[] = [];
-  listDistributor: DistributorPair[] = [];
   listStockCode: number[] = [];
   searchText = '';
   currentGeo: GEO | undefined = new GEO(0, 0, false);
@@ -82,8 +80,6 @@ export class SalesController extends BaseController {
       listStore: observableRef,
       listStoreDisplay: observableRef,
       saleAmount: observable,
-      listDistrictCode: observableShallow,
-      listDistributor: observableShallow,
       listStockCode: observableShallow,
       searchText: observable,
       currentGeo: observableRef,
@@ -176,8 +172,6 @@ export class SalesController extends BaseController {
   private applyPlan(saleAmount: number, stores: Store[], stockCodes: number[]): void {
     this.saleAmount = saleAmount;
     this.listStore = stores;
-    this.listDistrictCode = stores.map((store) => store.distributorCode);
-    this.getDistributor(stores);
     this.listStockCode = stockCodes;
   }
 
@@ -244,11 +238,25 @@ export class SalesController extends BaseController {
     void this.onFetchStores();
   }
 
-  getDistributor(stores: readonly Store[]): void {
-    this.distinctDistributor(distributorPairs(stores));
+  // The plan's distributor codes and distributors are read only when a menu opens another micro
+  // app: they are made from the plan then, not for every plan load.
+
+  /** The distributor code of each store of the plan, in the plan's order. */
+  get listDistrictCode(): string[] {
+    return this.listStore.map((store) => store.distributorCode);
   }
 
-  distinctDistributor(pairs: readonly DistributorPair[]): void {
+  /** The plan's distributors, each code once, in the order first seen. */
+  get listDistributor(): DistributorPair[] {
+    return this.getDistributor(this.listStore);
+  }
+
+  getDistributor(stores: readonly Store[]): DistributorPair[] {
+    return this.distinctDistributor(distributorPairs(stores));
+  }
+
+  /** The pairs with each code once: the first name seen for a code wins. */
+  distinctDistributor(pairs: readonly DistributorPair[]): DistributorPair[] {
     const seen = new Set<number>();
     const distinct: DistributorPair[] = [];
     for (const pair of pairs) {
@@ -256,7 +264,7 @@ export class SalesController extends BaseController {
       seen.add(pair.code);
       distinct.push(pair);
     }
-    runInAction(() => (this.listDistributor = distinct));
+    return distinct;
   }
 
   /** The visited count over the whole plan, for the progress tile. */
