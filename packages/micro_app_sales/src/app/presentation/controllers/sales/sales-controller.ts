@@ -41,13 +41,7 @@ import { StoreFilterService } from '../../services/store_filter/store-filter-ser
 import { errorSnackbar } from '../../services/snackbar/sales-snackbars.ts';
 import { SalesDialogs } from './sales-dialogs.ts';
 import { EnumMenu, type CustomMenu } from './sales-menus.ts';
-import {
-  distributorPairs,
-  filterStores,
-  keepShownStores,
-  workingTimeText,
-  type DistributorPair,
-} from './visit-plan-list.ts';
+import { distributorPairs, filterStores, workingTimeText, type DistributorPair } from './visit-plan-list.ts';
 
 /**
  * The sales home: the salesperson's visit plan for the chosen date or for all dates, the list shown
@@ -77,9 +71,6 @@ export class SalesController extends BaseController {
   private readonly logger = Logger.named('Sales Controller');
   /** Only the reply of the latest plan request is applied; an older one arriving late is dropped. */
   private fetchSerial = 0;
-  private planSorted:
-    | { plan: readonly Store[]; sort: ESortStore; position: GEO | undefined; list: readonly Store[] }
-    | undefined;
 
   constructor() {
     super();
@@ -187,33 +178,18 @@ export class SalesController extends BaseController {
   /** Rebuilds the shown list from the whole plan: search, visit filter, sort, then the to-do type. */
   onSearch(): void {
     this.logger.fine('onSearch');
-    const sorted = this.sortedPlan();
+    // filterStores gives a new list, so the plan itself is passed on when nothing is searched.
     const searched =
       this.searchText === ''
-        ? sorted
-        : SearchEngine.onSearch(sorted, ['StoreDisplay', 'Address'], this.searchText);
-    this.listStoreDisplay = keepShownStores(searched, {
+        ? this.listStore
+        : SearchEngine.onSearch(this.listStore, ['StoreDisplay', 'Address'], this.searchText);
+    this.listStoreDisplay = filterStores(searched, {
       visitFilter: this.filterVisitPlan,
+      sort: this.sortStore,
+      position: this.currentGeo,
       todoListType: this.todoListTypeFilter,
-    }) as Store[];
-    this.logger.fine(`onSearch ${this.listStoreDisplay.length}`);
-  }
-
-  /** The whole plan in the chosen order, sorted again only when the plan, the sort or the position changes. */
-  private sortedPlan(): readonly Store[] {
-    const plan = this.listStore;
-    const sort = this.sortStore;
-    const position = this.currentGeo;
-    const known = this.planSorted;
-    if (known?.plan === plan && known.sort === sort && known.position === position) return known.list;
-    const list = filterStores(plan, {
-      visitFilter: EFilterVisitPlan.all,
-      sort,
-      position,
-      todoListType: ETodoListTypeFilter.all,
     });
-    this.planSorted = { plan, sort, position, list };
-    return list;
+    this.logger.fine(`onSearch ${this.listStoreDisplay.length}`);
   }
 
   onChangeSearchText(text: string): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EFilterVisitPlan, ESortStore, ETodoListTypeFilter } from '../../../core/enums/visit-plan-enums.ts';
 import { GEO } from '../../../core/geo/geo.ts';
 import { StoreModel } from '../../../data/store/store-model.ts';
-import { distributorPairs, filterStores, keepShownStores, workingTimeText } from './visit-plan-list.ts';
+import { distributorPairs, filterStores, workingTimeText } from './visit-plan-list.ts';
 
 const here = new GEO(106.7, 10.78);
 /** A store `km` kilometres north of here. */
@@ -85,39 +85,6 @@ describe('the shown list of the home', () => {
     });
     expect(shown).not.toBe(plan);
     expect(plan.map((entry) => entry.storeCode)).toEqual(before);
-  });
-});
-
-describe('the shown list from the plan sorted once', () => {
-  // Ties in both sorts: E and F stand as far as B, G has the sequence of A, H has no position as D.
-  const tiedPlan = [
-    ...plan,
-    store('E', { Status: 'notYet', OrderedQuantity: 0, Sequences: 5, TodoListType: 'coaching' }, 0.5),
-    store('F', { Status: 'visiting', OrderedQuantity: 2, Sequences: 6, ApproveStatus: 'approved' }, 0.5),
-    store('G', { Status: 'notYet', OrderedQuantity: 0, Sequences: 3 }, 1),
-    store('H', { Status: 'visited', OrderedQuantity: 1, Sequences: 1 }),
-  ];
-  const sorts: [string, Pick<Parameters<typeof filterStores>[1], 'sort' | 'position'>][] = [
-    ['by sequence', { sort: ESortStore.sequences, position: here }],
-    ['near to far', { sort: ESortStore.nearToFar, position: here }],
-    ['near to far without a position', { sort: ESortStore.nearToFar, position: undefined }],
-  ];
-  const filters = Object.values(EFilterVisitPlan).flatMap((visitFilter) =>
-    Object.values(ETodoListTypeFilter).map((todoListType) => ({ visitFilter, todoListType })),
-  );
-
-  it.each(sorts)('is the list made from the whole plan, ties in their plan order: %s', (_case, order) => {
-    const sorted = filterStores(tiedPlan, {
-      ...order,
-      visitFilter: EFilterVisitPlan.all,
-      todoListType: ETodoListTypeFilter.all,
-    });
-    for (const filter of filters) {
-      const expected = filterStores(tiedPlan, { ...order, ...filter }).map((entry) => entry.storeCode);
-      expect(keepShownStores(sorted, filter).map((entry) => entry.storeCode), JSON.stringify(filter)).toEqual(
-        expected,
-      );
-    }
   });
 });
 

@@ -69,28 +69,6 @@ export function filterStores(searched: readonly Store[], options: VisitPlanListO
   return list;
 }
 
-/** Whether a store passes the to-do type filter of the home. */
-function keepsTodoType(type: ETodoListTypeFilter, store: Store): boolean {
-  if (type === ETodoListTypeFilter.sale) return store.todoListType === ETodoListType.sale;
-  if (type === ETodoListTypeFilter.coaching) return store.todoListType === ETodoListType.coaching;
-  return true;
-}
-
-/**
- * The stores of an already sorted (and searched) list that pass the visit and to-do type filters,
- * in its order; the list itself when both let every store through. Filters keep the order of what
- * they are given and the sort is stable, so sorting the plan first and filtering it then gives the
- * list `filterStores` makes: the plan is sorted once, not on every keystroke.
- */
-export function keepShownStores(
-  sorted: readonly Store[],
-  options: Pick<VisitPlanListOptions, 'visitFilter' | 'todoListType'>,
-): readonly Store[] {
-  const { visitFilter, todoListType } = options;
-  if (visitFilter === EFilterVisitPlan.all && todoListType === ETodoListTypeFilter.all) return sorted;
-  return sorted.filter((store) => keepsStore(visitFilter, store) && keepsTodoType(todoListType, store));
-}
-
 /** A distributor the plan touches: its integer code and the first name seen for it. */
 export interface DistributorPair {
   code: number;
