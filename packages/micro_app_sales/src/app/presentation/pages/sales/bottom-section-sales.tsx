@@ -27,7 +27,6 @@ export const BottomSectionSales = observer(function BottomSectionSales({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
-  const [firstListRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const stores = controller.listStoreDisplay;
   // A new key function makes the virtualiser lay out every store of the list again: one per list.
   const storeKey = useCallback((index: number) => stores[index]?.storeCode ?? index, [stores]);
@@ -37,11 +36,6 @@ export const BottomSectionSales = observer(function BottomSectionSales({
     estimateSize: () => 150,
     overscan: 4,
     getItemKey: storeKey,
-    // The list is not in the page at its first render: without a size to start from, that render
-    // would draw no card, and the cards would come only with a second render once the list is
-    // measured. The window is at least as tall as the list, so the first render draws every card in
-    // view (and a few below, dropped once the list's own height is known).
-    initialRect: firstListRect,
   });
   const onTap = useCallback((store: Store) => void controller.onTapStore(store), [controller]);
 
