@@ -52,6 +52,8 @@ export class SalesController extends BaseController {
   listStore: Store[] = [];
   listStoreDisplay: Store[] = [];
   saleAmount = 0;
+  listDistrictCode: string[] = [];
+  listDistributor: DistributorPair[] = [];
   listStockCode: number[] = [];
   searchText = '';
   currentGeo: GEO | undefined = new GEO(0, 0, false);
@@ -80,6 +82,8 @@ export class SalesController extends BaseController {
       listStore: observableRef,
       listStoreDisplay: observableRef,
       saleAmount: observable,
+      listDistrictCode: observableShallow,
+      listDistributor: observableShallow,
       listStockCode: observableShallow,
       searchText: observable,
       currentGeo: observableRef,
@@ -172,6 +176,8 @@ export class SalesController extends BaseController {
   private applyPlan(saleAmount: number, stores: Store[], stockCodes: number[]): void {
     this.saleAmount = saleAmount;
     this.listStore = stores;
+    this.listDistrictCode = stores.map((store) => store.distributorCode);
+    this.getDistributor(stores);
     this.listStockCode = stockCodes;
   }
 
@@ -238,25 +244,11 @@ export class SalesController extends BaseController {
     void this.onFetchStores();
   }
 
-  // The plan's distributor codes and distributors are read only when a menu opens another micro
-  // app: they are made from the plan then, not for every plan load.
-
-  /** The distributor code of each store of the plan, in the plan's order. */
-  get listDistrictCode(): string[] {
-    return this.listStore.map((store) => store.distributorCode);
+  getDistributor(stores: readonly Store[]): void {
+    this.distinctDistributor(distributorPairs(stores));
   }
 
-  /** The plan's distributors, each code once, in the order first seen. */
-  get listDistributor(): DistributorPair[] {
-    return this.getDistributor(this.listStore);
-  }
-
-  getDistributor(stores: readonly Store[]): DistributorPair[] {
-    return this.distinctDistributor(distributorPairs(stores));
-  }
-
-  /** The pairs with each code once: the first name seen for a code wins. */
-  distinctDistributor(pairs: readonly DistributorPair[]): DistributorPair[] {
+  distinctDistributor(pairs: readonly DistributorPair[]): void {
     const seen = new Set<number>();
     const distinct: DistributorPair[] = [];
     for (const pair of pairs) {
@@ -264,7 +256,7 @@ export class SalesController extends BaseController {
       seen.add(pair.code);
       distinct.push(pair);
     }
-    return distinct;
+    runInAction(() => (this.listDistributor = distinct));
   }
 
   /** The visited count over the whole plan, for the progress tile. */
