@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
@@ -13,6 +14,15 @@ import { CustomerStoreItem } from './customer-store-item.tsx';
 
 /** How far the list must be pulled down from its top to refresh. */
 const pullToRefreshAt = 72;
+
+// Styled once at load: the list renders again on every scroll step, and styles given per render
+// would be worked out again each time.
+const ScrollBox = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'scroll',
+  overscrollBehavior: 'contain',
+});
 
 /**
  * The stores of the plan as cards in a virtual list (only the cards in view and a few around them
@@ -28,12 +38,14 @@ export const BottomSectionSales = observer(function BottomSectionSales({
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
   const stores = controller.listStoreDisplay;
+  // A new key function makes the virtualiser lay out every store of the list again: one per list.
+  const storeKey = useCallback((index: number) => stores[index]?.storeCode ?? index, [stores]);
   const virtualizer = useVirtualizer({
     count: stores.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 150,
     overscan: 4,
-    getItemKey: (index) => stores[index]?.storeCode ?? index,
+    getItemKey: storeKey,
   });
   const onTap = useCallback((store: Store) => void controller.onTapStore(store), [controller]);
 
@@ -69,7 +81,7 @@ export const BottomSectionSales = observer(function BottomSectionSales({
     if ((virtualizer.scrollOffset ?? 0) !== 0) virtualizer.scrollToOffset(0);
   }, [searchText, virtualizer]);
   return (
-    <Box
+    <ScrollBox
       ref={scroller}
       data-testid="store-list"
       data-count={stores.length}
@@ -77,13 +89,7 @@ export const BottomSectionSales = observer(function BottomSectionSales({
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'scroll',
-        pointerEvents: controller.isTapStore ? 'none' : 'auto',
-        overscrollBehavior: 'contain',
-      }}
+      style={{ pointerEvents: controller.isTapStore ? 'none' : 'auto' }}
     >
       {(pull > 0 || refreshing) && (
         <Box
@@ -114,6 +120,6 @@ export const BottomSectionSales = observer(function BottomSectionSales({
           )}
         />
       )}
-    </Box>
+    </ScrollBox>
   );
 });
