@@ -60,6 +60,7 @@ const LoginStyles = styled('div')({
     '&:hover': { backgroundColor: primaryColor },
   },
   '& .login-submit-arrow': { fontSize: 40 },
+  '& .login-developer-info': { alignItems: 'center', justifyContent: 'center' },
   '& .login-keyboard-toggle': {
     position: 'fixed',
     left: 16,
