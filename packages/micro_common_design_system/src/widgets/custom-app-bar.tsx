@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { tr } from '@sfa/app_platform';
 import { primaryColor, white } from '../theme/colors.ts';
 import { AutoSizeText } from './auto-size-text.tsx';
@@ -26,6 +27,38 @@ export interface CustomAppBarProps {
   actionLabel?: string;
 }
 
+// The bar is styled once at load, its slots and buttons by class under it, and what varies (height,
+// colours) set on the element itself: every page draws a bar, and a style prop per slot would cost a
+// style pass each at every drawing.
+const AppBarFrame = styled('header')({
+  display: 'flex',
+  alignItems: 'center',
+  boxShadow: 'none',
+  position: 'relative',
+  flexShrink: 0,
+  '& .custom-app-bar-leading': {
+    width: 90,
+    flexShrink: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    color: 'inherit',
+  },
+  '& .custom-app-bar-middle': { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' },
+  '& .custom-app-bar-actions': {
+    minWidth: 90,
+    flexShrink: 0,
+    display: 'flex',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    color: 'inherit',
+  },
+  // As strong as a rule of the slot's own class, so that what the pages put in the slots keeps
+  // overriding it the same way.
+  '& :where(.custom-app-bar-leading, .custom-app-bar-actions) .MuiSvgIcon-root': { fontSize: 28 },
+  '& .custom-app-bar-action': { width: 80, paddingRight: '10px', display: 'flex', justifyContent: 'center' },
+  '& .custom-app-bar-icon': { color: 'inherit' },
+});
+
 /**
  * The pages' app bar: flat, a 90-wide leading slot, the title centred and shrinking from 24 to 12
  * to fit in two lines, icons 28.
@@ -47,11 +80,11 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
     leadingLabel = tr('backButton'),
     actionLabel = tr('actionButton'),
   } = props;
-  const iconSx = { color: iconColor, '& .MuiSvgIcon-root': { fontSize: 28 } };
+  // The slots and the bar's own buttons take the icon colour from the bar.
   const leadingView =
     leading ??
     (leadingIcon ? (
-      <IconButton aria-label={leadingLabel} onClick={onLeading} sx={iconSx}>
+      <IconButton className="custom-app-bar-icon" aria-label={leadingLabel} onClick={onLeading}>
         {leadingIcon}
       </IconButton>
     ) : null);
@@ -59,42 +92,20 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
     actions ??
     (actionIcon
       ? [
-          <Box key="action" sx={{ width: 80, pr: '10px', display: 'flex', justifyContent: 'center' }}>
-            <IconButton aria-label={actionLabel} onClick={onAction} sx={iconSx}>
+          <div key="action" className="custom-app-bar-action">
+            <IconButton className="custom-app-bar-icon" aria-label={actionLabel} onClick={onAction}>
               {actionIcon}
             </IconButton>
-          </Box>,
+          </div>,
         ]
       : []);
   return (
-    <Box
-      component="header"
+    <AppBarFrame
       data-testid="custom-app-bar"
-      sx={{
-        height,
-        minHeight: height,
-        display: 'flex',
-        alignItems: 'center',
-        backgroundColor,
-        color: iconColor,
-        boxShadow: 'none',
-        position: 'relative',
-        flexShrink: 0,
-      }}
+      style={{ height, minHeight: height, backgroundColor, color: iconColor }}
     >
-      <Box
-        sx={{
-          width: 90,
-          flexShrink: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          color: iconColor,
-          '& .MuiSvgIcon-root': { fontSize: 28 },
-        }}
-      >
-        {leadingView}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <div className="custom-app-bar-leading">{leadingView}</div>
+      <div className="custom-app-bar-middle">
         {titleView ?? (
           <AutoSizeText
             text={title}
@@ -105,20 +116,8 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
             style={{ textAlign: 'center', color: iconColor, fontWeight: 600, ...titleStyle }}
           />
         )}
-      </Box>
-      <Box
-        sx={{
-          minWidth: 90,
-          flexShrink: 0,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          color: iconColor,
-          '& .MuiSvgIcon-root': { fontSize: 28 },
-        }}
-      >
-        {actionViews}
-      </Box>
-    </Box>
+      </div>
+      <div className="custom-app-bar-actions">{actionViews}</div>
+    </AppBarFrame>
   );
 }

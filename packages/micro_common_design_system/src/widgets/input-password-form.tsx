@@ -8,6 +8,8 @@ import { primaryColor } from '../theme/colors.ts';
 import { inputModeOf, underlinedFieldSx, useSignInField } from './input-field-style.ts';
 import type { InputFormProps } from './input-form.tsx';
 
+const passwordTextStyle = { color: primaryColor, fontWeight: 500 } as const;
+
 /**
  * The sign-in password field: a lock icon, the text in the primary colour and hidden at first; the
  * eye at the end (crossed while hidden) shows or hides it.
@@ -24,12 +26,12 @@ export function InputPasswordForm(props: InputFormProps): ReactNode {
       placeholder={hint}
       inputRef={inputRef}
       type={hidden ? 'password' : 'text'}
-      sx={{
-        ...underlinedFieldSx,
-        '& .MuiInputBase-input': { caretColor: primaryColor, color: primaryColor, fontWeight: 500 },
-      }}
+      sx={underlinedFieldSx}
       slotProps={{
         htmlInput: {
+          // The text's own look goes on the field itself, so that both sign-in fields share one
+          // style rule for the rest.
+          style: passwordTextStyle,
           inputMode: inputModeOf(keyboardType),
           enterKeyHint: 'done',
           autoCapitalize: 'none',

@@ -30,52 +30,57 @@ import type { OAuthProvider } from '../../data/models/o-auth-provider.ts';
 const microsoftBlue = '#2196F3';
 const submitSide = 'calc(100dvh / 10)';
 
-// The page's parts have fixed looks: their style rules are made once, not at every drawing.
-const ProviderIconButton = styled(IconButton)({ color: microsoftBlue, minWidth: 40, minHeight: 40 });
-const CardFrame = styled(Card)({ height: '50dvh', display: 'flex', flexDirection: 'column', padding: 16, boxSizing: 'border-box' });
-const TitleRow = styled(Stack)({ alignItems: 'center' });
-const TitleArrow = styled(ArrowForwardIosIcon)({ fontSize: 15, marginLeft: 4 });
-const TitleGap = styled('div')({ width: 12 });
-const ResetRow = styled('div')({ textAlign: 'right', marginTop: 8 });
-const ResetLink = styled(Link)({ fontStyle: 'italic', color: primaryColor, fontSize: 14 }) as typeof Link;
-const SubmitArea = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
-const SubmitButton = styled(IconButton)({
-  width: submitSide,
-  height: submitSide,
-  borderRadius: submitSide,
-  backgroundColor: primaryColor,
-  color: 'white',
-  boxShadow: `0 0 30px 4px rgba(52, 54, 211, 0.5)`,
-  '&:hover': { backgroundColor: primaryColor },
-});
-const SubmitArrow = styled(ArrowForwardIcon)({ fontSize: 40 });
-const Body = styled('div')({ minHeight: '100dvh', backgroundColor: 'white' });
-const BarButton = styled(IconButton)({ color: 'white' });
-const helpIcon = { fontSize: 28 };
-const BarHelpIcon = styled(HelpOutlineIcon)(helpIcon);
-const BarSortIcon = styled(SortIcon)(helpIcon);
-const Header = styled('div')({ position: 'relative' });
-const TopGap = styled('div')({ height: 96 });
-const CardPlace = styled('div')({ position: 'absolute', left: 24, right: 24 });
-const EndMark = styled('div')({ position: 'absolute', bottom: 0, left: 0, height: '1px', width: '1px' });
-const KeyboardToggle = styled(Fab)({
-  position: 'fixed',
-  left: 16,
-  bottom: 16,
-  backgroundColor: primaryColor,
-  color: 'white',
-  '&:hover': { backgroundColor: primaryColor },
+// The page is styled once at load by the rule of its body, its parts (the toolkit's too) by class
+// under it: a styled component per part costs a style pass at every drawing, and one made from a
+// toolkit part a second rule besides, merged with the part's own.
+const LoginStyles = styled('div')({
+  minHeight: '100dvh',
+  backgroundColor: 'white',
+  '& .login-bar-button': { color: 'white' },
+  '& .login-bar-icon': { fontSize: 28 },
+  '& .login-header': { position: 'relative' },
+  '& .login-top-gap': { height: 96 },
+  '& .login-card-place': { position: 'absolute', left: 24, right: 24 },
+  '& .login-end-mark': { position: 'absolute', bottom: 0, left: 0, height: '1px', width: '1px' },
+  '& .login-card': { height: '50dvh', display: 'flex', flexDirection: 'column', padding: 16, boxSizing: 'border-box' },
+  '& .login-title-row': { alignItems: 'center' },
+  '& .login-title-arrow': { fontSize: 15, marginLeft: 4 },
+  '& .login-title-gap': { width: 12 },
+  '& .login-provider': { color: microsoftBlue, minWidth: 40, minHeight: 40 },
+  '& .login-reset-row': { textAlign: 'right', marginTop: 8 },
+  '& .login-reset-link': { fontStyle: 'italic', color: primaryColor, fontSize: 14 },
+  '& .login-submit-area': { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  '& .login-submit': {
+    width: submitSide,
+    height: submitSide,
+    borderRadius: submitSide,
+    backgroundColor: primaryColor,
+    color: 'white',
+    boxShadow: `0 0 30px 4px rgba(52, 54, 211, 0.5)`,
+    '&:hover': { backgroundColor: primaryColor },
+  },
+  '& .login-submit-arrow': { fontSize: 40 },
+  '& .login-developer-info': { alignItems: 'center', justifyContent: 'center' },
+  '& .login-keyboard-toggle': {
+    position: 'fixed',
+    left: 16,
+    bottom: 16,
+    backgroundColor: primaryColor,
+    color: 'white',
+    '&:hover': { backgroundColor: primaryColor },
+  },
 });
 
 function ProviderButton({ provider, controller }: { provider: OAuthProvider; controller: LoginController }) {
   return (
-    <ProviderIconButton
+    <IconButton
+      className="login-provider"
       aria-label={provider.type === 'azure' ? tr('signInWithAzure') : provider.type}
       data-testid={`oauth-${provider.providerId}`}
       onClick={() => void controller.onOAuthLogin(provider)}
     >
       {provider.type === 'azure' ? <WindowIcon /> : null}
-    </ProviderIconButton>
+    </IconButton>
   );
 }
 
@@ -88,20 +93,20 @@ const LoginCard = observer(function LoginCard({ controller }: { controller: Logi
     else setDefaultFocus();
   };
   return (
-    <CardFrame elevation={4}>
-      <TitleRow direction="row">
+    <Card className="login-card" elevation={4}>
+      <Stack className="login-title-row" direction="row">
         <CustomText
           text={tr('informationPersonTitle')}
           minFontSize={20}
           maxFontSize={26}
           style={{ fontWeight: 600, color: 'black' }}
         />
-        <TitleArrow />
-        <TitleGap />
+        <ArrowForwardIosIcon className="login-title-arrow" />
+        <div className="login-title-gap" />
         {controller.oAuthProviders.map((provider) => (
           <ProviderButton key={provider.providerId} provider={provider} controller={controller} />
         ))}
-      </TitleRow>
+      </Stack>
       {controller.showUsernameField && (
         <InputForm
           testId="login-username"
@@ -123,8 +128,9 @@ const LoginCard = observer(function LoginCard({ controller }: { controller: Logi
         onChange={(value) => controller.setPassword(value)}
         onSubmit={submitPassword}
       />
-      <ResetRow>
-        <ResetLink
+      <div className="login-reset-row">
+        <Link
+          className="login-reset-link"
           component="button"
           type="button"
           data-testid="login-reset-password"
@@ -132,19 +138,20 @@ const LoginCard = observer(function LoginCard({ controller }: { controller: Logi
           onClick={() => void controller.openResetPasswordDialog()}
         >
           {tr('resetPassword')}
-        </ResetLink>
-      </ResetRow>
-      <SubmitArea>
-        <SubmitButton
+        </Link>
+      </div>
+      <div className="login-submit-area">
+        <IconButton
+          className="login-submit"
           aria-label={tr('loginTitle')}
           data-testid="login-submit"
           onClick={() => void controller.onLogin()}
         >
-          <SubmitArrow />
-        </SubmitButton>
-      </SubmitArea>
+          <ArrowForwardIcon className="login-submit-arrow" />
+        </IconButton>
+      </div>
       <DeveloperInfo controller={controller} />
-    </CardFrame>
+    </Card>
   );
 });
 
@@ -214,40 +221,51 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
   const bottomRoom = controller.showKeyboardToggle ? keyboardButtonRoom : cardBottomMargin;
   useBottomInSight(controller.showKeyboardToggle, end);
   return (
-    <Body onClick={blurOutsideControls}>
+    <LoginStyles onClick={blurOutsideControls}>
       <CustomAppBar
         height={70}
         backgroundColor={primaryColor}
         iconColor="white"
         leading={
           supportPortalUrl !== '' ? (
-            <BarButton aria-label={tr('openSupportPortal')} onClick={() => controller.onOpenSupportPortal()}>
-              <BarHelpIcon />
-            </BarButton>
+            <IconButton
+              className="login-bar-button"
+              aria-label={tr('openSupportPortal')}
+              onClick={() => controller.onOpenSupportPortal()}
+            >
+              <HelpOutlineIcon className="login-bar-icon" />
+            </IconButton>
           ) : undefined
         }
         actions={[
-          <BarButton key="config" aria-label={tr('openConfig')} data-testid="login-open-config" onClick={() => void controller.openConfigDialog()}>
-            <BarSortIcon />
-          </BarButton>,
+          <IconButton
+            key="config"
+            className="login-bar-button"
+            aria-label={tr('openConfig')}
+            data-testid="login-open-config"
+            onClick={() => void controller.openConfigDialog()}
+          >
+            <SortIcon className="login-bar-icon" />
+          </IconButton>,
         ]}
       />
       {/* The card overlaps the header's lower part, below the app bar. */}
-      <Header ref={header} style={{ minHeight: `calc(${cardTop} + 50dvh + ${bottomRoom}px)` }}>
+      <div className="login-header" ref={header} style={{ minHeight: `calc(${cardTop} + 50dvh + ${bottomRoom}px)` }}>
         <TopSection bottomRadius={32}>
           <div ref={brand}>
             <LogoWidget image={controller.logo} />
             <AppNameWidget />
           </div>
-          <TopGap />
+          <div className="login-top-gap" />
         </TopSection>
-        <CardPlace style={{ top: cardTop }} data-testid="login-card">
+        <div className="login-card-place" style={{ top: cardTop }} data-testid="login-card">
           <LoginCard controller={controller} />
-        </CardPlace>
-        <EndMark ref={end} />
-      </Header>
+        </div>
+        <div className="login-end-mark" ref={end} />
+      </div>
       {controller.showKeyboardToggle && (
-        <KeyboardToggle
+        <Fab
+          className="login-keyboard-toggle"
           size="small"
           aria-label={tr('switchKeyboardType')}
           data-testid="login-keyboard-toggle"
@@ -258,9 +276,9 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
           }}
         >
           {controller.keyboardType === 'number' ? <KeyboardIcon /> : <PinIcon />}
-        </KeyboardToggle>
+        </Fab>
       )}
-    </Body>
+    </LoginStyles>
   );
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, MenuItem, Select, Stack, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, IconButton, MenuItem, Select, Stack, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
@@ -10,27 +11,45 @@ import type { LoginController } from '../../controllers/login-controller.ts';
 const grey = 'rgba(0, 0, 0, 0.45)';
 const redAccent = '#FF5252';
 
+// The dialog is styled once at load by the rule of its frame, its parts (the toolkit's too) by class
+// under it, instead of a style pass per part at every drawing. The language menu opens outside the
+// frame and keeps its own styles.
+const ConfigStyles = styled('div')({
+  padding: 8,
+  '& .config-read-only': {
+    width: '100%',
+    height: 50,
+    borderRadius: '16px',
+    border: `1px solid ${grey}`,
+    color: grey,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 8,
+    paddingRight: 8,
+    overflow: 'hidden',
+    textAlign: 'center',
+    wordBreak: 'break-all',
+  },
+  '& .config-language': { fontSize: 14 },
+  '& .config-title': { textAlign: 'center', padding: 8 },
+  '& .config-content': { padding: 8 },
+  '& .config-actions': { display: 'block', padding: 8 },
+  '& .config-buttons': { justifyContent: 'center' },
+  '& .config-qr-button': { backgroundColor: primaryColor, '&:hover': { backgroundColor: primaryColor } },
+  '& .config-gallery-button': { color: 'white' },
+  '& .config-gallery-icon': { fontSize: 24 },
+  '& .config-footer': { alignItems: 'center' },
+  '& .config-version': { flex: 1, fontSize: 14 },
+  '& .config-save': { color: primaryColor },
+  '& .config-close': { color: redAccent },
+});
+
 function ReadOnlyBox({ value, testId }: { value: string; testId: string }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        width: '100%',
-        height: 50,
-        borderRadius: '16px',
-        border: `1px solid ${grey}`,
-        color: grey,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 1,
-        overflow: 'hidden',
-        textAlign: 'center',
-        wordBreak: 'break-all',
-      }}
-    >
+    <div className="config-read-only" data-testid={testId}>
       {value}
-    </Box>
+    </div>
   );
 }
 
@@ -45,7 +64,7 @@ export const ConfigContentWidget = observer(function ConfigContentWidget({ contr
         displayEmpty
         renderValue={(value) => (value ? value : <span style={{ fontSize: 14 }}>{tr('selectLanguage')}</span>)}
         onChange={(event) => controller.onChangeLanguage(String(event.target.value))}
-        sx={{ fontSize: 14 }}
+        className="config-language"
         MenuProps={{ slotProps: { paper: { sx: { borderRadius: '16px' } } } }}
         inputProps={{ 'aria-label': tr('language'), 'data-testid': 'config-language' }}
       >
@@ -68,43 +87,43 @@ export const ConfigDialogContent = observer(function ConfigDialogContent({ contr
   const busy = controller.dialogViewState === ViewState.busy;
   return (
     <DialogSurface radius={16} testId="config-dialog">
-      <Box sx={{ p: 1 }}>
-      <DialogTitle sx={{ textAlign: 'center', p: 1 }}>{tr('config')}</DialogTitle>
-      <DialogContent sx={{ p: 1 }}>
+      <ConfigStyles>
+      <DialogTitle className="config-title">{tr('config')}</DialogTitle>
+      <DialogContent className="config-content">
         <ConfigContentWidget controller={controller} />
       </DialogContent>
-      <DialogActions sx={{ display: 'block', p: 1 }}>
+      <DialogActions className="config-actions">
         {busy ? (
           <CustomProgressIndicator color="black" />
         ) : (
           <Stack spacing={1}>
-            <Stack sx={{ justifyContent: 'center' }} direction="row" spacing={2}>
+            <Stack className="config-buttons" direction="row" spacing={2}>
               <IconButton
                 aria-label={tr('scanQRCode')}
                 data-testid="config-scan"
+                className="config-qr-button"
                 onClick={() => void controller.onScanQR()}
-                sx={{ bgcolor: primaryColor, '&:hover': { bgcolor: primaryColor } }}
               >
                 <ScanIconWidget />
               </IconButton>
               <IconButton
                 aria-label={tr('qrCodeFromGallery')}
                 data-testid="config-gallery"
+                className="config-qr-button config-gallery-button"
                 onClick={() => void controller.onSelectImageAndScan()}
-                sx={{ bgcolor: primaryColor, color: 'white', '&:hover': { bgcolor: primaryColor } }}
               >
-                <PhotoLibraryIcon sx={{ fontSize: 24 }} />
+                <PhotoLibraryIcon className="config-gallery-icon" />
               </IconButton>
             </Stack>
-            <Stack sx={{ alignItems: 'center' }} direction="row">
-              <Typography data-testid="config-version" sx={{ flex: 1, fontSize: 14 }}>
+            <Stack className="config-footer" direction="row">
+              <Typography className="config-version" data-testid="config-version">
                 v.{controller.versionText}
               </Typography>
-              <Button data-testid="config-save" sx={{ color: primaryColor }} onClick={() => void controller.onSaveConfig()}>
+              <Button className="config-save" data-testid="config-save" onClick={() => void controller.onSaveConfig()}>
                 {tr('save')}
               </Button>
               {!controller.isConfigRequired && (
-                <Button data-testid="config-close" sx={{ color: redAccent }} onClick={() => controller.onCloseConfig()}>
+                <Button className="config-close" data-testid="config-close" onClick={() => controller.onCloseConfig()}>
                   {tr('close')}
                 </Button>
               )}
@@ -112,7 +131,7 @@ export const ConfigDialogContent = observer(function ConfigDialogContent({ contr
           </Stack>
         )}
       </DialogActions>
-      </Box>
+      </ConfigStyles>
     </DialogSurface>
   );
 });

@@ -22,7 +22,8 @@ function DeveloperLogo() {
 export const DeveloperInfo = observer(function DeveloperInfo({ controller }: { controller: LoginController }) {
   if (!controller.showDeveloperInfo) return null;
   return (
-    <Stack sx={{ alignItems: 'center', justifyContent: 'center' }} direction="row" data-testid="developer-info">
+    // Styled by the sign-in page's rule, as the rest of the card.
+    <Stack className="login-developer-info" direction="row" data-testid="developer-info">
       <CustomText text={tr('developedBy')} minFontSize={15} maxFontSize={20} padding={10} />
       <DeveloperLogo />
     </Stack>
