@@ -192,6 +192,51 @@ describe('the sale tab', () => {
     await settle(page);
     await screenshot(page, 'ordering-quantity-sheet-vi');
   });
+  it('puts the product a row shows in the cart after searches put other products into the row', async () => {
+    const page = await openVisit();
+    try {
+      await tab(page, 'sale').click();
+      await page.getByTestId('product-row').first().waitFor();
+      const rowCodes = () =>
+        page
+          .getByTestId('product-row')
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-code')));
+      const before = await rowCodes();
+      const search = page.getByTestId('sale-tab').getByPlaceholder('Search');
+      await search.fill('bia');
+      await expect.poll(async () => (await rowCodes()).join()).not.toBe(before.join());
+      const between = await rowCodes();
+      await search.fill('dau an');
+      await expect.poll(async () => (await rowCodes()).join()).not.toBe(between.join());
+
+      // The second row showed two other products before this one.
+      const row = page.getByTestId('product-row').nth(1);
+      const code = (await row.getAttribute('data-code'))!;
+      expect([before[1], between[1]]).not.toContain(code);
+      const name = await row.getByTestId('substring-highlight').textContent();
+      await row.click();
+      const sheet = page.getByTestId('order-sheet');
+      await sheet.waitFor();
+      expect(await sheet.textContent()).toContain(name);
+      await page.getByTestId('step-plus').click();
+      await page.getByTestId('update-cart').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await expect.poll(() => page.getByTestId('checkout-button').getAttribute('data-lines')).toBe('1');
+      const chosen = page.locator('[data-index]').filter({ has: page.getByTestId('product-chosen') });
+      await expect
+        .poll(() =>
+          chosen.evaluateAll((rows) =>
+            rows
+              .filter((entry) => entry.querySelector('[data-chosen="true"]'))
+              .map((entry) => entry.querySelector('[data-testid="product-row"]')!.getAttribute('data-code')),
+          ),
+        )
+        .toEqual([code]);
+    } finally {
+      await page.context().close();
+    }
+  });
 });
 
 describe('the order histories', () => {
