@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { imageErrorMark, imageLoadingRing } from './image-marks.tsx';
 import { networkImageProvider, type CustomImage } from './custom-image.ts';
 import { ImageType } from './image-type.ts';
+import { pictureBoxStyles } from './picture-box-style.ts';
 import { ProvidedImage } from './provided-image.tsx';
 
 export interface CustomCachedImageWidgetProps {
@@ -12,25 +13,15 @@ export interface CustomCachedImageWidgetProps {
   height?: number | string;
 }
 
-// A plain box with its style made once per height: list cards draw it again with every search, and
-// a styled component would cost a style pass each time.
-const boxStyle = {
+// A plain box, its style made once per height (see `pictureBoxStyles`).
+const imageBoxStyle = pictureBoxStyles({
   width: '100%',
   overflow: 'hidden',
   position: 'relative',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-} as const;
-const boxStyles = new Map<number | string, CSSProperties>();
-function imageBoxStyle(height: number | string): CSSProperties {
-  let style = boxStyles.get(height);
-  if (style === undefined) {
-    style = { ...boxStyle, height };
-    boxStyles.set(height, style);
-  }
-  return style;
-}
+});
 
 /**
  * A `CustomImage` as wide as its parent, 240 high unless told otherwise. A server image comes from the disk cache under

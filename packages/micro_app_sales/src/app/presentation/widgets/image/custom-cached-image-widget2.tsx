@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { imageErrorMark, imageLoadingRing } from '@sfa/micro_common_design_system/images/image-marks.tsx';
 import { ImageType } from '@sfa/micro_common_design_system/images/image-type.ts';
+import { pictureBoxStyles } from '@sfa/micro_common_design_system/images/picture-box-style.ts';
 import { ProvidedImage } from '@sfa/micro_common_design_system/images/provided-image.tsx';
 import type { CustomImage2 } from '../../../domain/image/custom-image2.ts';
 
@@ -14,24 +15,14 @@ export interface CustomCachedImageWidget2Props {
   height?: number | string;
 }
 
-// A plain box with its style made once per height: list rows draw it again with every search, and
-// a styled component would cost a style pass each time.
-const boxStyle = {
+// A plain box, its style made once per height (see `pictureBoxStyles`).
+const photoBoxStyle = pictureBoxStyles({
   width: '100%',
   overflow: 'hidden',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-} as const;
-const boxStyles = new Map<number | string, CSSProperties>();
-function photoBoxStyle(height: number | string): CSSProperties {
-  let style = boxStyles.get(height);
-  if (style === undefined) {
-    style = { ...boxStyle, height };
-    boxStyles.set(height, style);
-  }
-  return style;
-}
+});
 
 /**
  * A sales photo as wide as its parent. A server photo comes through the disk cache and covers the
