@@ -24,7 +24,19 @@ const budgetMs = 25;
 const budgetRatio = 2;
 const debounceMs = 300;
 // Each query changes the first cards, so the frame that shows its result can be told apart.
-const words = ['bia', 'mi', 'dau an', 'tra xanh', 'keo', 'nuoc mam', 'ca phe', 'hat nem', 'sua'];
+// Typed three times over: a keystroke's update lands in a frame at a random phase, so a median of
+// many rounds is needed for a figure that holds from run to run.
+const words = Array.from({ length: 3 }, () => [
+  'bia',
+  'mi',
+  'dau an',
+  'tra xanh',
+  'keo',
+  'nuoc mam',
+  'ca phe',
+  'hat nem',
+  'sua',
+]).flat();
 const cards = { input: '[data-testid="product-search-input"]', rows: '[data-testid="product-card-name"]' };
 
 interface PriceListReply {

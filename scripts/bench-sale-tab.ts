@@ -24,7 +24,19 @@ const budgetMs = 25;
 const budgetRatio = 2;
 const heapBudgetMB = 80;
 const debounceMs = 300;
-const words = ['bia', 'mi', 'dau an', 'tra xanh', 'keo', 'nuoc mam', 'ca phe', 'hat nem', 'sua'];
+// Typed three times over: a keystroke's update lands in a frame at a random phase, so a median of
+// many rounds is needed for a figure that holds from run to run.
+const words = Array.from({ length: 3 }, () => [
+  'bia',
+  'mi',
+  'dau an',
+  'tra xanh',
+  'keo',
+  'nuoc mam',
+  'ca phe',
+  'hat nem',
+  'sua',
+]).flat();
 const productRows = {
   input: '[data-testid="sale-tab"] input',
   rows: '[data-testid="sale-tab"] [data-testid="product-row"]',

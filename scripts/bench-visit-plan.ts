@@ -58,7 +58,20 @@ const storeCards = {
   key: 'data-store-code',
 };
 // Each search changes the first cards from the one before, so that the frame with its result can be told apart.
-const searches = ['Bình', 'Phú', 'Thành', 'Bình Minh', 'Phú Quý', 'Minh', 'Thành', 'Bình'];
+// Typed three times over (each round's text differs from the one before it): a keystroke's update
+// lands in a frame at a random phase, so a median of many rounds is needed for a figure that holds.
+const searches = [
+  ...Array.from({ length: 3 }, () => [
+    'Bình',
+    'Phú',
+    'Thành',
+    'Bình Minh',
+    'Phú Quý',
+    'Minh',
+    'Thành',
+  ]).flat(),
+  'Bình',
+];
 
 /** Median times of two runs taken in turns, after a few of each to warm up. */
 function timeInTurns(rounds: number, app: () => void, floor: () => void): { app: number; floor: number } {
