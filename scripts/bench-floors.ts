@@ -311,6 +311,23 @@ export function searchResults(rows: FloorRow[], texts: readonly string[]): Recor
   return results;
 }
 
+/**
+ * What the product-list benches type: each query changes the first rows, so the frame that shows its
+ * result can be told apart. Typed three times over: a keystroke's update lands in a frame at a random
+ * phase, so a median of many rounds is needed for a figure that holds from run to run.
+ */
+export const productSearchWords: readonly string[] = Array.from({ length: 3 }, () => [
+  'bia',
+  'mi',
+  'dau an',
+  'tra xanh',
+  'keo',
+  'nuoc mam',
+  'ca phe',
+  'hat nem',
+  'sua',
+]).flat();
+
 /** The product lists' search rounds: in turns, one keystroke in the app's list and the same in the floor's. */
 export async function keystrokesAgainstFloor(
   app: Page,

@@ -15,6 +15,7 @@ import {
   listLayout,
   openFloorList,
   printAgainstFloor,
+  productSearchWords,
   searchResults,
   showFloorRows,
   type FloorRow,
@@ -23,20 +24,6 @@ import {
 const budgetMs = 25;
 const budgetRatio = 2;
 const debounceMs = 300;
-// Each query changes the first cards, so the frame that shows its result can be told apart.
-// Typed three times over: a keystroke's update lands in a frame at a random phase, so a median of
-// many rounds is needed for a figure that holds from run to run.
-const words = Array.from({ length: 3 }, () => [
-  'bia',
-  'mi',
-  'dau an',
-  'tra xanh',
-  'keo',
-  'nuoc mam',
-  'ca phe',
-  'hat nem',
-  'sua',
-]).flat();
 const cards = { input: '[data-testid="product-search-input"]', rows: '[data-testid="product-card-name"]' };
 
 interface PriceListReply {
@@ -93,11 +80,11 @@ try {
   await showFloorRows(
     floor,
     products,
-    searchResults(products, words),
+    searchResults(products, productSearchWords),
     await listLayout(page, '[data-testid="product-list"]', 6),
     debounceMs,
   );
-  const times = await keystrokesAgainstFloor(page, cards, floor, words, debounceMs);
+  const times = await keystrokesAgainstFloor(page, cards, floor, productSearchWords, debounceMs);
   printAgainstFloor(
     `Price-list search keystroke over ${products.length} products, list update included`,
     times,

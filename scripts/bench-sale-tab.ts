@@ -16,6 +16,7 @@ import {
   listLayout,
   openFloorList,
   printAgainstFloor,
+  productSearchWords,
   searchResults,
   showFloorRows,
 } from './bench-floors.ts';
@@ -24,19 +25,6 @@ const budgetMs = 25;
 const budgetRatio = 2;
 const heapBudgetMB = 80;
 const debounceMs = 300;
-// Typed three times over: a keystroke's update lands in a frame at a random phase, so a median of
-// many rounds is needed for a figure that holds from run to run.
-const words = Array.from({ length: 3 }, () => [
-  'bia',
-  'mi',
-  'dau an',
-  'tra xanh',
-  'keo',
-  'nuoc mam',
-  'ca phe',
-  'hat nem',
-  'sua',
-]).flat();
 const productRows = {
   input: '[data-testid="sale-tab"] input',
   rows: '[data-testid="sale-tab"] [data-testid="product-row"]',
@@ -150,11 +138,11 @@ async function keystrokesAndRows(browser: Browser, standIn: StandIn, floorUrl: s
     await showFloorRows(
       floor,
       products,
-      searchResults(products, words),
+      searchResults(products, productSearchWords),
       await listLayout(page, '[data-testid="sale-tab"] [data-testid="product-list"]', 4),
       debounceMs,
     );
-    const times = await keystrokesAgainstFloor(page, productRows, floor, words, debounceMs);
+    const times = await keystrokesAgainstFloor(page, productRows, floor, productSearchWords, debounceMs);
 
     await keystroke(page, productRows, '', debounceMs);
     await page.waitForTimeout(500);
