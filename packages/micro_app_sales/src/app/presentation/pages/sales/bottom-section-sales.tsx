@@ -10,18 +10,19 @@ import { ViewState } from '@sfa/micro_common_design_system/controllers/view-stat
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import type { SalesController } from '../../controllers/sales/sales-controller.ts';
-import { CustomerStoreItem } from './customer-store-item.tsx';
+import { CustomerStoreItem, storeCardStyles } from './customer-store-item.tsx';
 
 /** How far the list must be pulled down from its top to refresh. */
 const pullToRefreshAt = 72;
 
-// Styled once at load: the list renders again on every scroll step, and styles given per render
-// would be worked out again each time.
+// Styled once at load, with the cards it holds: the list renders again on every scroll step, and
+// styles given per render would be worked out again each time.
 const ScrollBox = styled('div')({
   flex: 1,
   minHeight: 0,
   overflowY: 'scroll',
   overscrollBehavior: 'contain',
+  ...storeCardStyles,
 });
 
 /**

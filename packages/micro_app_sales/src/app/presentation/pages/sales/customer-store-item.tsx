@@ -1,6 +1,5 @@
 import { memo, useRef, useState, type PointerEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import NearMe from '@mui/icons-material/NearMe';
 import Phone from '@mui/icons-material/Phone';
 import { tr } from '@sfa/app_platform';
@@ -38,11 +37,14 @@ export interface CustomerStoreItemProps {
 
 const swipeOpenAt = 40;
 
-// The card is styled once at load, its parts by class under the card's rule: every scroll step and
-// search draws the cards in view, and a styled component per part would each cost a style pass per draw.
-const Card = styled('div')({
-  position: 'relative',
-  padding: '8px 16px',
+// The cards are styled once at load by the rule of the list that holds them, their parts by class:
+// every scroll step and search draws the cards in view, and a styled component per card or part would
+// each cost a style pass per draw.
+export const storeCardStyles = {
+  '& .store-card': {
+    position: 'relative',
+    padding: '8px 16px',
+  },
   '& .store-card-frame': {
     position: 'relative',
     overflow: 'hidden',
@@ -96,7 +98,7 @@ const Card = styled('div')({
     transition: 'opacity 300ms',
   },
   '& .store-card-dot[data-shown="true"]': { opacity: 1 },
-});
+} as const;
 
 const nameStyle = { color: '#000000', fontWeight: 700, fontSize: 20 } as const;
 const nameHighlight = { color: 'red', fontWeight: 700, fontSize: 20 } as const;
@@ -157,7 +159,7 @@ export const CustomerStoreItem = memo(function CustomerStoreItem({
   };
 
   return (
-    <Card data-testid="store-card" data-store-code={store.storeCode}>
+    <div className="store-card" data-testid="store-card" data-store-code={store.storeCode}>
       <div className="store-card-frame">
         {(open || uncovered) && (
           <div className="store-card-actions" aria-hidden={!open}>
@@ -242,6 +244,6 @@ export const CustomerStoreItem = memo(function CustomerStoreItem({
         aria-hidden
         style={{ backgroundColor: cssColor(store.color) }}
       />
-    </Card>
+    </div>
   );
 });
