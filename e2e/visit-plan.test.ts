@@ -161,6 +161,57 @@ describe('the sales home', () => {
     await page.context().close();
   });
 
+  it('shows only the app bar and the search box over the progress sign while the plan loads, searching at once', async () => {
+    const page = await openSignedIn();
+    await expect.poll(() => listCount(page)).toBe(20);
+    // The plan that the return from a store loads is held until the loading form has been looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/get-visit-plan', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openStore(page, '1001');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-testid="sales-home"][data-loading]').waitFor();
+    await page.getByRole('progressbar').first().waitFor();
+    for (const part of [
+      'store-list',
+      'store-card',
+      'sale-amount-tile',
+      'visit-progress-tile',
+      'sales-bottom-bar',
+      'chat-button',
+    ])
+      expect(await page.getByTestId(part).count(), part).toBe(0);
+    // Typed while the plan loads, the search runs at once: the plan's first cards are already searched.
+    await page.getByPlaceholder('Search').fill('TAN DINH');
+    await page.evaluate(() => {
+      const marks = window as unknown as { firstCards?: string[] };
+      new MutationObserver((_, observer) => {
+        const cards = [...document.querySelectorAll('[data-testid="store-card"]')];
+        if (cards.length === 0) return;
+        marks.firstCards = cards.map((element) => element.textContent ?? '');
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    release();
+    await page.locator('[data-testid="sales-home"]:not([data-loading])').waitFor();
+    await page.getByTestId('store-information-page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    const found = await shownCodes(page);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBe(await listCount(page));
+    expect(await listCount(page)).toBeLessThan(20);
+    for (const code of found) expect(await card(page, code!).textContent()).toMatch(/Tân Định/i);
+    const firstCards = await page.evaluate(() => (window as unknown as { firstCards: string[] }).firstCards);
+    expect(firstCards.length).toBe(found.length);
+    for (const text of firstCards) expect(text).toMatch(/Tân Định/i);
+    expect(await page.getByTestId('visit-progress-tile').textContent()).toBe('3/20');
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it('shows a new search from its first match, wherever the plan was scrolled to', async () => {
     const page = await openSignedIn();
     await expect.poll(() => listCount(page)).toBe(20);

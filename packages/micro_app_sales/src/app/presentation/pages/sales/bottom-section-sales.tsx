@@ -7,7 +7,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
 import { tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { CustomProgressIndicator } from '@sfa/micro_common_design_system/pages/custom-progress-indicator.tsx';
+import { black, primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import type { Store } from '../../../domain/store/store.ts';
 import type { SalesController } from '../../controllers/sales/sales-controller.ts';
 import { CustomerStoreItem, storeCardStyles } from './customer-store-item.tsx';
@@ -25,14 +26,28 @@ const ScrollBox = styled('div')({
   ...storeCardStyles,
 });
 
+/** Where the list stands while the plan loads: the progress sign in the middle of its place. */
+const LoadingBox = styled('div')({
+  height: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  padding: '8px',
+});
+
 /**
  * The stores of the plan as cards in a virtual list (only the cards in view and a few around them
  * are in the page), pulled down to load the plan again. While a store's page opens, touches are ignored.
+ * While the plan loads, the list's box holds only the progress sign and takes no touches: the box
+ * stays in the page, measured, for the cards to come.
  */
 export const BottomSectionSales = observer(function BottomSectionSales({
   controller,
+  busy,
 }: {
   controller: SalesController;
+  busy: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
@@ -81,6 +96,20 @@ export const BottomSectionSales = observer(function BottomSectionSales({
   useEffect(() => {
     if ((virtualizer.scrollOffset ?? 0) !== 0) virtualizer.scrollToOffset(0);
   }, [searchText, virtualizer]);
+  if (busy) {
+    // A pull that reloads the plan ends in the loading form: the list comes back without its pull.
+    if (refreshing || pull !== 0) {
+      setRefreshing(false);
+      setPull(0);
+    }
+    return (
+      <ScrollBox ref={scroller}>
+        <LoadingBox>
+          <CustomProgressIndicator color={black} />
+        </LoadingBox>
+      </ScrollBox>
+    );
+  }
   return (
     <ScrollBox
       ref={scroller}

@@ -46,7 +46,7 @@ export class SalesSearchState {
 }
 
 /** The home's search box: the scanner at the left, the store list's filter menu at the right. */
-export function SalesSearchBox({
+function SalesSearchBox({
   controller,
   search,
   immediate = false,
@@ -98,24 +98,37 @@ const StatisticsRow = observer(function StatisticsRow({ controller }: { controll
   );
 });
 
+/**
+ * The home's header and list. While the plan loads the header holds only the search box, which then
+ * searches at once, and the list's place the progress sign; a tap anywhere in it removes the focus.
+ */
 export const SalesPageBody = observer(function SalesPageBody({
   controller,
   search,
+  busy,
 }: {
   controller: SalesController;
   search: SalesSearchState;
+  busy: boolean;
 }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      onClick={busy ? () => setDefaultFocus() : undefined}
+    >
       <TopSection bottomRadius={24}>
-        <Box sx={{ pt: '8px' }}>
-          <SalesSearchBox controller={controller} search={search} />
+        <Box sx={busy ? { py: '8px' } : { pt: '8px' }}>
+          <SalesSearchBox controller={controller} search={search} immediate={busy} />
         </Box>
-        <Box sx={{ height: '16px' }} />
-        <StatisticsRow controller={controller} />
-        <Box sx={{ height: '16px' }} />
+        {!busy && (
+          <>
+            <Box sx={{ height: '16px' }} />
+            <StatisticsRow controller={controller} />
+            <Box sx={{ height: '16px' }} />
+          </>
+        )}
       </TopSection>
-      <BottomSectionSales controller={controller} />
+      <BottomSectionSales controller={controller} busy={busy} />
     </Box>
   );
 });

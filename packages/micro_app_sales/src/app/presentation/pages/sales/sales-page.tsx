@@ -7,7 +7,7 @@ import { ChatButtonLayer } from '@sfa/micro_app_chat_shared';
 import { AppNavigator, registry, tr } from '@sfa/app_platform';
 import { AppChatService } from '@sfa/micro_common_design_system/chat/app-chat-service.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import { ProgressPartPage } from '@sfa/micro_common_design_system/pages/progress-part-page.tsx';
+import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { SalesController } from '../../controllers/sales/sales-controller.ts';
@@ -15,7 +15,7 @@ import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys
 import { StoreListReloader } from '../../services/store/store-list-reloader.ts';
 import { BottomNavigationBarSales } from './bottom-navigation-bar-sales.tsx';
 import { FilterPullDownMenuUserConfig } from './filter-pull-down-menu-user-config.tsx';
-import { SalesPageBody, SalesSearchBox, SalesSearchState } from './sales-page-body.tsx';
+import { SalesPageBody, SalesSearchState } from './sales-page-body.tsx';
 
 function CalendarAction({ controller, enabled }: { controller: SalesController; enabled: boolean }) {
   const busy = controller.fetchViewState === ViewState.busy;
@@ -37,33 +37,84 @@ function CalendarAction({ controller, enabled }: { controller: SalesController; 
   );
 }
 
-/** The home in its normal form: app bar, header and store list, bottom bar. */
-const SalesMainPage = observer(function SalesMainPage({
+/** The loading form's action: the calendar icon as the progress form shows its action icon. */
+const loadingActionSx = {
+  width: 80,
+  pr: '10px',
+  display: 'flex',
+  justifyContent: 'center',
+  color: white,
+  '& .MuiSvgIcon-root': { fontSize: 28 },
+} as const;
+
+/**
+ * The home's app bar. While the plan loads it is the progress form's: the date as its title and the
+ * calendar icon shown but doing nothing.
+ */
+const SalesAppBar = observer(function SalesAppBar({
+  controller,
+  busy,
+}: {
+  controller: SalesController;
+  busy: boolean;
+}) {
+  const leading = <FilterPullDownMenuUserConfig onGotoPage={(menu) => void controller.onGotoPage(menu)} />;
+  if (busy) {
+    return (
+      <CustomAppBar
+        height={70}
+        title={controller.dateTimeDisplay}
+        backgroundColor={primaryColor}
+        iconColor={white}
+        leading={leading}
+        actions={[
+          <Box key="action" sx={loadingActionSx}>
+            <CalendarAction controller={controller} enabled={false} />
+          </Box>,
+        ]}
+      />
+    );
+  }
+  return (
+    <CustomAppBar
+      height={70}
+      titleView={<span data-testid="sales-home-title">{controller.dateTimeDisplay}</span>}
+      leading={leading}
+      actions={[<CalendarAction key="calendar" controller={controller} enabled />]}
+    />
+  );
+});
+
+/**
+ * The home, in its loading form while a plan loads (the app bar and the search box over a progress
+ * sign) and in its normal form (app bar, header and store list, bottom bar). Both forms are one tree:
+ * the app bar, the search box and the list's box stay in the page when the plan comes, so that only
+ * the cards, the tiles and the bottom bar are drawn then, into a list that already has its size.
+ */
+const SalesHome = observer(function SalesHome({
   controller,
   search,
 }: {
   controller: SalesController;
   search: SalesSearchState;
 }) {
+  const busy = controller.viewState === ViewState.busy;
   const onGotoPage = (menu: Parameters<SalesController['onGotoPage']>[0]) => void controller.onGotoPage(menu);
   return (
     <Box
       data-testid="sales-home"
+      data-loading={busy ? '' : undefined}
       onClick={(event) => {
+        if (busy) return;
         if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement))
           setDefaultFocus();
       }}
       sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#FFFFFF' }}
     >
-      <CustomAppBar
-        height={70}
-        titleView={<span data-testid="sales-home-title">{controller.dateTimeDisplay}</span>}
-        leading={<FilterPullDownMenuUserConfig onGotoPage={onGotoPage} />}
-        actions={[<CalendarAction key="calendar" controller={controller} enabled />]}
-      />
-      <SalesPageBody controller={controller} search={search} />
-      <BottomNavigationBarSales onGotoPage={onGotoPage} />
-      <ChatButtonLayer initPosition />
+      <SalesAppBar controller={controller} busy={busy} />
+      <SalesPageBody controller={controller} search={search} busy={busy} />
+      {!busy && <BottomNavigationBarSales onGotoPage={onGotoPage} />}
+      {!busy && <ChatButtonLayer initPosition />}
     </Box>
   );
 });
@@ -88,20 +139,5 @@ export const SalesPage = observer(function SalesPage() {
         registry.delete(StoreListReloader);
     };
   }, [controller]);
-  if (controller.viewState === ViewState.busy) {
-    return (
-      <Box data-testid="sales-home" data-loading="" sx={{ height: '100dvh' }}>
-        <ProgressPartPage
-          title={controller.dateTimeDisplay}
-          filter={<FilterPullDownMenuUserConfig onGotoPage={(menu) => void controller.onGotoPage(menu)} />}
-          actionIcon={<CalendarAction controller={controller} enabled={false} />}
-        >
-          <Box sx={{ py: '8px' }}>
-            <SalesSearchBox controller={controller} search={search} immediate />
-          </Box>
-        </ProgressPartPage>
-      </Box>
-    );
-  }
-  return <SalesMainPage controller={controller} search={search} />;
+  return <SalesHome controller={controller} search={search} />;
 });
