@@ -62,6 +62,10 @@ export const BottomSectionSales = observer(function BottomSectionSales({
     estimateSize: () => 150,
     overscan: 4,
     getItemKey: storeKey,
+    // A scroll paints at once with the cards already drawn around the view (the overscan reaches
+    // further than a screen), and the cards that come into the overscan are drawn in the task after:
+    // drawing them in the scroll event itself held every scrolled frame until they were done.
+    useFlushSync: false,
   });
   const onTap = useCallback((store: Store) => void controller.onTapStore(store), [controller]);
 
