@@ -28,27 +28,20 @@ describe('SubstringHighlight', () => {
   });
 
   it('clamps to the lines asked for, and draws again with new terms', () => {
-    const { rerender } = render(
+    const clamped = (terms: string[]) => (
       <SubstringHighlight
         text="Bia Saigon Special lon 330ml"
-        terms={['bia']}
+        terms={terms}
         textStyle={nameStyle}
         maxLines={2}
         overflow="ellipsis"
-      />,
+      />
     );
+    const { rerender } = render(clamped(['bia']));
     const box = screen.getByTestId('substring-highlight');
     expect(box.style.webkitLineClamp).toBe('2');
     expect(box).toHaveStyle({ overflow: 'hidden', textOverflow: 'ellipsis' });
-    rerender(
-      <SubstringHighlight
-        text="Bia Saigon Special lon 330ml"
-        terms={['lon']}
-        textStyle={nameStyle}
-        maxLines={2}
-        overflow="ellipsis"
-      />,
-    );
+    rerender(clamped(['lon']));
     expect([...box.querySelectorAll('[data-highlight="true"]')].map((mark) => mark.textContent)).toEqual([
       'lon',
     ]);

@@ -15,6 +15,11 @@ import type { PricelistRes } from '../order/order-requests.ts';
  * The sales micro app's own endpoints: the visit plan, the statistic tables of the dashboards, the
  * store's invoices, payments and pay-ins, and the store's price lists.
  */
+// The invoice, payment and pay-in readers come with the collection pages, which hold them already
+// when they call; the sales home, which shares this client, does not download them.
+const invoiceReaders = () => import('../../domain/payment_invoice/payment-invoice.ts');
+const paymentReaders = () => import('../../domain/payment_invoice/payment-registration.ts');
+
 export class SalesClient extends MicroAppAPIClient {
   getSalesData(body: SalesRes): Promise<APIResult<Sales>> {
     return this.post('/api/get-visit-plan', SalesModel.fromJson, { data: body.toJson() });
@@ -31,47 +36,44 @@ export class SalesClient extends MicroAppAPIClient {
     });
   }
 
-  // The invoice, payment and pay-in readers come with the collection pages, which hold them already
-  // when they call; the sales home, which shares this client, does not download them.
-
   async getListPaymentInvoice(body: PaymentInvoiceRes): Promise<APIResult<PaymentInvoice[]>> {
     const data = body.toJson();
-    const { PaymentInvoice } = await import('../../domain/payment_invoice/payment-invoice.ts');
+    const { PaymentInvoice } = await invoiceReaders();
     return this.postList('/api/get-payment-invoices', PaymentInvoice.fromJson, { data });
   }
 
   async registrationPayment(body: PaymentRegistrationRes): Promise<APIResult<PaymentRegistration>> {
     const data = body.toJson();
-    const { PaymentRegistration } = await import('../../domain/payment_invoice/payment-registration.ts');
+    const { PaymentRegistration } = await paymentReaders();
     return this.post('/api/register-payment', PaymentRegistration.fromJson, { data });
   }
 
   async getPaymentRegistrationHistory(storeCode: string): Promise<APIResult<PaymentRegistration[]>> {
-    const { PaymentRegistration } = await import('../../domain/payment_invoice/payment-registration.ts');
+    const { PaymentRegistration } = await paymentReaders();
     return this.postList('/api/get-payment-history', PaymentRegistration.fromJson, {
       data: { StoreCode: storeCode },
     });
   }
 
   async getPayments(): Promise<APIResult<PaymentRegistration[]>> {
-    const { PaymentRegistration } = await import('../../domain/payment_invoice/payment-registration.ts');
+    const { PaymentRegistration } = await paymentReaders();
     return this.postList('/api/get-list-payments', PaymentRegistration.fromJson);
   }
 
   async submitPayIn(body: PayInRes): Promise<APIResult<PayIn>> {
     const data = body.toJson();
-    const { PayIn } = await import('../../domain/payment_invoice/payment-registration.ts');
+    const { PayIn } = await paymentReaders();
     return this.post('/api/submit-pay-in', PayIn.fromJson, { data });
   }
 
   async getPayInDetail(body: PayInRes): Promise<APIResult<PayIn>> {
     const data = body.toJson();
-    const { PayIn } = await import('../../domain/payment_invoice/payment-registration.ts');
+    const { PayIn } = await paymentReaders();
     return this.post('/api/pay-in-detail', PayIn.fromJson, { data });
   }
 
   async getListPayIn(): Promise<APIResult<PayIn[]>> {
-    const { PayIn } = await import('../../domain/payment_invoice/payment-registration.ts');
+    const { PayIn } = await paymentReaders();
     return this.postList('/api/get-list-pay-in', PayIn.fromJson);
   }
 

@@ -7,7 +7,7 @@ import { ChatButtonLayer } from '@sfa/micro_app_chat_shared';
 import { AppNavigator, registry, tr } from '@sfa/app_platform';
 import { AppChatService } from '@sfa/micro_common_design_system/chat/app-chat-service.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
+import { progressPartAppBarProps } from '@sfa/micro_common_design_system/pages/progress-part-page.tsx';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { SalesController } from '../../controllers/sales/sales-controller.ts';
@@ -37,16 +37,6 @@ function CalendarAction({ controller, enabled }: { controller: SalesController; 
   );
 }
 
-/** The loading form's action: the calendar icon as the progress form shows its action icon. */
-const loadingActionSx = {
-  width: 80,
-  pr: '10px',
-  display: 'flex',
-  justifyContent: 'center',
-  color: white,
-  '& .MuiSvgIcon-root': { fontSize: 28 },
-} as const;
-
 /**
  * The home's app bar. While the plan loads it is the progress form's: the date as its title and the
  * calendar icon shown but doing nothing.
@@ -62,16 +52,11 @@ const SalesAppBar = observer(function SalesAppBar({
   if (busy) {
     return (
       <CustomAppBar
-        height={70}
-        title={controller.dateTimeDisplay}
-        backgroundColor={primaryColor}
-        iconColor={white}
-        leading={leading}
-        actions={[
-          <Box key="action" sx={loadingActionSx}>
-            <CalendarAction controller={controller} enabled={false} />
-          </Box>,
-        ]}
+        {...progressPartAppBarProps({
+          title: controller.dateTimeDisplay,
+          filter: leading,
+          actionIcon: <CalendarAction controller={controller} enabled={false} />,
+        })}
       />
     );
   }
