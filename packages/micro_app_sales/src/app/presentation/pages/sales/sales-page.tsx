@@ -7,7 +7,7 @@ import { ChatButtonLayer } from '@sfa/micro_app_chat_shared';
 import { AppNavigator, registry, tr } from '@sfa/app_platform';
 import { AppChatService } from '@sfa/micro_common_design_system/chat/app-chat-service.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
-import { progressPartAppBarProps } from '@sfa/micro_common_design_system/pages/progress-part-page.tsx';
+import { progressPartAppBarProps } from '@sfa/micro_common_design_system/pages/progress-part-app-bar.tsx';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { SalesController } from '../../controllers/sales/sales-controller.ts';
