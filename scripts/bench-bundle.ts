@@ -11,6 +11,8 @@ const budgetKiB = 120;
 interface Figures {
   firstPage: number;
   signInPage: number;
+  firstPageFiles: number;
+  signInPageFiles: number;
 }
 
 async function measure(): Promise<Figures> {
@@ -54,7 +56,13 @@ async function measure(): Promise<Figures> {
       for (const url of urls) total += (await sizes.get(url)) ?? 0;
       return total;
     };
-    return { firstPage: await sum(requestedBeforeFirstPage), signInPage: await sum(sizes.keys()) };
+    const scriptsBeforeFirstPage = requestedBeforeFirstPage.filter((url) => sizes.has(url));
+    return {
+      firstPage: await sum(scriptsBeforeFirstPage),
+      signInPage: await sum(sizes.keys()),
+      firstPageFiles: scriptsBeforeFirstPage.length,
+      signInPageFiles: sizes.size,
+    };
   } finally {
     await browser.close();
     await standIn.close();
@@ -65,7 +73,9 @@ const figures = await measure();
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 const firstPageKiB = figures.firstPage / 1024;
 console.log(
-  `JavaScript before the first page: ${kib(figures.firstPage)} KiB gzip (budget ${budgetKiB} KiB${firstPageKiB <= budgetKiB ? '' : ' OVER BUDGET'})`,
+  `JavaScript before the first page: ${kib(figures.firstPage)} KiB gzip in ${figures.firstPageFiles} files (budget ${budgetKiB} KiB${firstPageKiB <= budgetKiB ? '' : ' OVER BUDGET'})`,
 );
-console.log(`JavaScript up to the sign-in page: ${kib(figures.signInPage)} KiB gzip`);
+console.log(
+  `JavaScript up to the sign-in page: ${kib(figures.signInPage)} KiB gzip in ${figures.signInPageFiles} files`,
+);
 process.exitCode = firstPageKiB <= budgetKiB ? 0 : 1;

@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './precompress.ts';
 import { startPathCompileHints } from './start-path-compile-hints.ts';
+import { startRoadChunks } from './start-road-chunks.ts';
 import { themesWithoutCssVariables } from './themes-without-css-variables.ts';
 import { versionDefines } from './version-defines.ts';
 
@@ -16,12 +17,27 @@ function chunkName(id: string): string | undefined {
   return match?.[1];
 }
 
+// The splash's and the sign-in route's code, which the start road's chunks are planned from.
+const startRoad = startRoadChunks(appDir, {
+  firstPage: [
+    'apps/base_app/src/root-view.tsx',
+    'packages/micro_app_startup/src/app/presentation/pages/startup-page.tsx',
+  ],
+  signIn: [
+    'packages/micro_app_auth/src/app/presentation/pages/login-page.tsx',
+    'packages/micro_app_auth/src/app/presentation/bindings/micro-app-auth-binding.ts',
+    'apps/base_app/src/app-theme.tsx',
+  ],
+  signInApp: 'packages/micro_app_auth/',
+});
+
 export default defineConfig({
   root: appDir,
   base: '/',
   plugins: [
     react(),
     themesWithoutCssVariables(),
+    startRoad,
     startPathCompileHints(['packages/micro_app_startup/', 'packages/micro_app_auth/']),
     // The stand-in sends these copies as a real web server would compress the files.
     precompress(),
