@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { InputAdornment, TextField, Tooltip } from '@mui/material';
+import { InputAdornment, Tooltip } from '@mui/material';
 import AccountCircle from '@mui/icons-material/AccountCircle';
-import { inputModeOf, underlinedFieldSx, useSignInField, type KeyboardType } from './input-field-style.ts';
+import { inputModeOf, useSignInField, type KeyboardType } from './input-field-style.ts';
+import { SignInTextField } from './sign-in-text-field.tsx';
 
 export interface InputFormProps {
   initialText?: string;
@@ -28,30 +29,23 @@ export function InputForm(props: InputFormProps): ReactNode {
       disableFocusListener
       disableInteractive
     >
-      <TextField
-        variant="standard"
-        fullWidth
+      <SignInTextField
         {...fieldProps}
         placeholder={hint}
         inputRef={inputRef}
-        sx={underlinedFieldSx}
-        slotProps={{
-          htmlInput: {
-            inputMode: inputModeOf(keyboardType),
-            enterKeyHint: 'next',
-            autoCapitalize: 'none',
-            autoCorrect: 'off',
-            'data-testid': testId,
-            'aria-label': hint,
-          },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <AccountCircle />
-              </InputAdornment>
-            ),
-          },
+        htmlInput={{
+          inputMode: inputModeOf(keyboardType),
+          enterKeyHint: 'next',
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          'data-testid': testId,
+          'aria-label': hint,
         }}
+        startAdornment={
+          <InputAdornment position="start">
+            <AccountCircle />
+          </InputAdornment>
+        }
       />
     </Tooltip>
   );

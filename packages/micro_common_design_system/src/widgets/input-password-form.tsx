@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { IconButton, InputAdornment } from '@mui/material';
 import Lock from '@mui/icons-material/Lock';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '../theme/colors.ts';
-import { inputModeOf, underlinedFieldSx, useSignInField } from './input-field-style.ts';
+import { inputModeOf, useSignInField } from './input-field-style.ts';
+import { SignInTextField } from './sign-in-text-field.tsx';
 import type { InputFormProps } from './input-form.tsx';
 
 const passwordTextStyle = { color: primaryColor, fontWeight: 500 } as const;
@@ -19,50 +20,43 @@ export function InputPasswordForm(props: InputFormProps): ReactNode {
   const { fieldProps } = useSignInField(props);
   const [hidden, setHidden] = useState(true);
   return (
-    <TextField
-      variant="standard"
-      fullWidth
+    <SignInTextField
       {...fieldProps}
       placeholder={hint}
       inputRef={inputRef}
       type={hidden ? 'password' : 'text'}
-      sx={underlinedFieldSx}
-      slotProps={{
-        htmlInput: {
-          // The text's own look goes on the field itself, so that both sign-in fields share one
-          // style rule for the rest.
-          style: passwordTextStyle,
-          inputMode: inputModeOf(keyboardType),
-          enterKeyHint: 'done',
-          autoCapitalize: 'none',
-          autoCorrect: 'off',
-          autoComplete: 'current-password',
-          'data-testid': testId,
-          'aria-label': hint,
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Lock />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={tr(hidden ? 'showPassword' : 'hidePassword')}
-                aria-pressed={!hidden}
-                data-testid={testId ? `${testId}-toggle` : 'password-toggle'}
-                edge="end"
-                // Keeps the focus (and the soft keyboard) in the field while the eye is tapped.
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={() => setHidden((value) => !value)}
-              >
-                {hidden ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
+      htmlInput={{
+        // The text's own look goes on the field itself, so that both sign-in fields share one
+        // style rule for the rest.
+        style: passwordTextStyle,
+        inputMode: inputModeOf(keyboardType),
+        enterKeyHint: 'done',
+        autoCapitalize: 'none',
+        autoCorrect: 'off',
+        autoComplete: 'current-password',
+        'data-testid': testId,
+        'aria-label': hint,
       }}
+      startAdornment={
+        <InputAdornment position="start">
+          <Lock />
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={tr(hidden ? 'showPassword' : 'hidePassword')}
+            aria-pressed={!hidden}
+            data-testid={testId ? `${testId}-toggle` : 'password-toggle'}
+            edge="end"
+            // Keeps the focus (and the soft keyboard) in the field while the eye is tapped.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => setHidden((value) => !value)}
+          >
+            {hidden ? <VisibilityOff /> : <Visibility />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }
