@@ -34,9 +34,12 @@ const bundle = [
   }),
   chunk('login-form.js', ['/app/auth/login-form.tsx', '/app/auth/login-controller.ts'], ['index.js']),
   chunk('text-field.js', ['/app/node_modules/@mui/material/TextField/TextField.js'], ['index.js']),
-  chunk('theme.js', ['/app/src/app-theme.tsx', '/app/node_modules/@mui/material/styles/createTheme.js'], [
-    'index.js',
-  ], { dynamic: true }),
+  chunk(
+    'theme.js',
+    ['/app/src/app-theme.tsx', '/app/node_modules/@mui/material/styles/createTheme.js'],
+    ['index.js'],
+    { dynamic: true },
+  ),
   chunk('sales-home.js', ['/app/sales/sales-page.tsx'], ['index.js', 'text-field.js'], { dynamic: true }),
   chunk('dialog.js', ['/app/auth/config-dialog.tsx'], ['index.js', 'button.js'], { dynamic: true }),
   chunk('button.js', ['/app/node_modules/@mui/material/Button/Button.js'], ['index.js']),

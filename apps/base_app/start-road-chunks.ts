@@ -67,7 +67,8 @@ export function planStartRoad(chunks: readonly PlannedChunk[], road: StartRoad):
     return chunk;
   };
   const entries = chunks.filter((chunk) => chunk.isEntry);
-  if (entries.length !== 1) throw new Error(`The start road needs one entry chunk, the build has ${entries.length}`);
+  if (entries.length !== 1)
+    throw new Error(`The start road needs one entry chunk, the build has ${entries.length}`);
   const entry = entries[0]!;
 
   const firstPage = closure([entry, ...road.firstPage.map(holding)]);

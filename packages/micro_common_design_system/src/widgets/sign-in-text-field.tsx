@@ -6,8 +6,10 @@ import { underlinedFieldSx } from './input-field-style.ts';
 type FormControlProps = ComponentProps<typeof FormControl>;
 type InputProps = ComponentProps<typeof Input>;
 
-export interface SignInTextFieldProps
-  extends Omit<FormControlProps, 'children' | 'onChange' | 'onFocus' | 'onBlur' | 'sx'> {
+export interface SignInTextFieldProps extends Omit<
+  FormControlProps,
+  'children' | 'onChange' | 'onFocus' | 'onBlur' | 'sx'
+> {
   value: string;
   onChange: InputProps['onChange'];
   onFocus: InputProps['onFocus'];
