@@ -38,7 +38,7 @@ const normalised = (id: string) => id.replaceAll('\\', '/');
  * loads. Both hold only modules the first page does not, and every module they import is in them
  * or in the first page, so no chunk imports one that imports it back and the first page loads
  * nothing more. A page other than sign-in that needs one of the shared modules loads the shared
- * file whole; on the sign-in road it is there already.
+ * file whole, but every start passes through the sign-in page, so it is there already.
  *
  * The entry keeps the modules it had: once groups are given, the bundler no longer gathers into the
  * entry the modules it shares with later chunks, and the first page would need more files.
