@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { InputAdornment, Tooltip } from '@mui/material';
 import AccountCircle from '@mui/icons-material/AccountCircle';
-import { inputModeOf, useSignInField, type KeyboardType } from './input-field-style.ts';
+import { useSignInField, type KeyboardType } from './input-field-style.ts';
 import { SignInTextField } from './sign-in-text-field.tsx';
 
 export interface InputFormProps {
@@ -31,16 +31,11 @@ export function InputForm(props: InputFormProps): ReactNode {
     >
       <SignInTextField
         {...fieldProps}
-        placeholder={hint}
+        hint={hint}
+        keyboardType={keyboardType}
+        enterKeyHint="next"
+        testId={testId}
         inputRef={inputRef}
-        htmlInput={{
-          inputMode: inputModeOf(keyboardType),
-          enterKeyHint: 'next',
-          autoCapitalize: 'none',
-          autoCorrect: 'off',
-          'data-testid': testId,
-          'aria-label': hint,
-        }}
         startAdornment={
           <InputAdornment position="start">
             <AccountCircle />

@@ -5,7 +5,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '../theme/colors.ts';
-import { inputModeOf, useSignInField } from './input-field-style.ts';
+import { useSignInField } from './input-field-style.ts';
 import { SignInTextField } from './sign-in-text-field.tsx';
 import type { InputFormProps } from './input-form.tsx';
 
@@ -22,21 +22,15 @@ export function InputPasswordForm(props: InputFormProps): ReactNode {
   return (
     <SignInTextField
       {...fieldProps}
-      placeholder={hint}
+      hint={hint}
+      keyboardType={keyboardType}
+      enterKeyHint="done"
+      testId={testId}
       inputRef={inputRef}
       type={hidden ? 'password' : 'text'}
-      htmlInput={{
-        // The text's own look goes on the field itself, so that both sign-in fields share one
-        // style rule for the rest.
-        style: passwordTextStyle,
-        inputMode: inputModeOf(keyboardType),
-        enterKeyHint: 'done',
-        autoCapitalize: 'none',
-        autoCorrect: 'off',
-        autoComplete: 'current-password',
-        'data-testid': testId,
-        'aria-label': hint,
-      }}
+      // The text's own look goes on the field itself, so that both sign-in fields share one style
+      // rule for the rest.
+      htmlInput={{ style: passwordTextStyle, autoComplete: 'current-password' }}
       startAdornment={
         <InputAdornment position="start">
           <Lock />

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/system';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import Lock from '@mui/icons-material/Lock';
 import { appTheme } from '../theme/theme.ts';
-import { underlinedFieldSx } from './input-field-style.ts';
+import { inputModeOf, underlinedFieldSx } from './input-field-style.ts';
 import { SignInTextField } from './sign-in-text-field.tsx';
 
 afterEach(cleanup);
@@ -22,12 +22,11 @@ const cases = [
     root: { 'aria-label': 'User name', onMouseOver: noop, onTouchStart: noop },
     type: undefined,
     value: 'an.nguyen',
-    htmlInput: {
-      inputMode: 'numeric' as const,
-      enterKeyHint: 'next' as const,
-      'data-testid': 'user',
-      'aria-label': 'User name',
-    },
+    hint: 'User name',
+    keyboardType: 'number' as const,
+    enterKeyHint: 'next' as const,
+    testId: 'user',
+    extra: undefined,
     start: <AccountCircle />,
     end: undefined,
   },
@@ -36,11 +35,11 @@ const cases = [
     root: {},
     type: 'password',
     value: 'secret',
-    htmlInput: {
-      style: { color: '#3436D3', fontWeight: 500 },
-      autoComplete: 'current-password',
-      'aria-label': 'Password',
-    },
+    hint: 'Password',
+    keyboardType: 'text' as const,
+    enterKeyHint: 'done' as const,
+    testId: undefined,
+    extra: { style: { color: '#3436D3', fontWeight: 500 }, autoComplete: 'current-password' },
     start: <Lock />,
     end: <span data-testid="eye" />,
   },
@@ -52,39 +51,48 @@ describe('the sign-in text field', () => {
       startAdornment: <InputAdornment position="start">{field.start}</InputAdornment>,
       endAdornment: field.end && <InputAdornment position="end">{field.end}</InputAdornment>,
     };
+    const shared = {
+      ...field.root,
+      value: field.value,
+      type: field.type,
+      inputRef: noop,
+      onChange: noop,
+      onFocus: noop,
+      onBlur: noop,
+      onClick: noop,
+    };
     const ours = render(
       <ThemeProvider theme={appTheme}>
         <SignInTextField
-          {...field.root}
-          value={field.value}
-          type={field.type}
-          placeholder="Hint"
-          inputRef={noop}
-          onChange={noop}
-          onFocus={noop}
-          onBlur={noop}
-          onClick={noop}
-          htmlInput={field.htmlInput}
+          {...shared}
+          hint={field.hint}
+          keyboardType={field.keyboardType}
+          enterKeyHint={field.enterKeyHint}
+          testId={field.testId}
+          htmlInput={field.extra}
           {...adornments}
         />
       </ThemeProvider>,
     );
+    // The attributes every sign-in field's input has, given to the toolkit's field by hand.
+    const htmlInput = {
+      ...field.extra,
+      inputMode: inputModeOf(field.keyboardType),
+      enterKeyHint: field.enterKeyHint,
+      autoCapitalize: 'none',
+      autoCorrect: 'off',
+      'data-testid': field.testId,
+      'aria-label': field.hint,
+    };
     const toolkit = render(
       <ThemeProvider theme={appTheme}>
         <TextField
-          {...field.root}
+          {...shared}
           variant="standard"
           fullWidth
-          value={field.value}
-          type={field.type}
-          placeholder="Hint"
-          inputRef={noop}
-          onChange={noop}
-          onFocus={noop}
-          onBlur={noop}
-          onClick={noop}
+          placeholder={field.hint}
           sx={underlinedFieldSx}
-          slotProps={{ htmlInput: field.htmlInput, input: adornments }}
+          slotProps={{ htmlInput, input: adornments }}
         />
       </ThemeProvider>,
     );

@@ -1,7 +1,7 @@
 import { useId, type ComponentProps, type ReactNode } from 'react';
 import FormControl from '@mui/material/FormControl';
 import Input from '@mui/material/Input';
-import { underlinedFieldSx } from './input-field-style.ts';
+import { inputModeOf, underlinedFieldSx, type KeyboardType } from './input-field-style.ts';
 
 type FormControlProps = ComponentProps<typeof FormControl>;
 type InputProps = ComponentProps<typeof Input>;
@@ -14,11 +14,16 @@ export interface SignInTextFieldProps extends Omit<
   onChange: InputProps['onChange'];
   onFocus: InputProps['onFocus'];
   onBlur: InputProps['onBlur'];
-  placeholder: string;
+  /** The field's placeholder and accessible name. */
+  hint: string;
+  keyboardType: KeyboardType;
+  /** The keyboard's action key: on to the next field, or done. */
+  enterKeyHint: 'next' | 'done';
+  testId?: string;
   type?: string;
   inputRef: InputProps['inputRef'];
-  /** The input element's own attributes. */
-  htmlInput: InputProps['inputProps'];
+  /** Attributes of the input element beside those every sign-in field has. */
+  htmlInput?: InputProps['inputProps'];
   startAdornment: ReactNode;
   endAdornment?: ReactNode;
 }
@@ -28,14 +33,18 @@ export interface SignInTextFieldProps extends Omit<
  * builds itself (the same elements, classes and styles) from its form control and input alone:
  * the text field brings its select, menus and popovers with it, which these fields never show, and
  * the sign-in page would load and evaluate them all before it can draw. Other props (the tooltip's
- * handlers, a click or key handler) go on the field's root, as the text field puts them.
+ * handlers, a click or key handler) go on the field's root, as the text field puts them. Every
+ * sign-in field asks for the keyboard of its type, no capitals and no corrections.
  */
 export function SignInTextField({
   value,
   onChange,
   onFocus,
   onBlur,
-  placeholder,
+  hint,
+  keyboardType,
+  enterKeyHint,
+  testId,
   type,
   inputRef,
   htmlInput,
@@ -62,8 +71,16 @@ export function SignInTextField({
         onBlur={onBlur}
         onChange={onChange}
         onFocus={onFocus}
-        placeholder={placeholder}
-        inputProps={htmlInput}
+        placeholder={hint}
+        inputProps={{
+          ...htmlInput,
+          inputMode: inputModeOf(keyboardType),
+          enterKeyHint,
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          'data-testid': testId,
+          'aria-label': hint,
+        }}
         startAdornment={startAdornment}
         endAdornment={endAdornment}
       />

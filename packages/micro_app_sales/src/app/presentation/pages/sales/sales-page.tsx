@@ -44,11 +44,13 @@ function CalendarAction({ controller, enabled }: { controller: SalesController; 
 const SalesAppBar = observer(function SalesAppBar({
   controller,
   busy,
+  onGotoPage,
 }: {
   controller: SalesController;
   busy: boolean;
+  onGotoPage: (menu: Parameters<SalesController['onGotoPage']>[0]) => void;
 }) {
-  const leading = <FilterPullDownMenuUserConfig onGotoPage={(menu) => void controller.onGotoPage(menu)} />;
+  const leading = <FilterPullDownMenuUserConfig onGotoPage={onGotoPage} />;
   if (busy) {
     return (
       <CustomAppBar
@@ -96,7 +98,7 @@ const SalesHome = observer(function SalesHome({
       }}
       sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#FFFFFF' }}
     >
-      <SalesAppBar controller={controller} busy={busy} />
+      <SalesAppBar controller={controller} busy={busy} onGotoPage={onGotoPage} />
       <SalesPageBody controller={controller} search={search} busy={busy} />
       {!busy && <BottomNavigationBarSales onGotoPage={onGotoPage} />}
       {!busy && <ChatButtonLayer initPosition />}
