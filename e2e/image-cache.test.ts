@@ -74,7 +74,14 @@ async function pictureShown(page: PhonePage, testId: string, generation: number)
   );
 }
 
-type FixtureCall = 'showAgain' | 'cachedUrl' | 'getCacheObject' | 'removeUrl' | 'readCachedFile' | 'emptyCache';
+type FixtureCall =
+  | 'showAgain'
+  | 'cachedUrl'
+  | 'getCacheObject'
+  | 'removeUrl'
+  | 'readCachedFile'
+  | 'emptyCache'
+  | 'clearMemoryCache';
 
 /** Calls the fixture page's window.imageCacheFixture. */
 function fixture<T = unknown>(page: PhonePage, name: FixtureCall, arg?: string): Promise<T> {
@@ -85,6 +92,24 @@ function fixture<T = unknown>(page: PhonePage, name: FixtureCall, arg?: string):
     },
     [name, arg] as const,
   ) as Promise<T>;
+}
+
+/**
+ * Shows the views again and waits for the cached view's picture; tells whether the view drew its
+ * loading ring on the way, which it does only while it reads the picture from the cache.
+ */
+async function showAgainDrawingRing(page: PhonePage, generation: number): Promise<boolean> {
+  await page.evaluate(() => {
+    const seen = { ring: false };
+    (window as unknown as { ringSeen: typeof seen }).ringSeen = seen;
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="cached-view"] [role="progressbar"]')) seen.ring = true;
+      if (document.querySelector('[data-testid="cached-view"] img')) observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await fixture(page, 'showAgain');
+  await pictureShown(page, 'cached-view', generation);
+  return page.evaluate(() => (window as unknown as { ringSeen: { ring: boolean } }).ringSeen.ring);
 }
 
 interface CacheObjectSeen {
@@ -116,8 +141,12 @@ describe('the image disk cache', () => {
     expect(headers['x-openerp-session-id']).toBe(sessionId);
     expect(headers['cookie']).toContain(`session_id=${sessionId}`);
 
-    await fixture(page, 'showAgain');
-    await pictureShown(page, 'cached-view', 1);
+    // Drawn again from the page's memory of pictures, in the view's first frame.
+    expect(await showAgainDrawingRing(page, 1)).toBe(false);
+    expect(pictureRequests).toHaveLength(1);
+    // Once that memory is cleared, the picture is read from the disk cache again.
+    await fixture(page, 'clearMemoryCache');
+    expect(await showAgainDrawingRing(page, 2)).toBe(true);
     expect(pictureRequests).toHaveLength(1);
 
     await page.reload();
@@ -143,6 +172,10 @@ describe('the image disk cache', () => {
     await fixture(page, 'emptyCache');
     expect(await fixture(page, 'getCacheObject', 'store-12')).toBeUndefined();
     await expect(fixture(page, 'readCachedFile', again!.relativePath)).rejects.toThrow();
+    // Nor does the page keep the picture to draw: it is asked for again.
+    await fixture(page, 'showAgain');
+    await pictureShown(page, 'cached-view', 2);
+    await expect.poll(() => pictureRequests.length).toBe(3);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });

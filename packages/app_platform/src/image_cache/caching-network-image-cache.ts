@@ -63,12 +63,14 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
 
   async removeUrl(url: string): Promise<void> {
     for (const key of [...this.memory.keys()]) if (key.slice(2) === url) this.memory.delete(key);
+    this.pictures.removeUrl(url);
     await this.store.removeUrl(url);
   }
 
   async emptyCache(): Promise<void> {
     this.generation++;
     this.memory.clear();
+    this.pictures.clear();
     // A download still running belongs to the session before: no later request may share it.
     this.loading.clear();
     await this.store.removeAll();
@@ -76,6 +78,7 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
 
   clearMemoryCache(): void {
     this.memory.clear();
+    this.pictures.clear();
   }
 
   getCacheObject(key: string): Promise<CacheObject | undefined> {

@@ -1,3 +1,4 @@
+import { resolveObjectURL } from 'node:buffer';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CacheIndex, type SqlDatabase } from './cache-index.ts';
@@ -5,6 +6,7 @@ import { validTillFromHeaders, defaultFreshMillis, maxCacheObjects, stalePeriodM
 import { memoryCapacity } from './caching-network-image-cache.ts';
 import { FakeNetworkImageCache } from './fake-network-image-cache.ts';
 import { ImageLoadError, type CacheObject } from './network-image-cache.ts';
+import { PictureMemory, pictureMemoryCapacity } from './picture-memory.ts';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Sqlite;
@@ -243,5 +245,41 @@ describe('the cache rules', () => {
     cache.clearMemoryCache();
     await cache.fetchImage({ url: 'http://h/logo.png' });
     expect(cache.requests).toHaveLength(2);
+  });
+});
+
+describe('the memory of pictures', () => {
+  const picture = (text: string) => new Blob([text], { type: 'image/png' });
+  const released = (src: string) => resolveObjectURL(src) === undefined;
+
+  it(`keeps at most ${pictureMemoryCapacity} pictures, forgetting and releasing the least recently drawn`, () => {
+    const memory = new PictureMemory();
+    const sources = Array.from({ length: pictureMemoryCapacity }, (_, i) => memory.put(`k${i}`, `http://h/${i}.png`, picture(`${i}`)));
+    expect(memory.get('k0')).toBe(sources[0]);
+    // A picture kept under a key stays: a second load of it gives the address views already draw.
+    expect(memory.put('k1', 'http://h/1.png', picture('again'))).toBe(sources[1]);
+    const newest = memory.put('k-new', 'http://h/new.png', picture('new'));
+    expect(memory.size).toBe(pictureMemoryCapacity);
+    // k0 and k1 were drawn again after k2, which goes first.
+    expect(memory.get('k2')).toBeUndefined();
+    expect(released(sources[2]!)).toBe(true);
+    for (const key of ['k0', 'k1', 'k3', 'k-new']) expect(memory.get(key), key).toBeDefined();
+    expect(released(newest)).toBe(false);
+    memory.clear();
+  });
+
+  it.each([
+    ['removeUrl', (cache: FakeNetworkImageCache) => cache.removeUrl('http://h/a.png'), ['b']],
+    ['clearMemoryCache', (cache: FakeNetworkImageCache) => cache.clearMemoryCache(), []],
+    ['emptyCache', (cache: FakeNetworkImageCache) => cache.emptyCache(), []],
+  ] as const)('forgets and releases pictures with %s', async (_name, forget, kept) => {
+    const cache = new FakeNetworkImageCache();
+    const a1 = cache.pictures.put('a-small', 'http://h/a.png', picture('a'));
+    const a2 = cache.pictures.put('a-large', 'http://h/a.png', picture('A'));
+    const b = cache.pictures.put('b', 'http://h/b.png', picture('b'));
+    await forget(cache);
+    expect(['a-small', 'a-large', 'b'].filter((key) => cache.pictures.get(key) !== undefined)).toEqual(kept);
+    expect([a1, a2, b].map(released)).toEqual([true, true, !kept.includes('b' as never)]);
+    cache.pictures.clear();
   });
 });

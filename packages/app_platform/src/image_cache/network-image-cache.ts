@@ -1,3 +1,5 @@
+import { PictureMemory } from './picture-memory.ts';
+
 /** Bytes of an image received so far; `total` only when the server said how many to expect. */
 export interface ImageLoadProgress {
   loaded: number;
@@ -45,15 +47,17 @@ export class ImageLoadError extends Error {
  * their `validTill`; after that they are checked again with their eTag.
  */
 export abstract class NetworkImageCache {
+  /** The pictures drawn lately, by the views that drew them; forgotten with the images they came from. */
+  readonly pictures = new PictureMemory();
   /** A network image without the disk cache (kept in memory until `clearMemoryCache`). */
   abstract fetchImage(request: NetworkImageRequest): Promise<Blob>;
   /** A network image through the disk cache, stored under `request.key`. */
   abstract getImage(request: CachedImageRequest): Promise<Blob>;
-  /** Forgets every cached image of one address, on disk and in memory. */
+  /** Forgets every cached image of one address, on disk and in memory, and its pictures. */
   abstract removeUrl(url: string): Promise<void>;
-  /** Forgets every cached image. */
+  /** Forgets every cached image and every picture drawn. */
   abstract emptyCache(): Promise<void>;
-  /** Drops the in-memory copies of network images. */
+  /** Drops the in-memory copies of network images, and the pictures drawn from them. */
   abstract clearMemoryCache(): void;
   /** The index row of a key, if the image is cached. */
   abstract getCacheObject(key: string): Promise<CacheObject | undefined>;

@@ -61,7 +61,19 @@ function loadBlob(
   return undefined;
 }
 
-/** Resolves a provider to something an <img> can show; blobs get an object URL released on change. */
+const notLoaded = { identity: '', value: { state: 'loading' } } as const;
+
+/** The picture a view drew lately under this identity, ready to be drawn at once. */
+function rememberedPicture(identity: string): string | undefined {
+  return registry.isRegistered(NetworkImageCache)
+    ? registry.find(NetworkImageCache).pictures.get(identity)
+    : undefined;
+}
+
+/**
+ * Resolves a provider to something an <img> can show. A network picture is kept in the cache's
+ * memory of pictures, which releases its object address; a file's is released on change.
+ */
 function useImageSource(provider: ImageProvider, cacheKey: string | undefined): Loaded {
   const immediate: Loaded | undefined =
     provider.kind === 'asset'
@@ -77,13 +89,12 @@ function useImageSource(provider: ImageProvider, cacheKey: string | undefined): 
       : provider.kind === 'file'
         ? `f|${provider.path}`
         : '';
-  const [loaded, setLoaded] = useState<{ identity: string; value: Loaded }>({
-    identity,
-    value: { state: 'loading' },
-  });
+  // What this view's own load of an identity came to: nothing yet.
+  const [loaded, setLoaded] = useState<{ identity: string; value: Loaded }>(notLoaded);
+  const remembered = provider.kind === 'network' ? rememberedPicture(identity) : undefined;
 
   useEffect(() => {
-    if (immediate) return;
+    if (immediate || remembered !== undefined) return;
     let objectUrl: string | undefined;
     let active = true;
     setLoaded({ identity, value: { state: 'loading' } });
@@ -93,6 +104,11 @@ function useImageSource(provider: ImageProvider, cacheKey: string | undefined): 
     loadBlob(provider, cacheKey, onProgress)?.then(
       (blob) => {
         if (!active) return;
+        if (provider.kind === 'network') {
+          const src = registry.find(NetworkImageCache).pictures.put(identity, provider.url, blob);
+          setLoaded({ identity, value: { state: 'ready', src } });
+          return;
+        }
         objectUrl = URL.createObjectURL(blob);
         setLoaded({ identity, value: { state: 'ready', src: objectUrl } });
       },
@@ -106,10 +122,14 @@ function useImageSource(provider: ImageProvider, cacheKey: string | undefined): 
     };
     // The identity text stands for the provider's content.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [identity, immediate === undefined]);
+  }, [identity, immediate === undefined, remembered !== undefined]);
 
   if (immediate) return immediate;
-  return loaded.identity === identity ? loaded.value : { state: 'loading' };
+  if (remembered !== undefined) return { state: 'ready', src: remembered };
+  if (loaded.identity !== identity) return { state: 'loading' };
+  // A network picture is drawn from the memory alone: once it is forgotten its address is released,
+  // and the effect, which hangs on the memory's answer, loads it again.
+  return provider.kind === 'network' && loaded.value.state === 'ready' ? { state: 'loading' } : loaded.value;
 }
 
 export type ImageFit = 'cover' | 'contain' | 'fitWidth';
