@@ -110,11 +110,21 @@ describe('price lists and their products', () => {
     await settle(page);
     await screenshot(page, 'products-price-lists-vi');
 
+    const pictureRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/web/image/product.product/')) pictureRequests.push(request.url());
+    });
+    const picturesLoading = () =>
+      page.getByTestId('product-card-image').locator('[role="progressbar"]').count();
     // A double tap opens the price list once.
     await page.getByTestId('card-title').first().dblclick();
     const productsPage = page.getByTestId('products-page');
     await productsPage.waitFor();
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(3);
+    await expect.poll(picturesLoading).toBe(0);
+    const firstPictures = new Set(pictureRequests);
+    const firstRequests = pictureRequests.length;
+    expect(firstPictures.size).toBeGreaterThan(3);
     await settle(page);
     expect(await page.locator('[data-route="/micro_app_products/products"]').count()).toBe(1);
     const first = page.getByTestId('product-card').first();
@@ -144,6 +154,9 @@ describe('price lists and their products', () => {
 
     await search.fill('');
     await expect.poll(async () => (await cardNames(page))[0]).toBe('Sữa tươi Vinamilk có đường 110ml');
+    // The products shown first draw their pictures again without asking the server for them.
+    await expect.poll(picturesLoading).toBe(0);
+    expect(pictureRequests.slice(firstRequests).filter((url) => firstPictures.has(url))).toEqual([]);
     await page.getByTestId('product-card').first().click();
     const gallery = page.getByTestId('photo-view-gallery');
     await gallery.waitFor();
@@ -214,7 +227,12 @@ describe('warehouses and their stock', () => {
       .toEqual(['Kho tổng Phương Nam - Quận 7', 'Xe bán hàng 51C-482.17']);
     // The delivery type the server sends as a code reads in the user's language.
     expect(await page.getByTestId('stock-list').getByText('Pre sales').count()).toBeGreaterThan(0);
-    expect(await page.getByTestId('stock-list').getByText(/^(pre|direct)$/).count()).toBe(0);
+    expect(
+      await page
+        .getByTestId('stock-list')
+        .getByText(/^(pre|direct)$/)
+        .count(),
+    ).toBe(0);
     await settle(page);
     await screenshot(page, 'products-warehouses-en');
 

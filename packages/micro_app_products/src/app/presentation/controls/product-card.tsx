@@ -1,8 +1,9 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import {
   CustomCachedImageWidget,
+  type CustomImage,
   cardBorderColor,
   errorRed,
   SubstringHighlight,
@@ -67,6 +68,20 @@ function openCatalogue(product: ProductView, serverUrl: string, sessionId: strin
   void openPhotoViewGallery(product.listImageCataLog, serverUrl, sessionId);
 }
 
+// Each read of `image` gives a fresh id, the picture's cache key: one is taken per product view and
+// kept while the view lives, so that a product shown again (a search fills the cards in view with
+// other products) draws its picture from the page's memory instead of loading it anew.
+const pictures = new WeakMap<ProductView, CustomImage>();
+
+function pictureOf(product: ProductView): CustomImage {
+  let image = pictures.get(product);
+  if (image === undefined) {
+    image = product.image;
+    pictures.set(product, image);
+  }
+  return image;
+}
+
 /**
  * The card of a product: its picture, its name with the search words marked, and its lines. Drawn
  * inside a `ProductCardList`, which holds its styles.
@@ -78,8 +93,7 @@ export const ProductCard = memo(function ProductCard({
   sessionId,
   children,
 }: ProductCardProps) {
-  // Each read of `image` gives a fresh id, the picture's cache key: take one per card, not per redraw.
-  const image = useMemo(() => product.image, [product]);
+  const image = pictureOf(product);
   return (
     <div className="product-card-frame">
       <div className="product-card-surface" data-testid="product-card">
