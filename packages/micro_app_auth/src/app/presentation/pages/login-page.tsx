@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type MouseEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Card, Fab, IconButton, Link, Stack } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
@@ -30,46 +29,36 @@ import type { OAuthProvider } from '../../data/models/o-auth-provider.ts';
 const microsoftBlue = '#2196F3';
 const submitSide = 'calc(100dvh / 10)';
 
-// The page is styled once at load by the rule of its body, its parts (the toolkit's too) by class
-// under it: a styled component per part costs a style pass at every drawing, and one made from a
-// toolkit part a second rule besides, merged with the part's own.
-const LoginStyles = styled('div')({
-  minHeight: '100dvh',
-  backgroundColor: 'white',
-  '& .login-bar-button': { color: 'white' },
-  '& .login-bar-icon': { fontSize: 28 },
-  '& .login-header': { position: 'relative' },
-  '& .login-top-gap': { height: 96 },
-  '& .login-card-place': { position: 'absolute', left: 24, right: 24 },
-  '& .login-end-mark': { position: 'absolute', bottom: 0, left: 0, height: '1px', width: '1px' },
-  '& .login-card': { height: '50dvh', display: 'flex', flexDirection: 'column', padding: 16, boxSizing: 'border-box' },
-  '& .login-title-row': { alignItems: 'center' },
-  '& .login-title-arrow': { fontSize: 15, marginLeft: 4 },
-  '& .login-title-gap': { width: 12 },
-  '& .login-provider': { color: microsoftBlue, minWidth: 40, minHeight: 40 },
-  '& .login-reset-row': { textAlign: 'right', marginTop: 8 },
-  '& .login-reset-link': { fontStyle: 'italic', color: primaryColor, fontSize: 14 },
-  '& .login-submit-area': { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  '& .login-submit': {
-    width: submitSide,
-    height: submitSide,
-    borderRadius: submitSide,
-    backgroundColor: primaryColor,
-    color: 'white',
-    boxShadow: `0 0 30px 4px rgba(52, 54, 211, 0.5)`,
-    '&:hover': { backgroundColor: primaryColor },
-  },
-  '& .login-submit-arrow': { fontSize: 40 },
-  '& .login-developer-info': { alignItems: 'center', justifyContent: 'center' },
-  '& .login-keyboard-toggle': {
-    position: 'fixed',
-    left: 16,
-    bottom: 16,
-    backgroundColor: primaryColor,
-    color: 'white',
-    '&:hover': { backgroundColor: primaryColor },
-  },
-});
+// The page's look is one fixed style sheet, its parts (the toolkit's too) styled by class under the
+// page's root: the styling library would work the rules out again at every drawing of the page, and
+// a styled component made from a toolkit part adds a second rule, merged with the part's own. Each
+// rule has the root's class in front, so it outweighs the toolkit's own rule for the part.
+const loginPageStyles = `
+.login-page { min-height: 100dvh; background-color: white; }
+.login-page .login-bar-button { color: white; }
+.login-page .login-bar-icon { font-size: 28px; }
+.login-page .login-header { position: relative; }
+.login-page .login-top-gap { height: 96px; }
+.login-page .login-card-place { position: absolute; left: 24px; right: 24px; }
+.login-page .login-end-mark { position: absolute; bottom: 0; left: 0; height: 1px; width: 1px; }
+.login-page .login-card { height: 50dvh; display: flex; flex-direction: column; padding: 16px; box-sizing: border-box; }
+.login-page .login-title-row { align-items: center; }
+.login-page .login-title-arrow { font-size: 15px; margin-left: 4px; }
+.login-page .login-title-gap { width: 12px; }
+.login-page .login-provider { color: ${microsoftBlue}; min-width: 40px; min-height: 40px; }
+.login-page .login-reset-row { text-align: right; margin-top: 8px; }
+.login-page .login-reset-link { font-style: italic; color: ${primaryColor}; font-size: 14px; }
+.login-page .login-submit-area { flex: 1; display: flex; align-items: center; justify-content: center; }
+.login-page .login-submit {
+  width: ${submitSide}; height: ${submitSide}; border-radius: ${submitSide};
+  background-color: ${primaryColor}; color: white; box-shadow: 0 0 30px 4px rgba(52, 54, 211, 0.5);
+}
+.login-page .login-submit:hover { background-color: ${primaryColor}; }
+.login-page .login-submit-arrow { font-size: 40px; }
+.login-page .login-developer-info { align-items: center; justify-content: center; }
+.login-page .login-keyboard-toggle { position: fixed; left: 16px; bottom: 16px; background-color: ${primaryColor}; color: white; }
+.login-page .login-keyboard-toggle:hover { background-color: ${primaryColor}; }
+`;
 
 function ProviderButton({ provider, controller }: { provider: OAuthProvider; controller: LoginController }) {
   return (
@@ -221,7 +210,10 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
   const bottomRoom = controller.showKeyboardToggle ? keyboardButtonRoom : cardBottomMargin;
   useBottomInSight(controller.showKeyboardToggle, end);
   return (
-    <LoginStyles onClick={blurOutsideControls}>
+    <div className="login-page" onClick={blurOutsideControls}>
+      <style href="login-page" precedence="default">
+        {loginPageStyles}
+      </style>
       <CustomAppBar
         height={70}
         backgroundColor={primaryColor}
@@ -278,7 +270,7 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
           {controller.keyboardType === 'number' ? <KeyboardIcon /> : <PinIcon />}
         </Fab>
       )}
-    </LoginStyles>
+    </div>
   );
 });
 
