@@ -268,6 +268,21 @@ describe('the memory of pictures', () => {
     memory.clear();
   });
 
+  it('keeps at most its bytes, forgetting the least recently drawn, but always the newest picture', () => {
+    const memory = new PictureMemory(10, 10);
+    const small = memory.put('small', 'http://h/s.png', picture('1234'));
+    const middle = memory.put('middle', 'http://h/m.png', picture('123456'));
+    expect(memory.size).toBe(2);
+    const large = memory.put('large', 'http://h/l.png', picture('12345'));
+    // 15 bytes would be kept: the least recently drawn goes first, until 10 or fewer are left.
+    expect([memory.get('small'), memory.get('middle'), memory.get('large')]).toEqual([undefined, undefined, large]);
+    expect([small, middle].map(released)).toEqual([true, true]);
+    const huge = memory.put('huge', 'http://h/h.png', picture('12345678901'));
+    expect(memory.get('huge')).toBe(huge);
+    expect(memory.size).toBe(1);
+    memory.clear();
+  });
+
   it.each([
     ['removeUrl', (cache: FakeNetworkImageCache) => cache.removeUrl('http://h/a.png'), ['b']],
     ['clearMemoryCache', (cache: FakeNetworkImageCache) => cache.clearMemoryCache(), []],
