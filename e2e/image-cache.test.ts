@@ -80,6 +80,7 @@ type FixtureCall =
   | 'getCacheObject'
   | 'removeUrl'
   | 'readCachedFile'
+  | 'readAfterFileRemoved'
   | 'emptyCache'
   | 'clearMemoryCache';
 
@@ -159,6 +160,9 @@ describe('the image disk cache', () => {
     expect(row!.length).toBeGreaterThan(1000);
     expect(await fixture(page, 'readCachedFile', row!.relativePath)).toBe(row!.length);
     await screenshot(page, 'image-cache-store-picture');
+    // A picture read from the disk keeps its bytes when its file goes afterwards (a clean-up, a
+    // newer copy): a view may draw it later.
+    expect(await fixture(page, 'readAfterFileRemoved', 'store-12')).toBe(row!.length);
 
     await fixture(page, 'removeUrl', await fixture<string>(page, 'cachedUrl'));
     expect(await fixture(page, 'getCacheObject', 'store-12')).toBeUndefined();

@@ -124,16 +124,18 @@ export abstract class CachingNetworkImageCache extends NetworkImageCache {
       touched: now,
       length: reply.bytes.byteLength,
     };
+    // The blob holds a copy of the bytes: the download's own go to the store, which may take them over.
     const blob = new Blob([reply.bytes], { type: reply.contentType ?? contentTypeFor(object.relativePath) });
     if (generation !== this.generation) return blob;
     // The picture is shown even when it could not be written to disk.
-    await this.store.put(object, reply.bytes.slice(0)).catch(() => undefined);
+    await this.store.put(object, reply.bytes).catch(() => undefined);
     // Each new picture makes room: the cache keeps neither long-unseen pictures nor more than its capacity.
     await this.store.cleanUp(now - stalePeriodMillis, maxCacheObjects).catch(() => undefined);
     return blob;
   }
 
   private blobOf(stored: StoredImage): Blob {
-    return new Blob([stored.bytes], { type: contentTypeFor(stored.object.relativePath) });
+    // Typed by the file's extension; the blob's bytes are shared, not copied.
+    return new Blob([stored.blob], { type: contentTypeFor(stored.object.relativePath) });
   }
 }

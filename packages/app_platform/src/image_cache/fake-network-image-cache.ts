@@ -11,7 +11,7 @@ export class MemoryImageCacheStore implements ImageCacheStore {
   async lookup(key: string): Promise<StoredImage | undefined> {
     const object = this.objects.get(key);
     const bytes = object && this.files.get(object.relativePath);
-    return object && bytes ? { object: { ...object }, bytes: bytes.slice(0) } : undefined;
+    return object && bytes ? { object: { ...object }, blob: new Blob([bytes]) } : undefined;
   }
 
   async put(object: CacheObject, bytes: ArrayBuffer): Promise<void> {

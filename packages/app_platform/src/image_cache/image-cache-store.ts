@@ -1,16 +1,16 @@
 import type { CacheObject, ImageLoadProgress } from './network-image-cache.ts';
 
-/** A cached image: its index row and its bytes. */
+/** A cached image: its index row and its bytes, as a blob of their own (not tied to the file). */
 export interface StoredImage {
   object: CacheObject;
-  bytes: ArrayBuffer;
+  blob: Blob;
 }
 
 /** Where the disk cache keeps its index and files (SQLite and the origin-private file system, or memory in tests). */
 export interface ImageCacheStore {
   /** The row and bytes of a key; undefined when either is missing. */
   lookup(key: string): Promise<StoredImage | undefined>;
-  /** Stores the bytes and their row (replacing the key's earlier row and file). */
+  /** Stores the bytes and their row (replacing the key's earlier row and file); it may take the bytes over. */
   put(object: CacheObject, bytes: ArrayBuffer): Promise<void>;
   touch(key: string, touched: number, validTill?: number): Promise<void>;
   getObject(key: string): Promise<CacheObject | undefined>;

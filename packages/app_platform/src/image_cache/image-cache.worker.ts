@@ -3,7 +3,11 @@
 // origin-private file system. The page talks to it through ImageCacheCommand messages.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { CacheIndex, type SqlDatabase } from './cache-index.ts';
-import type { ImageCacheCommand, ImageCacheReplyMessage, ImageCacheRequestMessage } from './image-cache-protocol.ts';
+import type {
+  ImageCacheCommand,
+  ImageCacheReplyMessage,
+  ImageCacheRequestMessage,
+} from './image-cache-protocol.ts';
 import type { CacheObject } from './network-image-cache.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -30,10 +34,15 @@ cache.catch(() => undefined);
 // Commands run one after another, so a put and a lookup of one key never interleave.
 let queue: Promise<unknown> = Promise.resolve();
 
-async function readFile(files: FileSystemDirectoryHandle, name: string): Promise<ArrayBuffer | undefined> {
+/**
+ * A file's bytes as a blob of their own: the page draws it after the file may have been replaced
+ * or removed, and a blob of the file itself could then no longer be read. The copy is made here,
+ * off the page's thread, and a blob goes to the page without another.
+ */
+async function readFile(files: FileSystemDirectoryHandle, name: string): Promise<Blob | undefined> {
   try {
     const handle = await files.getFileHandle(name);
-    return await (await handle.getFile()).arrayBuffer();
+    return new Blob([await (await handle.getFile()).arrayBuffer()]);
   } catch {
     return undefined;
   }
@@ -58,13 +67,13 @@ async function run(command: ImageCacheCommand): Promise<unknown> {
     case 'lookup': {
       const object = index.get(command.key);
       if (!object) return undefined;
-      const bytes = await readFile(files, object.relativePath);
-      if (!bytes) {
+      const blob = await readFile(files, object.relativePath);
+      if (!blob) {
         // The file went missing: the row is of no use any more.
         index.removeKeys([object.key]);
         return undefined;
       }
-      return { object, bytes };
+      return { object, blob };
     }
     case 'put': {
       // The file is written before its row, so a row never points at a file that is not there.
@@ -97,11 +106,14 @@ scope.onmessage = (event: MessageEvent<ImageCacheRequestMessage>) => {
   result.then(
     (value) => {
       const reply: ImageCacheReplyMessage = { id, ok: true, value };
-      const transfer = value && typeof value === 'object' && 'bytes' in value ? [(value as { bytes: ArrayBuffer }).bytes] : [];
-      scope.postMessage(reply, transfer);
+      scope.postMessage(reply);
     },
     (error: unknown) => {
-      const reply: ImageCacheReplyMessage = { id, ok: false, error: error instanceof Error ? error.message : String(error) };
+      const reply: ImageCacheReplyMessage = {
+        id,
+        ok: false,
+        error: error instanceof Error ? error.message : String(error),
+      };
       scope.postMessage(reply);
     },
   );
