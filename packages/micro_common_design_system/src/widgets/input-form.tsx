@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { InputAdornment, Tooltip } from '@mui/material';
+import { InputAdornment } from '@mui/material';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import { useSignInField, type KeyboardType } from './input-field-style.ts';
+import { LongPressTooltip } from './long-press-tooltip.tsx';
 import { SignInTextField } from './sign-in-text-field.tsx';
 
 export interface InputFormProps {
@@ -22,13 +23,7 @@ export function InputForm(props: InputFormProps): ReactNode {
   const { text, fieldProps } = useSignInField(props);
   return (
     // Above the field, so that it never covers the field below; typing (the focus) does not open it.
-    <Tooltip
-      title={text === '' ? hint : text}
-      placement="top"
-      enterTouchDelay={700}
-      disableFocusListener
-      disableInteractive
-    >
+    <LongPressTooltip title={text === '' ? hint : text}>
       <SignInTextField
         {...fieldProps}
         hint={hint}
@@ -42,6 +37,6 @@ export function InputForm(props: InputFormProps): ReactNode {
           </InputAdornment>
         }
       />
-    </Tooltip>
+    </LongPressTooltip>
   );
 }
