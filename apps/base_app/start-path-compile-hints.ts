@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { slashed, staticImportClosure } from './chunk-graph.ts';
 
 /**
  * V8's explicit compile hint: the functions of a file that starts with it are compiled at once, while
@@ -25,20 +26,9 @@ export function startPathChunks(
   chunks: readonly OutputChunk[],
   startPathDirs: readonly string[],
 ): OutputChunk[] {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const onStartPath = (id: string) => startPathDirs.some((dir) => id.replaceAll('\\', '/').includes(dir));
-  const pending = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.some(onStartPath));
-  const found = new Map<string, OutputChunk>();
-  while (pending.length > 0) {
-    const chunk = pending.pop()!;
-    if (found.has(chunk.fileName)) continue;
-    found.set(chunk.fileName, chunk);
-    for (const imported of chunk.imports) {
-      const next = byFile.get(imported);
-      if (next) pending.push(next);
-    }
-  }
-  return [...found.values()];
+  const onStartPath = (id: string) => startPathDirs.some((dir) => slashed(id).includes(dir));
+  const roots = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.some(onStartPath));
+  return [...staticImportClosure(chunks, roots)];
 }
 
 /** Chunks below this size (bytes) compile in no time anyway; the hint would only add to their download. */

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { slashed, staticImportClosure } from './chunk-graph.ts';
 
 /**
  * The modules that open the app, named by the end of their path from the repository's root. The
@@ -26,8 +27,6 @@ export interface PlannedChunk {
 
 export type StartRoadGroup = 'index' | 'sign-in-shared' | 'sign-in';
 
-const normalised = (id: string) => id.replaceAll('\\', '/');
-
 /**
  * Which group each module of the start road goes to, from the chunks the bundler makes on its own.
  *
@@ -44,24 +43,10 @@ const normalised = (id: string) => id.replaceAll('\\', '/');
  * entry the modules it shares with later chunks, and the first page would need more files.
  */
 export function planStartRoad(chunks: readonly PlannedChunk[], road: StartRoad): Map<string, StartRoadGroup> {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const closure = (roots: readonly PlannedChunk[]) => {
-    const found = new Set<PlannedChunk>();
-    const pending = [...roots];
-    while (pending.length > 0) {
-      const chunk = pending.pop()!;
-      if (found.has(chunk)) continue;
-      found.add(chunk);
-      for (const file of chunk.imports) {
-        const imported = byFile.get(file);
-        if (imported) pending.push(imported);
-      }
-    }
-    return found;
-  };
+  const closure = (roots: readonly PlannedChunk[]) => staticImportClosure(chunks, roots);
   const holding = (module: string) => {
     const chunk = chunks.find((candidate) =>
-      candidate.moduleIds.some((id) => normalised(id).endsWith(`/${module}`)),
+      candidate.moduleIds.some((id) => slashed(id).endsWith(`/${module}`)),
     );
     if (!chunk) throw new Error(`The start road names ${module}, which no chunk of the build holds`);
     return chunk;
@@ -73,12 +58,12 @@ export function planStartRoad(chunks: readonly PlannedChunk[], road: StartRoad):
 
   const firstPage = closure([entry, ...road.firstPage.map(holding)]);
   const signInRoad = [...closure(road.signIn.map(holding))].filter((chunk) => !firstPage.has(chunk));
-  const loadedElsewhere = new Set<PlannedChunk>();
-  for (const chunk of chunks) {
-    const isEntry = chunk.isEntry || chunk.isDynamicEntry;
-    const ofSignIn = normalised(chunk.facadeModuleId ?? '').includes(`/${road.signInApp}`);
-    if (isEntry && !ofSignIn) for (const loaded of closure([chunk])) loadedElsewhere.add(loaded);
-  }
+  const otherEntries = chunks.filter(
+    (chunk) =>
+      (chunk.isEntry || chunk.isDynamicEntry) &&
+      !slashed(chunk.facadeModuleId ?? '').includes(`/${road.signInApp}`),
+  );
+  const loadedElsewhere = closure(otherEntries);
 
   const groups = new Map<string, StartRoadGroup>();
   for (const id of entry.moduleIds) groups.set(id, 'index');
