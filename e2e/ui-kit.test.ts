@@ -31,7 +31,69 @@ const today = () =>
 const style = (selector: string, property: string) =>
   page.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
+/**
+ * The computed style of every element of a field (and of its underline's pseudo-elements and its
+ * placeholder), in document order. The input's animation is left out: the toolkit's input runs an
+ * empty one only to learn of the browser's autofill, which these fields have no use for.
+ */
+const fieldStyles = (root: string) =>
+  page.locator(root).evaluate((field) => {
+    const styles = (element: Element, pseudo?: string) => {
+      const style = getComputedStyle(element, pseudo);
+      return [...style]
+        .filter((name) => !(element.tagName === 'INPUT' && name.startsWith('animation')))
+        .map((name) => `${name}: ${style.getPropertyValue(name)}`);
+    };
+    return [field, ...field.querySelectorAll('*')].map((element) => ({
+      element: element.tagName,
+      own: styles(element),
+      before: styles(element, '::before'),
+      after: styles(element, '::after'),
+      placeholder: element.tagName === 'INPUT' ? styles(element, '::placeholder') : [],
+    }));
+  });
+
 describe('the shared controls', () => {
+  it('draws the sign-in field as the toolkit draws its standard field in the sign-in colours, at rest, hovered and focused', async () => {
+    const ours = '.MuiTextField-root:has([data-testid="kit-username"])';
+    const toolkit = '[data-testid="kit-toolkit-field"]';
+    // Past the underline's and the icon's 200 ms transitions.
+    const settled = () => page.waitForTimeout(300);
+    const away = async () => {
+      await page.mouse.move(1, 1);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await settled();
+    };
+    await away();
+    const atRest = [await fieldStyles(ours), await fieldStyles(toolkit)];
+    expect(atRest[0]!.map((part) => part.element).join(' ')).toBe('DIV DIV DIV SPAN svg path INPUT');
+    expect(atRest[0]).toEqual(atRest[1]);
+    const hovered = [];
+    for (const field of [ours, toolkit]) {
+      await page.locator(`${field} input`).hover();
+      await settled();
+      hovered.push(await fieldStyles(field));
+      await away();
+    }
+    // A phone has no hover: the underline keeps its width there, on both.
+    expect(hovered[0]).toEqual(hovered[1]);
+    const focused = [];
+    for (const field of [ours, toolkit]) {
+      await page.locator(`${field} input`).focus();
+      await settled();
+      focused.push(await fieldStyles(field));
+      await away();
+    }
+    expect(focused[0]).toEqual(focused[1]);
+    expect(focused[0]).not.toEqual(atRest[0]);
+    // A tap on the field's own box (the gap between the icon and the text) gives the text the focus,
+    // as the toolkit's does.
+    const icon = await page.locator(`${ours} .MuiInputAdornment-root`).boundingBox();
+    await page.mouse.click(icon!.x + icon!.width + 4, icon!.y + icon!.height / 2);
+    await expect.poll(() => page.getByTestId('kit-username').evaluate((input) => input === document.activeElement)).toBe(true);
+    await away();
+  });
+
   it('draws the app bar, header, cards and texts as the design says', async () => {
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));

@@ -1,5 +1,4 @@
 import { useState, type ChangeEvent, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
-import { primaryColor } from '../theme/colors.ts';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
 
@@ -14,17 +13,6 @@ export function inputModeOf(keyboardType: KeyboardType): 'text' | 'numeric' | 't
       return keyboardType;
   }
 }
-
-/** The sign-in fields: underline in the disabled colour, primary when focused, primary cursor. */
-export const underlinedFieldSx = {
-  '& .MuiInputBase-input': { caretColor: primaryColor },
-  '& .MuiInputBase-input::placeholder': { color: 'text.disabled', opacity: 1 },
-  '& .MuiInput-underline:before': { borderBottomColor: 'text.disabled' },
-  '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: 'text.disabled' },
-  '& .MuiInput-underline:after': { borderBottomColor: primaryColor },
-  '& .MuiInputAdornment-root .MuiSvgIcon-root': { color: 'text.disabled' },
-  '& .Mui-focused .MuiInputAdornment-root .MuiSvgIcon-root': { color: primaryColor },
-} as const;
 
 /** Puts the cursor after the last character, as the fields do when they gain focus or are tapped. */
 export function moveCursorToEnd(input: HTMLInputElement): void {

@@ -1,9 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { InputAdornment } from '@mui/material';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import { useSignInField, type KeyboardType } from './input-field-style.ts';
 import { LongPressTooltip } from './long-press-tooltip.tsx';
-import { SignInTextField } from './sign-in-text-field.tsx';
+import { SignInAdornment, SignInTextField } from './sign-in-text-field.tsx';
 
 export interface InputFormProps {
   initialText?: string;
@@ -32,9 +31,9 @@ export function InputForm(props: InputFormProps): ReactNode {
         testId={testId}
         inputRef={inputRef}
         startAdornment={
-          <InputAdornment position="start">
+          <SignInAdornment position="start">
             <AccountCircle />
-          </InputAdornment>
+          </SignInAdornment>
         }
       />
     </LongPressTooltip>

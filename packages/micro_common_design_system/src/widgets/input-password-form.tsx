@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { IconButton, InputAdornment } from '@mui/material';
+import IconButton from '@mui/material/IconButton';
 import Lock from '@mui/icons-material/Lock';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '../theme/colors.ts';
 import { useSignInField } from './input-field-style.ts';
-import { SignInTextField } from './sign-in-text-field.tsx';
+import { SignInAdornment, SignInTextField } from './sign-in-text-field.tsx';
 import type { InputFormProps } from './input-form.tsx';
 
 const passwordTextStyle = { color: primaryColor, fontWeight: 500 } as const;
@@ -32,12 +32,12 @@ export function InputPasswordForm(props: InputFormProps): ReactNode {
       // rule for the rest.
       htmlInput={{ style: passwordTextStyle, autoComplete: 'current-password' }}
       startAdornment={
-        <InputAdornment position="start">
+        <SignInAdornment position="start">
           <Lock />
-        </InputAdornment>
+        </SignInAdornment>
       }
       endAdornment={
-        <InputAdornment position="end">
+        <SignInAdornment position="end">
           <IconButton
             aria-label={tr(hidden ? 'showPassword' : 'hidePassword')}
             aria-pressed={!hidden}
@@ -49,7 +49,7 @@ export function InputPasswordForm(props: InputFormProps): ReactNode {
           >
             {hidden ? <VisibilityOff /> : <Visibility />}
           </IconButton>
-        </InputAdornment>
+        </SignInAdornment>
       }
     />
   );

@@ -5,16 +5,17 @@ import { ThemeProvider } from '@mui/system';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import Lock from '@mui/icons-material/Lock';
 import { appTheme } from '../theme/theme.ts';
-import { inputModeOf, underlinedFieldSx } from './input-field-style.ts';
-import { SignInTextField } from './sign-in-text-field.tsx';
+import { inputModeOf } from './input-field-style.ts';
+import { SignInAdornment, SignInTextField } from './sign-in-text-field.tsx';
 
 afterEach(cleanup);
 
 const noop = () => undefined;
 
-// The generated ids and style class names differ from one drawing to the next; all else must not.
+// The generated ids differ from one drawing to the next, and the style class names (the toolkit's
+// generated ones, the field's own sheet's) from one field to the other; all else must not.
 const markup = (element: Element) =>
-  element.outerHTML.replace(/ id="[^"]*"/g, ' id=""').replace(/css-[\w-]+/g, 'css-');
+  element.outerHTML.replace(/ id="[^"]*"/g, ' id=""').replace(/ (css-[\w-]+|sign-in-field)(?=[ "])/g, '');
 
 const cases = [
   {
@@ -51,6 +52,10 @@ describe('the sign-in text field', () => {
       startAdornment: <InputAdornment position="start">{field.start}</InputAdornment>,
       endAdornment: field.end && <InputAdornment position="end">{field.end}</InputAdornment>,
     };
+    const ourAdornments = {
+      startAdornment: <SignInAdornment position="start">{field.start}</SignInAdornment>,
+      endAdornment: field.end && <SignInAdornment position="end">{field.end}</SignInAdornment>,
+    };
     const shared = {
       ...field.root,
       value: field.value,
@@ -70,7 +75,7 @@ describe('the sign-in text field', () => {
           enterKeyHint={field.enterKeyHint}
           testId={field.testId}
           htmlInput={field.extra}
-          {...adornments}
+          {...ourAdornments}
         />
       </ThemeProvider>,
     );
@@ -91,7 +96,6 @@ describe('the sign-in text field', () => {
           variant="standard"
           fullWidth
           placeholder={field.hint}
-          sx={underlinedFieldSx}
           slotProps={{ htmlInput, input: adornments }}
         />
       </ThemeProvider>,
