@@ -1,7 +1,7 @@
 // The shared controls in chromium at phone size, on a test-only page that shows them with real texts.
 import { cpSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildFixture, launchBrowser, newPhonePage, screenshot, startStandIn, type PhonePage, type StandIn } from './harness.ts';
 
@@ -68,22 +68,21 @@ describe('the shared controls', () => {
     const atRest = [await fieldStyles(ours), await fieldStyles(toolkit)];
     expect(atRest[0]!.map((part) => part.element).join(' ')).toBe('DIV DIV DIV SPAN svg path INPUT');
     expect(atRest[0]).toEqual(atRest[1]);
-    const hovered = [];
-    for (const field of [ours, toolkit]) {
-      await page.locator(`${field} input`).hover();
-      await settled();
-      hovered.push(await fieldStyles(field));
-      await away();
-    }
+    // Each field's styles while its text is hovered or focused, one field at a time.
+    const whileInput = async (act: (input: Locator) => Promise<void>) => {
+      const styles = [];
+      for (const field of [ours, toolkit]) {
+        await act(page.locator(`${field} input`));
+        await settled();
+        styles.push(await fieldStyles(field));
+        await away();
+      }
+      return styles;
+    };
+    const hovered = await whileInput((input) => input.hover());
     // A phone has no hover: the underline keeps its width there, on both.
     expect(hovered[0]).toEqual(hovered[1]);
-    const focused = [];
-    for (const field of [ours, toolkit]) {
-      await page.locator(`${field} input`).focus();
-      await settled();
-      focused.push(await fieldStyles(field));
-      await away();
-    }
+    const focused = await whileInput((input) => input.focus());
     expect(focused[0]).toEqual(focused[1]);
     expect(focused[0]).not.toEqual(atRest[0]);
     // A tap on the field's own box (the gap between the icon and the text) gives the text the focus,
