@@ -54,9 +54,12 @@ const fieldStyles = (root: string) =>
   });
 
 describe('the shared controls', () => {
-  it('draws the sign-in field as the toolkit draws its standard field in the sign-in colours, at rest, hovered and focused', async () => {
-    const ours = '.MuiTextField-root:has([data-testid="kit-username"])';
-    const toolkit = '[data-testid="kit-toolkit-field"]';
+  it.each([
+    { name: 'user name', ours: 'kit-username', toolkit: 'kit-toolkit-field', parts: 'DIV DIV DIV SPAN svg path INPUT' },
+    { name: 'password', ours: 'kit-password', toolkit: 'kit-toolkit-password', parts: 'DIV DIV DIV SPAN svg path INPUT DIV BUTTON svg path' },
+  ])('draws the sign-in $name field as the toolkit draws its standard field in the sign-in colours, at rest, hovered and focused', async (fields) => {
+    const ours = `.MuiTextField-root:has([data-testid="${fields.ours}"])`;
+    const toolkit = `[data-testid="${fields.toolkit}"]`;
     // Past the underline's and the icon's 200 ms transitions.
     const settled = () => page.waitForTimeout(300);
     const away = async () => {
@@ -66,7 +69,7 @@ describe('the shared controls', () => {
     };
     await away();
     const atRest = [await fieldStyles(ours), await fieldStyles(toolkit)];
-    expect(atRest[0]!.map((part) => part.element).join(' ')).toBe('DIV DIV DIV SPAN svg path INPUT');
+    expect(atRest[0]!.map((part) => part.element).join(' ')).toBe(fields.parts);
     expect(atRest[0]).toEqual(atRest[1]);
     // Each field's styles while its text is hovered or focused, one field at a time.
     const whileInput = async (act: (input: Locator) => Promise<void>) => {
@@ -87,10 +90,43 @@ describe('the shared controls', () => {
     expect(focused[0]).not.toEqual(atRest[0]);
     // A tap on the field's own box (the gap between the icon and the text) gives the text the focus,
     // as the toolkit's does.
-    const icon = await page.locator(`${ours} .MuiInputAdornment-root`).boundingBox();
+    const icon = await page.locator(`${ours} .MuiInputAdornment-positionStart`).boundingBox();
     await page.mouse.click(icon!.x + icon!.width + 4, icon!.y + icon!.height / 2);
-    await expect.poll(() => page.getByTestId('kit-username').evaluate((input) => input === document.activeElement)).toBe(true);
+    await expect.poll(() => page.getByTestId(fields.ours).evaluate((input) => input === document.activeElement)).toBe(true);
     await away();
+  });
+
+  it("presses the password's eye with the toolkit's ripple, drawn as the toolkit's icon button draws it", async () => {
+    const eyes = ['[data-testid="kit-password-toggle"]', '[data-testid="kit-toolkit-password"] button'];
+    const ripples = [];
+    for (const eye of eyes) {
+      const box = (await page.locator(eye).boundingBox())!;
+      await page.mouse.move(box.x + 4, box.y + box.height / 2);
+      await page.mouse.down();
+      // The ripple grows for 550 ms; its box is set at once.
+      const ripple = page.locator(`${eye} .MuiTouchRipple-root .MuiTouchRipple-rippleVisible`);
+      await ripple.waitFor();
+      ripples.push(await ripple.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return ['width', 'height', 'top', 'left', 'position'].map((name) => `${name}: ${style.getPropertyValue(name)}`);
+      }));
+      await page.mouse.up();
+      await expect.poll(() => page.locator(`${eye} .MuiTouchRipple-child`).count(), { timeout: 3000 }).toBe(0);
+      await page.mouse.move(1, 1);
+    }
+    expect(ripples[0]).toEqual(ripples[1]);
+    // Brought there by the keyboard, both are marked focus-visible and pulse.
+    for (const eye of eyes) {
+      await page.locator(eye).locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")]//input').focus();
+      await page.keyboard.press('Tab');
+      await expect.poll(() => page.locator(eye).getAttribute('class')).toContain('Mui-focusVisible');
+      await page.locator(`${eye} .MuiTouchRipple-childPulsate`).waitFor();
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await expect.poll(() => page.locator(eye).getAttribute('class')).not.toContain('Mui-focusVisible');
+    }
+    // The press toggled ours: back to hidden, as the other tests expect.
+    await page.getByTestId('kit-password-toggle').click();
+    await expect.poll(() => page.getByTestId('kit-password').getAttribute('type')).toBe('password');
   });
 
   it('draws the app bar, header, cards and texts as the design says', async () => {

@@ -15,6 +15,7 @@ export * from './input-field-style.ts';
 export * from './input-form.tsx';
 export * from './input-password-form.tsx';
 export * from './new-password-fields.tsx';
+export * from './plain-icon-button.tsx';
 export * from './password-dialog.tsx';
 export * from './virtual-rows.tsx';
 export * from './clickable-link-text.tsx';

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import Lock from '@mui/icons-material/Lock';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '../theme/colors.ts';
 import { useSignInField } from './input-field-style.ts';
+import { PlainIconButton } from './plain-icon-button.tsx';
 import { SignInAdornment, SignInTextField } from './sign-in-text-field.tsx';
 import type { InputFormProps } from './input-form.tsx';
 
@@ -38,7 +38,7 @@ export function InputPasswordForm(props: InputFormProps): ReactNode {
       }
       endAdornment={
         <SignInAdornment position="end">
-          <IconButton
+          <PlainIconButton
             aria-label={tr(hidden ? 'showPassword' : 'hidePassword')}
             aria-pressed={!hidden}
             data-testid={testId ? `${testId}-toggle` : 'password-toggle'}
@@ -48,7 +48,7 @@ export function InputPasswordForm(props: InputFormProps): ReactNode {
             onClick={() => setHidden((value) => !value)}
           >
             {hidden ? <VisibilityOff /> : <Visibility />}
-          </IconButton>
+          </PlainIconButton>
         </SignInAdornment>
       }
     />

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type MouseEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Card, Fab, IconButton, Link, Stack } from '@mui/material';
+import { Card, Fab, Link, Stack } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
@@ -19,6 +19,7 @@ import {
   InputForm,
   InputPasswordForm,
   LogoWidget,
+  PlainIconButton,
   TopSection,
   setDefaultFocus,
 } from '@sfa/micro_common_design_system';
@@ -62,14 +63,14 @@ const loginPageStyles = `
 
 function ProviderButton({ provider, controller }: { provider: OAuthProvider; controller: LoginController }) {
   return (
-    <IconButton
+    <PlainIconButton
       className="login-provider"
       aria-label={provider.type === 'azure' ? tr('signInWithAzure') : provider.type}
       data-testid={`oauth-${provider.providerId}`}
       onClick={() => void controller.onOAuthLogin(provider)}
     >
       {provider.type === 'azure' ? <WindowIcon /> : null}
-    </IconButton>
+    </PlainIconButton>
   );
 }
 
@@ -130,14 +131,14 @@ const LoginCard = observer(function LoginCard({ controller }: { controller: Logi
         </Link>
       </div>
       <div className="login-submit-area">
-        <IconButton
+        <PlainIconButton
           className="login-submit"
           aria-label={tr('loginTitle')}
           data-testid="login-submit"
           onClick={() => void controller.onLogin()}
         >
           <ArrowForwardIcon className="login-submit-arrow" />
-        </IconButton>
+        </PlainIconButton>
       </div>
       <DeveloperInfo controller={controller} />
     </Card>
@@ -220,17 +221,17 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
         iconColor="white"
         leading={
           supportPortalUrl !== '' ? (
-            <IconButton
+            <PlainIconButton
               className="login-bar-button"
               aria-label={tr('openSupportPortal')}
               onClick={() => controller.onOpenSupportPortal()}
             >
               <HelpOutlineIcon className="login-bar-icon" />
-            </IconButton>
+            </PlainIconButton>
           ) : undefined
         }
         actions={[
-          <IconButton
+          <PlainIconButton
             key="config"
             className="login-bar-button"
             aria-label={tr('openConfig')}
@@ -238,7 +239,7 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
             onClick={() => void controller.openConfigDialog()}
           >
             <SortIcon className="login-bar-icon" />
-          </IconButton>,
+          </PlainIconButton>,
         ]}
       />
       {/* The card overlaps the header's lower part, below the app bar. */}
