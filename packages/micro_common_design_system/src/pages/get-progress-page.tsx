@@ -1,11 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { registry, type Token } from '@sfa/app_platform';
 import type { BaseController } from '../controllers/base-controller.ts';
 import { ViewState } from '../controllers/view-state.ts';
 import { ErrorPage } from './error-page.tsx';
 import { ProgressFullPage } from './progress-full-page.tsx';
+
+// Every page is drawn inside this box, and drawn again with each change of its controller: its look is
+// one fixed rule rather than a style prop the styling library would work out at every drawing.
+const pageBoxStyles = `
+.get-progress-page { display: flex; flex-direction: column; min-height: 100%; height: 100%; background-color: #FFFFFF; }
+`;
 
 export interface GetProgressPageProps<T extends BaseController> {
   /** The registered controller the page is bound to. */
@@ -52,16 +57,11 @@ export function GetProgressPage<T extends BaseController>({
     onStart?.(instance);
   }, [instance, onStart]);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        height: '100%',
-        bgcolor: 'background.default',
-      }}
-    >
+    <div className="MuiBox-root get-progress-page">
+      <style href="get-progress-page" precedence="default">
+        {pageBoxStyles}
+      </style>
       <Body controller={instance}>{children}</Body>
-    </Box>
+    </div>
   );
 }
