@@ -1,5 +1,4 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { registry } from '@sfa/app_platform';
 import { AppChatService, type Offset } from '@sfa/micro_common_design_system';
 import { ChatButton, chatButtonSize } from './chat-button.tsx';
@@ -17,6 +16,14 @@ export function clampToScreen(
   const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));
   return { x: clamp(position.x, screen.width - size), y: clamp(position.y, screen.height - size) };
 }
+
+// Fixed rules, the places inline: a style prop would make a new rule for every place the button is
+// dragged through. Its own stacking context: nothing of the button (the badge has a z-index) shows
+// through pages above.
+const chatButtonFrameStyles = `
+.chat-button-frame { position: absolute; touch-action: none; isolation: isolate; }
+.chat-button-drag-copy { position: absolute; pointer-events: none; }
+`;
 
 interface Drag {
   pointerId: number;
@@ -102,37 +109,33 @@ export function DraggableChatButton({
   const shift = origin();
   return (
     <>
-      <Box
+      <style href="chat-button-frame" precedence="default">
+        {chatButtonFrameStyles}
+      </style>
+      <div
         ref={frame}
+        className="MuiBox-root chat-button-frame"
         data-testid="chat-button-frame"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
-        sx={{
-          position: 'absolute',
+        style={{
           left: position.x - shift.x,
           top: position.y - shift.y,
-          touchAction: 'none',
-          // Its own stacking context: nothing of the button (the badge has a z-index) shows through pages above.
-          isolation: 'isolate',
           visibility: dragged ? 'hidden' : 'visible',
         }}
       >
         <ChatButton controller={controller} />
-      </Box>
+      </div>
       {dragged && (
-        <Box
-          sx={{
-            position: 'absolute',
-            left: dragged.x - shift.x,
-            top: dragged.y - shift.y,
-            pointerEvents: 'none',
-          }}
+        <div
+          className="MuiBox-root chat-button-drag-copy"
+          style={{ left: dragged.x - shift.x, top: dragged.y - shift.y }}
           aria-hidden
         >
           <ChatButton controller={controller} />
-        </Box>
+        </div>
       )}
     </>
   );

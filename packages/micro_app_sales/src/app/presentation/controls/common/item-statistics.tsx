@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 
 export interface ItemStatisticsProps {
@@ -12,30 +11,29 @@ export interface ItemStatisticsProps {
   testId?: string;
 }
 
+// The tiles are drawn with the plan's first cards: fixed rules, each with two classes so that it
+// outweighs the toolkit's own rule for the button and the icon.
+const itemStatisticsStyles = `
+.item-statistics.MuiButtonBase-root { display: inline-flex; align-items: center; gap: 6px; padding: 6px 8px; border-radius: 8px; color: #FFFFFF; }
+.item-statistics .MuiSvgIcon-root { color: #FFFFFF; font-size: 24px; }
+.item-statistics .item-statistics-text { font-size: 16px; color: #FFFFFF; font-weight: 500; }
+`;
+
 /** A statistic tile of the blue header: a white icon and white 16-pt text; a tap runs its action. */
 export function ItemStatistics({ icon: Icon, text, onTap, label, testId }: ItemStatisticsProps): ReactNode {
   return (
     <ButtonBase
+      className="item-statistics"
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
       disabled={!onTap}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '6px',
-        px: '8px',
-        py: '6px',
-        borderRadius: '8px',
-        color: '#FFFFFF',
-      }}
     >
-      <Icon sx={{ color: '#FFFFFF', fontSize: 24 }} />
-      {text !== '' && (
-        <Box component="span" sx={{ fontSize: 16, color: '#FFFFFF', fontWeight: 500 }}>
-          {text}
-        </Box>
-      )}
+      <style href="item-statistics" precedence="default">
+        {itemStatisticsStyles}
+      </style>
+      <Icon />
+      {text !== '' && <span className="MuiBox-root item-statistics-text">{text}</span>}
     </ButtonBase>
   );
 }

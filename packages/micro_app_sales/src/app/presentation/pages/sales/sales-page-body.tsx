@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import BarChart from '@mui/icons-material/BarChart';
 import LocalAtm from '@mui/icons-material/LocalAtm';
 import Storefront from '@mui/icons-material/Storefront';
@@ -69,10 +68,21 @@ function SalesSearchBox({
   );
 }
 
+// The header's rows and the page's column: fixed rules, since the header is drawn again with the
+// plan's first cards.
+const salesPageBodyStyles = `
+.sales-page-body { flex: 1; min-height: 0; display: flex; flex-direction: column; }
+.sales-page-body .sales-search-row { padding-top: 8px; }
+.sales-page-body .sales-search-row[data-busy] { padding-bottom: 8px; }
+.sales-page-body .sales-header-gap { height: 16px; }
+.sales-page-body .sales-statistics { display: flex; align-items: center; justify-content: space-between; }
+.sales-page-body .sales-statistics-start { display: flex; gap: 4px; }
+`;
+
 const StatisticsRow = observer(function StatisticsRow({ controller }: { controller: SalesController }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Box sx={{ display: 'flex', gap: '4px' }}>
+    <div className="MuiBox-root sales-statistics">
+      <div className="MuiBox-root sales-statistics-start">
         <ItemStatistics
           icon={LocalAtm}
           text={format(controller.saleAmount)}
@@ -87,14 +97,14 @@ const StatisticsRow = observer(function StatisticsRow({ controller }: { controll
           testId="kpi-tile"
           onTap={() => void controller.onOpenStatisticsPage()}
         />
-      </Box>
+      </div>
       <ItemStatistics
         icon={Storefront}
         text={`${controller.visitedCount}/${controller.listStore.length}`}
         label={tr('visitProgress')}
         testId="visit-progress-tile"
       />
-    </Box>
+    </div>
   );
 });
 
@@ -112,23 +122,23 @@ export const SalesPageBody = observer(function SalesPageBody({
   busy: boolean;
 }) {
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      onClick={busy ? () => setDefaultFocus() : undefined}
-    >
+    <div className="MuiBox-root sales-page-body" onClick={busy ? () => setDefaultFocus() : undefined}>
+      <style href="sales-page-body" precedence="default">
+        {salesPageBodyStyles}
+      </style>
       <TopSection bottomRadius={24}>
-        <Box sx={busy ? { py: '8px' } : { pt: '8px' }}>
+        <div className="MuiBox-root sales-search-row" data-busy={busy ? '' : undefined}>
           <SalesSearchBox controller={controller} search={search} immediate={busy} />
-        </Box>
+        </div>
         {!busy && (
           <>
-            <Box sx={{ height: '16px' }} />
+            <div className="MuiBox-root sales-header-gap" />
             <StatisticsRow controller={controller} />
-            <Box sx={{ height: '16px' }} />
+            <div className="MuiBox-root sales-header-gap" />
           </>
         )}
       </TopSection>
       <BottomSectionSales controller={controller} busy={busy} />
-    </Box>
+    </div>
   );
 });

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { observer } from 'mobx-react-lite';
 import { ChatButtonLayer } from '@sfa/micro_app_chat_shared';
@@ -10,6 +8,7 @@ import { ViewState } from '@sfa/micro_common_design_system/controllers/view-stat
 import { progressPartAppBarProps } from '@sfa/micro_common_design_system/pages/progress-part-app-bar.tsx';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
+import { PlainIconButton } from '@sfa/micro_common_design_system/widgets/plain-icon-button.tsx';
 import { SalesController } from '../../controllers/sales/sales-controller.ts';
 import { salesMicroAppName, SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { StoreListReloader } from '../../services/store/store-list-reloader.ts';
@@ -17,10 +16,20 @@ import { BottomNavigationBarSales } from './bottom-navigation-bar-sales.tsx';
 import { FilterPullDownMenuUserConfig } from './filter-pull-down-menu-user-config.tsx';
 import { SalesPageBody, SalesSearchState } from './sales-page-body.tsx';
 
+// The home's column, and the calendar button's colours by its state: the button is drawn again,
+// enabled, with the plan's first cards, and fixed rules are not worked out again then.
+const salesHomeStyles = `
+.plan-filter-button.MuiIconButton-root { color: #FFFFFF; }
+.plan-filter-button.MuiIconButton-root[aria-disabled="true"] { color: grey; }
+.sales-home { display: flex; flex-direction: column; height: 100dvh; background-color: #FFFFFF; }
+.plan-filter-button .MuiSvgIcon-root { font-size: 28px; }
+`;
+
 function CalendarAction({ controller, enabled }: { controller: SalesController; enabled: boolean }) {
   const busy = controller.fetchViewState === ViewState.busy;
   return (
-    <IconButton
+    <PlainIconButton
+      className="plan-filter-button"
       aria-label={tr('titleChoose')}
       data-testid="plan-filter-button"
       aria-disabled={!enabled || busy}
@@ -30,10 +39,9 @@ function CalendarAction({ controller, enabled }: { controller: SalesController; 
           .find(AppNavigator)
           .toNamed(`/${salesMicroAppName}${SalesRouteKeys.storeFilterSettingPage}`);
       }}
-      sx={{ color: busy || !enabled ? 'grey' : '#FFFFFF', '& .MuiSvgIcon-root': { fontSize: 28 } }}
     >
       <CalendarMonth />
-    </IconButton>
+    </PlainIconButton>
   );
 }
 
@@ -88,7 +96,8 @@ const SalesHome = observer(function SalesHome({
   const busy = controller.viewState === ViewState.busy;
   const onGotoPage = (menu: Parameters<SalesController['onGotoPage']>[0]) => void controller.onGotoPage(menu);
   return (
-    <Box
+    <div
+      className="MuiBox-root sales-home"
       data-testid="sales-home"
       data-loading={busy ? '' : undefined}
       onClick={(event) => {
@@ -96,13 +105,15 @@ const SalesHome = observer(function SalesHome({
         if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement))
           setDefaultFocus();
       }}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#FFFFFF' }}
     >
+      <style href="sales-home" precedence="default">
+        {salesHomeStyles}
+      </style>
       <SalesAppBar controller={controller} busy={busy} onGotoPage={onGotoPage} />
       <SalesPageBody controller={controller} search={search} busy={busy} />
       {!busy && <BottomNavigationBarSales onGotoPage={onGotoPage} />}
       {!busy && <ChatButtonLayer initPosition />}
-    </Box>
+    </div>
   );
 });
 
