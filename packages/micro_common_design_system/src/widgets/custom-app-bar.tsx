@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IconButton } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import { tr } from '@sfa/app_platform';
 import { primaryColor, white } from '../theme/colors.ts';
 import { AutoSizeText } from './auto-size-text.tsx';
+import { PlainIconButton } from './plain-icon-button.tsx';
 
 export interface CustomAppBarProps {
   /** Toolbar height (default 80). */
@@ -27,37 +26,18 @@ export interface CustomAppBarProps {
   actionLabel?: string;
 }
 
-// The bar is styled once at load, its slots and buttons by class under it, and what varies (height,
-// colours) set on the element itself: every page draws a bar, and a style prop per slot would cost a
-// style pass each at every drawing.
-const AppBarFrame = styled('header')({
-  display: 'flex',
-  alignItems: 'center',
-  boxShadow: 'none',
-  position: 'relative',
-  flexShrink: 0,
-  '& .custom-app-bar-leading': {
-    width: 90,
-    flexShrink: 0,
-    display: 'flex',
-    justifyContent: 'center',
-    color: 'inherit',
-  },
-  '& .custom-app-bar-middle': { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' },
-  '& .custom-app-bar-actions': {
-    minWidth: 90,
-    flexShrink: 0,
-    display: 'flex',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    color: 'inherit',
-  },
-  // As strong as a rule of the slot's own class, so that what the pages put in the slots keeps
-  // overriding it the same way.
-  '& :where(.custom-app-bar-leading, .custom-app-bar-actions) .MuiSvgIcon-root': { fontSize: 28 },
-  '& .custom-app-bar-action': { width: 80, paddingRight: '10px', display: 'flex', justifyContent: 'center' },
-  '& .custom-app-bar-icon': { color: 'inherit' },
-});
+// The bar's look is one fixed sheet, its slots and buttons styled by class under it, and what varies
+// (height, colours) set on the element itself: every page draws a bar, and the styling library would
+// work out a styled bar's rules at every drawing.
+const appBarStyles = `
+.custom-app-bar { display: flex; align-items: center; box-shadow: none; position: relative; flex-shrink: 0; }
+.custom-app-bar .custom-app-bar-leading { width: 90px; flex-shrink: 0; display: flex; justify-content: center; color: inherit; }
+.custom-app-bar .custom-app-bar-middle { flex: 1 1 0%; min-width: 0; display: flex; justify-content: center; align-items: center; }
+.custom-app-bar .custom-app-bar-actions { min-width: 90px; flex-shrink: 0; display: flex; justify-content: flex-end; align-items: center; color: inherit; }
+.custom-app-bar :where(.custom-app-bar-leading, .custom-app-bar-actions) .MuiSvgIcon-root { font-size: 28px; }
+.custom-app-bar .custom-app-bar-action { width: 80px; padding-right: 10px; display: flex; justify-content: center; }
+.custom-app-bar .custom-app-bar-icon { color: inherit; }
+`;
 
 /**
  * The pages' app bar: flat, a 90-wide leading slot, the title centred and shrinking from 24 to 12
@@ -84,26 +64,30 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
   const leadingView =
     leading ??
     (leadingIcon ? (
-      <IconButton className="custom-app-bar-icon" aria-label={leadingLabel} onClick={onLeading}>
+      <PlainIconButton className="custom-app-bar-icon" aria-label={leadingLabel} onClick={onLeading}>
         {leadingIcon}
-      </IconButton>
+      </PlainIconButton>
     ) : null);
   const actionViews =
     actions ??
     (actionIcon
       ? [
           <div key="action" className="custom-app-bar-action">
-            <IconButton className="custom-app-bar-icon" aria-label={actionLabel} onClick={onAction}>
+            <PlainIconButton className="custom-app-bar-icon" aria-label={actionLabel} onClick={onAction}>
               {actionIcon}
-            </IconButton>
+            </PlainIconButton>
           </div>,
         ]
       : []);
   return (
-    <AppBarFrame
+    <header
+      className="custom-app-bar"
       data-testid="custom-app-bar"
       style={{ height, minHeight: height, backgroundColor, color: iconColor }}
     >
+      <style href="custom-app-bar" precedence="default">
+        {appBarStyles}
+      </style>
       <div className="custom-app-bar-leading">{leadingView}</div>
       <div className="custom-app-bar-middle">
         {titleView ?? (
@@ -118,6 +102,6 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
         )}
       </div>
       <div className="custom-app-bar-actions">{actionViews}</div>
-    </AppBarFrame>
+    </header>
   );
 }
