@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type MouseEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Card, Fab, Link, Stack } from '@mui/material';
+import { Fab } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
@@ -31,7 +31,8 @@ const microsoftBlue = '#2196F3';
 const submitSide = 'calc(100dvh / 10)';
 
 // The page's look is one fixed style sheet, its parts (the toolkit's too) styled by class under the
-// page's root: the styling library would work the rules out again at every drawing of the page, and
+// page's root. The card, its title row and the reset link are the toolkit's paper, stack and link
+// drawn with their elements and classes, their rules here: the styling library would work the rules out again at every drawing of the page, and
 // a styled component made from a toolkit part adds a second rule, merged with the part's own. Each
 // rule has the root's class in front, so it outweighs the toolkit's own rule for the part.
 const loginPageStyles = `
@@ -42,12 +43,22 @@ const loginPageStyles = `
 .login-page .login-top-gap { height: 96px; }
 .login-page .login-card-place { position: absolute; left: 24px; right: 24px; }
 .login-page .login-end-mark { position: absolute; bottom: 0; left: 0; height: 1px; width: 1px; }
+.login-page .login-card {
+  background-color: #FFFFFF; color: #000000; transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; border-radius: 4px;
+  box-shadow: var(--Paper-shadow); background-image: var(--Paper-overlay); overflow: hidden;
+}
 .login-page .login-card { height: 50dvh; display: flex; flex-direction: column; padding: 16px; box-sizing: border-box; }
-.login-page .login-title-row { align-items: center; }
+.login-page .login-title-row { display: flex; flex-direction: row; align-items: center; }
 .login-page .login-title-arrow { font-size: 15px; margin-left: 4px; }
 .login-page .login-title-gap { width: 12px; }
 .login-page .login-provider { color: ${microsoftBlue}; min-width: 40px; min-height: 40px; }
 .login-page .login-reset-row { text-align: right; margin-top: 8px; }
+.login-page .login-reset-link {
+  font: inherit; letter-spacing: inherit; color: ${primaryColor}; text-decoration: none; position: relative;
+  -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0;
+  border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle; appearance: none;
+}
+.login-page .login-reset-link.Mui-focusVisible { outline: auto; }
 .login-page .login-reset-link { font-style: italic; color: ${primaryColor}; font-size: 14px; }
 .login-page .login-submit-area { flex: 1; display: flex; align-items: center; justify-content: center; }
 .login-page .login-submit {
@@ -56,10 +67,30 @@ const loginPageStyles = `
 }
 .login-page .login-submit:hover { background-color: ${primaryColor}; }
 .login-page .login-submit-arrow { font-size: 40px; }
-.login-page .login-developer-info { align-items: center; justify-content: center; }
+.login-page .login-developer-info { display: flex; flex-direction: row; align-items: center; justify-content: center; }
 .login-page .login-keyboard-toggle { position: fixed; left: 16px; bottom: 16px; background-color: ${primaryColor}; color: white; }
 .login-page .login-keyboard-toggle:hover { background-color: ${primaryColor}; }
 `;
+
+/** The toolkit's fourth elevation, which the card's paper shows. */
+const elevation4 = '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';
+
+/** The reset link, a button drawn as the toolkit's link: outlined while the keyboard has brought the focus to it. */
+function ResetPasswordLink({ onClick }: { onClick: () => void }) {
+  const [focusVisible, setFocusVisible] = useState(false);
+  return (
+    <button
+      className={`MuiTypography-root MuiTypography-inherit MuiLink-root MuiLink-underlineNone MuiLink-button${focusVisible ? ' Mui-focusVisible' : ''} login-reset-link`}
+      type="button"
+      data-testid="login-reset-password"
+      onClick={onClick}
+      onFocus={(event) => setFocusVisible(event.currentTarget.matches(':focus-visible'))}
+      onBlur={() => setFocusVisible(false)}
+    >
+      {tr('resetPassword')}
+    </button>
+  );
+}
 
 function ProviderButton({ provider, controller }: { provider: OAuthProvider; controller: LoginController }) {
   return (
@@ -83,8 +114,11 @@ const LoginCard = observer(function LoginCard({ controller }: { controller: Logi
     else setDefaultFocus();
   };
   return (
-    <Card className="login-card" elevation={4}>
-      <Stack className="login-title-row" direction="row">
+    <div
+      className="MuiPaper-root MuiPaper-elevation MuiPaper-rounded MuiPaper-elevation4 MuiCard-root login-card"
+      style={{ '--Paper-shadow': elevation4 } as CSSProperties}
+    >
+      <div className="MuiStack-root login-title-row">
         <CustomText
           text={tr('informationPersonTitle')}
           minFontSize={20}
@@ -96,7 +130,7 @@ const LoginCard = observer(function LoginCard({ controller }: { controller: Logi
         {controller.oAuthProviders.map((provider) => (
           <ProviderButton key={provider.providerId} provider={provider} controller={controller} />
         ))}
-      </Stack>
+      </div>
       {controller.showUsernameField && (
         <InputForm
           testId="login-username"
@@ -119,16 +153,7 @@ const LoginCard = observer(function LoginCard({ controller }: { controller: Logi
         onSubmit={submitPassword}
       />
       <div className="login-reset-row">
-        <Link
-          className="login-reset-link"
-          component="button"
-          type="button"
-          data-testid="login-reset-password"
-          underline="none"
-          onClick={() => void controller.openResetPasswordDialog()}
-        >
-          {tr('resetPassword')}
-        </Link>
+        <ResetPasswordLink onClick={() => void controller.openResetPasswordDialog()} />
       </div>
       <div className="login-submit-area">
         <PlainIconButton
@@ -141,7 +166,7 @@ const LoginCard = observer(function LoginCard({ controller }: { controller: Logi
         </PlainIconButton>
       </div>
       <DeveloperInfo controller={controller} />
-    </Card>
+    </div>
   );
 });
 

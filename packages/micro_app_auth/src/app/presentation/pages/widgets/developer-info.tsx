@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Stack } from '@mui/material';
 import { tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { CustomText, } from '@sfa/micro_common_design_system';
@@ -22,10 +21,10 @@ function DeveloperLogo() {
 export const DeveloperInfo = observer(function DeveloperInfo({ controller }: { controller: LoginController }) {
   if (!controller.showDeveloperInfo) return null;
   return (
-    // Styled by the sign-in page's rule, as the rest of the card.
-    <Stack className="login-developer-info" direction="row" data-testid="developer-info">
+    // The toolkit's row stack, styled by the sign-in page's rule as the rest of the card.
+    <div className="MuiStack-root login-developer-info" data-testid="developer-info">
       <CustomText text={tr('developedBy')} minFontSize={15} maxFontSize={20} padding={10} />
       <DeveloperLogo />
-    </Stack>
+    </div>
   );
 });
