@@ -13,3 +13,12 @@ export function setDefaultFocus(options: DefaultFocusOptions = {}): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
+
+/** Whether the browser shows `element`'s focus as keyboard focus (`:focus-visible`); false where it cannot tell. */
+export function isFocusVisible(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}

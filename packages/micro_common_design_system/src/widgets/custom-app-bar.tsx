@@ -34,6 +34,7 @@ const appBarStyles = `
 .custom-app-bar .custom-app-bar-leading { width: 90px; flex-shrink: 0; display: flex; justify-content: center; color: inherit; }
 .custom-app-bar .custom-app-bar-middle { flex: 1 1 0%; min-width: 0; display: flex; justify-content: center; align-items: center; }
 .custom-app-bar .custom-app-bar-actions { min-width: 90px; flex-shrink: 0; display: flex; justify-content: flex-end; align-items: center; color: inherit; }
+/* As strong as a rule of a slot's own class: what the pages put in the slots keeps overriding it. */
 .custom-app-bar :where(.custom-app-bar-leading, .custom-app-bar-actions) .MuiSvgIcon-root { font-size: 28px; }
 .custom-app-bar .custom-app-bar-action { width: 80px; padding-right: 10px; display: flex; justify-content: center; }
 .custom-app-bar .custom-app-bar-icon { color: inherit; }

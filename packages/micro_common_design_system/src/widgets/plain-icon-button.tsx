@@ -13,6 +13,7 @@ import {
 import TouchRippleComponent, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import useLazyRipple from '@mui/material/useLazyRipple';
 import { fontFamily } from '../theme/fonts.ts';
+import { isFocusVisible } from '../utils/focus.ts';
 
 // The toolkit's icon button (medium, default colour) as one fixed sheet: the sign-in page draws
 // several, and each toolkit one is two styled layers whose rules the styling library works out
@@ -39,14 +40,6 @@ const TouchRipple = TouchRippleComponent as unknown as ComponentType<{
   ref: RefObject<TouchRippleActions | null>;
   center: boolean;
 }>;
-
-function isFocusVisible(element: Element): boolean {
-  try {
-    return element.matches(':focus-visible');
-  } catch {
-    return false;
-  }
-}
 
 export interface PlainIconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'disabled'> {
   /** Pulls the button out by its padding on that side, to line its icon up with the content. */

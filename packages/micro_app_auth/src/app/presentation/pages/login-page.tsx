@@ -21,6 +21,7 @@ import {
   LogoWidget,
   PlainIconButton,
   TopSection,
+  isFocusVisible,
   setDefaultFocus,
 } from '@sfa/micro_common_design_system';
 import { LoginController } from '../controllers/login-controller.ts';
@@ -84,7 +85,7 @@ function ResetPasswordLink({ onClick }: { onClick: () => void }) {
       type="button"
       data-testid="login-reset-password"
       onClick={onClick}
-      onFocus={(event) => setFocusVisible(event.currentTarget.matches(':focus-visible'))}
+      onFocus={(event) => setFocusVisible(isFocusVisible(event.currentTarget))}
       onBlur={() => setFocusVisible(false)}
     >
       {tr('resetPassword')}
