@@ -229,6 +229,43 @@ describe('settings in the browser', () => {
     expect(seen).toBe('the second value');
   });
 
+  it('answer reads asked after changes have ended with what those changes left', async () => {
+    const seen = await page.evaluate(async () => {
+      const settings = window.fixture;
+      const before = await settings.getValue('username');
+      await settings.setValue('username', 'an.nguyen');
+      await settings.setValue('database', 'demo');
+      const written = await Promise.all([settings.getValue('username'), settings.getValue('database')]);
+      await settings.deleteValue('username');
+      const deleted = await Promise.all([settings.getValue('username'), settings.getValue('database')]);
+      return [before, ...written, ...deleted];
+    });
+    expect(seen).toEqual(['', 'an.nguyen', 'demo', '', 'demo']);
+  });
+
+  it('follow the changes another page of the app makes on the same phone', async () => {
+    await setValue('serverUrl', 'http://localhost:8069');
+    const other = await page.context().newPage();
+    try {
+      await openFixture(other as PhonePage);
+      const otherGet = (key: string) => other.evaluate((k) => window.fixture.getValue(k), key);
+      expect(await otherGet('serverUrl')).toBe('http://localhost:8069');
+      expect(await getValue('username')).toBe('');
+
+      await other.evaluate(() => window.fixture.setValue('serverUrl', 'https://erp.example.vn'));
+      await other.evaluate(() => window.fixture.setValue('username', 'an.nguyen'));
+      await expect.poll(() => getValue('serverUrl')).toBe('https://erp.example.vn');
+      await expect.poll(() => getValue('username')).toBe('an.nguyen');
+
+      await setValue('username', 'binh.tran');
+      await page.evaluate(() => window.fixture.deleteValue('serverUrl'));
+      await expect.poll(() => otherGet('username')).toBe('binh.tran');
+      await expect.poll(() => otherGet('serverUrl')).toBe('');
+    } finally {
+      await other.close();
+    }
+  });
+
   it.each(['flipped byte', 'lost key', 'plain text'])(
     'a store that no longer decrypts (%s) is wiped: reads give empty texts, new values keep',
     async (how) => {

@@ -11,9 +11,11 @@ import {
   atStore1001,
   atStore1002,
   launchBrowser,
+  newPhonePage,
   north,
   screenshot,
   signedInPhonePage,
+  signInAtFirstStart,
   signInToSalesHome,
   startStandIn,
   type PhonePage,
@@ -208,6 +210,31 @@ describe('the sales home', () => {
     expect(firstCards.length).toBe(found.length);
     for (const text of firstCards) expect(text).toMatch(/Tân Định/i);
     expect(await page.getByTestId('visit-progress-tile').textContent()).toBe('3/20');
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("has the faces of the cards' Vietnamese names loaded while the first plan is still on its way", async () => {
+    const page = await newPhonePage(browser, { locale: 'en-US', geolocation: atStore1001 });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/get-visit-plan', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signInAtFirstStart(page, standIn.baseUrl, { home: 'page' });
+    await page.locator('[data-testid="sales-home"][data-loading]').waitFor();
+    // The English sign-in page draws no Vietnamese letter: only the home asks for these faces.
+    const loaded = () =>
+      page.evaluate(() =>
+        ['400 14px Montserrat', '700 20px Montserrat'].map((font) =>
+          document.fonts.check(font, 'Đường Lê Lợi'),
+        ),
+      );
+    await expect.poll(loaded).toEqual([true, true]);
+    expect(await page.getByTestId('store-card').count()).toBe(0);
+    release();
+    await page.getByTestId('store-card').first().waitFor();
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });

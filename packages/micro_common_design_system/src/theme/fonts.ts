@@ -7,3 +7,15 @@ import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 
 export const fontFamily = '"Montserrat", "Noto Sans", sans-serif';
+
+/**
+ * Starts loading the faces that Vietnamese text is drawn in (the "vietnamese" and "latin-ext"
+ * subsets), which the browser otherwise fetches only when such text is first laid out: called by a
+ * page before the data that holds such text arrives, so that its first layout draws it in the
+ * app's typeface at once instead of in a fallback swapped out a moment later.
+ */
+export function loadVietnameseFaces(weights: readonly number[]): void {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts) return;
+  for (const weight of weights) void fonts.load(`${weight} 16px Montserrat`, 'Đưệ').catch(() => undefined);
+}
