@@ -31,3 +31,4 @@ export * from './image_cache/index.ts';
 export * from './device/index.ts';
 export * from './display/index.ts';
 export * from './loading/load-once.ts';
+export * from './loading/loadable-component.tsx';

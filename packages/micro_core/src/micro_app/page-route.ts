@@ -1,5 +1,5 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
-import { fade500, loadOnce, type PageRoute } from '@sfa/app_platform';
+import { createElement, useState, type ComponentType } from 'react';
+import { fade500, loadableComponent, type PageRoute } from '@sfa/app_platform';
 
 /** Props every routed page receives: the navigation arguments as given to the route. */
 export interface RoutePageProps {
@@ -33,17 +33,15 @@ export type LazyRouteFactory = (args: unknown, options?: Omit<PageRoute, 'build'
  * the page looks its controllers up; registering is idempotent, so a second opening finds them.
  */
 export function lazyRoute(load: () => Promise<RouteModule>): LazyRouteFactory {
-  const loadModule = loadOnce(load);
-  const Page = lazy(async () => {
-    const module = await loadModule();
-    function RoutedPage(props: RoutePageProps) {
+  const { component: Page, preload } = loadableComponent(async () => {
+    const module = await load();
+    return function RoutedPage(props: RoutePageProps) {
       useState(() => {
         for (const binding of module.bindings ?? []) binding();
         return true;
       });
       return createElement(module.page, props);
-    }
-    return { default: RoutedPage };
+    };
   });
-  return (args, options = {}) => ({ ...pageRoute(Page, args, options), preload: loadModule });
+  return (args, options = {}) => ({ ...pageRoute(Page, args, options), preload });
 }
