@@ -1,26 +1,30 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { loadableComponent } from '@sfa/app_platform';
 import type { LoginController, LoginDialogs } from '../controllers/login-controller.ts';
 
 type DialogProps = { controller: LoginController };
 
-// The dialogs load with their first opening, not with the sign-in page.
-const ConfigDialogContent = lazy(() =>
-  import('./widgets/config-dialog-content.tsx').then((m) => ({ default: m.ConfigDialogContent as ComponentType<DialogProps> })),
+// The dialogs load with their first opening, not with the sign-in page, and show as soon as they are in.
+const dialog = (load: () => Promise<ComponentType<DialogProps>>) => loadableComponent(load).component;
+const ConfigDialogContent = dialog(() =>
+  import('./widgets/config-dialog-content.tsx').then(
+    (m) => m.ConfigDialogContent as ComponentType<DialogProps>,
+  ),
 );
-const ResetPasswordDialogContent = lazy(() =>
-  import('./widgets/reset-password-dialog-content.tsx').then((m) => ({
-    default: m.ResetPasswordDialogContent as ComponentType<DialogProps>,
-  })),
+const ResetPasswordDialogContent = dialog(() =>
+  import('./widgets/reset-password-dialog-content.tsx').then(
+    (m) => m.ResetPasswordDialogContent as ComponentType<DialogProps>,
+  ),
 );
-const WarnUpdateDialog = lazy(() =>
-  import('./widgets/warn-update-dialog.tsx').then((m) => ({ default: m.WarnUpdateDialog as ComponentType<DialogProps> })),
+const WarnUpdateDialog = dialog(() =>
+  import('./widgets/warn-update-dialog.tsx').then((m) => m.WarnUpdateDialog as ComponentType<DialogProps>),
 );
-const TrustDeviceDialog = lazy(() =>
-  import('./widgets/trust-device-dialog.tsx').then((m) => ({ default: m.TrustDeviceDialog as ComponentType<DialogProps> })),
+const TrustDeviceDialog = dialog(() =>
+  import('./widgets/trust-device-dialog.tsx').then((m) => m.TrustDeviceDialog as ComponentType<DialogProps>),
 );
 
-const render = (dialog: ComponentType<DialogProps>, controller: LoginController) =>
-  createElement(Suspense, { fallback: null }, createElement(dialog, { controller }));
+const render = (view: ComponentType<DialogProps>, controller: LoginController) =>
+  createElement(view, { controller });
 
 /** The views of the sign-in page's dialogs. */
 export const loginDialogs: LoginDialogs = {

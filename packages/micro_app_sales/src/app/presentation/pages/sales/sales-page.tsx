@@ -6,7 +6,7 @@ import { AppNavigator, registry, tr } from '@sfa/app_platform';
 import { AppChatService } from '@sfa/micro_common_design_system/chat/app-chat-service.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { progressPartAppBarProps } from '@sfa/micro_common_design_system/pages/progress-part-app-bar.tsx';
-import { loadVietnameseFaces } from '@sfa/micro_common_design_system/theme/fonts.ts';
+import { loadVietnameseFaces, storeTextWeights } from '@sfa/micro_common_design_system/theme/fonts.ts';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { PlainIconButton } from '@sfa/micro_common_design_system/widgets/plain-icon-button.tsx';
@@ -126,8 +126,9 @@ export const SalesPage = observer(function SalesPage() {
   const [controller] = useState(() => registry.find(SalesController));
   const [search] = useState(() => new SalesSearchState(controller));
   useEffect(() => {
-    // The plan's names and addresses are Vietnamese: their faces load while the plan does.
-    loadVietnameseFaces([400, 700]);
+    // The plan's names and addresses are Vietnamese: their faces load while the plan does, unless the
+    // sign-in page has loaded them already.
+    loadVietnameseFaces(storeTextWeights);
     if (registry.isRegistered(AppChatService)) registry.find(AppChatService).initBtnPos();
     return () => search.dispose();
   }, [search]);
