@@ -21,8 +21,8 @@ export function loadVietnameseFaces(weights: readonly number[]): void {
   for (const weight of weights) void fonts.load(`${weight} 16px Montserrat`, 'Đưệ').catch(() => undefined);
 }
 
-/** The weights the store cards draw their Vietnamese names (bold) and addresses in. */
-export const storeTextWeights = [400, 700] as const;
+/** The weights of the app's regular and bold text, which lists draw names (bold) and addresses in. */
+export const contentTextWeights = [400, 700] as const;
 
 /**
  * `loadVietnameseFaces` once the page has nothing else to do (a page shown, waiting for its user),

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
 import type { Virtualizer } from '@tanstack/react-virtual';
 
-// Styled once at load, the rows by the box's rule: a list redraws its rows on every scroll step and
-// search, and styling each row as its own component would cost a style pass per row on each draw.
-const ListBox = styled('div')({
-  position: 'relative',
-  width: '100%',
-  '& > [data-index]': { position: 'absolute', top: 0, left: 0, width: '100%' },
-});
+// One fixed sheet for the box and, by the box's rule, its rows: a list redraws its rows on every
+// scroll step and search, and neither the box nor a row is worked out by the styling library then.
+const virtualRowsStyles = `
+.virtual-rows { position: relative; width: 100%; }
+.virtual-rows > [data-index] { position: absolute; top: 0; left: 0; width: 100%; }
+`;
 
 /**
  * The rows a virtualizer has in view, each placed at its offset and measured once drawn, inside a
@@ -26,10 +24,13 @@ export function VirtualRows<T>({
   /** The box's least height, for a list that must scroll (to be pulled) even when short. */
   minHeight?: string;
 }): ReactNode {
-  // Offsets and the list's height change with every scroll and measure: they go inline, so the
-  // styling library keeps one class for the box and its rows.
+  // Offsets and the list's height change with every scroll and measure: they go inline, beside the
+  // fixed sheet's class.
   return (
-    <ListBox style={{ height: virtualizer.getTotalSize(), minHeight }}>
+    <div className="virtual-rows" style={{ height: virtualizer.getTotalSize(), minHeight }}>
+      <style href="virtual-rows" precedence="default">
+        {virtualRowsStyles}
+      </style>
       {virtualizer.getVirtualItems().map((row) => {
         // The count can run ahead of the items for one render while the list changes.
         if (row.index >= items.length) return null;
@@ -44,6 +45,6 @@ export function VirtualRows<T>({
           </div>
         );
       })}
-    </ListBox>
+    </div>
   );
 }

@@ -10,7 +10,7 @@ import SortIcon from '@mui/icons-material/Sort';
 import WindowIcon from '@mui/icons-material/Window';
 import { registry, tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
-import { loadVietnameseFacesWhenIdle, storeTextWeights } from '@sfa/micro_common_design_system/theme/fonts.ts';
+import { loadVietnameseFacesWhenIdle, contentTextWeights } from '@sfa/micro_common_design_system/theme/fonts.ts';
 import {
   AppNameWidget,
   AppService,
@@ -233,7 +233,7 @@ const LoginBody = observer(function LoginBody({ controller, appService }: { cont
   const end = useRef<HTMLDivElement | null>(null);
   // The home that follows lists Vietnamese names and addresses: their faces load while this page
   // waits for its user, not while the home draws its first cards.
-  useEffect(() => loadVietnameseFacesWhenIdle(storeTextWeights), []);
+  useEffect(() => loadVietnameseFacesWhenIdle(contentTextWeights), []);
   // The card starts a third of the screen down, but never over the logo and the app name: on a
   // short window (the keyboard open) it moves below them.
   useBottomEdgeVariable(brand, header);

@@ -6,7 +6,7 @@ import { AppNavigator, registry, tr } from '@sfa/app_platform';
 import { AppChatService } from '@sfa/micro_common_design_system/chat/app-chat-service.ts';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { progressPartAppBarProps } from '@sfa/micro_common_design_system/pages/progress-part-app-bar.tsx';
-import { loadVietnameseFaces, storeTextWeights } from '@sfa/micro_common_design_system/theme/fonts.ts';
+import { loadVietnameseFaces, contentTextWeights } from '@sfa/micro_common_design_system/theme/fonts.ts';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { PlainIconButton } from '@sfa/micro_common_design_system/widgets/plain-icon-button.tsx';
@@ -128,7 +128,7 @@ export const SalesPage = observer(function SalesPage() {
   useEffect(() => {
     // The plan's names and addresses are Vietnamese: their faces load while the plan does, unless the
     // sign-in page has loaded them already.
-    loadVietnameseFaces(storeTextWeights);
+    loadVietnameseFaces(contentTextWeights);
     if (registry.isRegistered(AppChatService)) registry.find(AppChatService).initBtnPos();
     return () => search.dispose();
   }, [search]);
