@@ -108,8 +108,12 @@ export class BrowserSecureStorage extends SecureStorage {
 
   /** The sealed values by key, read in one transaction the first time (and after another page's change). */
   private sealedValues(): Promise<Map<string, unknown>> {
-    const copy = (this.sealedCopy ??= this.readSealedValues());
-    // A copy that could not be read is not kept: the next read tries again.
+    return this.sealedCopy ?? this.keepCopy(this.readSealedValues());
+  }
+
+  /** Keeps a copy for the next reads; one that cannot be had is not kept, and the next read tries again. */
+  private keepCopy(copy: Promise<Map<string, unknown>>): Promise<Map<string, unknown>> {
+    this.sealedCopy = copy;
     copy.catch(() => {
       if (this.sealedCopy === copy) this.sealedCopy = undefined;
     });
@@ -142,16 +146,13 @@ export class BrowserSecureStorage extends SecureStorage {
    */
   private changed(change: (values: Map<string, unknown>) => void): void {
     const copy = this.sealedCopy;
-    if (copy) {
-      const changed = copy.then((values) => {
-        change(values);
-        return values;
-      });
-      this.sealedCopy = changed;
-      changed.catch(() => {
-        if (this.sealedCopy === changed) this.sealedCopy = undefined;
-      });
-    }
+    if (copy)
+      this.keepCopy(
+        copy.then((values) => {
+          change(values);
+          return values;
+        }),
+      );
     this.peers?.postMessage('changed');
   }
 

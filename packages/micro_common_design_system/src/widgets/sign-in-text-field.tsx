@@ -64,16 +64,15 @@ const signInFieldStyles = `
 
 /** What a sign-in field puts before or after its text: an icon, or the password's eye. */
 export function SignInAdornment({ position, children }: { position: 'start' | 'end'; children: ReactNode }): ReactNode {
-  return position === 'start' ? (
-    <div className="MuiInputAdornment-root MuiInputAdornment-positionStart MuiInputAdornment-standard MuiInputAdornment-sizeMedium">
+  const side = position === 'start' ? 'Start' : 'End';
+  return (
+    <div className={`MuiInputAdornment-root MuiInputAdornment-position${side} MuiInputAdornment-standard MuiInputAdornment-sizeMedium`}>
       {/* As the toolkit's: a zero-width character keeps the text's baseline when there is no label. */}
-      <span className="notranslate" aria-hidden="true">
-        {'\u200b'}
-      </span>
-      {children}
-    </div>
-  ) : (
-    <div className="MuiInputAdornment-root MuiInputAdornment-positionEnd MuiInputAdornment-standard MuiInputAdornment-sizeMedium">
+      {position === 'start' && (
+        <span className="notranslate" aria-hidden="true">
+          {'\u200b'}
+        </span>
+      )}
       {children}
     </div>
   );

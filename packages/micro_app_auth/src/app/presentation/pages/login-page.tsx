@@ -34,9 +34,10 @@ const submitSide = 'calc(100dvh / 10)';
 
 // The page's look is one fixed style sheet, its parts (the toolkit's too) styled by class under the
 // page's root. The card, its title row and the reset link are the toolkit's paper, stack and link
-// drawn with their elements and classes, their rules here: the styling library would work the rules out again at every drawing of the page, and
-// a styled component made from a toolkit part adds a second rule, merged with the part's own. Each
-// rule has the root's class in front, so it outweighs the toolkit's own rule for the part.
+// drawn with their elements and classes, their rules here: the styling library would work the rules
+// out again at every drawing of the page, and a styled component made from a toolkit part adds a
+// second rule, merged with the part's own. Each rule has the root's class in front, so it outweighs
+// the toolkit's own rule for the part.
 const loginPageStyles = `
 .login-page { min-height: 100dvh; background-color: white; }
 .login-page .login-bar-button { color: white; }
