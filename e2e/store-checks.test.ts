@@ -283,6 +283,39 @@ describe('the POSM check', () => {
     await page.close();
   });
 
+  it("counts a check made after the store's notice page was closed over the loaded to-do list", async () => {
+    // The notice page covers the visit while its to-do list loads; the check done afterwards in the
+    // POSM tab's dialog must still be the visit's when the task is finished.
+    const page = await signedInPhonePage(browser, standIn.baseUrl, {
+      locale: 'en-US',
+      geolocation: atStore1001,
+    });
+    await page.locator('[data-testid="store-card"][data-store-code="1001"] [role="button"]').first().click();
+    await page.getByTestId('store-information-visit').waitFor();
+    await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
+    await page.getByTestId('store-information-visit').click();
+    await page.getByTestId('general-information-page').waitFor();
+    await task(page, 'TD-POSM').waitFor({ state: 'attached' });
+    await settle(page);
+    await page.getByTestId('general-information-back').click();
+    await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+
+    await task(page, 'TD-POSM').click();
+    await expect.poll(() => page.getByTestId('posm-item').count()).toBe(4);
+    await posmItem(page, 'POSM-POSTER').click();
+    await page.getByTestId('posm-check-dialog').waitFor();
+    await page.getByTestId('posm-status').click();
+    await page.locator('[data-testid="posm-status-option"][data-code="DAMAGED"]').click();
+    await page.getByTestId('posm-status-picker').getByRole('button', { name: 'Update' }).click();
+    await page.getByTestId('posm-status-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('posm-update').click();
+    await page.getByTestId('posm-check-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => posmItem(page, 'POSM-POSTER').getAttribute('data-checked')).toBe('true');
+
+    await finishTask(page, 'TD-POSM');
+    await page.close();
+  });
+
   it('filters by checked state and serial number and searches names in Vietnamese', async () => {
     const page = await openVisitAtStore1001('vi-VN');
     await visitTab(page, 'posmChecking').click();
@@ -401,7 +434,9 @@ describe('the survey tab under a sale-tab search', () => {
     // The search reaches the sale tab after its 300 ms pause.
     await page.waitForTimeout(600);
     await visitTab(page, 'survey').click();
-    const title = page.locator('[data-testid="survey-card"][data-survey-id="4"] [data-testid="custom-card-title"]');
+    const title = page.locator(
+      '[data-testid="survey-card"][data-survey-id="4"] [data-testid="custom-card-title"]',
+    );
     await title.waitFor();
     await expect
       .poll(() => title.locator('[data-highlight="true"]').allTextContents())

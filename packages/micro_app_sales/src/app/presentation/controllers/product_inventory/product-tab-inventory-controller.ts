@@ -38,6 +38,8 @@ export class ProductTabInventoryController extends BaseController {
   private readonly logger = Logger.named('ProductTabInventoryController');
   /** Only the reply of the newest fetch is applied, and only while its inner tab is shown. */
   private fetchNumber = 0;
+  /** The visit's tracking, found when the tab's controller is made (with the visit page on top). */
+  private readonly tracking = registry.find(TodoListTrackingController);
 
   constructor() {
     super();
@@ -121,7 +123,7 @@ export class ProductTabInventoryController extends BaseController {
 
   /** The products' checked and bought marks, as the to-do list's inventory rule reads them. */
   updateCheckedProduct(isCompetitorProduct: boolean): void {
-    const tracking = registry.find(TodoListTrackingController);
+    const tracking = this.tracking;
     runInAction(() => {
       for (const product of this.products) {
         if (isCompetitorProduct) tracking.competitorProductChecks.set(product.productCode, product.isChecked);
@@ -170,7 +172,7 @@ export class ProductTabInventoryController extends BaseController {
     this.products = this.products.map((product) =>
       product.productCode === productCode ? new Product({ ...product.fields, isChecked: true }) : product,
     );
-    const tracking = registry.find(TodoListTrackingController);
+    const tracking = this.tracking;
     (this.isCompetitorTab ? tracking.competitorProductChecks : tracking.sellingProductChecks).set(
       productCode,
       true,

@@ -123,6 +123,11 @@ export class TodoListController extends BaseController {
   private listToken = {};
   private readonly pendingSubmissions = new Set<Promise<void>>();
   private readonly logger = Logger.named('TodoListController');
+  // Found when the to-do list is made, so that they belong to the visit page as it does: the visit's
+  // work recorded in the other tabs must outlive a page or dialog that happens to be on top when the
+  // first lookup comes (the store's notice page while the list loads, a tab's check dialog).
+  private readonly todoListService = registry.find(TodoListService);
+  private readonly tracking = registry.find(TodoListTrackingController);
 
   constructor() {
     super();
@@ -156,10 +161,6 @@ export class TodoListController extends BaseController {
 
   private get visitPage(): TodoListVisitPage {
     return registry.find(TodoListVisitPage);
-  }
-
-  private get tracking(): TodoListTrackingController {
-    return registry.find(TodoListTrackingController);
   }
 
   private setViewState(state: ViewState): void {
@@ -199,7 +200,7 @@ export class TodoListController extends BaseController {
   async onFetchTodoItems(store: Store): Promise<void> {
     this.logger.fine('onFetchTodoItems');
     this.setViewState(ViewState.busy);
-    const result = await registry.find(TodoListService).onFetchTodoItems(store);
+    const result = await this.todoListService.onFetchTodoItems(store);
     if (result.isSuccess && result.result) {
       const list = result.result;
       const visit = {
@@ -653,7 +654,7 @@ export class TodoListController extends BaseController {
       now: registry.find(Clock).now(),
       files: registry.find(AppFiles),
     });
-    return registry.find(TodoListService).onSubmitTask(body);
+    return this.todoListService.onSubmitTask(body);
   }
 
   /**
