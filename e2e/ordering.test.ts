@@ -239,6 +239,36 @@ describe('the sale tab', () => {
   });
 });
 
+describe('the sale tab opened again', () => {
+  it('keeps a search typed as the tab shows, before its products load again', async () => {
+    const page = await openVisit();
+    try {
+      await tab(page, 'sale').click();
+      await page.getByTestId('product-row').first().waitFor();
+      const all = await rowCount(page);
+      await tab(page, 'todoList').click();
+      await page.getByTestId('sale-tab').waitFor({ state: 'detached' });
+      // Opened again, the tab shows its search row at once and reloads its products a moment later,
+      // hiding the row meanwhile: the words typed before then are the tab's search all the same.
+      await standIn.hook('inject', { path: '/api/get-list-product-by-store', delayMs: 800, times: 1 });
+      await tab(page, 'sale').click();
+      await page.getByTestId('sale-tab').getByPlaceholder('Search').fill('bia');
+      await expect.poll(() => page.getByTestId('sale-tab').locator('[role="progressbar"]').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('sale-tab').locator('[role="progressbar"]').count()).toBe(0);
+      expect(await page.getByTestId('sale-tab').getByPlaceholder('Search').inputValue()).toBe('bia');
+      await expect.poll(() => rowCount(page)).toBeLessThan(all);
+      const names = await page
+        .getByTestId('product-row')
+        .getByTestId('substring-highlight')
+        .allTextContents();
+      expect(names.length).toBeGreaterThan(0);
+      for (const name of names) expect(name.toLowerCase()).toContain('bia');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe('the order histories', () => {
   it('lists the store’s orders on the visit tab, filtered by kind and status and searched by name', async () => {
     const page = await openVisit();

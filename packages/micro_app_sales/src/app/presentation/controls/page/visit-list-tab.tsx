@@ -30,7 +30,8 @@ export function useVisitListController<C extends VisitListController>(
 
 /**
  * A list tab of the store visit: the search box with the tab's filter menu on the primary band, the
- * list, and the tab's floating button. The tab owns the search and the frame disposes it on leaving.
+ * list, and the tab's floating button. The tab owns the search; on leaving, a text still waiting is
+ * passed at once.
  */
 export function VisitListTab({
   testId,
@@ -45,7 +46,7 @@ export function VisitListTab({
   action: { icon: ReactNode; label: string; testId: string; onTap: () => void };
   children: ReactNode;
 }) {
-  useEffect(() => () => search.dispose(), [search]);
+  useEffect(() => () => search.flush(), [search]);
   return (
     <Box
       data-testid={testId}

@@ -2,12 +2,15 @@ import { TextController } from '../forms/text-controller.ts';
 import { searchDebounceMs } from './search-query.ts';
 
 /**
- * A list page's search box text and its pending search: each change is passed on 300 ms after the
- * last keystroke. The page owns it and disposes it when it closes, so no search outlives the page.
+ * A search box's text and its pending search: each change is passed on 300 ms after the last
+ * keystroke. A list page disposes it when it closes, so no search outlives the page; a box that
+ * leaves while its page stays (its tab hidden while loading, or left for another tab) passes a text
+ * still waiting at once instead, so that nothing typed is lost.
  */
 export class DebouncedSearchText {
   readonly text: TextController;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private waitingText = '';
 
   constructor(
     initialText: string,
@@ -19,7 +22,19 @@ export class DebouncedSearchText {
 
   onChanged(text: string): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.onSearch(text), this.delayMs);
+    this.waitingText = text;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.onSearch(text);
+    }, this.delayMs);
+  }
+
+  /** Passes the text still waiting, if any, at once. */
+  flush(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.onSearch(this.waitingText);
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Circle from '@mui/icons-material/Circle';
 import { observer } from 'mobx-react-lite';
@@ -16,7 +16,7 @@ import { AccumulateDisplayProgramController } from '../../controllers/accumulate
 import { FilterPullDownMenu, SelectablePullDownMenuItem } from '../../controls/pull_down_menu/index.ts';
 import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
 import { AccumulateDisplayProgramItem } from './accumulate-display-program-item.tsx';
-import { searchDebounceMs } from '../../controls/search_inputs/search-query.ts';
+import { DebouncedSearchText } from '../../controls/search_inputs/debounced-search-text.ts';
 
 /** The registration-status filter of the programme list. */
 export const FilterPullDownMenuSearchAccumulateDisplayProgram = observer(
@@ -44,15 +44,15 @@ export const FilterPullDownMenuSearchAccumulateDisplayProgram = observer(
 
 /** The search box over the programme list: scan at the left, the status filter at the right. */
 function ProgramSearchBox({ controller }: { controller: AccumulateDisplayProgramController }) {
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const [search] = useState(
+    () => new DebouncedSearchText(controller.searchText, (text) => controller.onChangeSearchText(text)),
+  );
+  // Hidden while the list loads: a text still waiting is passed at once, so the search keeps it.
+  useEffect(() => () => search.flush(), [search]);
   return (
     <SearchInputForm
-      initialText={controller.searchText}
-      onChanged={(text) => {
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => controller.onChangeSearchText(text), searchDebounceMs);
-      }}
+      controller={search.text}
+      onChanged={(text) => search.onChanged(text)}
       prefix={scanIconWidget(primaryColor)}
       onScanTap={async () => {
         setDefaultFocus();

@@ -1,15 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { scanIconWidget } from '@sfa/micro_common_design_system/widgets/scan-icon-widget.tsx';
-import { TextController } from '../../../controls/forms/text-controller.ts';
 import { SearchInputForm } from '../../../controls/search_inputs/search-input-form.tsx';
-import { searchDebounceMs } from '../../../controls/search_inputs/search-query.ts';
+import { DebouncedSearchText } from '../../../controls/search_inputs/debounced-search-text.ts';
 
 /**
- * A tab's search row: the box passes its text 300 ms after the last keystroke (the pending search
- * dies with the row), the scanner at its left and the tab's filter menu at its right.
+ * A tab's search row: the box passes its text 300 ms after the last keystroke, the scanner at its
+ * left and the tab's filter menu at its right. The row is hidden while its tab loads, which may
+ * begin just after a keystroke: a text still waiting then is passed at once, so that the tab's
+ * search keeps it and the row shows it again.
  */
 export function TabSearchRow({
   initialText,
@@ -22,17 +23,15 @@ export function TabSearchRow({
   onScan: () => Promise<string>;
   filterMenu: ReactNode;
 }) {
-  const [text] = useState(() => new TextController(initialText));
-  const [timer] = useState(() => ({ id: undefined as ReturnType<typeof setTimeout> | undefined }));
-  useEffect(() => () => clearTimeout(timer.id), [timer]);
+  const latest = useRef(onSearch);
+  latest.current = onSearch;
+  const [search] = useState(() => new DebouncedSearchText(initialText, (value) => latest.current(value)));
+  useEffect(() => () => search.flush(), [search]);
   return (
     <Box sx={{ px: '12px', pt: '8px', pb: '8px', bgcolor: primaryColor, borderRadius: '0 0 16px 16px' }}>
       <SearchInputForm
-        controller={text}
-        onChanged={(value) => {
-          clearTimeout(timer.id);
-          timer.id = setTimeout(() => onSearch(value), searchDebounceMs);
-        }}
+        controller={search.text}
+        onChanged={(value) => search.onChanged(value)}
         prefix={scanIconWidget(primaryColor)}
         onScanTap={async () => {
           setDefaultFocus();
