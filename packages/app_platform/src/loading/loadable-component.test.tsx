@@ -32,20 +32,24 @@ function Counter({ label }: { label: string }) {
 
 describe('a component whose code loads on demand', () => {
   it('draws once its code is in, without the wait React puts on revealing suspended content', async () => {
-    const code = deferred<typeof Counter>();
-    const { component: Page } = loadableComponent(() => code.promise);
-    render(
-      <Suspense fallback={<p>fallback</p>}>
-        <Page label="Plan" />
-      </Suspense>,
-    );
-    expect(document.body.textContent).toBe('');
-    const loadedAt = performance.now();
-    await act(async () => code.resolve(Counter));
-    await screen.findByText('Plan 0');
-    // React shows suspended content 300 ms after its fallback at the soonest.
-    expect(performance.now() - loadedAt).toBeLessThan(150);
-    expect(screen.queryByText('fallback')).toBeNull();
+    for (const whileLoading of [undefined, <p key="waiting">waiting</p>]) {
+      const code = deferred<typeof Counter>();
+      const { component: Page } = loadableComponent(() => code.promise, whileLoading);
+      render(
+        <Suspense fallback={<p>fallback</p>}>
+          <Page label="Plan" />
+        </Suspense>,
+      );
+      expect(document.body.textContent).toBe(whileLoading ? 'waiting' : '');
+      const loadedAt = performance.now();
+      await act(async () => code.resolve(Counter));
+      await screen.findByText('Plan 0');
+      // React shows suspended content 300 ms after its fallback at the soonest.
+      expect(performance.now() - loadedAt).toBeLessThan(150);
+      expect(screen.queryByText('fallback')).toBeNull();
+      expect(screen.queryByText('waiting')).toBeNull();
+      cleanup();
+    }
   });
 
   it('draws at its first drawing once its code is in, and keeps its state when drawn again', async () => {

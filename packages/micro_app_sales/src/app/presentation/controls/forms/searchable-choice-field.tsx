@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,7 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Clear from '@mui/icons-material/Clear';
 import { observer } from 'mobx-react-lite';
-import { OverlayHost, registry, tr } from '@sfa/app_platform';
+import { loadableDefault, OverlayHost, registry, tr } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { ChoiceRow, type ChoiceItem } from './choice-row.tsx';
 import { useWordFilter } from '../search_inputs/use-word-filter.ts';
@@ -31,15 +30,10 @@ export interface SearchableChoiceFieldProps {
 
 /** Lists longer than this keep only the rows near the visible part in the page. */
 const virtualFrom = 100;
-const VirtualChoiceRows = lazy(() => import('./virtual-choice-rows.tsx'));
+const VirtualChoiceRows = loadableDefault(() => import('./virtual-choice-rows.tsx'));
 
 function ChoiceRows({ items, onPick }: { items: readonly ChoiceItem[]; onPick: (item: ChoiceItem) => void }) {
-  if (items.length > virtualFrom)
-    return (
-      <Suspense fallback={null}>
-        <VirtualChoiceRows items={items} onPick={onPick} />
-      </Suspense>
-    );
+  if (items.length > virtualFrom) return <VirtualChoiceRows items={items} onPick={onPick} />;
   return (
     <Box sx={{ overflowY: 'auto', flex: 1 }}>
       {items.length === 0 && <Box sx={{ p: '16px', textAlign: 'center', color: 'grey' }}>{tr('noData')}</Box>}

@@ -1,5 +1,5 @@
 import { ChatButtonLayer } from '@sfa/micro_app_chat_shared';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
@@ -8,7 +8,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import { observer } from 'mobx-react-lite';
-import { registry, tr } from '@sfa/app_platform';
+import { loadableDefault, registry, tr } from '@sfa/app_platform';
 import { primaryColor, white } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { AutoSizeText } from '@sfa/micro_common_design_system/widgets/auto-size-text.tsx';
@@ -33,64 +33,37 @@ function displayName(store: Store): string {
   return partner && partner.storeCode !== '' ? partner.storeName : store.storeName;
 }
 
-const PaymentInvoiceTab = lazy(() => import('../payment_invoice/bottom-section-payment-invoice.tsx'));
-const StockReturnTab = lazy(() => import('../stock_return/bottom-section-stock-return.tsx'));
-const AccumulateDisplayProgramTab = lazy(
+// Each tab's code comes at its first opening; the tab shows as soon as it is in.
+const PaymentInvoiceTab = loadableDefault(
+  () => import('../payment_invoice/bottom-section-payment-invoice.tsx'),
+);
+const StockReturnTab = loadableDefault(() => import('../stock_return/bottom-section-stock-return.tsx'));
+const AccumulateDisplayProgramTab = loadableDefault(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
 );
-const BottomSectionOrder = lazy(() => import('./sale/bottom-section-order.tsx'));
-const BottomSectionOrderList = lazy(() => import('./history/bottom-section-order-list.tsx'));
-const ProductInventoryTab = lazy(
+const orderTabLoading = <CircularProgress size={24} sx={{ m: 'auto' }} />;
+const BottomSectionOrder = loadableDefault(() => import('./sale/bottom-section-order.tsx'), orderTabLoading);
+const BottomSectionOrderList = loadableDefault(
+  () => import('./history/bottom-section-order-list.tsx'),
+  orderTabLoading,
+);
+const ProductInventoryTab = loadableDefault(
   () => import('../product_inventory/bottom-section-customer-product-inventory.tsx'),
 );
-const POSMTab = lazy(() => import('../posm/bottom-section-posm.tsx'));
-const SurveyTab = lazy(() => import('../survey/bottom-section-survey-list.tsx'));
+const POSMTab = loadableDefault(() => import('../posm/bottom-section-posm.tsx'));
+const SurveyTab = loadableDefault(() => import('../survey/bottom-section-survey-list.tsx'));
 
 /** The tab bodies; a feature's body joins with the work that builds it, until then the tab is empty. */
 function TabBody({ feature }: { feature: EStoreFeature }) {
   if (feature === EStoreFeature.todoList) return <BottomSectionTodoList />;
-  if (feature === EStoreFeature.invoice)
-    return (
-      <Suspense fallback={null}>
-        <PaymentInvoiceTab />
-      </Suspense>
-    );
-  if (feature === EStoreFeature.stockReturn)
-    return (
-      <Suspense fallback={null}>
-        <StockReturnTab />
-      </Suspense>
-    );
-  if (feature === EStoreFeature.accumulationDisplay)
-    return (
-      <Suspense fallback={null}>
-        <AccumulateDisplayProgramTab />
-      </Suspense>
-    );
-  if (feature === EStoreFeature.sale || feature === EStoreFeature.delivery)
-    return (
-      <Suspense fallback={<CircularProgress size={24} sx={{ m: 'auto' }} />}>
-        {feature === EStoreFeature.sale ? <BottomSectionOrder /> : <BottomSectionOrderList />}
-      </Suspense>
-    );
-  if (feature === EStoreFeature.inventoryChecking)
-    return (
-      <Suspense fallback={null}>
-        <ProductInventoryTab />
-      </Suspense>
-    );
-  if (feature === EStoreFeature.posmChecking)
-    return (
-      <Suspense fallback={null}>
-        <POSMTab />
-      </Suspense>
-    );
-  if (feature === EStoreFeature.survey)
-    return (
-      <Suspense fallback={null}>
-        <SurveyTab />
-      </Suspense>
-    );
+  if (feature === EStoreFeature.invoice) return <PaymentInvoiceTab />;
+  if (feature === EStoreFeature.stockReturn) return <StockReturnTab />;
+  if (feature === EStoreFeature.accumulationDisplay) return <AccumulateDisplayProgramTab />;
+  if (feature === EStoreFeature.sale) return <BottomSectionOrder />;
+  if (feature === EStoreFeature.delivery) return <BottomSectionOrderList />;
+  if (feature === EStoreFeature.inventoryChecking) return <ProductInventoryTab />;
+  if (feature === EStoreFeature.posmChecking) return <POSMTab />;
+  if (feature === EStoreFeature.survey) return <SurveyTab />;
   return <Box data-testid="feature-tab-body" data-feature={feature} sx={{ flex: 1 }} />;
 }
 

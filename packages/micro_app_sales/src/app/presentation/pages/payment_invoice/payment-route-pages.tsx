@@ -1,20 +1,18 @@
-import { lazy, Suspense } from 'react';
+import { loadableDefault } from '@sfa/app_platform';
 import { PaymentRegistration } from '../../../domain/payment_invoice/payment-registration.ts';
 import { Store } from '../../../domain/store/store.ts';
 import { instanceOf, readArgumentMap } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 
-const RegisterPaymentPage = lazy(() => import('./register-payment-page.tsx'));
-const RegisterPaymentDetailPage = lazy(() => import('./register-payment-detail-page.tsx'));
-const PaymentRegistrationHistoryPage = lazy(() => import('./payment-registration-history-page.tsx'));
+const RegisterPaymentPage = loadableDefault(() => import('./register-payment-page.tsx'));
+const RegisterPaymentDetailPage = loadableDefault(() => import('./register-payment-detail-page.tsx'));
+const PaymentRegistrationHistoryPage = loadableDefault(
+  () => import('./payment-registration-history-page.tsx'),
+);
 
 /** Route "/register-payment-page": no arguments; it works on the invoice tab's controller. */
 export function RegisterPaymentRoutePage() {
-  return (
-    <Suspense fallback={null}>
-      <RegisterPaymentPage />
-    </Suspense>
-  );
+  return <RegisterPaymentPage />;
 }
 
 /** Route "/register-payment-detail-page": {"PaymentRegistration": the registration}. */
@@ -26,11 +24,7 @@ export function RegisterPaymentDetailRoutePage({ args }: { args: unknown }) {
       PaymentRegistration: instanceOf(PaymentRegistration),
     },
   );
-  return (
-    <Suspense fallback={null}>
-      <RegisterPaymentDetailPage registration={registration} />
-    </Suspense>
-  );
+  return <RegisterPaymentDetailPage registration={registration} />;
 }
 
 /** Route "/payment-registration-history-page": {"Store": the store}. */
@@ -38,9 +32,5 @@ export function PaymentRegistrationHistoryRoutePage({ args }: { args: unknown })
   const { Store: store } = readArgumentMap(SalesRouteKeys.paymentRegistrationHistoryPage, args, {
     Store: instanceOf(Store),
   });
-  return (
-    <Suspense fallback={null}>
-      <PaymentRegistrationHistoryPage store={store} />
-    </Suspense>
-  );
+  return <PaymentRegistrationHistoryPage store={store} />;
 }

@@ -1,21 +1,17 @@
-import { lazy, Suspense } from 'react';
+import { loadableDefault } from '@sfa/app_platform';
 import { Store } from '../../../domain/store/store.ts';
 import { instanceOf, integer, readArgumentMap } from '../../routes/route-arguments.ts';
 import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 
-const CreateStockReturnRequestPage = lazy(() => import('./create-stock-return-request-page.tsx'));
-const StockReturnRequestDetailPage = lazy(() => import('./stock-return-request-detail-page.tsx'));
+const CreateStockReturnRequestPage = loadableDefault(() => import('./create-stock-return-request-page.tsx'));
+const StockReturnRequestDetailPage = loadableDefault(() => import('./stock-return-request-detail-page.tsx'));
 
 /** Route "/create-stock-return-request-page": {"store": the store}. */
 export function CreateStockReturnRequestRoutePage({ args }: { args: unknown }) {
   const { store } = readArgumentMap(SalesRouteKeys.createStockReturnRequestPage, args, {
     store: instanceOf(Store),
   });
-  return (
-    <Suspense fallback={null}>
-      <CreateStockReturnRequestPage store={store} />
-    </Suspense>
-  );
+  return <CreateStockReturnRequestPage store={store} />;
 }
 
 /** Route "/stock-return-request-detail-page": {"requestId": the request's id}. */
@@ -23,9 +19,5 @@ export function StockReturnRequestDetailRoutePage({ args }: { args: unknown }) {
   const { requestId } = readArgumentMap(SalesRouteKeys.stockReturnRequestDetailPage, args, {
     requestId: integer,
   });
-  return (
-    <Suspense fallback={null}>
-      <StockReturnRequestDetailPage requestId={requestId} />
-    </Suspense>
-  );
+  return <StockReturnRequestDetailPage requestId={requestId} />;
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Tab, Tabs } from '@mui/material';
 import AssignmentIcon from '@mui/icons-material/Assignment';
@@ -6,7 +6,7 @@ import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import EditIcon from '@mui/icons-material/Edit';
 import SortIcon from '@mui/icons-material/Sort';
-import { registry, tr } from '@sfa/app_platform';
+import { loadableDefault, registry, tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomAppBar } from '@sfa/micro_common_design_system/widgets/custom-app-bar.tsx';
 import { CustomCard, CustomItem } from '@sfa/micro_common_design_system/widgets/custom-card.tsx';
@@ -30,7 +30,7 @@ import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
 import { CustomStoreInformationItem } from '../store_information/custom-store-information-item.tsx';
 import { AppBarBackButton } from '../../controls/buttons/app-bar-back-button.tsx';
 
-const AccumulateDisplayProgramTab = lazy(
+const AccumulateDisplayProgramTab = loadableDefault(
   () => import('../accumulate_display/bottom-section-accumulate-display.tsx'),
 );
 
@@ -200,9 +200,7 @@ export const GeneralInformationPage = observer(function GeneralInformationPage({
             data-testid="accumulate-display-tab"
             sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
           >
-            <Suspense fallback={null}>
-              <AccumulateDisplayProgramTab isGeneralInfo />
-            </Suspense>
+            <AccumulateDisplayProgramTab isGeneralInfo />
           </Box>
         )}
       </Box>
