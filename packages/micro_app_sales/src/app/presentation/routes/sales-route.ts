@@ -1,5 +1,11 @@
-import { createElement, lazy, type ComponentType } from 'react';
-import { defaultTransition, fade500, type PageRoute, type RouteFactory } from '@sfa/app_platform';
+import { createElement, type ComponentType } from 'react';
+import {
+  defaultTransition,
+  fade500,
+  loadableComponent,
+  type PageRoute,
+  type RouteFactory,
+} from '@sfa/app_platform';
 import { loadSalesTranslations } from '../../core/translations/load-sales-translations.ts';
 import { SalesRouteKeys, salesRoutesWithSettings, type SalesRouteKey } from './sales-route-keys.ts';
 
@@ -56,22 +62,23 @@ export function salesRoute<P extends object>(
 /**
  * The page of one stack entry. It waits for its feature's registrations, its code and the sales texts
  * when they are not loaded yet, registers, then reads the arguments while rendering, so a caller's
- * mistake fails this page alone.
+ * mistake fails this page alone. It draws as soon as all that is done, without the wait React puts
+ * on revealing suspended content.
  */
 function salesRoutePage<P extends object>(
   routeKey: SalesRouteKey,
   definition: SalesRouteDefinition<P> | undefined,
   args: unknown,
 ): ComponentType {
-  return lazy(async () => {
+  return loadableComponent(async () => {
     const texts = loadSalesTranslations();
     bindingLoader ??= await import('../bindings/sales-binding-loader.ts');
     const registered = bindingLoader.registerBindingsForPage(routeKey);
     const page: SalesRouteDefinition<any> = definition ?? (await loadedPage(routeKey));
     await registered;
     await texts;
-    return { default: () => createElement(page.page, page.readArguments(args)) };
-  });
+    return () => createElement(page.page, page.readArguments(args));
+  }).component;
 }
 
 /** The page its feature's manifest names, with its code loaded. */

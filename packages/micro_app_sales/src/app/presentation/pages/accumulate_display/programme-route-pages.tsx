@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { loadableDefault } from '@sfa/app_platform';
 import { AccumulateDisplayProgram } from '../../../domain/accumulate_display/accumulate-display-program.ts';
 import { AccumulateDisplaySetPicture } from '../../../domain/accumulate_display/accumulate-display-set-picture.ts';
 import { Store } from '../../../domain/store/store.ts';
@@ -10,11 +11,13 @@ import { SalesRouteKeys, type SalesRouteKey } from '../../routes/sales-route-key
  * checks nor the records they need load before a programme page is opened; each page still loads
  * its own chunk. The arguments are checked while the page is built, as on every sales route.
  */
-const DetailPage = lazy(() => import('./accumulate-display-program-detail-page.tsx'));
-const RegistrationPage = lazy(() => import('./accumulate-display-program-registration-page.tsx'));
-const SetPicturePage = lazy(() => import('./accumulate-display-set-picture-page.tsx'));
-const SetPictureDetailPage = lazy(() => import('./accumulate-display-set-picture-detail-page.tsx'));
-const RewardPage = lazy(() => import('./accumulate-display-reward-page.tsx'));
+const DetailPage = loadableDefault(() => import('./accumulate-display-program-detail-page.tsx'));
+const RegistrationPage = loadableDefault(() => import('./accumulate-display-program-registration-page.tsx'));
+const SetPicturePage = loadableDefault(() => import('./accumulate-display-set-picture-page.tsx'));
+const SetPictureDetailPage = loadableDefault(
+  () => import('./accumulate-display-set-picture-detail-page.tsx'),
+);
+const RewardPage = loadableDefault(() => import('./accumulate-display-reward-page.tsx'));
 
 const program = instanceOf(AccumulateDisplayProgram);
 const store = instanceOf(Store);

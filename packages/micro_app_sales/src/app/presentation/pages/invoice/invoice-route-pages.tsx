@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { loadableDefault } from '@sfa/app_platform';
 import { DeliveryOrder, Order } from '../../../domain/order/order.ts';
 import {
   instanceOf,
@@ -13,9 +14,11 @@ import { SalesRouteKeys } from '../../routes/sales-route-keys.ts';
  * The checkout, order detail and delivery-order pages of the route table. Their arguments are
  * records, checked here when the page is built, so the records load with these pages and not before.
  */
-const InvoicePage = lazy(() => import('./invoice-page.tsx'));
-const InvoiceDetailPage = lazy(() => import('./invoice-detail-page.tsx'));
-const AdjustDeliveryOrderPage = lazy(() => import('../adjust_delivery_order/adjust-delivery-order-page.tsx'));
+const InvoicePage = loadableDefault(() => import('./invoice-page.tsx'));
+const InvoiceDetailPage = loadableDefault(() => import('./invoice-detail-page.tsx'));
+const AdjustDeliveryOrderPage = loadableDefault(
+  () => import('../adjust_delivery_order/adjust-delivery-order-page.tsx'),
+);
 
 const order = instanceOf(Order);
 
