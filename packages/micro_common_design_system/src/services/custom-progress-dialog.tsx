@@ -1,16 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { lazy, type CSSProperties } from 'react';
-import { OverlayHost, registry, type OverlayHandle } from '@sfa/app_platform';
+import type { CSSProperties } from 'react';
+import { loadableComponent, OverlayHost, registry, type OverlayHandle } from '@sfa/app_platform';
 import { white } from '../theme/colors.ts';
 
 /** The barrier the callers pass: black at 50 % opacity. */
 export const progressBarrierColor = 'rgba(0, 0, 0, 0.5)';
 
 // The app-wide overlay is made at start, but its busy sign is drawn with the toolkit, which the
-// first page does without: the sign's code loads when an overlay first shows, behind its barrier.
-const CustomProgressIndicator = lazy(() =>
-  import('../pages/custom-progress-indicator.tsx').then((module) => ({ default: module.CustomProgressIndicator })),
-);
+// first page does without: the sign's code loads when an overlay first shows, behind its barrier,
+// and the sign shows as soon as it is in.
+const CustomProgressIndicator = loadableComponent(() =>
+  import('../pages/custom-progress-indicator.tsx').then((module) => module.CustomProgressIndicator),
+).component;
 
 const contentStyle: CSSProperties = {
   backgroundColor: 'transparent',
