@@ -4,7 +4,7 @@ import { searchDebounceMs } from './search-query.ts';
 /**
  * A search box's text and its pending search: each change is passed on 300 ms after the last
  * keystroke. A list page disposes it when it closes, so no search outlives the page; a box that
- * leaves while its page stays (its tab hidden while loading, or left for another tab) passes a text
+ * leaves while its page stays (hidden while its tab loads, or left for another tab) passes a text
  * still waiting at once instead, so that nothing typed is lost.
  */
 export class DebouncedSearchText {

@@ -47,7 +47,7 @@ function ProgramSearchBox({ controller }: { controller: AccumulateDisplayProgram
   const [search] = useState(
     () => new DebouncedSearchText(controller.searchText, (text) => controller.onChangeSearchText(text)),
   );
-  // Hidden while the list loads: a text still waiting is passed at once, so the search keeps it.
+  // Left for another tab: a text still waiting is passed at once, so the search keeps it.
   useEffect(() => () => search.flush(), [search]);
   return (
     <SearchInputForm
