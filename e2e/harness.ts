@@ -282,15 +282,19 @@ export async function signedInPhonePage(
 
 /**
  * From the sales home, opens store 1001 and checks in there; store 1001 shows its general information over the
- * visit first, which is closed, so the visit page is on top.
+ * visit first, which is closed (after `whileNoticeShows`, when given), so the visit page is on top.
  */
-export async function checkInAtStore1001(page: Page): Promise<void> {
+export async function checkInAtStore1001(
+  page: Page,
+  { whileNoticeShows }: { whileNoticeShows?: () => Promise<void> } = {},
+): Promise<void> {
   await page.locator('[data-testid="store-card"][data-store-code="1001"] [role="button"]').first().click();
   await page.getByTestId('store-information-visit').waitFor();
   await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
   await page.getByTestId('store-information-visit').click();
   await page.getByTestId('order-page').waitFor();
   await page.getByTestId('general-information-page').waitFor();
+  await whileNoticeShows?.();
   await page.getByTestId('general-information-back').click();
   await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
 }
@@ -303,7 +307,10 @@ export async function pullDown(page: Page, testId: string): Promise<void> {
   const point = (y: number) => [{ x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + 20) });
   for (let step = 1; step <= 10; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + 20 + step * 25) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(box.y + 20 + step * 25),
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

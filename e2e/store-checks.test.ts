@@ -290,15 +290,12 @@ describe('the POSM check', () => {
       locale: 'en-US',
       geolocation: atStore1001,
     });
-    await page.locator('[data-testid="store-card"][data-store-code="1001"] [role="button"]').first().click();
-    await page.getByTestId('store-information-visit').waitFor();
-    await expect.poll(() => page.getByTestId('store-information-name').textContent()).not.toBe('');
-    await page.getByTestId('store-information-visit').click();
-    await page.getByTestId('general-information-page').waitFor();
-    await task(page, 'TD-POSM').waitFor({ state: 'attached' });
-    await settle(page);
-    await page.getByTestId('general-information-back').click();
-    await page.getByTestId('general-information-page').waitFor({ state: 'detached' });
+    await checkInAtStore1001(page, {
+      whileNoticeShows: async () => {
+        await task(page, 'TD-POSM').waitFor({ state: 'attached' });
+        await settle(page);
+      },
+    });
 
     await task(page, 'TD-POSM').click();
     await expect.poll(() => page.getByTestId('posm-item').count()).toBe(4);

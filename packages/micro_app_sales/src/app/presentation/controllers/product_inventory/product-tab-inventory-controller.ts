@@ -123,13 +123,13 @@ export class ProductTabInventoryController extends BaseController {
 
   /** The products' checked and bought marks, as the to-do list's inventory rule reads them. */
   updateCheckedProduct(isCompetitorProduct: boolean): void {
-    const tracking = this.tracking;
     runInAction(() => {
       for (const product of this.products) {
-        if (isCompetitorProduct) tracking.competitorProductChecks.set(product.productCode, product.isChecked);
+        if (isCompetitorProduct)
+          this.tracking.competitorProductChecks.set(product.productCode, product.isChecked);
         else {
-          tracking.sellingProductChecks.set(product.productCode, product.isChecked);
-          if (product.hasBought) tracking.soldProductCodes.add(product.productCode);
+          this.tracking.sellingProductChecks.set(product.productCode, product.isChecked);
+          if (product.hasBought) this.tracking.soldProductCodes.add(product.productCode);
         }
       }
     });
@@ -172,11 +172,10 @@ export class ProductTabInventoryController extends BaseController {
     this.products = this.products.map((product) =>
       product.productCode === productCode ? new Product({ ...product.fields, isChecked: true }) : product,
     );
-    const tracking = this.tracking;
-    (this.isCompetitorTab ? tracking.competitorProductChecks : tracking.sellingProductChecks).set(
-      productCode,
-      true,
-    );
+    const checks = this.isCompetitorTab
+      ? this.tracking.competitorProductChecks
+      : this.tracking.sellingProductChecks;
+    checks.set(productCode, true);
     this.onSearch();
   }
 }

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { registry, type Token } from '@sfa/app_platform';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import type { Store } from '../../../domain/store/store.ts';
-import { DebouncedSearchText } from '../search_inputs/debounced-search-text.ts';
+import type { DebouncedSearchText } from '../search_inputs/debounced-search-text.ts';
+import { useDebouncedSearchText } from '../search_inputs/use-debounced-search-text.ts';
 import { SearchInputForm } from '../search_inputs/search-input-form.tsx';
 
 /** A list tab's controller: its search text, and the load of the visited store's list. */
@@ -22,16 +23,13 @@ export function useVisitListController<C extends VisitListController>(
   token: Token<C>,
 ): { controller: C; search: DebouncedSearchText } {
   const [controller] = useState(() => registry.find(token));
-  const [search] = useState(
-    () => new DebouncedSearchText(controller.searchText, (text) => controller.onChangeSearchText(text)),
-  );
+  const search = useDebouncedSearchText(controller.searchText, (text) => controller.onChangeSearchText(text));
   return { controller, search };
 }
 
 /**
  * A list tab of the store visit: the search box with the tab's filter menu on the primary band, the
- * list, and the tab's floating button. The tab owns the search; on leaving, a text still waiting is
- * passed at once.
+ * list, and the tab's floating button, over the search of `useVisitListController`.
  */
 export function VisitListTab({
   testId,
@@ -46,7 +44,6 @@ export function VisitListTab({
   action: { icon: ReactNode; label: string; testId: string; onTap: () => void };
   children: ReactNode;
 }) {
-  useEffect(() => () => search.flush(), [search]);
   return (
     <Box
       data-testid={testId}

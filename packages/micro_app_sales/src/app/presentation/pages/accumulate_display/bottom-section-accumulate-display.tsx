@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Circle from '@mui/icons-material/Circle';
 import { observer } from 'mobx-react-lite';
@@ -16,7 +16,7 @@ import { AccumulateDisplayProgramController } from '../../controllers/accumulate
 import { FilterPullDownMenu, SelectablePullDownMenuItem } from '../../controls/pull_down_menu/index.ts';
 import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
 import { AccumulateDisplayProgramItem } from './accumulate-display-program-item.tsx';
-import { DebouncedSearchText } from '../../controls/search_inputs/debounced-search-text.ts';
+import { useDebouncedSearchText } from '../../controls/search_inputs/use-debounced-search-text.ts';
 
 /** The registration-status filter of the programme list. */
 export const FilterPullDownMenuSearchAccumulateDisplayProgram = observer(
@@ -44,11 +44,7 @@ export const FilterPullDownMenuSearchAccumulateDisplayProgram = observer(
 
 /** The search box over the programme list: scan at the left, the status filter at the right. */
 function ProgramSearchBox({ controller }: { controller: AccumulateDisplayProgramController }) {
-  const [search] = useState(
-    () => new DebouncedSearchText(controller.searchText, (text) => controller.onChangeSearchText(text)),
-  );
-  // Left for another tab: a text still waiting is passed at once, so the search keeps it.
-  useEffect(() => () => search.flush(), [search]);
+  const search = useDebouncedSearchText(controller.searchText, (text) => controller.onChangeSearchText(text));
   return (
     <SearchInputForm
       controller={search.text}

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
 import { scanIconWidget } from '@sfa/micro_common_design_system/widgets/scan-icon-widget.tsx';
 import { SearchInputForm } from '../../../controls/search_inputs/search-input-form.tsx';
-import { DebouncedSearchText } from '../../../controls/search_inputs/debounced-search-text.ts';
+import { useDebouncedSearchText } from '../../../controls/search_inputs/use-debounced-search-text.ts';
 
 /**
  * A tab's search row: the box passes its text 300 ms after the last keystroke, the scanner at its
@@ -23,10 +23,7 @@ export function TabSearchRow({
   onScan: () => Promise<string>;
   filterMenu: ReactNode;
 }) {
-  const latest = useRef(onSearch);
-  latest.current = onSearch;
-  const [search] = useState(() => new DebouncedSearchText(initialText, (value) => latest.current(value)));
-  useEffect(() => () => search.flush(), [search]);
+  const search = useDebouncedSearchText(initialText, onSearch);
   return (
     <Box sx={{ px: '12px', pt: '8px', pb: '8px', bgcolor: primaryColor, borderRadius: '0 0 16px 16px' }}>
       <SearchInputForm
