@@ -73,6 +73,12 @@ async function backToHome(page: Page): Promise<void> {
   await page.getByTestId('store-card').first().waitFor();
 }
 
+/** Leaves a store's page by its back arrow while the home's plan is held: the home shows its loading form. */
+async function backToHomeWhileLoading(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-testid="sales-home"][data-loading]').waitFor();
+}
+
 const listCount = async (page: Page) =>
   Number(await page.getByTestId('store-list').getAttribute('data-count'));
 const menuEntry = (page: Page, name: string) =>
@@ -174,8 +180,7 @@ describe('the sales home', () => {
       await route.continue();
     });
     await openStore(page, '1001');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.locator('[data-testid="sales-home"][data-loading]').waitFor();
+    await backToHomeWhileLoading(page);
     await page.getByRole('progressbar').first().waitFor();
     for (const part of [
       'store-list',
@@ -235,6 +240,45 @@ describe('the sales home', () => {
     expect(await page.getByTestId('store-card').count()).toBe(0);
     release();
     await page.getByTestId('store-card').first().waitFor();
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('draws the cards in view with the plan, and the cards below the view just after', async () => {
+    const page = await openSignedIn();
+    await expect.poll(() => listCount(page)).toBe(20);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/get-visit-plan', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openStore(page, '1001');
+    await backToHomeWhileLoading(page);
+    await page.evaluate(() => {
+      const marks = window as unknown as { firstCodes?: string[] };
+      new MutationObserver((_, observer) => {
+        const cards = [...document.querySelectorAll('[data-testid="store-card"]')];
+        if (cards.length === 0) return;
+        marks.firstCodes = cards.map((element) => element.getAttribute('data-store-code') ?? '');
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    release();
+    await page.getByTestId('store-card').first().waitFor();
+    const belowView = () =>
+      page.evaluate(() => {
+        const bottom = document.querySelector('[data-testid="store-list"]')!.getBoundingClientRect().bottom;
+        return [...document.querySelectorAll('[data-testid="store-card"]')].filter(
+          (element) => element.getBoundingClientRect().top >= bottom,
+        ).length;
+      });
+    await expect.poll(belowView).toBeGreaterThanOrEqual(3);
+    const firstCodes = await page.evaluate(() => (window as unknown as { firstCodes: string[] }).firstCodes);
+    const codes = await shownCodes(page);
+    expect(firstCodes.length).toBeGreaterThan(0);
+    expect(firstCodes.length).toBeLessThan(codes.length);
+    expect(codes.slice(0, firstCodes.length)).toEqual(firstCodes);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });

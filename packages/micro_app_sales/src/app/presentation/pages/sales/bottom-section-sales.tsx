@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
@@ -16,25 +15,23 @@ import { CustomerStoreItem, storeCardStyles } from './customer-store-item.tsx';
 /** How far the list must be pulled down from its top to refresh. */
 const pullToRefreshAt = 72;
 
-// Styled once at load, with the cards it holds: the list renders again on every scroll step, and
-// styles given per render would be worked out again each time.
-const ScrollBox = styled('div')({
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'scroll',
-  overscrollBehavior: 'contain',
-  ...storeCardStyles,
-});
+// The list's box, its loading form and the cards it holds take one fixed sheet: the list renders
+// again on every scroll step, and styles given per render would be worked out again each time.
+const storeListStyles = `
+.store-list { flex: 1; min-height: 0; overflow-y: scroll; overscroll-behavior: contain; }
+.store-list-loading {
+  height: 100%; box-sizing: border-box; display: flex; justify-content: center; align-items: center;
+  padding: 8px;
+}
+${storeCardStyles}`;
 
-/** Where the list stands while the plan loads: the progress sign in the middle of its place. */
-const LoadingBox = styled('div')({
-  height: '100%',
-  boxSizing: 'border-box',
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'center',
-  padding: '8px',
-});
+function StoreListStyles() {
+  return (
+    <style href="store-list" precedence="default">
+      {storeListStyles}
+    </style>
+  );
+}
 
 /**
  * The stores of the plan as cards in a virtual list (only the cards in view and a few around them
@@ -53,6 +50,9 @@ export const BottomSectionSales = observer(function BottomSectionSales({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
+  // A plan's first cards are drawn without the ones around the view, so that those in view show as
+  // soon as they can; the others follow once that frame is painted.
+  const [aroundDrawn, setAroundDrawn] = useState(false);
   const stores = controller.listStoreDisplay;
   // A new key function makes the virtualiser lay out every store of the list again: one per list.
   const storeKey = useCallback((index: number) => stores[index]?.storeCode ?? index, [stores]);
@@ -60,7 +60,7 @@ export const BottomSectionSales = observer(function BottomSectionSales({
     count: stores.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 150,
-    overscan: 4,
+    overscan: aroundDrawn ? 4 : 0,
     getItemKey: storeKey,
     // A scroll paints at once with the cards already drawn around the view (the overscan reaches
     // further than a screen), and the cards that come into the overscan are drawn in the task after:
@@ -100,22 +100,36 @@ export const BottomSectionSales = observer(function BottomSectionSales({
   useEffect(() => {
     if ((virtualizer.scrollOffset ?? 0) !== 0) virtualizer.scrollToOffset(0);
   }, [searchText, virtualizer]);
+  useEffect(() => {
+    if (busy || aroundDrawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAroundDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [busy, aroundDrawn]);
   if (busy) {
     // A pull that reloads the plan ends in the loading form: the list comes back without its pull.
     if (refreshing || pull !== 0) {
       setRefreshing(false);
       setPull(0);
     }
+    if (aroundDrawn) setAroundDrawn(false);
     return (
-      <ScrollBox ref={scroller}>
-        <LoadingBox>
+      <div className="store-list" ref={scroller}>
+        <StoreListStyles />
+        <div className="store-list-loading">
           <CustomProgressIndicator color={black} />
-        </LoadingBox>
-      </ScrollBox>
+        </div>
+      </div>
     );
   }
   return (
-    <ScrollBox
+    <div
+      className="store-list"
       ref={scroller}
       data-testid="store-list"
       data-count={stores.length}
@@ -125,6 +139,7 @@ export const BottomSectionSales = observer(function BottomSectionSales({
       onTouchEnd={onTouchEnd}
       style={{ pointerEvents: controller.isTapStore ? 'none' : 'auto' }}
     >
+      <StoreListStyles />
       {(pull > 0 || refreshing) && (
         <Box
           data-testid="store-list-refreshing"
@@ -154,6 +169,6 @@ export const BottomSectionSales = observer(function BottomSectionSales({
           )}
         />
       )}
-    </ScrollBox>
+    </div>
   );
 });

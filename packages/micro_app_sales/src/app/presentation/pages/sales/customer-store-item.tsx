@@ -37,68 +37,33 @@ export interface CustomerStoreItemProps {
 
 const swipeOpenAt = 40;
 
-// The cards are styled once at load by the rule of the list that holds them, their parts by class:
-// every scroll step and search draws the cards in view, and a styled component per card or part would
-// each cost a style pass per draw.
-export const storeCardStyles = {
-  '& .store-card': {
-    position: 'relative',
-    padding: '8px 16px',
-  },
-  '& .store-card-frame': {
-    position: 'relative',
-    overflow: 'hidden',
-    ...cardOutline,
-    backgroundColor: '#FFFFFF',
-  },
-  '& .store-card-actions': {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: '50%',
-    display: 'flex',
-  },
-  '& .store-card-action': {
-    flex: 1,
-    backgroundColor: primaryColor,
-    color: '#FFFFFF',
-  },
-  '& .store-card-action + .store-card-action': { borderLeft: '1px solid rgba(255,255,255,0.3)' },
-  '& .store-card-face': {
-    position: 'relative',
-    backgroundColor: '#FFFFFF',
-    padding: '16px 20px',
-    transform: 'none',
-    transition: 'transform 200ms ease-out',
-    touchAction: 'pan-y',
-    cursor: 'pointer',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '4px',
-  },
-  '& .store-card-face[data-open="true"]': { transform: 'translateX(-50%)' },
-  '& .store-card-distance': { fontSize: 14, color: '#000000' },
-  '& .store-card-tags': { display: 'flex', flexWrap: 'wrap', rowGap: '6px' },
-  '& .store-card-tag': {
-    borderRadius: '20px',
-    color: '#FFFFFF',
-    padding: '4px 8px',
-    marginRight: '6px',
-    fontSize: 12,
-  },
-  '& .store-card-dot': {
-    position: 'absolute',
-    top: '2px',
-    right: '10px',
-    width: 12,
-    height: 12,
-    borderRadius: '50%',
-    opacity: 0,
-    transition: 'opacity 300ms',
-  },
-  '& .store-card-dot[data-shown="true"]': { opacity: 1 },
-} as const;
+// The cards are styled by one fixed sheet, their parts by class: every scroll step and search draws
+// the cards in view, and a styled component per card or part would each cost a style pass per draw.
+// The rules hold inside the list (class "store-list"), which puts the sheet in the page.
+export const storeCardStyles = `
+.store-list .store-card { position: relative; padding: 8px 16px; }
+.store-list .store-card-frame {
+  position: relative; overflow: hidden; background-color: #FFFFFF;
+  border-radius: ${cardOutline.borderRadius}; border: ${cardOutline.border}; box-shadow: ${cardOutline.boxShadow};
+}
+.store-list .store-card-actions { position: absolute; top: 0; bottom: 0; right: 0; width: 50%; display: flex; }
+.store-list .store-card-action { flex: 1; background-color: ${primaryColor}; color: #FFFFFF; }
+.store-list .store-card-action + .store-card-action { border-left: 1px solid rgba(255,255,255,0.3); }
+.store-list .store-card-face {
+  position: relative; background-color: #FFFFFF; padding: 16px 20px; transform: none;
+  transition: transform 200ms ease-out; touch-action: pan-y; cursor: pointer;
+  display: flex; flex-direction: column; gap: 4px;
+}
+.store-list .store-card-face[data-open="true"] { transform: translateX(-50%); }
+.store-list .store-card-distance { font-size: 14px; color: #000000; }
+.store-list .store-card-tags { display: flex; flex-wrap: wrap; row-gap: 6px; }
+.store-list .store-card-tag { border-radius: 20px; color: #FFFFFF; padding: 4px 8px; margin-right: 6px; font-size: 12px; }
+.store-list .store-card-dot {
+  position: absolute; top: 2px; right: 10px; width: 12px; height: 12px; border-radius: 50%;
+  opacity: 0; transition: opacity 300ms;
+}
+.store-list .store-card-dot[data-shown="true"] { opacity: 1; }
+`;
 
 const nameStyle = { color: '#000000', fontWeight: 700, fontSize: 20 } as const;
 const nameHighlight = { color: 'red', fontWeight: 700, fontSize: 20 } as const;

@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import BarChart from '@mui/icons-material/BarChart';
 import LocalAtm from '@mui/icons-material/LocalAtm';
 import Storefront from '@mui/icons-material/Storefront';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@sfa/app_platform';
+import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { primaryColor } from '@sfa/micro_common_design_system/theme/colors.ts';
 import { format } from '@sfa/micro_common_design_system/utils/number-format.ts';
 import { setDefaultFocus } from '@sfa/micro_common_design_system/utils/focus.ts';
@@ -30,9 +32,9 @@ export class SalesSearchState {
   }
 
   /** Each change searches 300 ms after the last one, or at once while the plan loads. */
-  onChanged(text: string, immediate: boolean): void {
+  onChanged(text: string): void {
     clearTimeout(this.timer);
-    if (immediate) {
+    if (this.controller.viewState === ViewState.busy) {
       this.controller.onChangeSearchText(text);
       return;
     }
@@ -44,20 +46,21 @@ export class SalesSearchState {
   }
 }
 
-/** The home's search box: the scanner at the left, the store list's filter menu at the right. */
-function SalesSearchBox({
+/**
+ * The home's search box: the scanner at the left, the store list's filter menu at the right. It is
+ * the same in both forms of the home, and is not drawn again when the plan comes.
+ */
+const SalesSearchBox = memo(function SalesSearchBox({
   controller,
   search,
-  immediate = false,
 }: {
   controller: SalesController;
   search: SalesSearchState;
-  immediate?: boolean;
 }) {
   return (
     <SearchInputForm
       controller={search.text}
-      onChanged={(text) => search.onChanged(text, immediate)}
+      onChanged={(text) => search.onChanged(text)}
       prefix={scanIconWidget(primaryColor)}
       onScanTap={async () => {
         setDefaultFocus();
@@ -66,7 +69,7 @@ function SalesSearchBox({
       suffix={<FilterPullDownMenuSearchStore controller={controller} />}
     />
   );
-}
+});
 
 // The header's rows and the page's column: fixed rules, since the header is drawn again with the
 // plan's first cards.
@@ -128,7 +131,7 @@ export const SalesPageBody = observer(function SalesPageBody({
       </style>
       <TopSection bottomRadius={24}>
         <div className="MuiBox-root sales-search-row" data-busy={busy ? '' : undefined}>
-          <SalesSearchBox controller={controller} search={search} immediate={busy} />
+          <SalesSearchBox controller={controller} search={search} />
         </div>
         {!busy && (
           <>
