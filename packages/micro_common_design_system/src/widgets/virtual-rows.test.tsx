@@ -1,8 +1,8 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { VirtualRows } from './virtual-rows.tsx';
+import { useOverscanAfterPaint, VirtualRows } from './virtual-rows.tsx';
 
 afterEach(cleanup);
 
@@ -68,5 +68,56 @@ describe('VirtualRows', () => {
     expect(screen.queryByText('store 3')).toBeNull();
     expect(document.querySelectorAll('[data-index]').length).toBeLessThan(30);
     expect(styleRuleCount()).toBe(rulesAtTop);
+  });
+});
+
+describe('useOverscanAfterPaint', () => {
+  /** A 10-row view over a list that a search replaces, its overscan of 5 from the hook. */
+  function SearchedList() {
+    const scrollRef = useRef<HTMLDivElement>(null);
+    const [rows, setRows] = useState(items);
+    const overscan = useOverscanAfterPaint(rows, 5);
+    const virtualizer = useVirtualizer({
+      count: rows.length,
+      getScrollElement: () => scrollRef.current,
+      estimateSize: () => rowHeight,
+      overscan,
+      observeElementRect: (_, onRect) => onRect({ width: 412, height: viewportHeight }),
+      measureElement: () => rowHeight,
+    });
+    return (
+      <div ref={scrollRef} data-testid="scroll" style={{ height: viewportHeight, overflowY: 'auto' }}>
+        <button onClick={() => setRows(items.filter((item) => item.endsWith('7')))}>search</button>
+        <VirtualRows virtualizer={virtualizer} items={rows} renderRow={(item) => <span>{item}</span>} />
+      </div>
+    );
+  }
+
+  const drawn = () => [...document.querySelectorAll('[data-index]')].map((row) => row.textContent);
+  const paintFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  it('draws the rows in view of a new list first, and the rows around the view once that frame is painted', async () => {
+    render(<SearchedList />);
+    expect(drawn()).toHaveLength(10);
+    await paintFrame();
+    expect(drawn()).toHaveLength(15);
+
+    act(() => fireEvent.click(screen.getByText('search')));
+    expect(drawn()).toEqual([
+      'store 7',
+      'store 17',
+      'store 27',
+      'store 37',
+      'store 47',
+      'store 57',
+      'store 67',
+      'store 77',
+      'store 87',
+      'store 97',
+    ]);
+    await paintFrame();
+    expect(drawn()).toHaveLength(15);
+    expect(drawn().at(-1)).toBe('store 147');
   });
 });

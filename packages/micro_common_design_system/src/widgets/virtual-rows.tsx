@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 
 // One fixed sheet for the box and, by the box's rule, its rows: a list redraws its rows on every
@@ -47,4 +47,27 @@ export function VirtualRows<T>({
       })}
     </div>
   );
+}
+
+/**
+ * The overscan for a virtual list whose rows are `rows`: none for a new list until its first frame is
+ * painted, then `overscan`. A list that comes or changes (a plan loaded, a search typed) draws the
+ * rows in view first and shows them as soon as it can; the rows around the view, which only a scroll
+ * brings in, follow in the task after that frame.
+ */
+export function useOverscanAfterPaint(rows: unknown, overscan: number): number {
+  // The rows whose surroundings have been drawn.
+  const [settled, setSettled] = useState<unknown>(undefined);
+  useEffect(() => {
+    if (settled === rows) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(() => rows), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [rows, settled]);
+  return settled === rows ? overscan : 0;
 }

@@ -2,7 +2,12 @@ import { useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { tr } from '@sfa/app_platform';
-import { customGreyColor, RefreshIndicator, VirtualRows } from '@sfa/micro_common_design_system';
+import {
+  customGreyColor,
+  RefreshIndicator,
+  useOverscanAfterPaint,
+  VirtualRows,
+} from '@sfa/micro_common_design_system';
 import type { ProductView } from '../../domain/entities/product-view.ts';
 import { ProductCardList } from './product-card.tsx';
 
@@ -21,11 +26,12 @@ const estimatedRowHeight = 106;
  */
 export function ProductListView({ products, renderItem, onRefresh }: ProductListViewProps): ReactNode {
   const scroll = useRef<HTMLDivElement>(null);
+  const overscan = useOverscanAfterPaint(products, 6);
   const virtualizer = useVirtualizer({
     count: products.length,
     getScrollElement: () => scroll.current,
     estimateSize: () => estimatedRowHeight,
-    overscan: 6,
+    overscan,
     getItemKey: (index) => index,
   });
   return (

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
+import { useOverscanAfterPaint, VirtualRows } from '@sfa/micro_common_design_system/widgets/virtual-rows.tsx';
 import { tr } from '@sfa/app_platform';
 import { ViewState } from '@sfa/micro_common_design_system/controllers/view-state.ts';
 import { CustomProgressIndicator } from '@sfa/micro_common_design_system/pages/custom-progress-indicator.tsx';
@@ -50,17 +50,15 @@ export const BottomSectionSales = observer(function BottomSectionSales({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
-  // A plan's first cards are drawn without the ones around the view, so that those in view show as
-  // soon as they can; the others follow once that frame is painted.
-  const [aroundDrawn, setAroundDrawn] = useState(false);
   const stores = controller.listStoreDisplay;
   // A new key function makes the virtualiser lay out every store of the list again: one per list.
   const storeKey = useCallback((index: number) => stores[index]?.storeCode ?? index, [stores]);
+  const overscan = useOverscanAfterPaint(stores, 4);
   const virtualizer = useVirtualizer({
     count: stores.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 150,
-    overscan: aroundDrawn ? 4 : 0,
+    overscan,
     getItemKey: storeKey,
     // A scroll paints at once with the cards already drawn around the view (the overscan reaches
     // further than a screen), and the cards that come into the overscan are drawn in the task after:
@@ -100,24 +98,12 @@ export const BottomSectionSales = observer(function BottomSectionSales({
   useEffect(() => {
     if ((virtualizer.scrollOffset ?? 0) !== 0) virtualizer.scrollToOffset(0);
   }, [searchText, virtualizer]);
-  useEffect(() => {
-    if (busy || aroundDrawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAroundDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [busy, aroundDrawn]);
   if (busy) {
     // A pull that reloads the plan ends in the loading form: the list comes back without its pull.
     if (refreshing || pull !== 0) {
       setRefreshing(false);
       setPull(0);
     }
-    if (aroundDrawn) setAroundDrawn(false);
     return (
       <div className="store-list" ref={scroller}>
         <StoreListStyles />
