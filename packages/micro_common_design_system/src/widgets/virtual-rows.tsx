@@ -55,19 +55,21 @@ export function VirtualRows<T>({
  * rows in view first and shows them as soon as it can; the rows around the view, which only a scroll
  * brings in, follow in the task after that frame.
  */
-export function useOverscanAfterPaint(rows: unknown, overscan: number): number {
-  // The rows whose surroundings have been drawn.
-  const [settled, setSettled] = useState<unknown>(undefined);
+export function useOverscanAfterPaint(rows: object, overscan: number): number {
+  // The rows whose surroundings have been drawn, held weakly: a list that was replaced (a whole plan
+  // read again) is not kept alive until the next list's frame.
+  const [settled, setSettled] = useState<WeakRef<object> | undefined>(undefined);
+  const isSettled = settled?.deref() === rows;
   useEffect(() => {
-    if (settled === rows) return;
+    if (isSettled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setSettled(() => rows), 0);
+      timer = setTimeout(() => setSettled(new WeakRef(rows)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [rows, settled]);
-  return settled === rows ? overscan : 0;
+  }, [rows, isSettled]);
+  return isSettled ? overscan : 0;
 }
