@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './precompress.ts';
+import { preloadsBeyondImporter } from './preloads-beyond-importer.ts';
 import { startPathCompileHints } from './start-path-compile-hints.ts';
 import { startRoadChunks } from './start-road-chunks.ts';
 import { themesWithoutCssVariables } from './themes-without-css-variables.ts';
@@ -31,6 +32,9 @@ const startRoad = startRoadChunks(appDir, {
   signInApp: 'packages/micro_app_auth/',
 });
 
+// A dynamic import preloads only the files its importer has not loaded already.
+const preloads = preloadsBeyondImporter();
+
 export default defineConfig({
   root: appDir,
   base: '/',
@@ -39,6 +43,7 @@ export default defineConfig({
     themesWithoutCssVariables(),
     startRoad,
     startPathCompileHints(['packages/micro_app_startup/', 'packages/micro_app_auth/']),
+    preloads.plugin,
     // The stand-in sends these copies as a real web server would compress the files.
     precompress(),
   ],
@@ -51,7 +56,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     // Every browser the app runs in knows modulepreload; the polyfill would only weigh on the first page.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       output: {
         chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId ?? '') ?? chunk.name}-[hash].js`,
