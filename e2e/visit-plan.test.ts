@@ -73,6 +73,36 @@ async function backToHome(page: Page): Promise<void> {
   await page.getByTestId('store-card').first().waitFor();
 }
 
+/** Holds the plan replies until the returned function is called. */
+async function holdPlanReplies(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/get-visit-plan', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Notes the cards of the first drawing that puts any in the page (read by `firstCardsDrawn`). */
+async function noteFirstCards(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks = window as unknown as { firstCards?: { code: string; text: string }[] };
+    new MutationObserver((_, observer) => {
+      const cards = [...document.querySelectorAll('[data-testid="store-card"]')];
+      if (cards.length === 0) return;
+      marks.firstCards = cards.map((element) => ({
+        code: element.getAttribute('data-store-code') ?? '',
+        text: element.textContent ?? '',
+      }));
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const firstCardsDrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { firstCards: { code: string; text: string }[] }).firstCards);
+
 /** Leaves a store's page by its back arrow while the home's plan is held: the home shows its loading form. */
 async function backToHomeWhileLoading(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
@@ -173,12 +203,7 @@ describe('the sales home', () => {
     const page = await openSignedIn();
     await expect.poll(() => listCount(page)).toBe(20);
     // The plan that the return from a store loads is held until the loading form has been looked at.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/get-visit-plan', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdPlanReplies(page);
     await openStore(page, '1001');
     await backToHomeWhileLoading(page);
     await page.getByRole('progressbar').first().waitFor();
@@ -193,15 +218,7 @@ describe('the sales home', () => {
       expect(await page.getByTestId(part).count(), part).toBe(0);
     // Typed while the plan loads, the search runs at once: the plan's first cards are already searched.
     await page.getByPlaceholder('Search').fill('TAN DINH');
-    await page.evaluate(() => {
-      const marks = window as unknown as { firstCards?: string[] };
-      new MutationObserver((_, observer) => {
-        const cards = [...document.querySelectorAll('[data-testid="store-card"]')];
-        if (cards.length === 0) return;
-        marks.firstCards = cards.map((element) => element.textContent ?? '');
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await noteFirstCards(page);
     release();
     await page.locator('[data-testid="sales-home"]:not([data-loading])').waitFor();
     await page.getByTestId('store-information-page').waitFor({ state: 'detached' });
@@ -211,7 +228,7 @@ describe('the sales home', () => {
     expect(found.length).toBe(await listCount(page));
     expect(await listCount(page)).toBeLessThan(20);
     for (const code of found) expect(await card(page, code!).textContent()).toMatch(/Tân Định/i);
-    const firstCards = await page.evaluate(() => (window as unknown as { firstCards: string[] }).firstCards);
+    const firstCards = (await firstCardsDrawn(page)).map((drawn) => drawn.text);
     expect(firstCards.length).toBe(found.length);
     for (const text of firstCards) expect(text).toMatch(/Tân Định/i);
     expect(await page.getByTestId('visit-progress-tile').textContent()).toBe('3/20');
@@ -221,12 +238,7 @@ describe('the sales home', () => {
 
   it("has the faces of the cards' Vietnamese names loaded while the first plan is still on its way", async () => {
     const page = await newPhonePage(browser, { locale: 'en-US', geolocation: atStore1001 });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/get-visit-plan', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdPlanReplies(page);
     await signInAtFirstStart(page, standIn.baseUrl, { home: 'page' });
     await page.locator('[data-testid="sales-home"][data-loading]').waitFor();
     // The English sign-in page draws no Vietnamese letter: only the home asks for these faces.
@@ -247,23 +259,10 @@ describe('the sales home', () => {
   it('draws the cards in view with the plan, and the cards below the view just after', async () => {
     const page = await openSignedIn();
     await expect.poll(() => listCount(page)).toBe(20);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/get-visit-plan', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdPlanReplies(page);
     await openStore(page, '1001');
     await backToHomeWhileLoading(page);
-    await page.evaluate(() => {
-      const marks = window as unknown as { firstCodes?: string[] };
-      new MutationObserver((_, observer) => {
-        const cards = [...document.querySelectorAll('[data-testid="store-card"]')];
-        if (cards.length === 0) return;
-        marks.firstCodes = cards.map((element) => element.getAttribute('data-store-code') ?? '');
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await noteFirstCards(page);
     release();
     await page.getByTestId('store-card').first().waitFor();
     const belowView = () =>
@@ -274,7 +273,7 @@ describe('the sales home', () => {
         ).length;
       });
     await expect.poll(belowView).toBeGreaterThanOrEqual(3);
-    const firstCodes = await page.evaluate(() => (window as unknown as { firstCodes: string[] }).firstCodes);
+    const firstCodes = (await firstCardsDrawn(page)).map((drawn) => drawn.code);
     const codes = await shownCodes(page);
     expect(firstCodes.length).toBeGreaterThan(0);
     expect(firstCodes.length).toBeLessThan(codes.length);
