@@ -12,37 +12,25 @@ import { scanIconWidget } from '@sfa/micro_common_design_system/widgets/scan-ico
 import { TopSection } from '@sfa/micro_common_design_system/widgets/top-section.tsx';
 import type { SalesController } from '../../controllers/sales/sales-controller.ts';
 import { ItemStatistics } from '../../controls/common/item-statistics.tsx';
-import { TextController } from '../../controls/forms/text-controller.ts';
 import { SearchInputForm } from '../../controls/search_inputs/search-input-form.tsx';
 import { BottomSectionSales } from './bottom-section-sales.tsx';
 import { FilterPullDownMenuSearchStore } from './filter-pull-down-menu-search-store.tsx';
-import { searchDebounceMs } from '../../controls/search_inputs/search-query.ts';
+import { DebouncedSearchText } from '../../controls/search_inputs/debounced-search-text.ts';
 
 /**
  * The home's search box text and its pending search. The page owns them, so that the box keeps
  * what was typed when the page switches between its loading and normal forms; the pending search
  * dies with the page.
  */
-export class SalesSearchState {
-  readonly text: TextController;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
+export class SalesSearchState extends DebouncedSearchText {
   constructor(private readonly controller: SalesController) {
-    this.text = new TextController(controller.searchText);
+    super(controller.searchText, (text) => controller.onChangeSearchText(text));
   }
 
   /** Each change searches 300 ms after the last one, or at once while the plan loads. */
-  onChanged(text: string): void {
-    clearTimeout(this.timer);
-    if (this.controller.viewState === ViewState.busy) {
-      this.controller.onChangeSearchText(text);
-      return;
-    }
-    this.timer = setTimeout(() => this.controller.onChangeSearchText(text), searchDebounceMs);
-  }
-
-  dispose(): void {
-    clearTimeout(this.timer);
+  override onChanged(text: string): void {
+    super.onChanged(text);
+    if (this.controller.viewState === ViewState.busy) this.flush();
   }
 }
 
